@@ -1,0 +1,440 @@
+// Starts the back office on shifted ports and checks its contract end to end.
+// Run: npx tsx backoffice/selftest.ts   (prints "N passed, N failed"; exit code 1 on any failure)
+import assert from 'node:assert/strict';
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { ADMIN_API_KEY, ENVIRONMENTS, portOffsetFromEnv, type EnvName, type PortKind } from './src/config.ts';
+import { startBackoffice, type RunningBackoffice } from './src/server.ts';
+
+process.env['BACKOFFICE_PORT_OFFSET'] ??= '1000';
+const OFFSET = portOffsetFromEnv();
+const ORIGIN = 'http://127.0.0.1:4200';
+
+interface Answer {
+  status: number;
+  headers: IncomingHttpHeaders;
+  text: string;
+  json: any;
+}
+
+interface Send {
+  headers?: Record<string, string>;
+  /** A record goes as JSON; a text or Buffer as it stands. */
+  body?: unknown;
+}
+
+function send(port: number, method: string, path: string, options: Send = {}): Promise<Answer> {
+  const headers: Record<string, string> = { ...options.headers };
+  let payload: Buffer | undefined;
+  if (Buffer.isBuffer(options.body)) payload = options.body;
+  else if (typeof options.body === 'string') payload = Buffer.from(options.body);
+  else if (options.body !== undefined) {
+    payload = Buffer.from(JSON.stringify(options.body));
+    headers['content-type'] ??= 'application/json';
+  }
+  return new Promise((resolve, reject) => {
+    const req = httpRequest({ host: '127.0.0.1', port, method, path, headers, agent: false }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        let json: unknown;
+        try {
+          json = text ? JSON.parse(text) : undefined;
+        } catch {
+          json = undefined;
+        }
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json });
+      });
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    if (payload) req.write(payload);
+    req.end();
+  });
+}
+
+const port = (env: EnvName, kind: PortKind): number =>
+  (kind === 'micro' ? ENVIRONMENTS[env].microPort : ENVIRONMENTS[env].adminPort) + OFFSET;
+const CONTROL = 4300 + OFFSET;
+const APP = 4200 + OFFSET;
+const key = (env: EnvName): Record<string, string> => ({ 'X-Api-Key': ENVIRONMENTS[env].gatewayKey });
+
+const micro = (env: EnvName, method: string, path: string, options: Send = {}): Promise<Answer> =>
+  send(port(env, 'micro'), method, path, { ...options, headers: { ...key(env), Origin: ORIGIN, ...options.headers } });
+const admin = (env: EnvName, query: string, options: Send & { method?: string } = {}): Promise<Answer> =>
+  send(port(env, 'admin'), options.method ?? 'GET', `/WebApp/api.php${query}`, { ...options, headers: { 'Api-Key': ADMIN_API_KEY, ...options.headers } });
+const control = (method: string, path: string, body?: unknown): Promise<Answer> => send(CONTROL, method, path, { body });
+
+const login = (username: string, password: string, env: EnvName = 'Live'): Promise<Answer> =>
+  micro(env, 'POST', '/auth/login', {
+    body: { username, password, device_id: 'selftest-device', device_type: '1', app_version: '2.0.0', turnstile_token: 'ok' },
+  });
+const bearer = (token: string): Record<string, string> => ({ Authorization: `Bearer ${token}` });
+const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
+
+const tests: Array<[string, () => Promise<void>]> = [];
+const test = (name: string, fn: () => Promise<void>): void => {
+  tests.push([name, fn]);
+};
+
+test('health answers with the shifted ports', async () => {
+  const r = await control('GET', '/control/health');
+  assert.equal(r.status, 200);
+  assert.equal(r.json.status, 'ok');
+  assert.equal(r.json.portOffset, OFFSET);
+  assert.equal(r.json.ports.control, CONTROL);
+  assert.ok(r.json.routes.micro.includes('POST /auth/login'));
+});
+
+test('preflight gets 204 with the requested headers and is not recorded', async () => {
+  const r = await send(port('Live', 'micro'), 'OPTIONS', '/util/app_config', {
+    headers: { Origin: ORIGIN, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization,x-api-key' },
+  });
+  assert.equal(r.status, 204);
+  assert.equal(r.headers['access-control-allow-origin'], ORIGIN);
+  assert.equal(r.headers['access-control-allow-headers'], 'authorization,x-api-key');
+  assert.equal(r.headers['access-control-allow-methods'], 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+  const recorded = await control('GET', '/control/requests?env=Live&kind=micro');
+  assert.equal(recorded.json.requests.filter((q: { method: string }) => q.method === 'OPTIONS').length, 0);
+});
+
+test('answers carry CORS: the origin when sent, else *', async () => {
+  const withOrigin = await login('nobody@pelmora.test', 'x');
+  assert.equal(withOrigin.headers['access-control-allow-origin'], ORIGIN);
+  const without = await send(port('Test', 'admin'), 'GET', '/WebApp/api.php?action=logout');
+  assert.equal(without.headers['access-control-allow-origin'], '*');
+  const ctl = await send(CONTROL, 'GET', '/control/health', { headers: { Origin: ORIGIN } });
+  assert.equal(ctl.headers['access-control-allow-origin'], ORIGIN);
+});
+
+test('employee sign-in carries token, refresh token and the user record', async () => {
+  const r = await login('employee@pelmora.test', 'Employee#2027');
+  assert.equal(r.status, 200);
+  assert.equal(r.json.status_code, 200);
+  assert.ok(typeof r.json.token === 'string' && r.json.token.length >= 32);
+  assert.ok(typeof r.json.refresh_token === 'string' && r.json.refresh_token !== r.json.token);
+  assert.equal(r.json.data.user_id, 1001);
+  assert.equal(r.json.data.role, 'Employee');
+  assert.equal(r.json.data.employee_name, 'Jordan Avery');
+  assert.equal(r.json.data.first_login, false);
+  assert.equal(r.json.data.tos, 1);
+  assert.equal(typeof r.json.data.market_name, 'string');
+});
+
+test('a new hire signs in with first_login true; user names ignore case', async () => {
+  const r = await login('NewHire@Pelmora.test', 'Newhire#2027');
+  assert.equal(r.json.status_code, 200);
+  assert.equal(r.json.data.user_id, 1002);
+  assert.equal(r.json.data.first_login, true);
+});
+
+test('manager signs in by e-mail or by user name', async () => {
+  for (const name of ['manager@pelmora.test', 'mreyes']) {
+    const r = await login(name, 'Manager#2027');
+    assert.equal(r.json.status_code, 200, name);
+    assert.equal(r.json.data.role, 'Manager');
+    assert.equal(r.json.data.user_id, 2001);
+    assert.equal(r.json.data.user_name, 'mreyes');
+    assert.ok(Number(r.json.data.user_role) > 1);
+  }
+});
+
+test('applicant sign-in has no data and no refresh token, only the application', async () => {
+  const r = await login('applicant@pelmora.test', 'Applicant#2027');
+  assert.equal(r.json.status_code, 200);
+  assert.ok(r.json.token);
+  assert.equal(r.json.data, undefined);
+  assert.equal(r.json.refresh_token, undefined);
+  assert.equal(r.json.application.id, 5001);
+  assert.equal(r.json.application.applicantId, 4001);
+  assert.equal(r.json.application.applicant.email, 'applicant@pelmora.test');
+  assert.equal(r.json.application.locationPath, '/applicant/clinician');
+});
+
+test('refusals come as HTTP 200 with status_code 400, 401 or 500', async () => {
+  const cases: Array<[string, string, number, string | undefined]> = [
+    ['employee@pelmora.test', 'wrong-password', 400, undefined],
+    ['nobody@pelmora.test', 'Employee#2027', 400, undefined],
+    ['', '', 400, undefined],
+    ['locked@pelmora.test', 'Locked#2027', 401, 'UserNotConfirmedException'],
+    ['broken@pelmora.test', 'Broken#2027', 500, 'InternalErrorException'],
+  ];
+  for (const [user, pass, code, error] of cases) {
+    const r = await login(user, pass);
+    assert.equal(r.status, 200, user);
+    assert.equal(r.json.status_code, code, user);
+    assert.equal(r.json.token, undefined, user);
+    if (error) {
+      assert.equal(r.json.error, error);
+      assert.ok(r.json.message);
+    }
+  }
+});
+
+test('app_config grants Live and Test to the employee, with endpoints of the asked environment', async () => {
+  const { json } = await login('employee@pelmora.test', 'Employee#2027');
+  for (const env of ['Live', 'Test'] as const) {
+    const r = await micro(env, 'GET', '/util/app_config', { headers: bearer(json.token) });
+    assert.equal(r.status, 200);
+    assert.equal(r.json.status_code, 200);
+    assert.deepEqual(Object.keys(r.json.environments), ['Live', 'Test']);
+    assert.deepEqual(r.json.environments.Test, {
+      admin: `http://127.0.0.1:${port('Test', 'admin')}/WebApp/api.php`,
+      microservice: `http://127.0.0.1:${port('Test', 'micro')}`,
+      'x-api-key': ENVIRONMENTS.Test.gatewayKey,
+      db: 'dev',
+    });
+    assert.equal(r.json.endpoints.microservice, `http://127.0.0.1:${port(env, 'micro')}`);
+    assert.equal(r.json.endpoints['x-api-key'], ENVIRONMENTS[env].gatewayKey);
+  }
+});
+
+test('app_config gives others an empty grant', async () => {
+  const { json } = await login('manager@pelmora.test', 'Manager#2027');
+  const r = await micro('Live', 'GET', '/util/app_config', { headers: bearer(json.token) });
+  assert.deepEqual(r.json.environments, {});
+  assert.deepEqual(r.json.endpoints, {});
+});
+
+test('a missing or unknown token gets HTTP 401 Unauthorized', async () => {
+  for (const headers of [{}, { Authorization: 'Bearer ' }, bearer('not-a-token')]) {
+    const r = await micro('Live', 'GET', '/util/app_config', { headers });
+    assert.equal(r.status, 401);
+    assert.deepEqual(r.json, { status_code: 401, message: 'Unauthorized' });
+  }
+});
+
+test('an expired token gets 401; the refresh token gives a working one', async () => {
+  assert.equal((await control('POST', '/control/token-ttl', { seconds: 0.3 })).status, 200);
+  const { json } = await login('employee@pelmora.test', 'Employee#2027');
+  assert.equal((await micro('Live', 'GET', '/util/app_config', { headers: bearer(json.token) })).status, 200);
+  await sleep(450);
+  assert.equal((await micro('Live', 'GET', '/util/app_config', { headers: bearer(json.token) })).status, 401);
+  await control('POST', '/control/token-ttl', { seconds: 3600 });
+  const refreshed = await micro('Live', 'POST', '/auth/cognito/refresh-token', {
+    headers: bearer(json.token),
+    body: { refresh_token: json.refresh_token, grant_type: 'refresh_token' },
+  });
+  assert.equal(refreshed.status, 200);
+  assert.equal(refreshed.json.status_code, 200);
+  assert.ok(refreshed.json.access_token && refreshed.json.access_token !== json.token);
+  assert.equal((await micro('Live', 'GET', '/util/app_config', { headers: bearer(refreshed.json.access_token) })).status, 200);
+});
+
+test('expiring every token at once', async () => {
+  const { json } = await login('employee@pelmora.test', 'Employee#2027');
+  assert.equal((await control('POST', '/control/tokens/expire')).status, 200);
+  assert.equal((await micro('Live', 'GET', '/util/app_config', { headers: bearer(json.token) })).status, 401);
+});
+
+test('an unknown refresh token is refused with HTTP 401; a wrong grant type with 400', async () => {
+  const r = await micro('Live', 'POST', '/auth/cognito/refresh-token', { body: { refresh_token: 'nope', grant_type: 'refresh_token' } });
+  assert.equal(r.status, 401);
+  assert.equal(r.json.status_code, 401);
+  assert.ok(r.json.message);
+  const g = await micro('Live', 'POST', '/auth/cognito/refresh-token', { body: { refresh_token: 'nope', grant_type: 'password' } });
+  assert.equal(g.status, 400);
+});
+
+test('admin logout ends the session: token and refresh token stop working', async () => {
+  const { json } = await login('employee@pelmora.test', 'Employee#2027');
+  const out = await admin('Live', '?action=logout&user_id=1001', { headers: bearer(json.token) });
+  assert.equal(out.status, 200);
+  assert.equal(out.json.success, 1);
+  assert.equal((await micro('Live', 'GET', '/util/app_config', { headers: bearer(json.token) })).status, 401);
+  const r = await micro('Live', 'POST', '/auth/cognito/refresh-token', { body: { refresh_token: json.refresh_token, grant_type: 'refresh_token' } });
+  assert.equal(r.status, 401);
+  const anonymous = await admin('Live', '?action=logout&user_id=1001');
+  assert.equal(anonymous.json.success, 1);
+});
+
+test('requests are recorded with body, headers, query and key check', async () => {
+  await control('DELETE', '/control/requests');
+  await login('employee@pelmora.test', 'Employee#2027', 'Preprod');
+  await micro('Preprod', 'POST', '/auth/login', { headers: { 'X-Api-Key': 'wrong' }, body: { username: 'x', password: 'y' } });
+  const r = await control('GET', '/control/requests?env=Preprod&kind=micro&path=/auth/login');
+  assert.equal(r.json.count, 2);
+  const [first, second] = r.json.requests;
+  assert.equal(first.method, 'POST');
+  assert.equal(first.body.username, 'employee@pelmora.test');
+  assert.equal(first.body.turnstile_token, 'ok');
+  assert.equal(first.headers['x-api-key'], ENVIRONMENTS.Preprod.gatewayKey);
+  assert.equal(first.apiKeyValid, true);
+  assert.equal(first.status, 200);
+  assert.ok(!Number.isNaN(Date.parse(first.time)));
+  assert.equal(second.apiKeyValid, false);
+  await admin('Hotfix', '?action=logout&user_id=77', { headers: { 'Api-Key': 'bad' } });
+  const a = await control('GET', '/control/requests?env=Hotfix&kind=admin&path=action%3Dlogout');
+  assert.equal(a.json.count, 1);
+  assert.equal(a.json.requests[0].query.user_id, '77');
+  assert.equal(a.json.requests[0].action, 'logout');
+  assert.equal(a.json.requests[0].apiKeyValid, false);
+  const prefix = await control('GET', '/control/requests?env=Preprod&path=/auth/*');
+  assert.equal(prefix.json.count, 2);
+});
+
+test('multipart and urlencoded bodies are parsed into fields', async () => {
+  const boundary = '----selftest7MA4YWxk';
+  const multipart = Buffer.from([
+    `--${boundary}`, 'Content-Disposition: form-data; name="timeslip"; filename="slip.jpg"', 'Content-Type: image/jpeg', '', 'JPEGDATA',
+    `--${boundary}`, 'Content-Disposition: form-data; name="user_id"', '', '1001',
+    `--${boundary}`, 'Content-Disposition: form-data; name="note"', '', 'line one\r\nline two',
+    `--${boundary}--`, '',
+  ].join('\r\n'));
+  await admin('Live', '?action=selftest_upload', { method: 'POST', headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` }, body: multipart });
+  await micro('Live', 'POST', '/selftest/form', { headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'a=1&b=two+words&a=3' });
+  const m = await control('GET', '/control/requests?path=action%3Dselftest_upload');
+  assert.deepEqual(m.json.requests[0].body, {
+    timeslip: { filename: 'slip.jpg', type: 'image/jpeg', size: 8 },
+    user_id: '1001',
+    note: 'line one\r\nline two',
+  });
+  assert.equal(m.json.requests[0].status, 404);
+  const u = await control('GET', '/control/requests?path=/selftest/form');
+  assert.deepEqual(u.json.requests[0].body, { a: ['1', '3'], b: 'two words' });
+});
+
+test('an unknown route answers 404', async () => {
+  const r = await micro('Live', 'GET', '/no/such/route');
+  assert.equal(r.status, 404);
+  assert.equal(r.json.status_code, 404);
+  const a = await admin('Live', '?action=no_such_action');
+  assert.equal(a.status, 404);
+});
+
+test('a status fault hits only its environment and only `times` requests, with CORS', async () => {
+  const add = await control('POST', '/control/faults', { env: 'Preprod', kind: 'micro', path: '/util/app_config', status: 503, times: 1 });
+  assert.equal(add.status, 200);
+  const first = await micro('Preprod', 'GET', '/util/app_config');
+  assert.equal(first.status, 503);
+  assert.equal(first.headers['access-control-allow-origin'], ORIGIN);
+  assert.equal((await micro('Preprod', 'GET', '/util/app_config')).status, 401);
+  assert.equal((await micro('Live', 'GET', '/util/app_config')).status, 401);
+  const rec = await control('GET', '/control/requests?env=Preprod&path=/util/app_config');
+  assert.equal(rec.json.requests[0].fault, add.json.fault.id);
+  assert.equal(rec.json.requests[0].status, 503);
+});
+
+test('prefix and method filters; admin faults by action', async () => {
+  await control('POST', '/control/faults', { env: 'Live', path: '/auth/*', method: 'get', status: 500 });
+  assert.equal((await login('employee@pelmora.test', 'Employee#2027')).status, 200);
+  assert.equal((await micro('Live', 'GET', '/auth/anything')).status, 500);
+  await control('POST', '/control/faults', { env: 'Live', kind: 'admin', path: 'action=logout', status: 502 });
+  assert.equal((await admin('Live', '?action=logout')).status, 502);
+  assert.equal((await admin('Test', '?action=logout')).status, 200);
+  assert.equal((await control('GET', '/control/faults')).json.faults.length, 2);
+  await control('DELETE', '/control/faults');
+  assert.equal((await admin('Live', '?action=logout')).status, 200);
+});
+
+test('drop, malformed and delay faults', async () => {
+  await control('POST', '/control/faults', { env: 'Hotfix', path: '/auth/login', drop: true, times: 1 });
+  await assert.rejects(login('employee@pelmora.test', 'Employee#2027', 'Hotfix'));
+  const rec = await control('GET', '/control/requests?env=Hotfix&path=/auth/login');
+  assert.equal(rec.json.requests.at(-1).dropped, true);
+
+  await control('POST', '/control/faults', { env: 'Hotfix', path: '/auth/login', malformed: true, times: 1 });
+  const broken = await login('employee@pelmora.test', 'Employee#2027', 'Hotfix');
+  assert.equal(broken.status, 200);
+  assert.equal(broken.json, undefined);
+  assert.throws(() => JSON.parse(broken.text));
+
+  await control('POST', '/control/faults', { env: 'Hotfix', path: '/auth/login', delayMs: 300, times: 1 });
+  const started = Date.now();
+  const slow = await login('employee@pelmora.test', 'Employee#2027', 'Hotfix');
+  assert.ok(Date.now() - started >= 290);
+  assert.equal(slow.json.status_code, 200);
+});
+
+test('fault specs are checked', async () => {
+  for (const bad of [{ path: '/x', status: 500 }, { env: 'Nowhere', path: '/x', status: 500 }, { env: 'Live', status: 500 }, { env: 'Live', path: '/x' }, { env: 'Live', path: '/x', status: 42 }, { env: 'Live', path: '/x', status: 500, times: 0 }]) {
+    assert.equal((await control('POST', '/control/faults', bad)).status, 400, JSON.stringify(bad));
+  }
+  assert.equal((await control('POST', '/control/token-ttl', { seconds: 'soon' })).status, 400);
+});
+
+test('app server: files with their types, SPA fallback, no caching, app faults', async () => {
+  const index = await send(APP, 'GET', '/');
+  assert.equal(index.status, 200);
+  assert.match(String(index.headers['content-type']), /^text\/html/);
+  assert.equal(index.headers['cache-control'], 'no-store');
+  assert.match(index.text, /selftest app/);
+  const deep = await send(APP, 'GET', '/app/inbox-v2?x=1');
+  assert.match(deep.text, /selftest app/);
+  const config = await send(APP, 'GET', '/assets/config/app-shell.config.json');
+  assert.match(String(config.headers['content-type']), /^application\/json/);
+  assert.deepEqual(config.json, { ok: true });
+  assert.equal((await send(APP, 'GET', '/main-missing.js')).status, 404);
+  const escape = await send(APP, 'GET', '/..%2fsecret.txt');
+  assert.equal(escape.status, 404);
+  await control('POST', '/control/faults', { env: 'app', path: '/assets/config/app-shell.config.json', status: 500 });
+  assert.equal((await send(APP, 'GET', '/assets/config/app-shell.config.json')).status, 500);
+  assert.equal((await send(APP, 'GET', '/')).status, 200);
+  const rec = await control('GET', '/control/requests?env=app&path=/assets/*');
+  assert.equal(rec.json.requests.at(-1).status, 500);
+});
+
+test('shutdown is refused when the back office runs inside another program', async () => {
+  assert.equal((await control('POST', '/control/shutdown')).status, 409);
+  assert.equal((await control('GET', '/control/health')).status, 200);
+});
+
+test('reset clears tokens, faults, requests and TTL', async () => {
+  const { json } = await login('employee@pelmora.test', 'Employee#2027');
+  await control('POST', '/control/faults', { env: 'Test', path: '*', status: 500 });
+  await control('POST', '/control/token-ttl', { seconds: 5 });
+  assert.equal((await control('POST', '/control/reset')).status, 200);
+  assert.equal((await micro('Live', 'GET', '/util/app_config', { headers: bearer(json.token) })).status, 401);
+  assert.equal((await login('employee@pelmora.test', 'Employee#2027', 'Test')).status, 200);
+  const health = await control('GET', '/control/health');
+  assert.equal(health.json.tokenTtlSeconds, 3600);
+  assert.equal((await control('GET', '/control/faults')).json.faults.length, 0);
+  const rec = await control('GET', '/control/requests');
+  assert.equal(rec.json.count, 2);
+  const state = await control('GET', '/control/state');
+  assert.equal(state.json.users.length, 6);
+});
+
+async function run(): Promise<number> {
+  const scratch = await mkdtemp(join(tmpdir(), 'backoffice-selftest-'));
+  const appDir = join(scratch, 'app');
+  await mkdir(join(appDir, 'assets', 'config'), { recursive: true });
+  await writeFile(join(appDir, 'index.html'), '<!doctype html><title>selftest app</title>');
+  await writeFile(join(appDir, 'assets', 'config', 'app-shell.config.json'), '{"ok":true}');
+  // Beside the app folder: must never be served.
+  await writeFile(join(scratch, 'secret.txt'), 'outside');
+
+  let running: RunningBackoffice | undefined;
+  let passed = 0;
+  let failed = 0;
+  try {
+    running = await startBackoffice({ portOffset: OFFSET, appDir });
+    for (const [name, fn] of tests) {
+      try {
+        await fn();
+        passed++;
+        console.log(`  ok   ${name}`);
+      } catch (err) {
+        failed++;
+        console.log(`  FAIL ${name}\n       ${err instanceof Error ? err.message.split('\n').join('\n       ') : String(err)}`);
+      }
+    }
+  } catch (err) {
+    failed++;
+    console.log(`  FAIL start: ${err instanceof Error ? err.message : String(err)}`);
+  } finally {
+    await running?.close();
+    await rm(scratch, { recursive: true, force: true });
+  }
+  console.log(`${passed} passed, ${failed} failed`);
+  return failed === 0 ? 0 : 1;
+}
+
+run().then((code) => process.exit(code), (err: unknown) => {
+  console.error(err);
+  console.log('0 passed, 1 failed');
+  process.exit(1);
+});

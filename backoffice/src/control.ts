@@ -1,0 +1,101 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Backoffice } from './backoffice.ts';
+import type { PortLayout } from './config.ts';
+import { parseFaultSpec } from './faults.ts';
+import { answerPreflight, setCorsHeaders } from './http/cors.ts';
+import { BodyTooLargeError, parseBody, readRawBody } from './http/body.ts';
+import { sendJson } from './http/respond.ts';
+
+/** The test-facing control API (port 4300 plus the offset). */
+export function controlRequestHandler(bo: Backoffice, layout: PortLayout, appDir: string | null, onShutdown?: () => void) {
+  return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    if (answerPreflight(req, res)) return;
+    setCorsHeaders(req, res);
+    const method = (req.method ?? 'GET').toUpperCase();
+    const url = new URL(req.url ?? '/', 'http://control.local');
+    const route = `${method} ${url.pathname.replace(/\/$/, '')}`;
+
+    let body: unknown;
+    try {
+      body = parseBody(await readRawBody(req), req.headers['content-type'] ?? 'application/json');
+    } catch (err) {
+      sendJson(res, err instanceof BodyTooLargeError ? 413 : 400, { error: String(err) });
+      return;
+    }
+
+    switch (route) {
+      case 'GET /control/health':
+        sendJson(res, 200, {
+          status: 'ok',
+          portOffset: layout.offset,
+          ports: { control: layout.control, app: appDir ? layout.app : null, environments: layout.envPorts },
+          appDir,
+          tokenTtlSeconds: bo.tokens.ttlSeconds,
+          routes: { micro: bo.routes.micro.list(), admin: bo.routes.admin.list(), adminActions: bo.routes.admin.listActions() },
+        });
+        return;
+      case 'POST /control/reset':
+        bo.reset();
+        sendJson(res, 200, { ok: true });
+        return;
+      case 'GET /control/faults':
+        sendJson(res, 200, { faults: bo.faults.list() });
+        return;
+      case 'POST /control/faults': {
+        const spec = parseFaultSpec(body);
+        if (typeof spec === 'string') {
+          sendJson(res, 400, { error: spec });
+          return;
+        }
+        sendJson(res, 200, { fault: bo.faults.add(spec) });
+        return;
+      }
+      case 'DELETE /control/faults':
+        bo.faults.clear();
+        sendJson(res, 200, { ok: true });
+        return;
+      case 'GET /control/requests': {
+        const q = url.searchParams;
+        const filter = {
+          ...(q.get('env') ? { env: q.get('env') ?? '' } : {}),
+          ...(q.get('kind') ? { kind: q.get('kind') ?? '' } : {}),
+          ...(q.get('method') ? { method: q.get('method') ?? '' } : {}),
+          ...(q.get('path') ? { path: q.get('path') ?? '' } : {}),
+        };
+        const requests = bo.requests.list(filter);
+        sendJson(res, 200, { count: requests.length, requests });
+        return;
+      }
+      case 'DELETE /control/requests':
+        bo.requests.clear();
+        sendJson(res, 200, { ok: true });
+        return;
+      case 'POST /control/token-ttl': {
+        const seconds = (body as { seconds?: unknown } | undefined)?.seconds;
+        if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds < 0) {
+          sendJson(res, 400, { error: 'seconds must be a number of at least 0' });
+          return;
+        }
+        bo.tokens.ttlSeconds = seconds;
+        sendJson(res, 200, { ok: true, seconds });
+        return;
+      }
+      case 'POST /control/tokens/expire':
+        sendJson(res, 200, { ok: true, expired: bo.tokens.expireAll() });
+        return;
+      case 'GET /control/state':
+        sendJson(res, 200, bo.state);
+        return;
+      case 'POST /control/shutdown':
+        if (!onShutdown) {
+          sendJson(res, 409, { error: 'this back office runs inside another program and cannot stop itself' });
+          return;
+        }
+        res.once('finish', onShutdown);
+        sendJson(res, 200, { ok: true });
+        return;
+      default:
+        sendJson(res, 404, { error: `No control route ${route}` });
+    }
+  };
+}

@@ -1,0 +1,49 @@
+import { NgModule, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouteReuseStrategy, RouterModule } from '@angular/router';
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { ServiceWorkerModule } from '@angular/service-worker';
+import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { NgxsModule } from '@ngxs/store';
+import { NgxsReduxDevtoolsPluginModule } from '@ngxs/devtools-plugin';
+import { environment } from '../environments/environment';
+import { AppComponent } from './app.component';
+import { appRoutes } from './app.routes';
+import { ShiftTileModule } from './shifts/shift-tile/shift-tile.module';
+import { StatusBarService, statusBarServiceFactory } from './core/ui/status-bar.service';
+import { GraphqlClientService } from './core/graphql/graphql-client.service';
+import { startupChainTask } from './core/startup/startup-chain';
+import { pageTransitionAnimation } from './core/startup/page-transition';
+import { ROOT_STATES } from './core/state/root-states';
+import { providePlatform } from './platform/platform.providers';
+
+@NgModule({
+  declarations: [AppComponent],
+  providers: [
+    provideZonelessChangeDetection(),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: StatusBarService, useFactory: statusBarServiceFactory },
+    GraphqlClientService,
+    provideAppInitializer(startupChainTask),
+    provideIonicAngular({ swipeBackEnabled: false, navAnimation: pageTransitionAnimation }),
+    provideHttpClient(withInterceptorsFromDi()),
+    providePlatform(),
+  ],
+  imports: [
+    BrowserModule,
+    IonApp,
+    IonRouterOutlet,
+    ReactiveFormsModule,
+    RouterModule.forRoot(appRoutes),
+    ShiftTileModule,
+    ServiceWorkerModule.register('ngsw-worker.js', {
+      enabled: environment.production,
+      registrationStrategy: 'registerWhenStable:30000',
+    }),
+    NgxsModule.forRoot(ROOT_STATES, { developmentMode: !environment.production }),
+    NgxsReduxDevtoolsPluginModule.forRoot({ disabled: environment.production, trace: true }),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

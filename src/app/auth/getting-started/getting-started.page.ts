@@ -1,0 +1,28 @@
+import { Component, inject } from '@angular/core';
+import { MenuController, ViewWillEnter } from '@ionic/angular';
+import { PlatformInfo } from '../../platform/platform-info';
+import { StatusBarService } from '../../core/ui/status-bar.service';
+
+@Component({
+  selector: 'app-getting-started',
+  standalone: false,
+  templateUrl: './getting-started.page.html',
+  styleUrl: './getting-started.page.scss',
+})
+export class GettingStartedPage implements ViewWillEnter {
+  private readonly platform = inject(PlatformInfo);
+  private readonly statusBar = inject(StatusBarService);
+
+  constructor() {
+    // The employee tab shell turns the side menu back on.
+    inject(MenuController).enable(false);
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.platform.is('mobile')) return;
+    this.statusBar
+      .setStyle({ style: 'DARK' })
+      .then(() => this.statusBar.setBackgroundColor({ color: '#133a77' }))
+      .catch((error) => console.log('Could not update StatusBar', error));
+  }
+}

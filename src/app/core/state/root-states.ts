@@ -1,0 +1,7 @@
+import { Type } from '@angular/core';
+
+/**
+ * Root states of the store, in registration order. Each state joins this list when
+ * it is built; a repeated entry registers nothing new.
+ */
+export const ROOT_STATES: Type<unknown>[] = [];

@@ -1,0 +1,2 @@
+export * from './document-status';
+export * from './clinician-document';

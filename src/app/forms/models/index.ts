@@ -1,0 +1,1 @@
+export * from './covid-form';

@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { PendingPageModule } from '../../core/pending/pending.module';
+import { PendingPage } from '../../core/pending/pending.page';
+
+/** Holds the route of the Shifts tab until the page is built. */
+@NgModule({
+  imports: [
+    PendingPageModule,
+    RouterModule.forChild([
+      { path: '', component: PendingPage },
+      {
+        path: 'shift-details-v2',
+        loadChildren: () => import('../../shifts/shift-details-v2/shift-details-v2.module').then((m) => m.ShiftDetailsV2PageModule),
+      },
+    ]),
+  ],
+})
+export class InboxV2PageModule {}

@@ -1,0 +1,17 @@
+import { ShiftDetails } from '../../shifts/models';
+import { EmptyReason } from './empty-reason';
+
+/** `data` of POST "/shift/available-shifts". */
+export interface AvailableShiftsPage {
+  shifts: ShiftDetails[];
+  isNextPageAvailable: boolean;
+  totalCount: number;
+  emptyReason?: EmptyReason;
+}
+
+/** `data` of POST "/shift/block-books". */
+export interface BlockBooksPage {
+  blockBooks: ShiftDetails[];
+  isNextPageAvailable: boolean;
+  totalCount: number;
+}

@@ -1,0 +1,2 @@
+export * from './payment-setting';
+export * from './date-range-filter';

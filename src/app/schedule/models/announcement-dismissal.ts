@@ -1,0 +1,11 @@
+/** One entry of the stored "dismissedAnnouncements" list, oldest first. */
+export interface AnnouncementDismissal {
+  /** The dismissed announcement's id. */
+  id: number | string;
+  /** Kept as a date so that it compares as a time. */
+  disdate: Date;
+  /** 1 or "1": the dismissal expires after 7 days. */
+  weekly?: number | string;
+  /** 1 or "1": the dismissal expires after 30 days. */
+  monthly?: number | string;
+}

@@ -1,0 +1,2 @@
+export * from './announcement-dismissal';
+export * from './timeslip-segment';

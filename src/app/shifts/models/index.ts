@@ -1,0 +1,3 @@
+export * from './shift-codes';
+export * from './shift-details';
+export * from './booked-shift';

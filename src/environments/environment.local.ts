@@ -1,0 +1,34 @@
+import { AppSettings, EnvironmentConfig } from './settings';
+
+// Every environment points at the local back office, each on its own loopback ports,
+// so an environment fallback can be watched on one machine.
+const local = (port: number, key: string, db: 'dev' | 'prod'): EnvironmentConfig => ({
+  baseAdminUrl: `http://127.0.0.1:${port + 1}/WebApp/api.php`,
+  apiKey: 'localadminkey000000000',
+  baseMicroserviceUrl: `http://127.0.0.1:${port}`,
+  xApiKey: key.padEnd(40, '0'),
+  db,
+});
+
+export const environment: AppSettings = {
+  production: false,
+  debug: false,
+  defaultEnvironment: 'Live',
+  environments: {
+    Test: local(4320, 'LocalTestKey', 'dev'),
+    Preprod: local(4330, 'LocalPreprodKey', 'prod'),
+    Hotfix: local(4340, 'LocalHotfixKey', 'prod'),
+    Live: local(4310, 'LocalLiveKey', 'prod'),
+  },
+  analytics: null,
+  googleMapsApiKey: '',
+  mapsApiOrigin: 'https://maps.googleapis.com',
+  geocodeUrl: 'https://maps.googleapis.com/maps/api/geocode/json',
+  locationServiceKey: '',
+  locationServiceUrl: 'http://127.0.0.1:4310/__location',
+  pushAppId: '00000000-0000-0000-0000-000000000000',
+  appVersion: '2.0.0',
+  support: { email: 'support@pelmora.example', sms: '555-010-0199', phone: '555-010-0188' },
+  liveChatOrigin: 'https://chat.pelmora.example',
+  liveChatScriptPath: '/widget.js',
+};

@@ -1,0 +1,46 @@
+/**
+ * Shape of the build settings. Every address, key, vendor id, support contact and
+ * version the app needs lives here and nowhere else in feature code.
+ */
+export type EnvironmentName = 'Test' | 'Preprod' | 'Hotfix' | 'Live';
+
+export interface EnvironmentConfig {
+  baseAdminUrl: string;
+  apiKey: string;
+  baseMicroserviceUrl: string;
+  xApiKey: string;
+  db?: 'dev' | 'prod' | string;
+}
+
+export interface AnalyticsSettings {
+  apiKey: string;
+  authDomain: string;
+  databaseURL: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+  measurementId: string;
+}
+
+export interface AppSettings {
+  production: boolean;
+  /** Calendar kit's debug marks, honoured only outside production. */
+  debug: boolean;
+  defaultEnvironment: EnvironmentName;
+  environments: Record<EnvironmentName, EnvironmentConfig>;
+  /** Web analytics; null switches the web tracker off. */
+  analytics: AnalyticsSettings | null;
+  googleMapsApiKey: string;
+  /** Origin of the public maps web API: never sent a bearer token, never re-sent elsewhere. */
+  mapsApiOrigin: string;
+  geocodeUrl: string;
+  locationServiceKey: string;
+  locationServiceUrl: string;
+  pushAppId: string;
+  appVersion: string;
+  support: { email: string; sms: string; phone: string };
+  /** Origin the live-chat script may load from (https only). */
+  liveChatOrigin: string;
+  liveChatScriptPath: string;
+}
