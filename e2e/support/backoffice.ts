@@ -1,0 +1,56 @@
+// Client of the local back office's control API.
+const offset = Number(process.env['BACKOFFICE_PORT_OFFSET'] ?? 0);
+export const CONTROL_URL = `http://127.0.0.1:${4300 + offset}`;
+
+export type EnvName = 'Live' | 'Test' | 'Preprod' | 'Hotfix' | 'app';
+
+export interface Fault {
+  env: EnvName;
+  kind?: 'micro' | 'admin';
+  method?: string;
+  path: string;
+  status?: number;
+  delayMs?: number;
+  drop?: boolean;
+  malformed?: boolean;
+  times?: number;
+}
+
+export interface RecordedRequest {
+  env: string;
+  kind: 'micro' | 'admin';
+  method: string;
+  path: string;
+  action?: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  time: number;
+  status?: number;
+}
+
+async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${CONTROL_URL}${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${method} ${path}: HTTP ${res.status} ${await res.text()}`);
+  const text = await res.text();
+  return (text ? JSON.parse(text) : undefined) as T;
+}
+
+export const backoffice = {
+  reset: () => call('POST', '/control/reset'),
+  fault: (fault: Fault) => call('POST', '/control/faults', fault),
+  clearFaults: () => call('DELETE', '/control/faults'),
+  tokenTtl: (seconds: number) => call('POST', '/control/token-ttl', { seconds }),
+  expireTokens: () => call('POST', '/control/tokens/expire'),
+  clearRequests: () => call('DELETE', '/control/requests'),
+  async requests(filter: { env?: string; kind?: string; method?: string; path?: string } = {}): Promise<RecordedRequest[]> {
+    const query = new URLSearchParams(Object.entries(filter).filter(([, v]) => v) as [string, string][]);
+    const answer = await call<RecordedRequest[] | { requests: RecordedRequest[] }>('GET', `/control/requests?${query}`);
+    return Array.isArray(answer) ? answer : answer.requests;
+  },
+  health: () => call('GET', '/control/health'),
+};
