@@ -1,0 +1,6 @@
+import { Injectable } from '@angular/core';
+import { ServerAdmin } from './server-admin';
+
+/** Sign-in flows on top of the admin API client. */
+@Injectable({ providedIn: 'root' })
+export class ServerProvider extends ServerAdmin {}
