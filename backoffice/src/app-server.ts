@@ -1,3 +1,4 @@
+import { gzipSync } from 'node:zlib';
 import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
@@ -71,6 +72,12 @@ export function appRequestHandler(bo: Backoffice, root: string, verbose: boolean
     if (method === 'HEAD') {
       res.writeHead(200, { 'content-type': type, 'content-length': String(content.length), 'cache-control': 'no-store' });
       res.end();
+      return;
+    }
+    // Compress text the way a real web server would, so sizes and timings are fair.
+    const compressible = /^(text\/|application\/(javascript|json|manifest\+json|xml)|image\/svg)/.test(type);
+    if (compressible && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      sendReply(res, { status: 200, body: gzipSync(content), headers: { 'content-type': type, 'content-encoding': 'gzip', vary: 'Accept-Encoding' } });
       return;
     }
     sendReply(res, { status: 200, body: content, headers: { 'content-type': type } });
