@@ -44,6 +44,7 @@ export const environment: AppSettings = {
   pushAppId: '00000000-0000-0000-0000-000000000000',
   appVersion: '2.0.0',
   support: { email: 'support@pelmora.example', sms: '555-010-0199', phone: '555-010-0188' },
+  productSiteUrl: 'https://www.pelmora.example',
   liveChatOrigin: 'https://chat.pelmora.example',
   liveChatScriptPath: '/widget.js',
 };

@@ -40,6 +40,8 @@ export interface AppSettings {
   pushAppId: string;
   appVersion: string;
   support: { email: string; sms: string; phone: string };
+  /** The product web site; its legal pages live under it. */
+  productSiteUrl: string;
   /** Origin the live-chat script may load from (https only). */
   liveChatOrigin: string;
   liveChatScriptPath: string;
