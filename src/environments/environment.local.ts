@@ -27,6 +27,7 @@ export const environment: AppSettings = {
   locationServiceKey: '',
   locationServiceUrl: 'http://127.0.0.1:4310/__location',
   pushAppId: '00000000-0000-0000-0000-000000000000',
+  scriptedPush: true,
   appVersion: '2.0.0',
   support: { email: 'support@pelmora.example', sms: '555-010-0199', phone: '555-010-0188' },
   productSiteUrl: 'https://www.pelmora.example',

@@ -42,6 +42,7 @@ export const environment: AppSettings = {
   locationServiceKey: '',
   locationServiceUrl: 'https://api.radar.io/v1',
   pushAppId: '00000000-0000-0000-0000-000000000000',
+  scriptedPush: false,
   appVersion: '2.0.0',
   support: { email: 'support@pelmora.example', sms: '555-010-0199', phone: '555-010-0188' },
   productSiteUrl: 'https://www.pelmora.example',

@@ -38,6 +38,8 @@ export interface AppSettings {
   locationServiceKey: string;
   locationServiceUrl: string;
   pushAppId: string;
+  /** Local builds only: the browser tests deliver pushes through `window.pelmoraPush`. */
+  scriptedPush: boolean;
   appVersion: string;
   support: { email: string; sms: string; phone: string };
   /** The product web site; its legal pages live under it. */
