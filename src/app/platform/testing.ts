@@ -3,6 +3,7 @@ import { Clock, FakeClock } from './clock';
 import { KeyValueStore } from './key-value-store';
 import { MemoryKeyValueStore } from './key-value-store.fake';
 import { FakeNavigationBar, NavigationBarPort } from './navigation-bar';
+import { KeyValueSecureStore, SecureStore } from './secure-store';
 import { PlatformInfo } from './platform-info';
 import { FakePlatformInfo } from './platform-info.fake';
 import { FakeSplashScreen, SplashScreenPort } from './splash-screen';
@@ -21,6 +22,8 @@ export function fakePlatform(name: 'web' | 'android' | 'ios' = 'web') {
     { provide: SplashScreenPort, useValue: fakes.splash },
     { provide: NavigationBarPort, useValue: fakes.navigationBar },
     { provide: KeyValueStore, useValue: fakes.store },
+    // The browser form over the fake store; a test of the phone form provides FakeSecureStore.
+    { provide: SecureStore, useValue: new KeyValueSecureStore(fakes.store) },
     { provide: Clock, useValue: fakes.clock },
   ];
   return { ...fakes, providers };
