@@ -398,6 +398,49 @@ test('reset clears tokens, faults, requests and TTL', async () => {
   assert.equal(state.json.users.length, 6);
 });
 
+test('shift API: lists, favourites and flags per employee', async () => {
+  const { json } = await login('employee@pelmora.test', 'Employee#2027');
+  const auth = { headers: bearer(json.token) };
+  const shifts = await micro('Live', 'POST', '/shift/available-shifts', { ...auth, body: { page: 0, size: 2, sortBy: 'payRate', sortOrder: 'DESC' } });
+  assert.equal(shifts.json.status_code, 200);
+  assert.equal(shifts.json.data.shifts.length, 2);
+  assert.equal(shifts.json.data.isNextPageAvailable, true);
+  assert.ok(shifts.json.data.shifts[0].payRate >= shifts.json.data.shifts[1].payRate);
+  const books = await micro('Live', 'POST', '/shift/block-books', { ...auth, body: { page: 0, size: 10 } });
+  assert.ok(books.json.data.blockBooks.every((s: any) => s.isBlockBook));
+  const fav = (method: string) => micro('Live', method, '/employee/facilities/302/favorite', { ...auth, body: method === 'POST' ? {} : undefined });
+  assert.equal((await fav('POST')).json.status_code, 200);
+  let facilities = await micro('Live', 'POST', '/shift/available-facilities', { ...auth, body: {} });
+  assert.equal(facilities.json.data.facilities.find((f: any) => f.id === 302).isFavorite, true);
+  assert.equal((await fav('DELETE')).json.status_code, 200);
+  facilities = await micro('Live', 'POST', '/shift/available-facilities', { ...auth, body: {} });
+  assert.equal(facilities.json.data.facilities.find((f: any) => f.id === 302).isFavorite, false);
+  const on = await micro('Live', 'POST', '/util/feature/access', { ...auth, body: { feature_name: 'app_live_chat' } });
+  const off = await micro('Live', 'POST', '/util/feature/access', { ...auth, body: { feature_name: 'tax_access' } });
+  const unknown = await micro('Live', 'POST', '/util/feature/access', { ...auth, body: { feature_name: 'nope' } });
+  assert.deepEqual([on.json.can_access, off.json.can_access, 'can_access' in unknown.json], [true, false, false]);
+  assert.equal((await micro('Live', 'POST', '/util/feature/access', { body: { feature_name: 'tax_access' } })).status, 401);
+});
+
+test('applicant records, GraphQL and the location stand-in', async () => {
+  const { json } = await login('applicant@pelmora.test', 'Applicant#2027');
+  const auth = { headers: bearer(json.token) };
+  const app = await micro('Live', 'GET', '/apply/applicationFullyLoaded/5001', auth);
+  assert.equal(app.json.id, 5001);
+  assert.ok(Array.isArray(JSON.parse(app.json.progress).steps));
+  assert.equal((await micro('Live', 'GET', '/apply/calculateApplicationProgress/5001', auth)).json.percentForms, 25);
+  assert.ok(Array.isArray((await micro('Live', 'GET', '/apply/applicationTypes', auth)).json));
+  const skills = await micro('Live', 'POST', '/graphql', { ...auth, body: { operationName: 'GetSkills', variables: {}, query: 'query GetSkills { skills { id name __typename } }' } });
+  assert.equal(skills.json.data.skills.length, 3);
+  const company = await micro('Live', 'POST', '/graphql', { ...auth, body: { operationName: 'GetCompany', variables: { companyId: '1' }, query: 'query GetCompany($companyId: ID!) { company(id: $companyId) { id } }' } });
+  assert.equal(company.json.data.company.name, 'Pelmora Staffing');
+  const near = await micro('Live', 'GET', '/util/get_shifts_near_me?skill=cna&range=14&lat=39.96&lon=-82.99', auth);
+  assert.ok(near.json.data.shift_data.length > 0);
+  const geo = await micro('Live', 'GET', '/__location/geocode/forward?query=Columbus%2C%20OH');
+  assert.equal(geo.json.addresses[0].stateCode, 'OH');
+  assert.equal((await micro('Live', 'GET', '/__location/geocode/forward?query=Atlantis')).json.addresses.length, 0);
+});
+
 async function run(): Promise<number> {
   const scratch = await mkdtemp(join(tmpdir(), 'backoffice-selftest-'));
   const appDir = join(scratch, 'app');

@@ -1,4 +1,6 @@
 import type { EnvName } from '../config.ts';
+import { applicantSeed, type ApplicantData } from './applicant-seed.ts';
+import { shiftApiSeed, type ShiftApiData } from './shift-seed.ts';
 
 export type Role = 'Employee' | 'Manager' | 'Applicant';
 
@@ -60,6 +62,8 @@ export interface ApplicationRecord {
 export interface State {
   users: UserRecord[];
   applications: ApplicationRecord[];
+  shiftApi: ShiftApiData;
+  applicantData: ApplicantData;
 }
 
 const applicant: ApplicantRecord = {
@@ -189,6 +193,8 @@ const seed: State = {
       isHospice: 0,
     },
   ],
+  shiftApi: shiftApiSeed(),
+  applicantData: applicantSeed(),
 };
 
 /** A fresh, independent copy of the seed: routes may change it freely. */

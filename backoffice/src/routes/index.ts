@@ -1,11 +1,17 @@
 import type { Routes } from '../router.ts';
 import * as appConfig from './app-config.ts';
 import * as auth from './auth.ts';
+import * as applicantRecords from './applicant-records.ts';
+import * as features from './features.ts';
+import * as graphql from './graphql.ts';
+import * as lookups from './lookups.ts';
+import * as shiftApi from './shift-api.ts';
 
 /** Every route module; a new area adds its import above and one line here. */
 const modules: Array<{ register(routes: Routes): void }> = [
   auth,
   appConfig,
+  applicantRecords, features, graphql, lookups, shiftApi,
 ];
 
 export function registerAll(routes: Routes): void {

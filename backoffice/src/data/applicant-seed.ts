@@ -1,0 +1,104 @@
+// The applicant's application in progress, the employees' records and the reference lists.
+
+export interface ApplicantData {
+  /** Extra fields of a fully loaded application, by application id. */
+  applicationDetails: Record<string, Record<string, unknown>>;
+  /** Completion percentages, by application id. */
+  totalProgress: Record<string, Record<string, number>>;
+  /** Required forms, by nurse type id. */
+  forms: Record<string, Record<string, unknown>[]>;
+  /** Complete profiles of the employees, by user id. */
+  completeProfiles: Record<string, Record<string, unknown>>;
+  /** COVID answers posted, by user id. */
+  covidAnswers: Record<string, unknown[]>;
+  /** Onboarding requirement entries, by user id. */
+  requirements: Record<string, Record<string, unknown>[]>;
+  applicationTypes: Record<string, unknown>[];
+  skills: Record<string, unknown>[];
+  companies: Record<string, Record<string, unknown>>;
+  /** Feature flags per user id; a feature not listed is off. */
+  featureAccess: Record<string, Record<string, boolean>>;
+}
+
+const steps = [
+  { url: '/applicant/names', name: 'names', status: 'done' },
+  { url: '/applicant/address', name: 'address', status: 'done' },
+  { url: '/applicant/best-time', name: 'best-time', status: 'done' },
+  { url: '/applicant/work-pref', name: 'work-pref', status: 'started' },
+  { url: '/applicant/work-avail', name: 'work-avail', status: 'todo' },
+  { url: '/applicant/license', name: 'license', status: 'todo' },
+  { url: '/applicant/references', name: 'references', status: 'todo' },
+  { url: '/applicant/resume', name: 'resume', status: 'todo' },
+];
+
+const covidForm = {
+  form_id: 41,
+  name: 'COVID-19 Vaccination',
+  fields: [{ id: 1, type: 'radio', label: 'Are you vaccinated?', options: ['Yes', 'No'] }],
+};
+
+export function applicantSeed(): ApplicantData {
+  return {
+    applicationDetails: {
+      '5001': {
+        progress: JSON.stringify({ steps }),
+        forms: [{ id: 11, name: 'Handbook acknowledgement', category_id: 2 }],
+        forms_entries: [{ id: 311, form_id: 11, signed: '2026-12-01' }],
+        user_agreements: [{ id: 21, category_id: 1, signed: '2026-12-01' }],
+      },
+    },
+    totalProgress: {
+      '5001': { percentAcuteComplete: 0, percentAcuteDocs: 10, percentForms: 25, percentLtcDocs: 40, percentProfileComplete: 55, fcra: 0 },
+    },
+    forms: {
+      '2': [
+        { id: 11, name: 'Handbook acknowledgement', category_id: 2, required: 1 },
+        { id: 12, name: 'Education packet', category_id: 1, required: 1 },
+        { id: 13, name: 'State disclosure', category_id: 4, required: 1 },
+      ],
+    },
+    completeProfiles: {
+      '1001': { id: 1001, first_name: 'Jordan', last_name: 'Avery', email: 'employee@pelmora.test', phone: '6145550101', address: '22 High St', city: 'Columbus', state: 'OH', zipcode: '43215', skill: 'LPN', hire_date: '2025-03-14' },
+      '1002': { id: 1002, first_name: 'Riley', last_name: 'Chen', email: 'newhire@pelmora.test', phone: '6145550102', address: '9 Elm St', city: 'Columbus', state: 'OH', zipcode: '43201', skill: 'CNA', hire_date: '2026-12-20' },
+    },
+    covidAnswers: {},
+    requirements: {
+      '1001': [
+        { banner_text: { header: '<b>Finish your onboarding</b>', body: 'Two items need your attention.' } },
+        { payment_preference: { banner_fields: { title: 'Choose how you get paid', link: '/app/payment-settings' } } },
+      ],
+      '1002': [
+        { covid: [{ user_data: { forms: [covidForm] }, banner_fields: { title: 'COVID questions', link: '/app/covid' } }] },
+        { banner_text: { header: '<b>Welcome aboard</b>', body: 'Answer the COVID questions before your first shift.' } },
+      ],
+    },
+    applicationTypes: [
+      { id: 1, name: 'RN', type: 'NurseType' },
+      { id: 2, name: 'LPN', type: 'NurseType' },
+      { id: 3, name: 'CNA', type: 'NurseType' },
+      { id: 12, name: 'STNA', type: 'NurseType' },
+      { id: 20, name: 'Full Time', type: 'EmploymentType' },
+      { id: 21, name: 'Per Diem', type: 'EmploymentType' },
+      { id: 30, name: 'Wound Care', type: 'ClinicalSkillType' },
+    ],
+    skills: [
+      { id: '1', name: 'RN', __typename: 'Skill' },
+      { id: '2', name: 'LPN', __typename: 'Skill' },
+      { id: '3', name: 'CNA', __typename: 'Skill' },
+    ],
+    companies: {
+      '1': {
+        id: '1', name: 'Pelmora Staffing', address: '100 Broad St', city: 'Columbus', state: 'OH', zip: '43215', companyCode: 'PEL',
+        supportPhone: '555-010-0188', supportEmail: 'support@pelmora.example', nurseSupportSmsNumber: '555-010-0199',
+        facilitySupportSmsNumber: '555-010-0177', workplaceInjuryContact: 'Safety Desk', workplaceInjuryHotline: '555-010-0166',
+        payProcessor: 'Local Pay', taxClassification: 'W2', enableFacilityConfirm: true, __typename: 'Company',
+      },
+    },
+    featureAccess: {
+      '1001': { clin_payment_preferences: true, tax_access: false, maze_survey: false, app_live_chat: true, clin_show_eta_confirmation: true },
+      '1002': { clin_payment_preferences: false, tax_access: true, maze_survey: true, app_live_chat: false, clin_show_eta_confirmation: false },
+    },
+  };
+}
+
+export const KNOWN_FEATURES = ['clin_payment_preferences', 'tax_access', 'maze_survey', 'app_live_chat', 'clin_show_eta_confirmation'];

@@ -1,0 +1,192 @@
+// Shifts, block books, facilities, favourites and bookings of the seeded employees.
+// Dates are relative to the day the back office starts, so lists are never stale.
+
+export interface SeedFacility {
+  id: number;
+  name: string;
+  type: 'FAVORITE_FACILITIES' | 'WORKED_RECENTLY' | 'ZERO_TO_TEN_MILES';
+  distance: number;
+  workedAt: string | null;
+  address: string;
+  city: string;
+  state: string;
+  zipcode: string;
+  lat: number;
+  lon: number;
+  phone: string;
+  check_in_out_option: number;
+}
+
+export type SeedShift = Record<string, unknown> & {
+  shiftId: number;
+  facilityId: number;
+  startTime: string;
+  payRate: number;
+  isBlockBook: boolean;
+  created: string;
+};
+
+export interface ShiftApiData {
+  facilities: SeedFacility[];
+  /** Favourite facility ids per user id. */
+  favorites: Record<string, number[]>;
+  shifts: SeedShift[];
+  /** Booked shifts by booked id. */
+  booked: SeedShift[];
+  /** Month booking rows per user id (`data.datas` of the month route). */
+  monthBookings: Record<string, Record<string, unknown>[]>;
+  /** Declared availability per user id (top-level `datas`). */
+  schedules: Record<string, Record<string, unknown>[]>;
+  /** Shift ids each user accepted or declined. */
+  accepted: Record<string, number[]>;
+  declined: Record<string, number[]>;
+  /** Arrival confirmations: booked id → {lat, lon}. */
+  etaConfirmations: Record<string, { lat: unknown; lon: unknown }>;
+}
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+function dayOffset(days: number): Date {
+  const d = new Date();
+  d.setHours(0, 0, 0, 0);
+  d.setDate(d.getDate() + days);
+  return d;
+}
+
+/** "MM/dd/yy hh:mm a" as the shift API writes local times. */
+function shiftTime(day: Date, hour: number): string {
+  const h12 = hour % 12 === 0 ? 12 : hour % 12;
+  return `${pad(day.getMonth() + 1)}/${pad(day.getDate())}/${String(day.getFullYear()).slice(2)} ${pad(h12)}:00 ${hour < 12 ? 'AM' : 'PM'}`;
+}
+
+const ymd = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const mdy = (d: Date): string => `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${String(d.getFullYear()).slice(2)}`;
+
+const facilities: SeedFacility[] = [
+  { id: 301, name: 'Maple Grove Care Center', type: 'FAVORITE_FACILITIES', distance: 3.2, workedAt: '2026-12-02T07:00:00Z', address: '410 Maple Ave', city: 'Columbus', state: 'OH', zipcode: '43215', lat: 39.9612, lon: -82.9988, phone: '6145550301', check_in_out_option: 2 },
+  { id: 302, name: 'Riverside Rehab 2', type: 'WORKED_RECENTLY', distance: 6.8, workedAt: '2026-11-20T15:00:00Z', address: '88 River Rd', city: 'Columbus', state: 'OH', zipcode: '43221', lat: 39.9901, lon: -83.0601, phone: '6145550302', check_in_out_option: 3 },
+  { id: 303, name: 'Riverside Rehab 10', type: 'ZERO_TO_TEN_MILES', distance: 8.1, workedAt: null, address: '1200 River Rd', city: 'Columbus', state: 'OH', zipcode: '43221', lat: 39.9952, lon: -83.0702, phone: '6145550303', check_in_out_option: 5 },
+  { id: 304, name: 'Sunrise Senior Living', type: 'FAVORITE_FACILITIES', distance: 11.4, workedAt: null, address: '5 Sunrise Blvd', city: 'Dublin', state: 'OH', zipcode: '43017', lat: 40.0992, lon: -83.1141, phone: '6145550304', check_in_out_option: 1 },
+];
+
+function shift(id: number, facility: SeedFacility, days: number, type: string, startHour: number, payRate: number, extra: Record<string, unknown> = {}): SeedShift {
+  const day = dayOffset(days);
+  return {
+    shiftId: id,
+    facilityId: facility.id,
+    bookedPlace: facility.name,
+    shiftType: type,
+    shiftSkill: 'LPN',
+    startTime: shiftTime(day, startHour),
+    endTime: shiftTime(day, (startHour + 8) % 24),
+    payRate,
+    baseRate: payRate - 4,
+    holidayRate: '',
+    specialRate: '',
+    distance: facility.distance,
+    isBlockBook: false,
+    isDouble: false,
+    isLateCall: false,
+    isAcceptAllowed: true,
+    isDeclineAllowed: true,
+    isViewDetailsAllowed: true,
+    checkInOutOption: facility.check_in_out_option,
+    facilityAddress: { address: facility.address, city: facility.city, state: facility.state, zipcode: facility.zipcode, lat: facility.lat, lon: facility.lon },
+    employeeAddress: { address: '22 High St', city: 'Columbus', state: 'OH', zipcode: '43215', lat: 0, lon: 0 },
+    facilityNote: '<p>Park in the east lot.</p>',
+    created: new Date(Date.UTC(2026, 11, 1) + id * 3_600_000).toISOString(),
+    ...extra,
+  };
+}
+
+const [maple, river2, river10, sunrise] = facilities;
+
+const shifts: SeedShift[] = [
+  shift(7001, maple, 0, 'D', 7, 38),
+  shift(7002, river2, 1, 'E', 15, 41),
+  shift(7003, river10, 2, 'N', 23, 45, { isLateCall: true }),
+  shift(7004, sunrise, 3, 'D', 7, 36),
+  shift(7005, maple, 5, '7A', 7, 40),
+  shift(7006, river2, 8, '7P', 19, 44),
+  shift(7007, sunrise, 12, 'E', 15, 39),
+  shift(7101, maple, 4, 'D', 7, 42, { isBlockBook: true, shiftCode: 'BB-4W' }),
+  shift(7102, river10, 6, 'N', 23, 47, { isBlockBook: true, shiftCode: 'BB-2W' }),
+];
+
+const booked: SeedShift[] = [
+  shift(7201, maple, 1, 'D', 7, 38, { bookedId: 9201, bookedDate: mdy(dayOffset(1)), status: 'BOOKED', bookedShiftStatus: '0', isAcceptAllowed: false, isDeclineAllowed: false, isCallOutAllowed: true, isStartAllowed: true }),
+  shift(7202, river2, 4, 'E', 15, 41, { bookedId: 9202, bookedDate: mdy(dayOffset(4)), status: 'BOOKED', bookedShiftStatus: '0', isAcceptAllowed: false, isDeclineAllowed: false, isCallOutAllowed: true }),
+];
+
+function monthRow(s: SeedShift): Record<string, unknown> {
+  return {
+    shift_id: s.shiftId,
+    facility_id: s.facilityId,
+    booked_place: s['bookedPlace'],
+    booked_letter: s['shiftType'],
+    start_time: s.startTime,
+    end_time: s['endTime'],
+    pay_rate: s.payRate,
+    holidayrate: 0,
+    baserate: s['baseRate'],
+    status: '0',
+    timeslip_flag: 0,
+    callout: 0,
+    cancelled: 0,
+    booked_date: s['bookedDate'],
+    booked_id: s['bookedId'],
+    isStartAllowed: s['isStartAllowed'] ?? false,
+    isViewDetailsAllowed: true,
+  };
+}
+
+function availability(): Record<string, unknown>[] {
+  return [1, 2, 3, 5, 8].map((days, i) => ({
+    id: 8100 + i,
+    schedule_date: ymd(dayOffset(days)),
+    shift_d: 1,
+    shift_e: i % 2,
+    shift_n: 0,
+    unavailable: 0,
+  }));
+}
+
+export function shiftApiSeed(): ShiftApiData {
+  return {
+    facilities,
+    favorites: { '1001': [301, 304], '1002': [] },
+    shifts,
+    booked,
+    monthBookings: { '1001': booked.map(monthRow), '1002': [] },
+    schedules: { '1001': availability(), '1002': [] },
+    accepted: {},
+    declined: {},
+    etaConfirmations: {},
+  };
+}
+
+/** Nearby shifts an applicant sees, in the `NearbyShift` shape. */
+export function nearbyShifts(): Record<string, unknown>[] {
+  return shifts.filter((s) => !s.isBlockBook).map((s) => {
+    const f = facilities.find((x) => x.id === s.facilityId)!;
+    const letter = String(s['shiftType']);
+    return {
+      id: s.shiftId,
+      pay_rate: s.payRate,
+      booked_hours: 8 * 3600,
+      shift_date: s.startTime.slice(0, 8),
+      shift_time: letter,
+      shift_skill: 'CNA',
+      nurse_note: '<p>Bring your badge.</p>',
+      city: f.city,
+      state: f.state,
+      zipcode: f.zipcode,
+      distance: f.distance,
+      shift_d: letter === 'D' ? 1 : 0,
+      shift_e: letter === 'E' ? 1 : 0,
+      shift_n: letter === 'N' ? 1 : 0,
+      shift_7a: letter === '7A' ? 1 : 0,
+      shift_7p: letter === '7P' ? 1 : 0,
+    };
+  });
+}

@@ -1,0 +1,27 @@
+import type { State } from '../data/seed.ts';
+import { answer, fields } from '../helpers.ts';
+import { requireUser, type Reply, type Routes } from '../router.ts';
+
+type Operation = (variables: Record<string, unknown>, state: State) => Reply;
+
+/**
+ * The GraphQL endpoint, by operation name. Other areas add their operations to this table
+ * (one POST route serves them all); an unknown operation gets a GraphQL error.
+ */
+export const operations: Record<string, Operation> = {
+  GetSkills: (_vars, state) => answer({ data: { skills: structuredClone(state.applicantData.skills) } }),
+  GetCompany: (vars, state) => {
+    const company = state.applicantData.companies[String(vars['companyId'])];
+    return answer({ data: { company: company ? structuredClone(company) : null } });
+  },
+};
+
+export function register(routes: Routes): void {
+  routes.micro.post('/graphql', requireUser((ctx) => {
+    const body = fields(ctx.body);
+    const name = String(body['operationName'] ?? '');
+    const op = operations[name];
+    if (!op || typeof body['query'] !== 'string') return answer({ errors: [{ message: `Unknown operation "${name}"` }] });
+    return op(fields(body['variables']), ctx.state);
+  }));
+}
