@@ -1,11 +1,22 @@
 import { EnvironmentProviders, Provider, inject, makeEnvironmentProviders } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { APP_SETTINGS } from '../core/settings';
+import { AppSettingsOpener, BridgeAppSettingsOpener } from './app-settings-opener';
+import { BackgroundLocationPort, BridgeBackgroundLocation } from './background-location';
+import { CameraPort, CapacitorCamera } from './camera';
+import { CapacitorDeviceIdentity, DeviceIdentity } from './device-identity';
+import { LiveUpdatePort, liveUpdateFactory } from './live-update';
+import { CapacitorLocationPermission, LocationPermission } from './location-permission';
+import { BridgePush, PushPort } from './push';
+import { ScriptedPush } from './push.scripted';
+import { AnalyticsPort } from './analytics';
+import { WebAnalytics } from './analytics.web';
 import { Clock, SystemClock } from './clock';
 import { IndexedDbKeyValueStore } from './key-value-store.idb';
 import { KeyValueStore } from './key-value-store';
 import { BridgeNavigationBar, NavigationBarPort } from './navigation-bar';
 import { KitPlatformInfo } from './platform-info.browser';
 import { PlatformInfo } from './platform-info';
+import { Capacitor } from '@capacitor/core';
 import { KeychainSecureStore, KeyValueSecureStore, SecureStore } from './secure-store';
 import { CapacitorSplashScreen, SplashScreenPort } from './splash-screen';
 
@@ -20,6 +31,14 @@ export const PLATFORM_PROVIDERS: Provider[] = [
     useFactory: () => (Capacitor.isNativePlatform() ? new KeychainSecureStore() : new KeyValueSecureStore(inject(KeyValueStore))),
   },
   { provide: Clock, useClass: SystemClock },
+  { provide: AnalyticsPort, useClass: WebAnalytics },
+  { provide: PushPort, useFactory: () => (inject(APP_SETTINGS).scriptedPush ? new ScriptedPush() : new BridgePush()) },
+  { provide: BackgroundLocationPort, useClass: BridgeBackgroundLocation },
+  { provide: LiveUpdatePort, useFactory: liveUpdateFactory },
+  { provide: DeviceIdentity, useClass: CapacitorDeviceIdentity },
+  { provide: AppSettingsOpener, useClass: BridgeAppSettingsOpener },
+  { provide: LocationPermission, useClass: CapacitorLocationPermission },
+  { provide: CameraPort, useClass: CapacitorCamera },
 ];
 
 export function providePlatform(): EnvironmentProviders {

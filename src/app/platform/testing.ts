@@ -1,4 +1,16 @@
 import { Provider } from '@angular/core';
+import { AppSettingsOpener, FakeAppSettingsOpener } from './app-settings-opener';
+import { BackgroundLocationPort } from './background-location';
+import { FakeBackgroundLocation } from './background-location.fake';
+import { CameraPort, FakeCamera } from './camera';
+import { DeviceIdentity, FakeDeviceIdentity } from './device-identity';
+import { LiveUpdatePort } from './live-update';
+import { FakeLiveUpdate } from './live-update.fake';
+import { FakeLocationPermission, LocationPermission } from './location-permission';
+import { PushPort } from './push';
+import { FakePush } from './push.fake';
+import { AnalyticsPort } from './analytics';
+import { FakeAnalytics } from './analytics.fake';
 import { Clock, FakeClock } from './clock';
 import { KeyValueStore } from './key-value-store';
 import { MemoryKeyValueStore } from './key-value-store.fake';
@@ -16,6 +28,14 @@ export function fakePlatform(name: 'web' | 'android' | 'ios' = 'web') {
     navigationBar: new FakeNavigationBar(),
     store: new MemoryKeyValueStore(),
     clock: new FakeClock(),
+    analytics: new FakeAnalytics(),
+    push: new FakePush(),
+    backgroundLocation: new FakeBackgroundLocation(),
+    liveUpdate: new FakeLiveUpdate(),
+    deviceIdentity: new FakeDeviceIdentity(),
+    appSettingsOpener: new FakeAppSettingsOpener(),
+    locationPermission: new FakeLocationPermission(),
+    camera: new FakeCamera(),
   };
   const providers: Provider[] = [
     { provide: PlatformInfo, useValue: fakes.platform },
@@ -25,6 +45,14 @@ export function fakePlatform(name: 'web' | 'android' | 'ios' = 'web') {
     // The browser form over the fake store; a test of the phone form provides FakeSecureStore.
     { provide: SecureStore, useValue: new KeyValueSecureStore(fakes.store) },
     { provide: Clock, useValue: fakes.clock },
+    { provide: AnalyticsPort, useValue: fakes.analytics },
+    { provide: PushPort, useValue: fakes.push },
+    { provide: BackgroundLocationPort, useValue: fakes.backgroundLocation },
+    { provide: LiveUpdatePort, useValue: fakes.liveUpdate },
+    { provide: DeviceIdentity, useValue: fakes.deviceIdentity },
+    { provide: AppSettingsOpener, useValue: fakes.appSettingsOpener },
+    { provide: LocationPermission, useValue: fakes.locationPermission },
+    { provide: CameraPort, useValue: fakes.camera },
   ];
   return { ...fakes, providers };
 }
