@@ -441,6 +441,32 @@ test('applicant records, GraphQL and the location stand-in', async () => {
   assert.equal((await micro('Live', 'GET', '/__location/geocode/forward?query=Atlantis')).json.addresses.length, 0);
 });
 
+test('the bot-check page posts only to its framing origin and can be told to withhold the token', async () => {
+  const page = () => send(port('Live', 'admin'), 'GET', '/WebApp/mobile_turnstile.php');
+  const r = await page();
+  assert.equal(r.status, 200);
+  assert.match(String(r.headers['content-type']), /^text\/html/);
+  assert.match(r.text, /"local-turnstile-[0-9a-f]{24}"/);
+  assert.doesNotMatch(r.text, /postMessage\([^)]*'\*'/);
+  assert.equal((await control('POST', '/control/bot-check', { withholdToken: 'yes' })).status, 400);
+  assert.deepEqual((await control('POST', '/control/bot-check', { withholdToken: true })).json, { withholdToken: true });
+  assert.match((await page()).text, /var token = null;/);
+  await control('POST', '/control/reset');
+  assert.match((await page()).text, /"local-turnstile-/);
+});
+
+test('the profile-updates flag: own user only, switchable through the control API', async () => {
+  const token = (await login('employee@pelmora.test', 'Employee#2027')).json.token;
+  const flag = (id: number) => micro('Live', 'GET', `/employee/${id}/clinician-updated-profile`, { headers: bearer(token) });
+  assert.equal((await micro('Live', 'GET', '/employee/1001/clinician-updated-profile')).status, 401);
+  assert.deepEqual((await flag(1001)).json, { success: true, status_code: 200, data: { hasUpdates: true } });
+  assert.equal((await flag(1002)).json.success, false);
+  assert.equal((await control('POST', '/control/profile-updates', { userId: '1001', hasUpdates: false })).status, 400);
+  await control('POST', '/control/profile-updates', { userId: 1001, hasUpdates: false });
+  assert.equal((await flag(1001)).json.data.hasUpdates, false);
+  await control('POST', '/control/reset');
+});
+
 async function run(): Promise<number> {
   const scratch = await mkdtemp(join(tmpdir(), 'backoffice-selftest-'));
   const appDir = join(scratch, 'app');

@@ -5,6 +5,8 @@ import { parseFaultSpec } from './faults.ts';
 import { answerPreflight, setCorsHeaders } from './http/cors.ts';
 import { BodyTooLargeError, parseBody, readRawBody } from './http/body.ts';
 import { sendJson } from './http/respond.ts';
+import { setBotCheckSwitches } from './routes/bot-check.ts';
+import { setProfileUpdates } from './routes/profile-updates.ts';
 
 /** The test-facing control API (port 4300 plus the offset). */
 export function controlRequestHandler(bo: Backoffice, layout: PortLayout, appDir: string | null, onShutdown?: () => void) {
@@ -86,6 +88,13 @@ export function controlRequestHandler(bo: Backoffice, layout: PortLayout, appDir
       case 'GET /control/state':
         sendJson(res, 200, bo.state);
         return;
+      case 'POST /control/bot-check':
+      case 'POST /control/profile-updates': {
+        const set = route === 'POST /control/bot-check' ? setBotCheckSwitches(bo.state, body) : setProfileUpdates(bo.state, body);
+        if (typeof set === 'string') sendJson(res, 400, { error: set });
+        else sendJson(res, 200, set);
+        return;
+      }
       case 'POST /control/shutdown':
         if (!onShutdown) {
           sendJson(res, 409, { error: 'this back office runs inside another program and cannot stop itself' });

@@ -1,6 +1,8 @@
 import type { Routes } from '../router.ts';
 import * as appConfig from './app-config.ts';
 import * as auth from './auth.ts';
+import * as botCheck from './bot-check.ts';
+import * as profileUpdates from './profile-updates.ts';
 import * as applicantRecords from './applicant-records.ts';
 import * as features from './features.ts';
 import * as graphql from './graphql.ts';
@@ -12,6 +14,7 @@ const modules: Array<{ register(routes: Routes): void }> = [
   auth,
   appConfig,
   applicantRecords, features, graphql, lookups, shiftApi,
+  botCheck, profileUpdates,
 ];
 
 export function registerAll(routes: Routes): void {
