@@ -1,4 +1,4 @@
-import { NgModule, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { ErrorHandler, NgModule, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouteReuseStrategy, RouterModule } from '@angular/router';
@@ -17,6 +17,8 @@ import { startupChainTask } from './core/startup/startup-chain';
 import { pageTransitionAnimation } from './core/startup/page-transition';
 import { ROOT_STATES } from './core/state/root-states';
 import { providePlatform } from './platform/platform.providers';
+import { AnalyticsModule } from './core/analytics/analytics.module';
+import { VeskErrorHandler } from './core/errors/vesk-error-handler';
 
 @NgModule({
   declarations: [AppComponent],
@@ -29,6 +31,7 @@ import { providePlatform } from './platform/platform.providers';
     provideIonicAngular({ swipeBackEnabled: false, navAnimation: pageTransitionAnimation }),
     provideHttpClient(withInterceptorsFromDi()),
     providePlatform(),
+    { provide: ErrorHandler, useClass: VeskErrorHandler },
   ],
   imports: [
     BrowserModule,
@@ -37,6 +40,7 @@ import { providePlatform } from './platform/platform.providers';
     ReactiveFormsModule,
     RouterModule.forRoot(appRoutes),
     ShiftTileModule,
+    AnalyticsModule.forRoot(),
     ServiceWorkerModule.register('ngsw-worker.js', {
       enabled: environment.production,
       registrationStrategy: 'registerWhenStable:30000',

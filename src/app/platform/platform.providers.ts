@@ -17,6 +17,8 @@ import { BridgeNavigationBar, NavigationBarPort } from './navigation-bar';
 import { KitPlatformInfo } from './platform-info.browser';
 import { PlatformInfo } from './platform-info';
 import { Capacitor } from '@capacitor/core';
+import { AnalyticsPort } from './analytics';
+import { WebAnalytics } from './analytics.web';
 import { KeychainSecureStore, KeyValueSecureStore, SecureStore } from './secure-store';
 import { CapacitorSplashScreen, SplashScreenPort } from './splash-screen';
 
@@ -31,6 +33,7 @@ export const PLATFORM_PROVIDERS: Provider[] = [
     useFactory: () => (Capacitor.isNativePlatform() ? new KeychainSecureStore() : new KeyValueSecureStore(inject(KeyValueStore))),
   },
   { provide: Clock, useClass: SystemClock },
+  { provide: AnalyticsPort, useClass: WebAnalytics },
   { provide: AnalyticsPort, useClass: WebAnalytics },
   { provide: PushPort, useFactory: () => (inject(APP_SETTINGS).scriptedPush ? new ScriptedPush() : new BridgePush()) },
   { provide: BackgroundLocationPort, useClass: BridgeBackgroundLocation },

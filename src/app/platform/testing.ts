@@ -1,4 +1,6 @@
 import { Provider } from '@angular/core';
+import { AnalyticsPort } from './analytics';
+import { FakeAnalytics } from './analytics.fake';
 import { AppSettingsOpener, FakeAppSettingsOpener } from './app-settings-opener';
 import { BackgroundLocationPort } from './background-location';
 import { FakeBackgroundLocation } from './background-location.fake';
@@ -29,6 +31,7 @@ export function fakePlatform(name: 'web' | 'android' | 'ios' = 'web') {
     store: new MemoryKeyValueStore(),
     clock: new FakeClock(),
     analytics: new FakeAnalytics(),
+    analytics: new FakeAnalytics(),
     push: new FakePush(),
     backgroundLocation: new FakeBackgroundLocation(),
     liveUpdate: new FakeLiveUpdate(),
@@ -45,6 +48,7 @@ export function fakePlatform(name: 'web' | 'android' | 'ios' = 'web') {
     // The browser form over the fake store; a test of the phone form provides FakeSecureStore.
     { provide: SecureStore, useValue: new KeyValueSecureStore(fakes.store) },
     { provide: Clock, useValue: fakes.clock },
+    { provide: AnalyticsPort, useValue: fakes.analytics },
     { provide: AnalyticsPort, useValue: fakes.analytics },
     { provide: PushPort, useValue: fakes.push },
     { provide: BackgroundLocationPort, useValue: fakes.backgroundLocation },

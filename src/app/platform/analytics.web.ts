@@ -1,0 +1,59 @@
+import { Injectable } from '@angular/core';
+import { AnalyticsSettings } from '../../environments/settings';
+import { AnalyticsParams, AnalyticsPort } from './analytics';
+
+type Gtag = (...args: unknown[]) => void;
+interface TagWindow {
+  dataLayer?: unknown[];
+  gtag?: Gtag;
+}
+
+const TAG_SCRIPT = 'https://www.googletagmanager.com/gtag/js';
+
+/**
+ * The analytics web SDK through its tag script. Without analytics settings (local and
+ * test builds) nothing is loaded and every call does nothing.
+ */
+@Injectable()
+export class WebAnalytics extends AnalyticsPort {
+  private gtag?: Gtag;
+
+  async initialize(settings: AnalyticsSettings | null): Promise<void> {
+    if (!settings?.measurementId || this.gtag) return;
+    const win = window as unknown as TagWindow;
+    win.dataLayer ??= [];
+    const layer = win.dataLayer;
+    // The tag script reads the arguments object itself, as its own snippet does.
+    win.gtag = function gtag() {
+      // eslint-disable-next-line prefer-rest-params
+      layer.push(arguments);
+    };
+    this.gtag = win.gtag;
+    this.gtag('js', new Date());
+    this.gtag('config', settings.measurementId, { send_page_view: false });
+    await loadScript(`${TAG_SCRIPT}?${new URLSearchParams({ id: settings.measurementId })}`);
+  }
+
+  async logEvent(name: string, params?: AnalyticsParams): Promise<void> {
+    this.gtag?.('event', name, params ?? {});
+  }
+
+  async setUserId(userId: string): Promise<void> {
+    this.gtag?.('set', { user_id: userId });
+  }
+
+  async setScreenName(screenName: string): Promise<void> {
+    this.gtag?.('event', 'screen_view', { screen_name: screenName });
+  }
+}
+
+function loadScript(src: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const script = document.createElement('script');
+    script.async = true;
+    script.src = src;
+    script.onload = () => resolve();
+    script.onerror = () => reject(new Error('Could not load the analytics script'));
+    document.head.appendChild(script);
+  });
+}
