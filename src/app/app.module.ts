@@ -19,6 +19,7 @@ import { ROOT_STATES } from './core/state/root-states';
 import { providePlatform } from './platform/platform.providers';
 import { AnalyticsModule } from './core/analytics/analytics.module';
 import { VeskErrorHandler } from './core/errors/vesk-error-handler';
+import { AuthGuard } from './core/auth/auth.guard';
 
 @NgModule({
   declarations: [AppComponent],
@@ -32,6 +33,7 @@ import { VeskErrorHandler } from './core/errors/vesk-error-handler';
     provideHttpClient(withInterceptorsFromDi()),
     providePlatform(),
     { provide: ErrorHandler, useClass: VeskErrorHandler },
+    AuthGuard,
   ],
   imports: [
     BrowserModule,
