@@ -17,10 +17,11 @@ import { BridgeNavigationBar, NavigationBarPort } from './navigation-bar';
 import { KitPlatformInfo } from './platform-info.browser';
 import { PlatformInfo } from './platform-info';
 import { Capacitor } from '@capacitor/core';
-import { AnalyticsPort } from './analytics';
-import { WebAnalytics } from './analytics.web';
 import { KeychainSecureStore, KeyValueSecureStore, SecureStore } from './secure-store';
 import { CapacitorSplashScreen, SplashScreenPort } from './splash-screen';
+import { CapacitorDevicePosition, DevicePosition } from './device-position';
+import { LocationService } from './location-service';
+import { WebLocationService } from './location-service.web';
 
 /** The real implementations of every port; tests provide the fakes instead. */
 export const PLATFORM_PROVIDERS: Provider[] = [
@@ -34,7 +35,6 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   },
   { provide: Clock, useClass: SystemClock },
   { provide: AnalyticsPort, useClass: WebAnalytics },
-  { provide: AnalyticsPort, useClass: WebAnalytics },
   { provide: PushPort, useFactory: () => (inject(APP_SETTINGS).scriptedPush ? new ScriptedPush() : new BridgePush()) },
   { provide: BackgroundLocationPort, useClass: BridgeBackgroundLocation },
   { provide: LiveUpdatePort, useFactory: liveUpdateFactory },
@@ -42,6 +42,8 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: AppSettingsOpener, useClass: BridgeAppSettingsOpener },
   { provide: LocationPermission, useClass: CapacitorLocationPermission },
   { provide: CameraPort, useClass: CapacitorCamera },
+  { provide: DevicePosition, useClass: CapacitorDevicePosition },
+  { provide: LocationService, useClass: WebLocationService },
 ];
 
 export function providePlatform(): EnvironmentProviders {

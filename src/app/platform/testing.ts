@@ -1,6 +1,4 @@
 import { Provider } from '@angular/core';
-import { AnalyticsPort } from './analytics';
-import { FakeAnalytics } from './analytics.fake';
 import { AppSettingsOpener, FakeAppSettingsOpener } from './app-settings-opener';
 import { BackgroundLocationPort } from './background-location';
 import { FakeBackgroundLocation } from './background-location.fake';
@@ -21,6 +19,9 @@ import { KeyValueSecureStore, SecureStore } from './secure-store';
 import { PlatformInfo } from './platform-info';
 import { FakePlatformInfo } from './platform-info.fake';
 import { FakeSplashScreen, SplashScreenPort } from './splash-screen';
+import { DevicePosition, FakeDevicePosition } from './device-position';
+import { LocationService } from './location-service';
+import { FakeLocationService } from './location-service.fake';
 
 /** Fakes for every port, as plain instances so a test can reach them. */
 export function fakePlatform(name: 'web' | 'android' | 'ios' = 'web') {
@@ -31,7 +32,6 @@ export function fakePlatform(name: 'web' | 'android' | 'ios' = 'web') {
     store: new MemoryKeyValueStore(),
     clock: new FakeClock(),
     analytics: new FakeAnalytics(),
-    analytics: new FakeAnalytics(),
     push: new FakePush(),
     backgroundLocation: new FakeBackgroundLocation(),
     liveUpdate: new FakeLiveUpdate(),
@@ -39,6 +39,8 @@ export function fakePlatform(name: 'web' | 'android' | 'ios' = 'web') {
     appSettingsOpener: new FakeAppSettingsOpener(),
     locationPermission: new FakeLocationPermission(),
     camera: new FakeCamera(),
+    position: new FakeDevicePosition(),
+    location: new FakeLocationService(),
   };
   const providers: Provider[] = [
     { provide: PlatformInfo, useValue: fakes.platform },
@@ -49,7 +51,6 @@ export function fakePlatform(name: 'web' | 'android' | 'ios' = 'web') {
     { provide: SecureStore, useValue: new KeyValueSecureStore(fakes.store) },
     { provide: Clock, useValue: fakes.clock },
     { provide: AnalyticsPort, useValue: fakes.analytics },
-    { provide: AnalyticsPort, useValue: fakes.analytics },
     { provide: PushPort, useValue: fakes.push },
     { provide: BackgroundLocationPort, useValue: fakes.backgroundLocation },
     { provide: LiveUpdatePort, useValue: fakes.liveUpdate },
@@ -57,6 +58,8 @@ export function fakePlatform(name: 'web' | 'android' | 'ios' = 'web') {
     { provide: AppSettingsOpener, useValue: fakes.appSettingsOpener },
     { provide: LocationPermission, useValue: fakes.locationPermission },
     { provide: CameraPort, useValue: fakes.camera },
+    { provide: DevicePosition, useValue: fakes.position },
+    { provide: LocationService, useValue: fakes.location },
   ];
   return { ...fakes, providers };
 }

@@ -1,7 +1,13 @@
 import { Type } from '@angular/core';
+import { FacilitiesState } from '../../offers/state/facilities.state';
+import { ShiftsFilterState } from '../../offers/state/shifts-filter.state';
 
 /**
  * Root states of the store, in registration order. Each state joins this list when
  * it is built; a repeated entry registers nothing new.
  */
-export const ROOT_STATES: Type<unknown>[] = [];
+export const ROOT_STATES: Type<unknown>[] = [
+  ShiftsFilterState,
+  FacilitiesState,
+  ShiftsFilterState,
+];

@@ -1,0 +1,120 @@
+import { Injectable, inject } from '@angular/core';
+import { Action, NgxsOnInit, Selector, State, StateContext } from '@ngxs/store';
+import { StorageService } from '../../core/storage/storage.service';
+import { StorageKey } from '../../core/storage/storage-key';
+import { DateRange, toDate } from '../../core/utils/date-utils';
+import { SortBy, SortOrder } from '../../shifts/models';
+import { DatePeriod, datePeriodRanges } from './date-period';
+import {
+  ResetDatePeriod,
+  ResetShiftsFilter,
+  SetDatePeriod,
+  SetSelectedDates,
+  SetSortBy,
+  SetSortOrder,
+} from './shifts-filter.actions';
+
+export interface ShiftsFilterStateModel {
+  sortOrder: SortOrder;
+  sortBy: SortBy;
+  datePeriod: DatePeriod;
+  /** Days picked for CUSTOM, ascending; only their local calendar day counts. */
+  selectedDates: Date[];
+}
+
+export const SHIFTS_FILTER_DEFAULTS: ShiftsFilterStateModel = {
+  sortOrder: SortOrder.DESC,
+  sortBy: SortBy.payRate,
+  datePeriod: DatePeriod.SEVEN_DAYS,
+  selectedDates: [],
+};
+
+/** Sort and date-period choice of the Shifts tab, mirrored into the store so it survives restarts. */
+@State<ShiftsFilterStateModel>({ name: 'ShiftsFilter', defaults: SHIFTS_FILTER_DEFAULTS })
+@Injectable()
+export class ShiftsFilterState implements NgxsOnInit {
+  private readonly storage = inject(StorageService);
+
+  @Selector()
+  static sortBy(state: ShiftsFilterStateModel): SortBy {
+    return state.sortBy;
+  }
+
+  @Selector()
+  static sortOrder(state: ShiftsFilterStateModel): SortOrder {
+    return state.sortOrder;
+  }
+
+  @Selector()
+  static datePeriod(state: ShiftsFilterStateModel): DatePeriod {
+    return state.datePeriod;
+  }
+
+  @Selector()
+  static selectedDates(state: ShiftsFilterStateModel): Date[] {
+    return state.selectedDates;
+  }
+
+  /**
+   * The current period's ranges, as a function: a selector's result is kept until the
+   * state changes, and the ranges must follow the clock past midnight.
+   */
+  @Selector()
+  static getCustomDatePeriod(state: ShiftsFilterStateModel): (now?: Date) => DateRange[] {
+    return (now = new Date()) => datePeriodRanges(state.datePeriod, state.selectedDates, now);
+  }
+
+  async ngxsOnInit(ctx: StateContext<ShiftsFilterStateModel>): Promise<void> {
+    try {
+      const sortOrder = await this.storage.get<SortOrder>(StorageKey.STORAGE_SORT_ORDER_KEY);
+      if (sortOrder) ctx.patchState({ sortOrder });
+      const sortBy = await this.storage.get<SortBy>(StorageKey.STORAGE_SORT_BY_KEY);
+      if (sortBy) ctx.patchState({ sortBy });
+      const datePeriod = await this.storage.get<DatePeriod>(StorageKey.STORAGE_FILTER_DATE_PERIOD_KEY);
+      ctx.patchState({ datePeriod: datePeriod || DatePeriod.SEVEN_DAYS });
+      const dates = await this.storage.get<unknown[]>(StorageKey.STORAGE_FILTER_SELECTED_DATES_KEY);
+      if (Array.isArray(dates)) ctx.patchState({ selectedDates: dates.map((d) => toDate(d as Date | string)) });
+    } catch (error) {
+      console.error('Could not restore the shift filters', error);
+    }
+  }
+
+  @Action(SetSortOrder)
+  async setSortOrder(ctx: StateContext<ShiftsFilterStateModel>, { sortOrder }: SetSortOrder): Promise<void> {
+    ctx.patchState({ sortOrder });
+    await this.storage.set(StorageKey.STORAGE_SORT_ORDER_KEY, sortOrder);
+  }
+
+  @Action(SetSortBy)
+  async setSortBy(ctx: StateContext<ShiftsFilterStateModel>, { sortBy }: SetSortBy): Promise<void> {
+    ctx.patchState({ sortBy });
+    await this.storage.set(StorageKey.STORAGE_SORT_BY_KEY, sortBy);
+  }
+
+  @Action(SetSelectedDates)
+  async setSelectedDates(ctx: StateContext<ShiftsFilterStateModel>, { selectedDates }: SetSelectedDates): Promise<void> {
+    await this.storage.set(StorageKey.STORAGE_FILTER_SELECTED_DATES_KEY, selectedDates);
+    ctx.patchState({ selectedDates: [...selectedDates] });
+  }
+
+  @Action(SetDatePeriod)
+  async setDatePeriod(ctx: StateContext<ShiftsFilterStateModel>, { datePeriod }: SetDatePeriod): Promise<void> {
+    if (datePeriod !== DatePeriod.CUSTOM) {
+      await this.storage.set(StorageKey.STORAGE_FILTER_SELECTED_DATES_KEY, []);
+      ctx.patchState({ selectedDates: [] });
+    }
+    await this.storage.set(StorageKey.STORAGE_FILTER_DATE_PERIOD_KEY, datePeriod);
+    ctx.patchState({ datePeriod });
+  }
+
+  @Action(ResetDatePeriod)
+  async resetDatePeriod(ctx: StateContext<ShiftsFilterStateModel>): Promise<void> {
+    await this.storage.set(StorageKey.STORAGE_FILTER_DATE_PERIOD_KEY, DatePeriod.ANY);
+    ctx.patchState({ datePeriod: DatePeriod.ANY });
+  }
+
+  @Action(ResetShiftsFilter)
+  reset(ctx: StateContext<ShiftsFilterStateModel>): void {
+    ctx.setState({ ...SHIFTS_FILTER_DEFAULTS, selectedDates: [] });
+  }
+}
