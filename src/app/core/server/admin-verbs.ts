@@ -5,6 +5,7 @@ import { HttpFailure } from '../api/http-failure';
 import { AuthStorage } from '../auth/auth-storage';
 import { EnvService } from '../env/env.service';
 import { APP_SETTINGS } from '../settings';
+import { createFileName } from '../utils/text-helpers';
 
 export type AdminFields = Record<string, unknown>;
 
@@ -69,14 +70,15 @@ export class AdminVerbs {
     fields: AdminFields,
     fileField: string,
     file: Blob,
-    fileName: string,
+    fileName?: string,
   ): Promise<T | false> {
     try {
       const base = this.adminBase();
       if (!(await this.validateAccessToken())) return false;
       const headers = await this.adminHeaders(true);
       const form = new FormData();
-      form.append(fileField, file, fileName);
+      // Without a name the file is named by its media type (a PDF stays a PDF).
+      form.append(fileField, file, fileName || createFileName(file.type, Date.now()));
       for (const [name, value] of Object.entries(fields)) form.append(name, fieldText(value));
       return await firstValueFrom(this.http.post<T>(base + path, form, { headers }));
     } catch (error) {

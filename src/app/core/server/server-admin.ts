@@ -1,6 +1,42 @@
-import { Injectable } from '@angular/core';
-import { AdminVerbs } from './admin-verbs';
+import { Injectable, inject } from '@angular/core';
+import { PermissionRationale } from '../../platform/background-location';
+import { AppPermissions, AppPermissionsService, PermissionKind } from '../device/app-permissions.service';
+import { DeviceReportService } from '../device/device-report.service';
+import { LiveUpdateService } from '../device/live-update.service';
+import { SupportSheetService } from '../device/support-sheet.service';
+import { BACKGROUND_PERMISSION_RATIONALE } from '../location/background-location-config';
+import { AccountData } from './account-data';
 
-/** The admin API's request functions and the account data they load. */
+export { TaxStatus } from './account-data';
+
+/**
+ * The admin API's request functions, the account data they load and the operations that
+ * deal with the phone itself (each kept in its own service under core/device).
+ */
 @Injectable()
-export class ServerAdmin extends AdminVerbs {}
+export class ServerAdmin extends AccountData {
+  private readonly deviceReport = inject(DeviceReportService);
+  private readonly permissions = inject(AppPermissionsService);
+  private readonly liveUpdate = inject(LiveUpdateService);
+  private readonly supportSheet = inject(SupportSheetService);
+
+  updateDeviceInfo(): Promise<void> {
+    return this.deviceReport.updateDeviceInfo();
+  }
+
+  checkPermissions(kind: PermissionKind = 0): Promise<AppPermissions> {
+    return this.permissions.checkPermissions(kind);
+  }
+
+  async backgroundPermissionRationale(): Promise<PermissionRationale> {
+    return { ...BACKGROUND_PERMISSION_RATIONALE };
+  }
+
+  updateCodeVersion(channel?: string): Promise<void> {
+    return this.liveUpdate.updateCodeVersion(channel);
+  }
+
+  openChat(kind = 0): Promise<void> {
+    return this.supportSheet.openChat(kind);
+  }
+}

@@ -1,10 +1,271 @@
-import { Injectable } from '@angular/core';
+import { HttpHeaders } from '@angular/common/http';
+import { Injectable, Injector, inject } from '@angular/core';
+import { NavController, ToastController } from '@ionic/angular';
+import { Store } from '@ngxs/store';
+import { firstValueFrom } from 'rxjs';
+import { DeviceIdentity } from '../../platform/device-identity';
+import { PlatformInfo } from '../../platform/platform-info';
+import { AnalyticsService } from '../analytics/analytics.service';
+import { isHttpFailure } from '../api/http-failure';
+import { withQuery } from '../api/request-path';
+import { LogoutGate } from '../auth/logout-gate';
+import { LoginCredentials, LoginResponse, LoginUser, createLoginBody, isYes } from '../auth/sign-in.models';
+import { FeaturesController } from '../features/features.controller';
+import { BackgroundGeolocationService } from '../location/background-geolocation.service';
+import { PushService } from '../push/push.service';
+import { SignedIn, SignedOut } from '../state/auth/auth.actions';
+import { ResetMilestones } from '../state/milestones/milestones.actions';
+import { ResetProfile, SetUserProfile } from '../state/profile/profile.actions';
+import { LOGOUT_KEEP_KEYS, LOGOUT_WRITE_BACK_ORDER, planWriteBacks } from '../storage/keep-lists';
+import { PlainKey } from '../storage/plain-keys';
+import { StorageKey } from '../storage/storage-key';
+import { WelcomeScreenService } from '../ui/welcome-screen.service';
 import { ServerAdmin } from './server-admin';
 
-/** Sign-in flows on top of the admin API client. */
+const INVALID_LOGIN = 'Invalid Username or Password';
+const SESSION_EXPIRED = 'Secure Session expired. Please log back in.';
+
+/** Sign-in, role set-up, the expired sign-in check, token refresh and logout. */
 @Injectable({ providedIn: 'root' })
 export class ServerProvider extends ServerAdmin {
-  async logout(): Promise<void> {
-    // Filled in with the sign-in operations.
+  private readonly nav = inject(NavController);
+  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
+  private readonly deviceIdentity = inject(DeviceIdentity);
+  private readonly platformInfo = inject(PlatformInfo);
+  private readonly featureFlags = inject(FeaturesController);
+  private readonly pushService = inject(PushService);
+  private readonly tracking = inject(BackgroundGeolocationService);
+  private readonly welcome = inject(WelcomeScreenService);
+  private readonly analytics = inject(AnalyticsService, { optional: true });
+  private readonly logoutGate = inject(LogoutGate);
+  /** Looked up on use: the states that the store creates reach this provider themselves. */
+  private get store(): Store {
+    return this.injector.get(Store);
   }
+
+  /** The expiry toast shows at most once per app run. */
+  private expiryToastShown = false;
+
+  /** True once signed in and set up; false when refused or unreachable (the reason is stored). */
+  async logIn(credentials: LoginCredentials): Promise<boolean> {
+    // A refusal must never show an earlier attempt's title or buttons.
+    await this.storage.remove(PlainKey.LOGIN_ERROR);
+    await this.storage.remove(PlainKey.LOGIN_ERROR_NAME);
+    await this.storage.remove(PlainKey.LOGIN_ERROR_CODE);
+    const url = this.envService.env.baseMicroserviceUrl + '/auth/login';
+    const deviceId = (await this.deviceIdentity.getId().catch(() => null)) ?? '';
+    const body = this.createLoginFormData(credentials, deviceId);
+    let answer: LoginResponse;
+    try {
+      answer = await this.sendLoginRequest(url, body);
+    } catch (error) {
+      return this.handleLoginError(error);
+    }
+    return this.handleLoginResponse(answer);
+  }
+
+  createLoginFormData(credentials: LoginCredentials, deviceId: string) {
+    return createLoginBody(credentials, deviceId, this.platformInfo.name === 'ios', this.getVersion());
+  }
+
+  sendLoginRequest(url: string, body: object): Promise<LoginResponse> {
+    return firstValueFrom(this.http.post<LoginResponse>(url, body));
+  }
+
+  async handleLoginResponse(answer: LoginResponse): Promise<boolean> {
+    switch (answer?.status_code) {
+      case 400:
+        await this.storage.set(PlainKey.LOGIN_ERROR, INVALID_LOGIN);
+        return false;
+      case 401:
+      case 500:
+        await this.setLoginErrorData(answer);
+        return false;
+      case 200:
+        return answer.data ? this.handleValidUser(answer) : this.handleApplicant(answer);
+      default:
+        return false;
+    }
+  }
+
+  async setLoginErrorData(answer: LoginResponse): Promise<void> {
+    await this.storage.set(PlainKey.LOGIN_ERROR_NAME, answer.error);
+    await this.storage.set(PlainKey.LOGIN_ERROR, answer.message);
+    await this.storage.set(PlainKey.LOGIN_ERROR_CODE, answer.status_code);
+  }
+
+  /** Employee or manager: each step ends before the next begins. */
+  async handleValidUser(answer: LoginResponse): Promise<true> {
+    const data = answer.data as LoginUser;
+    // The token goes in first: the environment step asks for the grant with it.
+    await this.authStorage.setToken(answer.token ?? '');
+    await this.envService.initEnvironment();
+    await this.featureFlags.init();
+    await this.storage.set(StorageKey.USER, data);
+    this.store.dispatch(new SetUserProfile(data)).subscribe({ error: (e) => console.error(e) });
+    await this.authStorage.setUserId(data.user_id);
+    await this.authStorage.setToken(answer.token ?? '');
+    await this.authStorage.setRefreshToken(answer.refresh_token ?? '');
+    if (!(await this.storage.get(PlainKey.IMPERSONATING))) {
+      this.updateDeviceInfo().catch((error) => console.log('update_user', error));
+    }
+    if (data.role === 'Manager') return this.handleManagerRole(answer);
+    if (data.role === 'Employee') return this.handleEmployeeRole(answer);
+    this.signedIn(null, data.user_id);
+    return true;
+  }
+
+  async handleManagerRole(answer: LoginResponse): Promise<true> {
+    const data = answer.data as LoginUser;
+    await this.authStorage.setRole('Manager');
+    await this.storage.set(PlainKey.LOGIN, data);
+    await this.authStorage.setUserId(data.user_id);
+    await this.authStorage.setUsername(data.user_name ?? '');
+    await this.storage.set(StorageKey.TOUR_TAKEN, true);
+    await this.storage.set(StorageKey.TOS, data.tos);
+    await this.storage.set(PlainKey.LOGGED_IN, true);
+    await this.pushService.initialize();
+    this.signedIn('Manager', data.user_id);
+    return true;
+  }
+
+  async handleEmployeeRole(answer: LoginResponse): Promise<true> {
+    const data = answer.data as LoginUser;
+    await this.authStorage.setRole('Employee');
+    await this.authStorage.setUserId(data.user_id);
+    await this.analytics?.setUserId({ userId: String(data.user_id) });
+    await this.authStorage.setUsername(data.employee_name ?? '');
+    await this.storage.set(PlainKey.LOGIN, data);
+    await this.welcome.setShowWelcome(isYes(data.first_login));
+    await this.loadUserData(data);
+    await this.storage.set(StorageKey.TOUR_TAKEN, true);
+    await this.storage.set(StorageKey.TOS, data.tos);
+    await this.storage.set(PlainKey.LOGGED_IN, true);
+    await this.pushService.initialize();
+    // Only the upload address, headers and parameters; on a phone only.
+    await this.tracking.applySignInUpload();
+    this.signedIn('Employee', data.user_id);
+    return true;
+  }
+
+  /** No refresh token, no user id, no "login"; environment and flags are not reloaded. */
+  async handleApplicant(answer: LoginResponse): Promise<true> {
+    const application = answer.application;
+    if (!application) throw new Error('The sign-in answer holds neither a user nor an application');
+    await this.storage.set(StorageKey.USER, application.applicant);
+    await this.authStorage.setRole('Applicant');
+    await this.authStorage.setUsername(application.applicant?.email ?? '');
+    await this.storage.set(StorageKey.APPLICANT_ID, application.applicantId);
+    await this.storage.set(PlainKey.APPLICATION_ID, application.id);
+    await this.authStorage.setToken(answer.token ?? '');
+    const profile = await this.api.microServiceGet('/apply/applicationFullyLoaded/' + encodeURIComponent(String(application.id)));
+    // A failed load must not be stored as the application: the sign-in fails instead.
+    if (isHttpFailure(profile)) throw profile;
+    await this.storage.set(PlainKey.PROFILE, profile);
+    await this.pushService.initialize();
+    this.signedIn('Applicant', null);
+    return true;
+  }
+
+  async handleLoginError(error: unknown): Promise<false> {
+    const body = (error as { error?: unknown } | null)?.error;
+    const message = body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
+    await this.storage.set(PlainKey.LOGIN_ERROR, typeof message === 'string' && message ? message : INVALID_LOGIN);
+    return false;
+  }
+
+  /**
+   * Ends the sign-in: tells the back office, clears the store but for the keys that
+   * outlive a sign-in, unregisters push, stops tracking, resets the in-memory states and
+   * opens the login page. A second call while one runs joins it.
+   */
+  logout(): Promise<void> {
+    return this.logoutGate.run(() => this.runLogout());
+  }
+
+  private async runLogout(): Promise<void> {
+    const read = new Map<StorageKey, unknown>();
+    for (const key of LOGOUT_KEEP_KEYS) read.set(key, await this.storage.get(key).catch(() => null));
+    const userId = read.get(StorageKey.USER_ID);
+    // Its outcome does not matter: no network or an expired sign-in must not stop a logout.
+    await this.genericGet(withQuery('', [['action', 'logout'], ['user_id', userId ?? '']])).catch(() => undefined);
+    await this.step('clear the store', async () => {
+      await this.storage.clear();
+      await this.authStorage.clearTokens();
+    });
+    for (const [key, value] of planWriteBacks(LOGOUT_WRITE_BACK_ORDER, read)) {
+      await this.step('keep ' + key, () => this.storage.set(key, value));
+    }
+    await this.step('push logout', () => this.pushService.logout());
+    await this.step('stop tracking', () => this.tracking.stopAndClear());
+    await this.step('reset states', () => this.resetStates());
+    await this.step('clear analytics user', async () => this.analytics?.setUserId({ userId: '' }));
+    await this.step('open login', () => this.nav.navigateRoot('auth/login').then(() => undefined));
+  }
+
+  private async resetStates(): Promise<void> {
+    await firstValueFrom(this.store.dispatch([new SignedOut(), new ResetProfile(), new ResetMilestones()]), { defaultValue: undefined });
+  }
+
+  /** True while the sign-in is usable; an expired one is announced once per run and logged out. */
+  override async validateAccessToken(): Promise<boolean> {
+    const token = await this.authStorage.getToken();
+    const loggedIn = await this.storage.get(PlainKey.LOGGED_IN);
+    if (token || loggedIn !== true) return true;
+    await this.storage.set(PlainKey.LOGGED_IN, false);
+    if (!this.expiryToastShown) {
+      this.expiryToastShown = true;
+      this.showExpiryToast().catch((error) => console.error(error));
+    }
+    await this.logout();
+    return false;
+  }
+
+  /** The new access token after storing it, or null; never rejects. */
+  async refreshToken(): Promise<string | null> {
+    try {
+      const env = this.envService.env;
+      const [refreshToken, token] = await Promise.all([this.authStorage.getRefreshToken(), this.authStorage.getToken()]);
+      const headers = new HttpHeaders({ Authorization: 'Bearer ' + (token ?? ''), 'x-api-key': env.xApiKey });
+      const answer = await firstValueFrom(
+        this.http.post<{ access_token?: unknown }>(
+          env.baseMicroserviceUrl + '/auth/cognito/refresh-token',
+          { refresh_token: refreshToken, grant_type: 'refresh_token' },
+          { headers },
+        ),
+      );
+      const fresh = answer?.access_token;
+      // An answer without a token is a failed refresh, not an empty token.
+      if (typeof fresh !== 'string' || !fresh) throw new Error('The refresh answer holds no access token');
+      await this.authStorage.setToken(fresh);
+      return fresh;
+    } catch (error) {
+      console.log('Error refreshing token:', describeFailure(error));
+      return null;
+    }
+  }
+
+  private signedIn(role: 'Employee' | 'Manager' | 'Applicant' | null, userId: number | null): void {
+    this.store.dispatch(new SignedIn(role, userId)).subscribe({ error: (e) => console.error(e) });
+  }
+
+  private async showExpiryToast(): Promise<void> {
+    const toast = await this.toasts.create({ message: SESSION_EXPIRED, duration: 3000, position: 'top', color: 'light' });
+    await toast.present();
+  }
+
+  private async step(what: string, run: () => Promise<unknown>): Promise<void> {
+    try {
+      await run();
+    } catch (error) {
+      console.error(`Logout could not ${what}`, error);
+    }
+  }
+}
+
+/** A failure's status and text, never its request (which carries the tokens). */
+function describeFailure(error: unknown): string {
+  const e = error as { status?: unknown; message?: unknown } | null;
+  return e && typeof e === 'object' ? `${e.status ?? ''} ${e.message ?? ''}`.trim() : String(error);
 }

@@ -1,10 +1,21 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { NavigationBarLightResolver } from '../../kit/bars/navigation-bar.resolvers';
+import { StatusBarLightStyleResolver } from '../../kit/bars/status-bar.resolvers';
+import { WhyPage } from './why.page';
 
-/** Holds the route of the permission explainer until the page is built. */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [WhyPage],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    IonButton,
+    RouterModule.forChild([{ path: '', component: WhyPage, resolve: { statusBar: StatusBarLightStyleResolver, navigationBar: NavigationBarLightResolver } }]),
+  ],
+  exports: [WhyPage],
 })
 export class WhyPageModule {}

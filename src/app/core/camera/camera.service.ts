@@ -1,0 +1,140 @@
+import { Injectable, inject } from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { ActionSheetController, AlertButton, AlertController } from '@ionic/angular';
+import { AppSettingsOpener } from '../../platform/app-settings-opener';
+import { CameraPort, CameraResultType, ImageOptions, Photo } from '../../platform/camera';
+import { PlatformInfo } from '../../platform/platform-info';
+import { CAMERA_REFUSED, CameraPlatform, PHOTOS_REFUSED } from './camera-texts';
+import { PhotoAction, actionOfSource, sourceOfAction } from './photo-action';
+
+export interface CameraPhoto {
+  fileUrl: string;
+  fileData: Blob;
+  photo: SafeResourceUrl;
+}
+
+/**
+ * Only the plugin's own local addresses of a picture just taken are trusted for display;
+ * anything else shows nothing.
+ */
+export function localPictureAddress(webPath: string | undefined): string {
+  if (!webPath) return '';
+  if (/^(blob:|capacitor:\/\/|file:\/\/)/.test(webPath)) return webPath;
+  try {
+    const url = new URL(webPath, location.href);
+    return url.origin === location.origin ? url.href : '';
+  } catch {
+    return '';
+  }
+}
+
+const PHOTO_DEFAULTS: Partial<ImageOptions> = { quality: 25, allowEditing: false, resultType: CameraResultType.DataUrl };
+
+/** Where every screen gets a picture from the user: camera or library, with the permission prompts. */
+@Injectable({ providedIn: 'root' })
+export class CameraService {
+  private readonly camera = inject(CameraPort);
+  private readonly sheets = inject(ActionSheetController);
+  private readonly alerts = inject(AlertController);
+  private readonly settings = inject(AppSettingsOpener);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly platform = inject(PlatformInfo);
+  readonly platformName: CameraPlatform = this.detectPlatform();
+
+  /** The picture, null when refused or cancelled, nothing when the camera failed. */
+  async takePicture(options?: Partial<ImageOptions>): Promise<CameraPhoto | null | undefined> {
+    try {
+      let action = actionOfSource(options?.source);
+      if (!options || options.source === undefined || options.source === null) {
+        action = (await this.showActions()).data;
+      }
+      if (!(await this.checkForActionPermission(action))) return null;
+      const source = sourceOfAction(action);
+      if (source === undefined) return null;
+      return await this.getPhoto({ ...options, source });
+    } catch (error) {
+      console.log('takePicture exception', error);
+      return undefined;
+    }
+  }
+
+  async showActions(): Promise<{ data?: PhotoAction; role?: string }> {
+    const sheet = await this.sheets.create({
+      header: 'Photo',
+      cssClass: this.platformName === 'ios' ? 'take-picture-action-sheet-ios' : 'take-picture-action-sheet',
+      buttons: [
+        { text: 'From Photos', data: PhotoAction.FromPhotos },
+        { text: 'Take Picture', data: PhotoAction.TakePicture },
+        { text: 'Cancel', role: 'cancel', data: PhotoAction.Cancel },
+      ],
+    });
+    await sheet.present();
+    return sheet.onDidDismiss<PhotoAction>();
+  }
+
+  /** A state not yet decided counts as allowed: the plugin asks when the photo is taken. */
+  async checkForActionPermission(action: PhotoAction | undefined): Promise<boolean> {
+    if (action !== PhotoAction.FromPhotos && action !== PhotoAction.TakePicture) return false;
+    const states = await this.camera.checkPermissions();
+    if (action === PhotoAction.FromPhotos) {
+      if (states.photos !== 'denied') return true;
+      await this.showStoragePermissionAlert();
+      return false;
+    }
+    if (states.camera !== 'denied') return true;
+    await this.showCameraPermissionAlert();
+    return false;
+  }
+
+  async getPhoto(options: Partial<ImageOptions>): Promise<CameraPhoto> {
+    const result: Photo = await this.camera.getPhoto({ ...PHOTO_DEFAULTS, ...options } as ImageOptions);
+    const fileUrl = result.dataUrl ?? '';
+    return {
+      fileUrl,
+      fileData: CameraService.b64toBlob(fileUrl),
+      photo: this.sanitizer.bypassSecurityTrustResourceUrl(localPictureAddress(result.webPath)),
+    };
+  }
+
+  showCameraPermissionAlert(): Promise<void> {
+    return this.permissionAlert(CAMERA_REFUSED[this.platformName]);
+  }
+
+  showStoragePermissionAlert(): Promise<void> {
+    return this.permissionAlert(PHOTOS_REFUSED[this.platformName]);
+  }
+
+  get permissionAlertButtons(): AlertButton[] {
+    if (this.platformName === 'desktop') return [{ text: 'Ok', role: 'cancel' }];
+    return [
+      { text: 'Not now', role: 'cancel' },
+      { text: 'Settings', handler: () => void this.settings.open('application_details').catch((e) => console.error(e)) },
+    ];
+  }
+
+  /** The bytes after the first ",", always typed "image/jpeg". */
+  static b64toBlob(dataUrl: string): Blob {
+    const binary = atob(dataUrl.slice(dataUrl.indexOf(',') + 1));
+    const bytes = new Uint8Array(binary.length);
+    for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+    return new Blob([bytes], { type: 'image/jpeg' });
+  }
+
+  private async permissionAlert(message: string | undefined): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Enable Access in Settings',
+      message,
+      cssClass: 'camera-permission-alert',
+      buttons: this.permissionAlertButtons,
+    });
+    await alert.present();
+  }
+
+  private detectPlatform(): CameraPlatform {
+    let name: CameraPlatform = 'desktop';
+    if (this.platform.is('ios')) name = 'ios';
+    if (this.platform.is('android')) name = 'android';
+    if (this.platform.is('desktop')) name = 'desktop';
+    return name;
+  }
+}

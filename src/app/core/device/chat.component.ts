@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component, NgModule, OnInit, inject } from '@angular/core';
+import { ActionSheetController, ModalController } from '@ionic/angular';
+import { ApplyHelper } from '../api/apply-helper';
+
+export const SUPPORT_CHOICES = [
+  { text: 'Call Support', value: 'call' },
+  { text: 'Send SMS', value: 'sms' },
+  { text: 'Send Email', value: 'email' },
+] as const;
+
+/** The support sheet: no content of its own, only the call / text / e-mail choice. */
+@Component({
+  selector: 'app-chat',
+  standalone: false,
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class Chat implements OnInit {
+  private readonly sheets = inject(ActionSheetController);
+  private readonly modals = inject(ModalController);
+  private readonly helper = inject(ApplyHelper);
+
+  async ngOnInit(): Promise<void> {
+    const sheet = await this.sheets.create({
+      buttons: [
+        ...SUPPORT_CHOICES.map((choice) => ({ text: choice.text, data: choice.value })),
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+    const { data, role } = await sheet.onDidDismiss<string>();
+    if (role === 'cancel' || role === 'backdrop' || !data) {
+      await this.modals.dismiss().catch(() => undefined);
+      return;
+    }
+    // Closes this sheet, then hands the address to the phone.
+    this.helper.getHelp({ target: { value: data } });
+  }
+}
+
+@NgModule({ declarations: [Chat], exports: [Chat] })
+export class ChatModule {}

@@ -1,0 +1,90 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertButton, AlertController } from '@ionic/angular';
+import { DeviceIdentity } from '../../platform/device-identity';
+import { PlatformInfo } from '../../platform/platform-info';
+import { PushEvent, PushPort } from '../../platform/push';
+import { AuthStorage } from '../auth/auth-storage';
+import { APP_SETTINGS } from '../settings';
+import { PushAction, planPushAlert } from './push-routing';
+
+/** The push service's name for a user: "m_", "a_" or "e_" and the user id. */
+export function externalUserId(role: string, userId: number | string): string {
+  const lower = role.toLowerCase();
+  const prefix = lower === 'manager' ? 'm_' : lower === 'applicant' ? 'a_' : 'e_';
+  return prefix + String(userId);
+}
+
+/** Registers the signed-in user with the push service and turns pushes into in-app alerts. */
+@Injectable({ providedIn: 'root' })
+export class PushService {
+  private readonly push = inject(PushPort);
+  private readonly platform = inject(PlatformInfo);
+  private readonly device = inject(DeviceIdentity);
+  private readonly authStorage = inject(AuthStorage);
+  private readonly alerts = inject(AlertController);
+  private readonly router = inject(Router);
+  private readonly settings = inject(APP_SETTINGS);
+
+  /** A phone, or a local build whose scripted push service the browser tests drive. */
+  private get onDevice(): boolean {
+    return (this.platform.is('mobile') || this.settings.scriptedPush) && this.push.isAvailable();
+  }
+
+  async initialize(): Promise<void> {
+    if (!this.onDevice) return;
+    await this.push.setAppId(this.settings.pushAppId);
+    this.push.onForeground((event) => {
+      console.log('Notification Received:', event);
+      void this.handlePushNotification(event);
+    });
+    this.push.onOpened((event) => {
+      console.log('Notification Opened:', event);
+      void this.handlePushNotification(event);
+    });
+    const [deviceId, role, userId] = await Promise.all([this.device.getId(), this.authStorage.getRole(), this.authStorage.getUserId()]);
+    if (!deviceId || !role || userId === null || userId === undefined) {
+      console.log('User ID, Role or Device ID not found');
+      return;
+    }
+    await this.push.login(externalUserId(role, userId));
+    await this.push.addTag('userid', String(userId));
+    await this.push.addTag('deviceid', deviceId);
+  }
+
+  async logout(): Promise<void> {
+    if (!this.onDevice) return;
+    await this.push.logout();
+    console.log('User has been unsubscribed from push notifications');
+  }
+
+  async handlePushNotification(event: PushEvent): Promise<void> {
+    const plan = planPushAlert(event, await this.authStorage.getRole());
+    const buttons: AlertButton[] = [{ text: 'Dismiss', role: 'cancel', cssClass: 'secondary' }];
+    if (plan.action) {
+      const run = plan.action.run;
+      buttons.push({ text: plan.action.label, handler: () => void this.follow(run) });
+    }
+    const alert = await this.alerts.create({
+      header: plan.header,
+      message: plan.message,
+      cssClass: 'language-alert',
+      mode: 'md',
+      buttons,
+    });
+    await alert.present();
+  }
+
+  private async follow(action: PushAction): Promise<void> {
+    try {
+      if (action.kind === 'open') {
+        await this.router.navigateByUrl(action.url);
+        return;
+      }
+      await this.router.navigateByUrl('/app/home', { skipLocationChange: true });
+      await this.router.navigate(['/' + action.path], { queryParams: action.query });
+    } catch (error) {
+      console.error('Could not open the notification target', error);
+    }
+  }
+}

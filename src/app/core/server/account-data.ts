@@ -1,0 +1,145 @@
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { Clock } from '../../platform/clock';
+import { mapBookedShift, MonthBooking } from '../../shifts/models/booked-shift';
+import { ApplyHelper } from '../api/apply-helper';
+import { HttpFailure, isHttpFailure } from '../api/http-failure';
+import { apiPath } from '../api/request-path';
+import { FeatureName } from '../features/feature-name';
+import { FeaturesController } from '../features/features.controller';
+import { BackgroundGeolocationService } from '../location/background-geolocation.service';
+import { PlainKey } from '../storage/plain-keys';
+import { StorageService } from '../storage/storage.service';
+import { AdminVerbs } from './admin-verbs';
+import { isAdminSuccess, normaliseMessages, rowsOf } from './admin-answers';
+
+export enum TaxStatus {
+  COMPLETE = 'complete',
+  INCOMPLETE = 'incomplete',
+  NO_ACCESS = 'no_access',
+  ERROR = 'error',
+}
+
+type Answer = Record<string, any>;
+
+const hasMember = (answer: unknown, member: string): boolean =>
+  typeof answer === 'object' && answer !== null && !isHttpFailure(answer) && member in answer;
+
+/** The account data several features share: month bookings, profile, documents, messages. */
+@Injectable()
+export class AccountData extends AdminVerbs {
+  protected readonly api = inject(ApplyHelper);
+  protected readonly storage = inject(StorageService);
+  private readonly features = inject(FeaturesController);
+  private readonly backgroundLocation = inject(BackgroundGeolocationService);
+  private readonly clock = inject(Clock);
+
+  /** A JSON post to the microservice. */
+  post<T = any>(path: string, body: object | string): Promise<T | HttpFailure> {
+    return this.api.microServicePostJSON<T>(path, body);
+  }
+
+  symmetryPostJSON<T = any>(path: string, body: object | string): Promise<T | HttpFailure> {
+    return this.api.symmetryPostJSON<T>(path, body);
+  }
+
+  /** The sign-in answer is not read; a failed profile load still ends with true. */
+  async loadUserData(_signIn?: unknown): Promise<true> {
+    const now = this.clock.date();
+    await this.RefreshSchedule(now.getMonth() + 1, now.getFullYear());
+    await this.getUserProfile().catch((answer) => console.error('getUserProfile failed', answer));
+    return true;
+  }
+
+  async getUserProfile(): Promise<true> {
+    const userId = await this.authStorage.getUserId();
+    const answer = await this.api.microServiceGet<Answer>(apiPath('employee', 'profile', userId ?? ''));
+    if (!hasMember(answer, 'data')) throw answer;
+    await this.storage.set(PlainKey.PROFILE, (answer as Answer)['data']);
+    return true;
+  }
+
+  /**
+   * The rows are stored as the schedule's booked shifts (with `bookedShiftStatus`), the form
+   * the background-location planner reads. A failed answer stores nothing.
+   */
+  async RefreshSchedule(month: number, year: number): Promise<Answer | HttpFailure> {
+    const userId = await this.authStorage.getUserId();
+    const answer = await this.api.microServiceGet<Answer>(apiPath('schedule', 'getBookedShiftsForMonth', userId ?? '', month, year));
+    const rows = rowsOf(answer);
+    if (rows) await this.storage.set(PlainKey.GET_BOOKEDSHIFTS_FOR_MONTH, rows.map((r) => mapBookedShift(r as MonthBooking)));
+    await this.backgroundLocation.refreshSchedule();
+    return answer;
+  }
+
+  async RefreshDocs(): Promise<true | undefined> {
+    const userId = await this.authStorage.getUserId();
+    const answer = await this.api.microServiceGet<Answer>(apiPath('employee', userId ?? '', 'documents'));
+    if (!hasMember(answer, 'data')) return undefined;
+    await this.storage.set(PlainKey.DOCS, (answer as Answer)['data']);
+    return true;
+  }
+
+  async getPreSignedURL(uploadId: string | number): Promise<string | undefined> {
+    const userId = await this.authStorage.getUserId();
+    const answer = await this.api.microServiceGet<Answer>(apiPath('employee', userId ?? '', 'document', uploadId));
+    if (!hasMember(answer, 'data')) return undefined;
+    return (answer as Answer)['data']?.presigned_url ?? undefined;
+  }
+
+  /** No sign-in check here: the inbox loads on its own headers. */
+  async LoadMessages(messageId?: string | number): Promise<true | HttpFailure> {
+    const userId = await this.authStorage.getUserId();
+    const query = new URLSearchParams({ action: 'getmessage', employee_id: String(userId ?? '') });
+    if (messageId !== undefined && messageId !== null && messageId !== '') query.append('message_id', String(messageId));
+    try {
+      const headers = (await this.adminHeaders(true)).set('Content-Type', 'application/json');
+      const answer = await firstValueFrom(this.http.get<Answer>(`${this.adminBase()}?${query}`, { headers }));
+      await this.storage.set(PlainKey.INBOX, normaliseMessages(answer?.['datas']));
+      return true;
+    } catch (error) {
+      return HttpFailure.from(error);
+    }
+  }
+
+  async getCallOutReasons(): Promise<Answer> {
+    return this.expectMember(await this.get('?action=get_callout_reasons'), 'datas');
+  }
+
+  async getAdvocateDetails(employeeId: string | number): Promise<Answer> {
+    const query = new URLSearchParams({ action: 'clinician_advocate_details', employee_id: String(employeeId) });
+    return this.expectMember(await this.get(`?${query}`), 'data');
+  }
+
+  /** True when the no-show question is to be asked; nothing when the request failed. */
+  async getCancellationPolicy(bookedId: string | number): Promise<boolean | undefined> {
+    try {
+      const answer = await this.genericPost<Answer>('?action=cancellation_policy', { booked_id: bookedId });
+      return isAdminSuccess(answer) && Boolean((answer as Answer)['data']?.askNoShow);
+    } catch (error) {
+      console.error('getCancellationPolicy error', error);
+      return undefined;
+    }
+  }
+
+  async taxStatus(): Promise<TaxStatus> {
+    if (!(await this.features.isFeatureEnabled(FeatureName.TAX))) return TaxStatus.NO_ACCESS;
+    try {
+      const userId = await this.authStorage.getUserId();
+      const answer = await this.api.microServiceGet<Answer>(apiPath('util', 'rts_tax_status', userId ?? ''));
+      if (!hasMember(answer, 'data') || !(answer as Answer)['data']) throw answer;
+      const data = (answer as Answer)['data'];
+      if (!data.symmetry_state || (data.federal_exists && data.state_exists)) return TaxStatus.COMPLETE;
+      return TaxStatus.INCOMPLETE;
+    } catch (error) {
+      console.error('Error in taxStatus:', error);
+      return TaxStatus.ERROR;
+    }
+  }
+
+  private expectMember(answer: unknown, member: string): Answer {
+    if (answer === false) throw new Error('Unknown error');
+    if (hasMember(answer, member)) return answer as Answer;
+    throw answer;
+  }
+}

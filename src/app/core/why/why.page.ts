@@ -1,0 +1,123 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { cameraOutline, notificationsOutline } from 'ionicons/icons';
+import { ModalController } from '@ionic/angular';
+import { StatusBarLightStyleResolver } from '../../kit/bars/status-bar.resolvers';
+import { LocationPermission } from '../../platform/location-permission';
+import { AppSettingsOpener } from '../../platform/app-settings-opener';
+import { PlatformInfo } from '../../platform/platform-info';
+import { BackgroundGeolocationService } from '../location/background-geolocation.service';
+import { StatusBarInfo, StatusBarService } from '../ui/status-bar.service';
+
+export type PermissionType = 'Geolocation' | 'Notifications' | 'Camera';
+
+export interface WhyAnswer {
+  accepted: boolean;
+}
+
+const TYPES: readonly PermissionType[] = ['Geolocation', 'Notifications', 'Camera'];
+
+/** Explains why the app wants a permission before the system asks for it. */
+@Component({
+  selector: 'app-why',
+  standalone: false,
+  templateUrl: './why.page.html',
+  styleUrl: './why.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WhyPage implements OnInit {
+  private readonly route = inject(ActivatedRoute, { optional: true });
+  private readonly modals = inject(ModalController);
+  private readonly platform = inject(PlatformInfo);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly lightBar = inject(StatusBarLightStyleResolver);
+  private readonly locationPermission = inject(LocationPermission);
+  private readonly settings = inject(AppSettingsOpener);
+  private readonly backgroundLocation = inject(BackgroundGeolocationService);
+
+  readonly type = signal<PermissionType>('Geolocation');
+  isIos = false;
+  isAndroid = false;
+  referrer: string | null = null;
+  private keptBar: StatusBarInfo | null = null;
+
+  @Input() set permissionType(value: PermissionType | null | undefined) {
+    if (value && TYPES.includes(value)) this.type.set(value);
+  }
+
+  get acceptLabel(): string {
+    return this.type() === 'Geolocation' ? 'Ok' : 'Allow';
+  }
+
+  constructor() {
+    addIcons({ notificationsOutline, cameraOutline });
+  }
+
+  ngOnInit(): void {
+    const params = this.route?.snapshot;
+    const ptype = params?.paramMap.get('ptype') ?? params?.queryParamMap.get('ptype');
+    if (ptype) this.permissionType = ptype as PermissionType;
+    this.referrer = params?.paramMap.get('referrer') ?? params?.queryParamMap.get('referrer') ?? null;
+    this.isIos = this.platform.is('ios');
+    this.isAndroid = this.platform.is('android');
+    void this.keepAndLightenBar();
+  }
+
+  ionViewWillLeave(): void {
+    void this.restoreBar();
+  }
+
+  accept(type: PermissionType = this.type()): void {
+    if (type === 'Geolocation') this.askLocation();
+    void this.close(true);
+  }
+
+  close(accepted = false): Promise<void> {
+    // Shown by its route there is no modal to close: the page stays.
+    return this.modals.dismiss({ accepted } satisfies WhyAnswer).then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  async openSettings(): Promise<void> {
+    if (!this.platform.isNative()) return;
+    if (this.isIos) await this.settings.open('app');
+    else if (this.isAndroid) await this.settings.open('application_details');
+  }
+
+  /** Not awaited: the modal closes at once while the permission is sorted out. */
+  private askLocation(): void {
+    if (!(this.platform.isNative() || this.platform.is('ipad'))) {
+      this.locationPermission.askByPosition();
+      return;
+    }
+    void (async () => {
+      const state = await this.locationPermission.state();
+      if (state === 'denied' || (this.isAndroid && state !== 'granted')) await this.openSettings();
+      await this.backgroundLocation.startBackgroundGeolocation();
+      await this.backgroundLocation.refreshSchedule();
+    })().catch((error) => console.error('Location permission failed', error));
+  }
+
+  private async keepAndLightenBar(): Promise<void> {
+    try {
+      this.keptBar = await this.statusBar.getInfo();
+    } catch {
+      this.keptBar = null;
+    }
+    await this.lightBar.resolve();
+  }
+
+  private async restoreBar(): Promise<void> {
+    const kept = this.keptBar;
+    if (!kept) return;
+    try {
+      if (kept.style) await this.statusBar.setStyle({ style: kept.style });
+      if (kept.color) await this.statusBar.setBackgroundColor({ color: kept.color });
+    } catch (error) {
+      console.log('Could not restore StatusBar', error);
+    }
+  }
+}

@@ -1,0 +1,56 @@
+import { isPlatformServer } from '@angular/common';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, HostBinding, Input, PLATFORM_ID, SecurityContext, inject } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
+import { AppShellConfig } from '../../core/startup/app-shell-config';
+
+/**
+ * Shows a placeholder until its picture has loaded, then fades the picture in. In the
+ * app shell's debug mode the picture is never loaded, so the placeholders can be studied.
+ */
+@Component({
+  selector: 'app-image-shell',
+  standalone: false,
+  templateUrl: './image-shell.component.html',
+  styleUrl: './image-shell.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ImageShell {
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly onServer = isPlatformServer(inject(PLATFORM_ID));
+  private readonly debug = AppShellConfig.settings?.debug === true;
+
+  source = '';
+  @HostBinding('class.img-loaded') imageLoaded = false;
+  @HostBinding('style.backgroundImage') backgroundImage = 'none';
+  @HostBinding('attr.display') displayAttr = '';
+
+  altText = '';
+
+  @Input() set alt(value: string | null | undefined) {
+    this.altText = value ?? '';
+  }
+
+  @Input() set display(value: string | null | undefined) {
+    this.displayAttr = value ?? '';
+  }
+  get display(): string {
+    return this.displayAttr;
+  }
+
+  get cover(): boolean {
+    return this.displayAttr === 'cover';
+  }
+
+  @Input() set src(value: string | null | undefined) {
+    if (!this.debug) this.source = this.sanitizer.sanitize(SecurityContext.URL, value ?? '') ?? '';
+    if (this.cover) this.backgroundImage = 'none';
+    this.imageLoaded = this.onServer;
+  }
+
+  onLoaded(): void {
+    this.imageLoaded = true;
+    if (this.cover && this.source) this.backgroundImage = `url(${JSON.stringify(this.source)})`;
+    this.cdr.markForCheck();
+  }
+}
