@@ -42,6 +42,8 @@ export interface AppSettings {
   scriptedPush: boolean;
   appVersion: string;
   support: { email: string; sms: string; phone: string };
+  /** Shown when a new account turns out to exist already; not one of the shared support numbers. */
+  accountCreationSupportPhone: string;
   /** The product web site; its legal pages live under it. */
   productSiteUrl: string;
   /** Origin the live-chat script may load from (https only). */

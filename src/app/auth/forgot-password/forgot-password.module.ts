@@ -1,0 +1,26 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonToolbar } from '@ionic/angular';
+import { MaskitoDirective } from '@maskito/angular';
+import { ForgotPasswordPage } from './forgot-password.page';
+
+@NgModule({
+  declarations: [ForgotPasswordPage],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    MaskitoDirective,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonContent,
+    IonIcon,
+    IonInput,
+    RouterModule.forChild([{ path: '', component: ForgotPasswordPage }]),
+  ],
+})
+export class ForgotPasswordPageModule {}

@@ -1,0 +1,24 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonToolbar } from '@ionic/angular';
+import { UpdatePassPage } from './update-pass.page';
+
+@NgModule({
+  declarations: [UpdatePassPage],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonContent,
+    IonIcon,
+    IonInput,
+    RouterModule.forChild([{ path: '', component: UpdatePassPage }]),
+  ],
+})
+export class UpdatePassPageModule {}
