@@ -1,4 +1,6 @@
 import { Type } from '@angular/core';
+import { MilestonesState } from './milestones/milestones.state';
+import { ProfileState } from './profile/profile.state';
 import { FacilitiesState } from '../../offers/state/facilities.state';
 import { ShiftsFilterState } from '../../offers/state/shifts-filter.state';
 
@@ -7,6 +9,8 @@ import { ShiftsFilterState } from '../../offers/state/shifts-filter.state';
  * it is built; a repeated entry registers nothing new.
  */
 export const ROOT_STATES: Type<unknown>[] = [
+  ProfileState,
+  MilestonesState,
   ShiftsFilterState,
   FacilitiesState,
   ShiftsFilterState,

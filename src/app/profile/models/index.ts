@@ -1,2 +1,2 @@
-export * from './payment-setting';
-export * from './date-range-filter';
+export { PaymentSetting } from '../../kit/payment/payment-setting';
+export { DateRangeFilter } from '../../core/employee/date-range-filter';

@@ -1,0 +1,90 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { PaymentCardModule } from './payment-card.component';
+import { PAYMENT_OPTIONS } from './payment-options';
+import { PaymentSetting } from './payment-setting';
+import { PaymentSettingPipe } from './payment-setting.pipe';
+
+describe('paymentSetting pipe', () => {
+  it.each([
+    [1, 'Direct Deposit'],
+    [2, 'Physical check'],
+    [0, 'Same Day Pay'],
+    [undefined, 'Same Day Pay'],
+    [null, 'Same Day Pay'],
+    ['1', 'Same Day Pay'],
+    [7, 'Same Day Pay'],
+  ])('names %o %s', (value, label) => {
+    expect(new PaymentSettingPipe().transform(value)).toBe(label);
+  });
+
+  it('lists the three options in chooser order with their fees', () => {
+    expect(PAYMENT_OPTIONS.map((o) => [o.value, o.fee])).toEqual([
+      [PaymentSetting.SAME_DAY_PAY, '$2.00'],
+      [PaymentSetting.DIRECT_DEPOSIT, 'FREE'],
+      [PaymentSetting.PHYSICAL_CHECK, 'FREE'],
+    ]);
+  });
+});
+
+@Component({
+  imports: [PaymentCardModule],
+  template: `<app-payment-card [payOption]="payOption" [showLink]="showLink" (checkboxClick)="events.push($event.detail.checked)" />`,
+})
+class HostComponent {
+  payOption: PaymentSetting | undefined = PaymentSetting.SAME_DAY_PAY;
+  showLink = false;
+  events: boolean[] = [];
+}
+
+describe('PaymentCardComponent', () => {
+  function mount(payOption: PaymentSetting | undefined, showLink = false) {
+    TestBed.configureTestingModule({
+      imports: [HostComponent],
+      providers: [provideRouter([]), { provide: NavController, useValue: { setDirection: vi.fn() } }],
+    });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.payOption = payOption;
+    fixture.componentInstance.showLink = showLink;
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const q = (test: string) => el.querySelector(`[data-test="${test}"]`);
+    const sentence = () => (q('payment-sentence')?.textContent ?? '').replace(/\s+/g, ' ').trim();
+    return { fixture, el, q, sentence };
+  }
+
+  it('for Same Day Pay names the fee and asks for the consent tick, which it reports both ways', () => {
+    const { fixture, q, sentence } = mount(PaymentSetting.SAME_DAY_PAY);
+    expect(sentence()).toBe('You are currently enrolled in Same Day Pay with a $2.00 convenience fee.');
+    const consent = q('payment-consent') as HTMLElement;
+    expect(consent.textContent).toContain('accept a $2 administrative fee per payment');
+    expect((consent as unknown as { checked?: boolean }).checked ?? false).toBe(false);
+    consent.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+    consent.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false } }));
+    expect(fixture.componentInstance.events).toEqual([true, false]);
+  });
+
+  it.each([
+    [PaymentSetting.DIRECT_DEPOSIT, 'Direct Deposit'],
+    [PaymentSetting.PHYSICAL_CHECK, 'Physical check'],
+    [undefined, 'Same Day Pay'],
+  ])('for %o names %s without fee text or tick', (option, label) => {
+    const { q, sentence } = mount(option);
+    expect(sentence()).toBe(`You are currently enrolled in ${label}.`);
+    expect(q('payment-consent')).toBeNull();
+    expect(q('payment-link')).toBeNull();
+  });
+
+  it('with the link leads to the payment settings with "back" = "1"', async () => {
+    const { q, sentence } = mount(PaymentSetting.DIRECT_DEPOSIT, true);
+    expect(sentence()).toBe('You are currently enrolled in Direct Deposit. Change my payment method.');
+    const link = q('payment-link') as HTMLAnchorElement;
+    expect(link.getAttribute('href')).toBe('/app/payment-settings?back=1');
+    const router = TestBed.inject(Router);
+    const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+    link.click();
+    expect(router.serializeUrl(navigate.mock.calls[0][0] as never)).toBe('/app/payment-settings?back=1');
+  });
+});
