@@ -4,7 +4,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouteReuseStrategy, RouterModule } from '@angular/router';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { ServiceWorkerModule } from '@angular/service-worker';
-import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonApp, IonRouterOutlet, IonSplitPane, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { NgxsModule } from '@ngxs/store';
 import { NgxsReduxDevtoolsPluginModule } from '@ngxs/devtools-plugin';
 import { environment } from '../environments/environment';
@@ -16,6 +16,7 @@ import { GraphqlClientService } from './core/graphql/graphql-client.service';
 import { startupChainTask } from './core/startup/startup-chain';
 import { pageTransitionAnimation } from './core/startup/page-transition';
 import { ROOT_STATES } from './core/state/root-states';
+import { HTTP_PIPELINE } from './core/http/http-pipeline';
 import { providePlatform } from './platform/platform.providers';
 import { AnalyticsModule } from './core/analytics/analytics.module';
 import { VeskErrorHandler } from './core/errors/vesk-error-handler';
@@ -31,6 +32,7 @@ import { AuthGuard } from './core/auth/auth.guard';
     provideAppInitializer(startupChainTask),
     provideIonicAngular({ swipeBackEnabled: false, navAnimation: pageTransitionAnimation }),
     provideHttpClient(withInterceptorsFromDi()),
+    ...HTTP_PIPELINE,
     providePlatform(),
     { provide: ErrorHandler, useClass: VeskErrorHandler },
     AuthGuard,
@@ -39,6 +41,7 @@ import { AuthGuard } from './core/auth/auth.guard';
     BrowserModule,
     IonApp,
     IonRouterOutlet,
+    IonSplitPane,
     ReactiveFormsModule,
     RouterModule.forRoot(appRoutes),
     ShiftTileModule,

@@ -13,6 +13,8 @@ import { LoginCredentials, LoginResponse, LoginUser, createLoginBody, isYes } fr
 import { FeaturesController } from '../features/features.controller';
 import { BackgroundGeolocationService } from '../location/background-geolocation.service';
 import { PushService } from '../push/push.service';
+import { ResetFacilities } from '../../offers/state/facilities.actions';
+import { ResetShiftsFilter } from '../../offers/state/shifts-filter.actions';
 import { SignedIn, SignedOut } from '../state/auth/auth.actions';
 import { ResetMilestones } from '../state/milestones/milestones.actions';
 import { ResetProfile, SetUserProfile } from '../state/profile/profile.actions';
@@ -28,20 +30,20 @@ const SESSION_EXPIRED = 'Secure Session expired. Please log back in.';
 /** Sign-in, role set-up, the expired sign-in check, token refresh and logout. */
 @Injectable({ providedIn: 'root' })
 export class ServerProvider extends ServerAdmin {
-  private readonly nav = inject(NavController);
-  private readonly toasts = inject(ToastController);
-  private readonly injector = inject(Injector);
-  private readonly deviceIdentity = inject(DeviceIdentity);
-  private readonly platformInfo = inject(PlatformInfo);
-  private readonly featureFlags = inject(FeaturesController);
-  private readonly pushService = inject(PushService);
-  private readonly tracking = inject(BackgroundGeolocationService);
-  private readonly welcome = inject(WelcomeScreenService);
-  private readonly analytics = inject(AnalyticsService, { optional: true });
-  private readonly logoutGate = inject(LogoutGate);
+  private readonly signInNav = inject(NavController);
+  private readonly signInToasts = inject(ToastController);
+  private readonly signInInjector = inject(Injector);
+  private readonly signInDevice = inject(DeviceIdentity);
+  private readonly signInPlatform = inject(PlatformInfo);
+  private readonly signInFlags = inject(FeaturesController);
+  private readonly signInPush = inject(PushService);
+  private readonly signInTracking = inject(BackgroundGeolocationService);
+  private readonly signInWelcome = inject(WelcomeScreenService);
+  private readonly signInAnalytics = inject(AnalyticsService, { optional: true });
+  private readonly signInLogoutGate = inject(LogoutGate);
   /** Looked up on use: the states that the store creates reach this provider themselves. */
   private get store(): Store {
-    return this.injector.get(Store);
+    return this.signInInjector.get(Store);
   }
 
   /** The expiry toast shows at most once per app run. */
@@ -54,7 +56,7 @@ export class ServerProvider extends ServerAdmin {
     await this.storage.remove(PlainKey.LOGIN_ERROR_NAME);
     await this.storage.remove(PlainKey.LOGIN_ERROR_CODE);
     const url = this.envService.env.baseMicroserviceUrl + '/auth/login';
-    const deviceId = (await this.deviceIdentity.getId().catch(() => null)) ?? '';
+    const deviceId = (await this.signInDevice.getId().catch(() => null)) ?? '';
     const body = this.createLoginFormData(credentials, deviceId);
     let answer: LoginResponse;
     try {
@@ -66,7 +68,7 @@ export class ServerProvider extends ServerAdmin {
   }
 
   createLoginFormData(credentials: LoginCredentials, deviceId: string) {
-    return createLoginBody(credentials, deviceId, this.platformInfo.name === 'ios', this.getVersion());
+    return createLoginBody(credentials, deviceId, this.signInPlatform.name === 'ios', this.getVersion());
   }
 
   sendLoginRequest(url: string, body: object): Promise<LoginResponse> {
@@ -101,7 +103,7 @@ export class ServerProvider extends ServerAdmin {
     // The token goes in first: the environment step asks for the grant with it.
     await this.authStorage.setToken(answer.token ?? '');
     await this.envService.initEnvironment();
-    await this.featureFlags.init();
+    await this.signInFlags.init();
     await this.storage.set(StorageKey.USER, data);
     this.store.dispatch(new SetUserProfile(data)).subscribe({ error: (e) => console.error(e) });
     await this.authStorage.setUserId(data.user_id);
@@ -125,7 +127,7 @@ export class ServerProvider extends ServerAdmin {
     await this.storage.set(StorageKey.TOUR_TAKEN, true);
     await this.storage.set(StorageKey.TOS, data.tos);
     await this.storage.set(PlainKey.LOGGED_IN, true);
-    await this.pushService.initialize();
+    await this.signInPush.initialize();
     this.signedIn('Manager', data.user_id);
     return true;
   }
@@ -134,17 +136,17 @@ export class ServerProvider extends ServerAdmin {
     const data = answer.data as LoginUser;
     await this.authStorage.setRole('Employee');
     await this.authStorage.setUserId(data.user_id);
-    await this.analytics?.setUserId({ userId: String(data.user_id) });
+    await this.signInAnalytics?.setUserId({ userId: String(data.user_id) });
     await this.authStorage.setUsername(data.employee_name ?? '');
     await this.storage.set(PlainKey.LOGIN, data);
-    await this.welcome.setShowWelcome(isYes(data.first_login));
+    await this.signInWelcome.setShowWelcome(isYes(data.first_login));
     await this.loadUserData(data);
     await this.storage.set(StorageKey.TOUR_TAKEN, true);
     await this.storage.set(StorageKey.TOS, data.tos);
     await this.storage.set(PlainKey.LOGGED_IN, true);
-    await this.pushService.initialize();
+    await this.signInPush.initialize();
     // Only the upload address, headers and parameters; on a phone only.
-    await this.tracking.applySignInUpload();
+    await this.signInTracking.applySignInUpload();
     this.signedIn('Employee', data.user_id);
     return true;
   }
@@ -163,7 +165,7 @@ export class ServerProvider extends ServerAdmin {
     // A failed load must not be stored as the application: the sign-in fails instead.
     if (isHttpFailure(profile)) throw profile;
     await this.storage.set(PlainKey.PROFILE, profile);
-    await this.pushService.initialize();
+    await this.signInPush.initialize();
     this.signedIn('Applicant', null);
     return true;
   }
@@ -181,7 +183,7 @@ export class ServerProvider extends ServerAdmin {
    * opens the login page. A second call while one runs joins it.
    */
   logout(): Promise<void> {
-    return this.logoutGate.run(() => this.runLogout());
+    return this.signInLogoutGate.run(() => this.runLogout());
   }
 
   private async runLogout(): Promise<void> {
@@ -197,15 +199,15 @@ export class ServerProvider extends ServerAdmin {
     for (const [key, value] of planWriteBacks(LOGOUT_WRITE_BACK_ORDER, read)) {
       await this.step('keep ' + key, () => this.storage.set(key, value));
     }
-    await this.step('push logout', () => this.pushService.logout());
-    await this.step('stop tracking', () => this.tracking.stopAndClear());
+    await this.step('push logout', () => this.signInPush.logout());
+    await this.step('stop tracking', () => this.signInTracking.stopAndClear());
     await this.step('reset states', () => this.resetStates());
-    await this.step('clear analytics user', async () => this.analytics?.setUserId({ userId: '' }));
-    await this.step('open login', () => this.nav.navigateRoot('auth/login').then(() => undefined));
+    await this.step('clear analytics user', async () => this.signInAnalytics?.setUserId({ userId: '' }));
+    await this.step('open login', () => this.signInNav.navigateRoot('auth/login').then(() => undefined));
   }
 
   private async resetStates(): Promise<void> {
-    await firstValueFrom(this.store.dispatch([new SignedOut(), new ResetProfile(), new ResetMilestones()]), { defaultValue: undefined });
+    await firstValueFrom(this.store.dispatch([new SignedOut(), new ResetProfile(), new ResetMilestones(), new ResetShiftsFilter(), new ResetFacilities()]), { defaultValue: undefined });
   }
 
   /** True while the sign-in is usable; an expired one is announced once per run and logged out. */
@@ -251,7 +253,7 @@ export class ServerProvider extends ServerAdmin {
   }
 
   private async showExpiryToast(): Promise<void> {
-    const toast = await this.toasts.create({ message: SESSION_EXPIRED, duration: 3000, position: 'top', color: 'light' });
+    const toast = await this.signInToasts.create({ message: SESSION_EXPIRED, duration: 3000, position: 'top', color: 'light' });
     await toast.present();
   }
 

@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { AuthState } from './auth/auth.state';
 import { MilestonesState } from './milestones/milestones.state';
 import { ProfileState } from './profile/profile.state';
 import { FacilitiesState } from '../../offers/state/facilities.state';
@@ -9,6 +10,7 @@ import { ShiftsFilterState } from '../../offers/state/shifts-filter.state';
  * it is built; a repeated entry registers nothing new.
  */
 export const ROOT_STATES: Type<unknown>[] = [
+  AuthState,
   ProfileState,
   MilestonesState,
   ShiftsFilterState,

@@ -1,0 +1,92 @@
+import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { Injectable, Injector, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { Observable, catchError, from, switchMap, throwError } from 'rxjs';
+import { AuthStorage } from '../auth/auth-storage';
+import { LogoutGate } from '../auth/logout-gate';
+import { EnvService } from '../env/env.service';
+import { ServerProvider } from '../server/server-provider';
+import { APP_SETTINGS } from '../settings';
+import { isUnderAny } from './base-match';
+import { SKIP_AUTH, SUPPRESS_ERROR_ALERT } from './http-context';
+
+const isAuthFailure = (failure: unknown): boolean =>
+  failure instanceof HttpErrorResponse && (failure.status === 401 || failure.status === 403);
+
+/**
+ * Puts the stored token on the back office's own calls, refreshes it once on 401 or 403
+ * and re-sends once; when that does not help the user is logged out (once at a time).
+ */
+@Injectable()
+export class AuthInterceptor implements HttpInterceptor {
+  private readonly authStorage = inject(AuthStorage);
+  private readonly envService = inject(EnvService);
+  private readonly geocodeUrl = inject(APP_SETTINGS).geocodeUrl;
+  private readonly logoutGate = inject(LogoutGate);
+  private readonly injector = inject(Injector);
+
+  intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    if (this.passesUntouched(req)) return next.handle(req);
+    return from(this.authStorage.getToken()).pipe(
+      switchMap((token) => next.handle(this.withBearer(req, token))),
+      catchError((failure: unknown) => (isAuthFailure(failure) ? this.refreshAndResend(req, next, failure) : throwError(() => failure))),
+    );
+  }
+
+  private passesUntouched(req: HttpRequest<unknown>): boolean {
+    const url = req.url;
+    return (
+      url.includes('/login') ||
+      url.includes('/refresh-token') ||
+      url.includes('/refresh') ||
+      (!!this.geocodeUrl && url.startsWith(this.geocodeUrl)) ||
+      req.context.get(SKIP_AUTH) ||
+      req.context.get(SUPPRESS_ERROR_ALERT)
+    );
+  }
+
+  /** Only addresses under the current or the default environment's bases get the token. */
+  private withBearer(req: HttpRequest<unknown>, token: string | null): HttpRequest<unknown> {
+    const env = this.envService.env;
+    if (!env?.baseMicroserviceUrl) return req;
+    const fallback = this.envService.getDefaultEnvForGivenEnv(env);
+    const bases = [env.baseAdminUrl, env.baseMicroserviceUrl, fallback.baseAdminUrl, fallback.baseMicroserviceUrl];
+    if (!isUnderAny(req.url, bases)) return req;
+    return req.clone({ setHeaders: { Authorization: token ? 'Bearer ' + token : '' } });
+  }
+
+  private refreshAndResend(req: HttpRequest<unknown>, next: HttpHandler, failure: unknown): Observable<HttpEvent<unknown>> {
+    console.log('Token expired. Need to refresh token');
+    return from(this.server().refreshToken()).pipe(
+      switchMap((fresh) => {
+        if (!fresh) {
+          this.logOut();
+          return throwError(() => failure);
+        }
+        return next.handle(this.withBearer(req, fresh)).pipe(
+          catchError((again: unknown) => {
+            if (isAuthFailure(again)) console.log('Retry after refresh also failed. Logging out.');
+            this.logOut();
+            return throwError(() => again);
+          }),
+        );
+      }),
+    );
+  }
+
+  private logOut(): void {
+    if (this.logoutGate.isRunning) return;
+    this.server()
+      .logout()
+      .catch((error) => console.error('Logout failed', error));
+    this.injector
+      .get(NavController)
+      .navigateRoot('/auth/login')
+      .catch((error) => console.error(error));
+  }
+
+  /** Looked up on use: the provider's own requests pass through this chain. */
+  private server(): ServerProvider {
+    return this.injector.get(ServerProvider);
+  }
+}

@@ -1,0 +1,14 @@
+import { HTTP_INTERCEPTORS } from '@angular/common/http';
+import { Provider } from '@angular/core';
+import { ApiKeyScopeInterceptor } from './api-key-scope.interceptor';
+import { AuthInterceptor } from './auth.interceptor';
+import { EnvironmentFallbackInterceptor } from './environment-fallback.interceptor';
+import { SuppressAlertInterceptor } from './suppress-alert.interceptor';
+
+/** The interceptors in the order a request passes them; a failure comes back in reverse. */
+export const HTTP_PIPELINE: Provider[] = [
+  { provide: HTTP_INTERCEPTORS, useClass: EnvironmentFallbackInterceptor, multi: true },
+  { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+  { provide: HTTP_INTERCEPTORS, useClass: ApiKeyScopeInterceptor, multi: true },
+  { provide: HTTP_INTERCEPTORS, useClass: SuppressAlertInterceptor, multi: true },
+];
