@@ -1,15 +1,15 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { SplashScreenPort } from './platform/splash-screen';
+import { AppEntryService } from './core/links/app-entry.service';
 
 @Component({
   selector: 'app-root',
   standalone: false,
-  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+  templateUrl: './app.component.html',
 })
 export class AppComponent implements OnInit {
-  private readonly splash = inject(SplashScreenPort);
+  private readonly entry = inject(AppEntryService);
 
   ngOnInit(): void {
-    this.splash.hide().catch((error) => console.log('Could not hide splash screen', error));
+    void this.entry.start();
   }
 }

@@ -23,6 +23,10 @@ import { CapacitorDevicePosition, DevicePosition } from './device-position';
 import { LocationService } from './location-service';
 import { WebLocationService } from './location-service.web';
 
+import { AppUrlOpenPort, CapacitorAppUrlOpen } from './app-url-open';
+import { AppUrlDeepLinks, DeepLinksPort, NoDeepLinks } from './deep-links';
+import { BridgeLinkAttribution, LinkAttributionPort, NoLinkAttribution } from './link-attribution';
+import { BridgeDynamicLinks, DynamicLinksPort, NoDynamicLinks } from './dynamic-links';
 /** The real implementations of every port; tests provide the fakes instead. */
 export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: PlatformInfo, useClass: KitPlatformInfo },
@@ -44,6 +48,10 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: CameraPort, useClass: CapacitorCamera },
   { provide: DevicePosition, useClass: CapacitorDevicePosition },
   { provide: LocationService, useClass: WebLocationService },
+  { provide: AppUrlOpenPort, useClass: CapacitorAppUrlOpen },
+  { provide: DeepLinksPort, useFactory: () => (Capacitor.isNativePlatform() ? new AppUrlDeepLinks() : new NoDeepLinks()) },
+  { provide: LinkAttributionPort, useFactory: () => (Capacitor.isNativePlatform() ? new BridgeLinkAttribution() : new NoLinkAttribution()) },
+  { provide: DynamicLinksPort, useFactory: () => (Capacitor.isNativePlatform() ? new BridgeDynamicLinks() : new NoDynamicLinks()) },
 ];
 
 export function providePlatform(): EnvironmentProviders {

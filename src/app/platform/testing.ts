@@ -22,6 +22,10 @@ import { FakeSplashScreen, SplashScreenPort } from './splash-screen';
 import { DevicePosition, FakeDevicePosition } from './device-position';
 import { LocationService } from './location-service';
 import { FakeLocationService } from './location-service.fake';
+import { AppUrlOpenPort, FakeAppUrlOpen } from './app-url-open';
+import { DeepLinksPort, FakeDeepLinks } from './deep-links';
+import { FakeLinkAttribution, LinkAttributionPort } from './link-attribution';
+import { DynamicLinksPort, FakeDynamicLinks } from './dynamic-links';
 
 /** Fakes for every port, as plain instances so a test can reach them. */
 export function fakePlatform(name: 'web' | 'android' | 'ios' = 'web') {
@@ -41,6 +45,10 @@ export function fakePlatform(name: 'web' | 'android' | 'ios' = 'web') {
     camera: new FakeCamera(),
     position: new FakeDevicePosition(),
     location: new FakeLocationService(),
+    appUrlOpen: new FakeAppUrlOpen(),
+    deepLinks: new FakeDeepLinks(),
+    attribution: new FakeLinkAttribution(),
+    dynamicLinks: new FakeDynamicLinks(),
   };
   const providers: Provider[] = [
     { provide: PlatformInfo, useValue: fakes.platform },
@@ -60,6 +68,10 @@ export function fakePlatform(name: 'web' | 'android' | 'ios' = 'web') {
     { provide: CameraPort, useValue: fakes.camera },
     { provide: DevicePosition, useValue: fakes.position },
     { provide: LocationService, useValue: fakes.location },
+    { provide: AppUrlOpenPort, useValue: fakes.appUrlOpen },
+    { provide: DeepLinksPort, useValue: fakes.deepLinks },
+    { provide: LinkAttributionPort, useValue: fakes.attribution },
+    { provide: DynamicLinksPort, useValue: fakes.dynamicLinks },
   ];
   return { ...fakes, providers };
 }
