@@ -85,6 +85,13 @@ export function controlRequestHandler(bo: Backoffice, layout: PortLayout, appDir
       case 'POST /control/tokens/expire':
         sendJson(res, 200, { ok: true, expired: bo.tokens.expireAll() });
         return;
+      case 'GET /control/sent-codes': {
+        // The reset codes "sent" by e-mail or text, newest last; `to` picks one address or phone.
+        const to = url.searchParams.get('to');
+        const codes = bo.state.accountAccess.sentCodes.filter((c) => !to || c.to.toLowerCase() === to.toLowerCase());
+        sendJson(res, 200, { codes });
+        return;
+      }
       case 'GET /control/state':
         sendJson(res, 200, bo.state);
         return;

@@ -1,4 +1,5 @@
 import type { EnvName } from '../config.ts';
+import { accountAccessSeed, type AccountAccessData } from './account-access-seed.ts';
 import { applicantSeed, type ApplicantData } from './applicant-seed.ts';
 import { shiftApiSeed, type ShiftApiData } from './shift-seed.ts';
 
@@ -64,6 +65,7 @@ export interface State {
   applications: ApplicationRecord[];
   shiftApi: ShiftApiData;
   applicantData: ApplicantData;
+  accountAccess: AccountAccessData;
 }
 
 const applicant: ApplicantRecord = {
@@ -195,6 +197,7 @@ const seed: State = {
   ],
   shiftApi: shiftApiSeed(),
   applicantData: applicantSeed(),
+  accountAccess: accountAccessSeed(),
 };
 
 /** A fresh, independent copy of the seed: routes may change it freely. */

@@ -1,4 +1,5 @@
 import type { Routes } from '../router.ts';
+import * as accountAccess from './account-access.ts';
 import * as appConfig from './app-config.ts';
 import * as auth from './auth.ts';
 import * as botCheck from './bot-check.ts';
@@ -14,6 +15,7 @@ const modules: Array<{ register(routes: Routes): void }> = [
   auth,
   appConfig,
   applicantRecords, features, graphql, lookups, shiftApi,
+  accountAccess,
   botCheck, profileUpdates,
 ];
 

@@ -2,7 +2,8 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonRouterLink, IonToolbar } from '@ionic/angular';
+import { FontAwesomeModule } from '@fortawesome/angular-fontawesome';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonRouterLink, IonToolbar } from '@ionic/angular';
 import { ChooseRolePage } from './choose-role.page';
 
 @NgModule({
@@ -15,7 +16,7 @@ import { ChooseRolePage } from './choose-role.page';
     IonButtons,
     IonBackButton,
     IonButton,
-    IonIcon,
+    FontAwesomeModule,
     IonContent,
     IonRouterLink,
     RouterModule.forChild([{ path: '', component: ChooseRolePage }]),

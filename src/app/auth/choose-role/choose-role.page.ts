@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { roleIcons } from './role-icons';
+import { faFile, faHospitalUser, faUserNurse } from '@fortawesome/free-solid-svg-icons';
 
 /** Three plain links: the page keeps no data and calls no service. */
 @Component({
@@ -10,7 +9,7 @@ import { roleIcons } from './role-icons';
   styleUrl: './choose-role.page.scss',
 })
 export class ChooseRolePage {
-  constructor() {
-    addIcons(roleIcons);
-  }
+  readonly nurse = faUserNurse;
+  readonly hospitalUser = faHospitalUser;
+  readonly file = faFile;
 }
