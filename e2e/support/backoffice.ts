@@ -53,4 +53,6 @@ export const backoffice = {
     return Array.isArray(answer) ? answer : answer.requests;
   },
   health: () => call('GET', '/control/health'),
+  botCheck: (switches: { withholdToken: boolean }) => call('POST', '/control/bot-check', switches),
+  profileUpdates: (userId: number, hasUpdates: boolean) => call('POST', '/control/profile-updates', { userId, hasUpdates }),
 };

@@ -1,9 +1,30 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { IonButton, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
+import { EmployeeService } from '../../core/employee/employee.service';
+import { NavigationBarBrandResolver } from '../../kit/bars/navigation-bar.resolvers';
+import { StatusBarBrandResolver } from '../../kit/bars/status-bar.resolvers';
+import { ScheduleService } from '../../schedule/schedule.service';
+import { WelcomeScreenPage } from './welcome-screen.page';
 
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [WelcomeScreenPage],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonSpinner,
+    RouterModule.forChild([
+      {
+        path: '',
+        component: WelcomeScreenPage,
+        resolve: { statusBar: StatusBarBrandResolver, navigationBar: NavigationBarBrandResolver },
+      },
+    ]),
+  ],
+  // The page's own instances, as the sign-in road asks.
+  providers: [EmployeeService, ScheduleService],
 })
 export class WelcomeScreenPageModule {}

@@ -69,7 +69,7 @@ describe('appRoutes', () => {
   });
 
   it('keeps the order the matching relies on', () => {
-    const at = (path: string) => paths.indexOf(path);
+    const at = (path: string | undefined) => paths.indexOf(path);
     const namedApplicantPages = paths.filter((p) => p?.startsWith('applicant/') && p !== 'applicant/:type');
     expect(namedApplicantPages).toHaveLength(28);
     for (const page of namedApplicantPages) expect(at(page)).toBeLessThan(at('applicant/:type'));

@@ -1,9 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../pending/pending.module';
-import { PendingPage } from '../pending/pending.page';
+import { IonContent, IonSpinner } from '@ionic/angular';
+import { LoaderPage } from './loader.page';
+import { NavigationBarRedResolver } from './navigation-bar-red.resolver';
 
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [LoaderPage],
+  imports: [IonContent, IonSpinner, RouterModule.forChild([{ path: '', component: LoaderPage, resolve: { navigationBar: NavigationBarRedResolver } }])],
 })
 export class LoaderPageModule {}

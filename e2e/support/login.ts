@@ -1,0 +1,30 @@
+import { FrameLocator, Page } from 'playwright-core';
+import { openApp } from './app';
+
+export const BOT_CHECK_FRAME = 'iframe[title="Cloudflare Turnstile Security Verification"]';
+
+export const botCheckFrame = (page: Page): FrameLocator => page.frameLocator(BOT_CHECK_FRAME);
+
+/**
+ * Waits until the stand-in challenge has handed the page its token. The page reloads the
+ * challenge once it shows, so a pass seen in the first moment may be of the first load.
+ */
+export async function waitForBotCheck(page: Page): Promise<void> {
+  const passed = botCheckFrame(page).getByText('Success!');
+  await passed.waitFor({ timeout: 10000 });
+  await page.waitForTimeout(600);
+  await passed.waitFor({ timeout: 10000 });
+}
+
+export async function fillLogin(page: Page, username: string, password: string): Promise<void> {
+  await page.locator('ion-input[formcontrolname="email"] input').fill(username);
+  await page.locator('ion-input[formcontrolname="password"] input').fill(password);
+}
+
+/** Opens the login page, passes the stand-in bot check and submits the credentials. */
+export async function signIn(page: Page, user: { username: string; password: string }): Promise<void> {
+  await openApp(page, '/auth/login');
+  await waitForBotCheck(page);
+  await fillLogin(page, user.username, user.password);
+  await page.getByRole('button', { name: 'Log in' }).click();
+}

@@ -1,0 +1,33 @@
+import { Injectable, inject } from '@angular/core';
+import { ApplyHelper } from '../api/apply-helper';
+import { isHttpFailure } from '../api/http-failure';
+import { apiPath } from '../api/request-path';
+import { STORAGE_CLINICIAN_PROFILE_HAS_UPDATES_KEY } from '../storage/storage-constants';
+import { StorageKey } from '../storage/storage-key';
+import { StorageService } from '../storage/storage.service';
+
+interface HasUpdatesAnswer {
+  success?: unknown;
+  data?: { hasUpdates?: unknown };
+}
+
+/** Whether the back office holds profile changes the employee has not seen (the More tab's dot). */
+@Injectable({ providedIn: 'root' })
+export class ClinicianProfileHasUpdatesService {
+  private readonly api = inject(ApplyHelper);
+  private readonly storage = inject(StorageService);
+
+  /**
+   * True once the flag is stored; nothing (and nothing stored) for an HTTP failure or a
+   * refusal. A program error fails the call.
+   */
+  async loadClinicianProfileHasUpdates(): Promise<true | undefined> {
+    const user = await this.storage.get<{ user_id?: number | string }>(StorageKey.USER);
+    const answer = await this.api.get<HasUpdatesAnswer>(apiPath('employee', user?.user_id ?? '', 'clinician-updated-profile'));
+    if (isHttpFailure(answer)) return undefined;
+    if (answer instanceof Error) throw answer;
+    if (answer?.success !== true) return undefined;
+    await this.storage.set(STORAGE_CLINICIAN_PROFILE_HAS_UPDATES_KEY, answer.data?.hasUpdates);
+    return true;
+  }
+}

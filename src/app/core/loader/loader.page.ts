@@ -1,0 +1,93 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { PlatformInfo } from '../../platform/platform-info';
+import { AuthStorage } from '../auth/auth-storage';
+import { AppColor } from '../constants/app-color';
+import { BackgroundGeolocationService } from '../location/background-geolocation.service';
+import { PushService } from '../push/push.service';
+import { ServerProvider } from '../server/server-provider';
+import { StorageKey } from '../storage/storage-key';
+import { StorageService } from '../storage/storage.service';
+import { StatusBarService } from '../ui/status-bar.service';
+import { ClinicianProfileHasUpdatesService } from './clinician-profile-has-updates.service';
+import { loaderTarget } from './loader-route';
+
+/** The first screen: sends the user to the stored role's start page and sets up the device. */
+@Component({
+  selector: 'app-loader',
+  standalone: false,
+  templateUrl: './loader.page.html',
+  styleUrl: './loader.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoaderPage implements OnInit {
+  private readonly platform = inject(PlatformInfo);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly storage = inject(StorageService);
+  private readonly authStorage = inject(AuthStorage);
+  private readonly profileUpdates = inject(ClinicianProfileHasUpdatesService);
+  private readonly nav = inject(NavController);
+  private readonly server = inject(ServerProvider);
+  private readonly push = inject(PushService);
+  private readonly backgroundLocation = inject(BackgroundGeolocationService);
+
+  async ngOnInit(): Promise<void> {
+    if (this.platform.is('mobile')) {
+      try {
+        await Promise.all([
+          this.statusBar.setStyle({ style: 'LIGHT' }),
+          this.statusBar.setBackgroundColor({ color: AppColor.green }),
+        ]);
+      } catch (error) {
+        console.log('Could not update StatusBar', error);
+      }
+    }
+    // Device set-up runs beside the routing and outlives this page.
+    this.platform.ready().then(() => this.onDeviceReady(), (error) => console.log('This is normal in a browser', error));
+    await this.routeUser();
+  }
+
+  async routeUser(): Promise<void> {
+    const target = await loaderTarget({
+      user: () => this.storage.get(StorageKey.USER),
+      role: () => this.authStorage.getRole(),
+      loadProfileHasUpdates: () => this.profileUpdates.loadClinicianProfileHasUpdates(),
+    });
+    // In place of the loader: a way back would only find a spent loading screen.
+    if (target) await this.nav.navigateRoot('/' + target, { replaceUrl: true });
+  }
+
+  /** Each call is started in order; none waits for another, and none blocks the routing. */
+  async onDeviceReady(): Promise<void> {
+    try {
+      console.log('OnDeviceReady role:', await this.authStorage.getRole());
+      if (this.platform.isNative()) {
+        this.configureBackgroundGeolocation().then(
+          () => console.log('Background configuration initiated.'),
+          (error) => console.log('Background configuration failed', error),
+        );
+      }
+      this.push
+        .initialize()
+        .then(() => {
+          console.log('Push initialised.');
+          return this.server.updateDeviceInfo();
+        })
+        .then(
+          () => console.log('Device Information updated.'),
+          (error) => console.log('Push or device report failed', error),
+        );
+      this.server.updateCodeVersion().then(
+        () => console.log('Code Version Update.'),
+        (error) => console.log('Code version update failed', error),
+      );
+    } catch (error) {
+      console.log('This is normal in a browser', error);
+    }
+  }
+
+  /** Handlers, the start-up configuration and then the schedule, as the planner does it. */
+  configureBackgroundGeolocation(): Promise<void> {
+    return this.backgroundLocation.configureBackgroundGeolocation();
+  }
+}
