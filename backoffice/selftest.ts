@@ -467,6 +467,42 @@ test('the profile-updates flag: own user only, switchable through the control AP
   await control('POST', '/control/reset');
 });
 
+test('employee records: own profile and activity by period, pay option, documents and uploads', async () => {
+  const token = (await login('employee@pelmora.test', 'Employee#2027')).json.token;
+  const get = (path: string) => micro('Live', 'GET', path, { headers: bearer(token) });
+  assert.equal((await micro('Live', 'GET', '/employee/1001/clinician-profile')).status, 401);
+  const profile = (await get('/employee/1001/clinician-profile')).json;
+  assert.equal(profile.success, true);
+  assert.equal(profile.data.employee_status, 0);
+  assert.match(profile.data.birthdate, /^\d{4}-\d{2}-\d{2}$/);
+  assert.equal((await get('/employee/1002/clinician-profile')).json.success, false);
+  assert.equal((await get('/employee/1001/earnings?filter=ytd')).json.success, true);
+  assert.equal((await get('/employee/1001/earnings?filter=someday')).json.success, false);
+  const all = (await get('/employee/1001/completed-shifts')).json.data as Array<{ shiftsCount: number }>;
+  assert.equal(all.reduce((n, r) => n + r.shiftsCount, 0), 7);
+  const pay = (code: unknown) => micro('Live', 'POST', '/employee/1001/set-pay-option', { headers: bearer(token), body: { payOption: code } });
+  assert.equal((await pay('1')).json.success, false);
+  assert.equal((await pay(2)).json.success, true);
+  assert.equal((await get('/employee/1001/clinician-profile')).json.data.payOptionChosen, 1);
+  const docs = (await get('/employee/1001/documents')).json.data as Array<{ status: number; isMissingUpload: number }>;
+  assert.ok(docs.some((d) => d.isMissingUpload === 1) && docs.some((d) => d.status === 2) && docs.some((d) => d.status === 1));
+  const boundary = '----selftestDocs';
+  const upload = Buffer.from([
+    `--${boundary}`, 'Content-Disposition: form-data; name="image_file"; filename="1700.jpg"', 'Content-Type: image/jpeg', '', 'JPEG',
+    `--${boundary}`, 'Content-Disposition: form-data; name="file_type"', '', '15',
+    `--${boundary}`, 'Content-Disposition: form-data; name="user_type"', '', 'employee',
+    `--${boundary}--`, '',
+  ].join('\r\n'));
+  const uploaded = await micro('Live', 'POST', '/util/upload_document/1001', { headers: { ...bearer(token), 'Content-Type': `multipart/form-data; boundary=${boundary}` }, body: upload });
+  assert.equal(uploaded.json.data.success, true);
+  const after = (await get('/employee/1001/documents')).json.data as Array<{ setting_id: number; isMissingUpload: number }>;
+  assert.equal(after.find((d) => d.setting_id === 15)?.isMissingUpload, 0);
+  const riley = (await login('newhire@pelmora.test', 'Newhire#2027')).json.token;
+  const status = (await micro('Live', 'GET', '/employee/1002/clinician-profile', { headers: bearer(riley) })).json.data;
+  assert.equal(status.employee_status, 4);
+  await control('POST', '/control/reset');
+});
+
 async function run(): Promise<number> {
   const scratch = await mkdtemp(join(tmpdir(), 'backoffice-selftest-'));
   const appDir = join(scratch, 'app');

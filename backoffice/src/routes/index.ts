@@ -9,6 +9,7 @@ import * as features from './features.ts';
 import * as graphql from './graphql.ts';
 import * as lookups from './lookups.ts';
 import * as shiftApi from './shift-api.ts';
+import * as employee from './employee.ts';
 
 /** Every route module; a new area adds its import above and one line here. */
 const modules: Array<{ register(routes: Routes): void }> = [
@@ -17,6 +18,7 @@ const modules: Array<{ register(routes: Routes): void }> = [
   applicantRecords, features, graphql, lookups, shiftApi,
   accountAccess,
   botCheck, profileUpdates,
+  employee,
 ];
 
 export function registerAll(routes: Routes): void {
