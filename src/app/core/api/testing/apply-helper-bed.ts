@@ -37,12 +37,12 @@ export async function applyHelperBed(options: { token?: string | null; userId?: 
 
   /** The next request the code sends (the verbs read the token first, so it comes a little later). */
   async function next(): Promise<TestRequest> {
-    let found: TestRequest | undefined;
-    await vi.waitFor(() => {
-      [found] = http.match(() => true);
-      if (!found) throw new Error('no request yet');
-    });
-    return found!;
+    for (let tries = 0; tries < 200; tries++) {
+      const [found] = http.match(() => true);
+      if (found) return found;
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    throw new Error('No request was sent');
   }
 
   /** The path and query of a request, without the base. */
