@@ -13,3 +13,11 @@ export function etypeOfRole(role: unknown, held: unknown): unknown {
   const codes: Record<string, number> = { Employee: 0, Manager: 1, Applicant: 2 };
   return typeof role === 'string' && role in codes ? codes[role] : held;
 }
+
+interface FieldsOf {
+  get(name: string): { value: unknown } | null;
+}
+
+/** Form rule: both fields hold the same text, else `passwordNotMatch`. */
+export const matchPasswords = (group: FieldsOf): { passwordNotMatch: true } | null =>
+  group.get('password')?.value === group.get('password_confirm')?.value ? null : { passwordNotMatch: true };

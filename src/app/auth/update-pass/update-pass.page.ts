@@ -13,14 +13,10 @@ import { StorageService } from '../../core/storage/storage.service';
 import { messageOf } from '../forgot-password/forgot-password.page';
 import { PasswordResetSession } from '../forgot-password/password-reset-session';
 import { clearStoreKeepingResetKeys } from './keep-through-reset';
-import { etypeOfRole, isStrongPassword } from './password-rules';
+import { etypeOfRole, isStrongPassword, matchPasswords } from './password-rules';
 
 const strongPassword = (control: AbstractControl): ValidationErrors | null =>
   !control.value || isStrongPassword(control.value) ? null : { strong: true };
-
-/** Form rule: both fields hold the same text. */
-export const matchPasswords = (group: AbstractControl): ValidationErrors | null =>
-  group.get('password')?.value === group.get('password_confirm')?.value ? null : { passwordNotMatch: true };
 
 @Component({
   selector: 'app-update-pass',
