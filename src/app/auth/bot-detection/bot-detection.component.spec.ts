@@ -127,14 +127,27 @@ describe('BotDetection', () => {
     }
   });
 
-  it('shows the frame once a readable document has content, and reloads on every resume', () => {
-    element.contentDocument!.body.appendChild(document.createElement('div'));
+  const documentIs = (get: () => unknown) => Object.defineProperty(element, 'contentDocument', { configurable: true, get });
+
+  it.each<[string, () => unknown, string[]]>([
+    ['another origin\'s document (none to read)', () => null, []],
+    ['a readable document with content', () => ({ body: { childElementCount: 1 } }), []],
+    ['a refusal to read another origin\'s document', () => { throw new DOMException('blocked', 'SecurityError'); }, []],
+    ['a readable empty document', () => ({ body: { childElementCount: 0 } }), ['turnstileError:Iframe loaded but appears to have no content', 'turnstileEvent:error']],
+    ['any other failure', () => { throw new TypeError('gone'); }, ['turnstileError:Iframe access error: gone', 'turnstileEvent:error']],
+  ])('frame-load test: %s', (_name, get, expected) => {
+    documentIs(get);
     frame.onFrameLoad();
-    expect(frame.isTurnstileLoaded()).toBe(true);
+    expect(frame.isTurnstileLoaded()).toBe(expected.length === 0);
+    expect(seen).toEqual(expected);
+  });
+
+  it('reloads on every resume, dropping the token', () => {
     fromFrame(token);
     const refresh = vi.spyOn(frame, 'refreshToken');
     fakes.platform.resume.next();
-    expect(refresh).toHaveBeenCalledTimes(1);
+    fakes.platform.resume.next();
+    expect(refresh).toHaveBeenCalledTimes(2);
     expect(frame.turnstileToken).toBe('');
   });
 });
