@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { PermissionRationale } from '../../platform/background-location';
 import { AppPermissions, AppPermissionsService, PermissionKind } from '../device/app-permissions.service';
 import { DeviceReportService } from '../device/device-report.service';
@@ -15,17 +15,15 @@ export { TaxStatus } from './account-data';
  */
 @Injectable()
 export class ServerAdmin extends AccountData {
-  private readonly deviceReport = inject(DeviceReportService);
-  private readonly permissions = inject(AppPermissionsService);
-  private readonly liveUpdate = inject(LiveUpdateService);
-  private readonly supportSheet = inject(SupportSheetService);
+  // Taken on first use: most callers of this client never touch the phone's services.
+  private readonly injector = inject(Injector);
 
   updateDeviceInfo(): Promise<void> {
-    return this.deviceReport.updateDeviceInfo();
+    return this.injector.get(DeviceReportService).updateDeviceInfo();
   }
 
   checkPermissions(kind: PermissionKind = 0): Promise<AppPermissions> {
-    return this.permissions.checkPermissions(kind);
+    return this.injector.get(AppPermissionsService).checkPermissions(kind);
   }
 
   async backgroundPermissionRationale(): Promise<PermissionRationale> {
@@ -33,10 +31,10 @@ export class ServerAdmin extends AccountData {
   }
 
   updateCodeVersion(channel?: string): Promise<void> {
-    return this.liveUpdate.updateCodeVersion(channel);
+    return this.injector.get(LiveUpdateService).updateCodeVersion(channel);
   }
 
   openChat(kind = 0): Promise<void> {
-    return this.supportSheet.openChat(kind);
+    return this.injector.get(SupportSheetService).openChat(kind);
   }
 }
