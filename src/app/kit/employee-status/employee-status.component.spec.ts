@@ -1,5 +1,11 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideStore } from '@ngxs/store';
+import { fakePlatform } from '../../platform/testing';
+import { EmployeeService } from '../../core/employee/employee.service';
+import { EmployeeStatusInfo, EmployeeStatusService } from '../../core/employee-status/employee-status.service';
+import { MilestonesState } from '../../core/state/milestones/milestones.state';
+import { ProfileState } from '../../core/state/profile/profile.state';
 import { EmployeeStatusModule, removeDashes } from './employee-status.component';
 
 @Component({
@@ -75,5 +81,56 @@ describe('EmployeeStatusComponent', () => {
     expect(text.querySelector('script')).toBeNull();
     expect(text.innerHTML).not.toMatch(/onclick|onerror|alert/);
     warn.mockRestore();
+  });
+});
+
+/** As the Shifts tab and the schedule use it: the banner only while the status has changed. */
+@Component({
+  imports: [EmployeeStatusModule],
+  template: `@if (info?.showStatusChanged) {
+    <app-employee-status
+      [nonCompliantBannerText]="info?.nonCompliantBannerText"
+      [nonCompliantBannerPhone]="info?.nonCompliantBannerPhone"
+      [nonCompliantBannerSMS]="info?.nonCompliantBannerSMS"
+      [nonCompliantBannerEmail]="info?.nonCompliantBannerEmail"
+    />
+  }`,
+})
+class StatusPageComponent {
+  info?: EmployeeStatusInfo;
+}
+
+describe('the status banner fed by the employee status service', () => {
+  async function open(profile: object) {
+    TestBed.configureTestingModule({
+      imports: [StatusPageComponent],
+      providers: [
+        ...fakePlatform().providers,
+        { provide: EmployeeService, useValue: { loadClinicianProfile: async () => profile } },
+        provideStore([ProfileState, MilestonesState]),
+      ],
+    });
+    const fixture = TestBed.createComponent(StatusPageComponent);
+    fixture.componentInstance.info = await TestBed.inject(EmployeeStatusService).checkEmployeeStatus();
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  it('shows the back office text and contacts of a non-compliant employee', async () => {
+    const el = await open({
+      employee_status: 4,
+      nonCompliantBannerText: '<p>Your account is on hold.</p>',
+      nonCompliantBannerPhone: '614-555-0190',
+      nonCompliantBannerEmail: 'support@pelmora.test',
+    });
+    expect(el.querySelector('[data-test="status-text"]')?.textContent).toBe('Your account is on hold.');
+    const call = el.querySelector('[data-test="status-call"]') as HTMLElement & { href?: string };
+    expect(call.href ?? call.getAttribute('href')).toBe('tel:+16145550190');
+    expect(el.querySelector('[data-test="status-sms"]')).toBeNull();
+  });
+
+  it('shows nothing while the employee may book', async () => {
+    const el = await open({ employee_status: 0, nonCompliantBannerText: 'unused' });
+    expect(el.querySelector('app-employee-status')).toBeNull();
   });
 });

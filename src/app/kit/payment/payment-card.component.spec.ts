@@ -1,7 +1,15 @@
-import { Component } from '@angular/core';
+import { AsyncPipe } from '@angular/common';
+import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
+import { Store, provideStore } from '@ngxs/store';
+import { firstValueFrom } from 'rxjs';
+import { fakePlatform } from '../../platform/testing';
+import { EmployeeService } from '../../core/employee/employee.service';
+import { MilestonesState } from '../../core/state/milestones/milestones.state';
+import { GetClinicianProfile } from '../../core/state/profile/profile.actions';
+import { ProfileState } from '../../core/state/profile/profile.state';
 import { PaymentCardModule } from './payment-card.component';
 import { PAYMENT_OPTIONS } from './payment-options';
 import { PaymentSetting } from './payment-setting';
@@ -86,5 +94,48 @@ describe('PaymentCardComponent', () => {
     const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
     link.click();
     expect(router.serializeUrl(navigate.mock.calls[0][0] as never)).toBe('/app/payment-settings?back=1');
+  });
+});
+
+/** As the timeslips page uses it: the profile's option, and the link until an option was chosen. */
+@Component({
+  imports: [PaymentCardModule, AsyncPipe],
+  template: `@if (profile$ | async; as profile) {
+    <app-payment-card [payOption]="profile.payOption" [showLink]="!profile.payOptionChosen" />
+  }`,
+})
+class TimeslipsLikePage {
+  readonly profile$ = inject(Store).select(ProfileState.profile);
+}
+
+describe('the payment card fed by the Profile state', () => {
+  async function open(profile: object) {
+    TestBed.configureTestingModule({
+      imports: [TimeslipsLikePage],
+      providers: [
+        ...fakePlatform().providers,
+        provideRouter([]),
+        { provide: NavController, useValue: { setDirection: vi.fn() } },
+        { provide: EmployeeService, useValue: { loadClinicianProfile: async () => profile } },
+        provideStore([ProfileState, MilestonesState]),
+      ],
+    });
+    await firstValueFrom(TestBed.inject(Store).dispatch(new GetClinicianProfile()), { defaultValue: undefined });
+    const fixture = TestBed.createComponent(TimeslipsLikePage);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  it('names the chosen option and offers no link once one was chosen', async () => {
+    const el = await open({ payOption: PaymentSetting.PHYSICAL_CHECK, payOptionChosen: 1 });
+    expect(el.querySelector('[data-test="payment-sentence"]')?.textContent).toContain('Physical check');
+    expect(el.querySelector('[data-test="payment-link"]')).toBeNull();
+  });
+
+  it('asks for the fee consent and links to the settings while nothing was chosen', async () => {
+    const el = await open({ payOption: PaymentSetting.SAME_DAY_PAY, payOptionChosen: 0 });
+    expect(el.querySelector('[data-test="payment-consent"]')).not.toBeNull();
+    expect(el.querySelector('[data-test="payment-link"]')?.getAttribute('href')).toBe('/app/payment-settings?back=1');
   });
 });

@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { fakePlatform } from '../../platform/testing';
+import { ApplyHelper } from '../../core/api/apply-helper';
+import { FeaturesController } from '../../core/features/features.controller';
+import { OnboardingService } from '../../core/onboarding/onboarding.service';
 import { StorageKey } from '../../core/storage/storage-key';
 import { RequirementsAlert, RequirementsAlertModule } from './requirements-alert.component';
 
@@ -64,5 +67,38 @@ describe('RequirementsAlert', () => {
     fixture.detectChanges();
     part('button').click();
     expect(nav.navigateForward).toHaveBeenCalledWith('/requirements');
+  });
+});
+
+describe('the requirements card fed by the onboarding service', () => {
+  it('shows the text of the last fetched requirements', async () => {
+    const fakes = fakePlatform();
+    TestBed.configureTestingModule({
+      imports: [RequirementsAlertModule],
+      providers: [
+        ...fakes.providers,
+        { provide: NavController, useValue: { navigateForward: vi.fn() } },
+        { provide: FeaturesController, useValue: { isFeatureEnabled: async () => true } },
+        {
+          provide: ApplyHelper,
+          useValue: {
+            getOnboardingRequirements: async () => [
+              { payment_preference: { banner_fields: { title: 'Choose how you get paid', link: '/app/payment-settings' } } },
+              { banner_text: { header: '<b>Finish your onboarding</b>', body: 'One item needs your attention.' } },
+            ],
+          },
+        },
+      ],
+    });
+    const onboarding = TestBed.inject(OnboardingService);
+    await onboarding.fetchAndUpdateRequirements();
+    expect(await onboarding.isShowRequirementsBanner()).toBe(true);
+    const fixture = TestBed.createComponent(RequirementsAlert);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('[data-test="requirements-header"]')?.innerHTML).toBe('<b>Finish your onboarding</b>');
+    expect(el.querySelector('[data-test="requirements-body"]')?.textContent).toBe('One item needs your attention.');
   });
 });
