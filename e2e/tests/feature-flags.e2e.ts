@@ -1,0 +1,80 @@
+import { after, afterEach, beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { Page } from 'playwright-core';
+import { closeBrowser, phonePage, PhonePage } from '../support/browser';
+import { backoffice } from '../support/backoffice';
+import { eventually, openApp, users } from '../support/app';
+import { fillLogin, waitForBotCheck } from '../support/login';
+
+const FEATURES = ['clin_payment_preferences', 'tax_access', 'maze_survey', 'app_live_chat', 'clin_show_eta_confirmation'];
+
+/** Writes values into the app's device store, as an earlier run would have left them. */
+async function storeOnDevice(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    (entries) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('pelmora');
+        open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('keyvalue', 'readwrite');
+          for (const [key, value] of entries) tx.objectStore('keyvalue').put(value, key);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    Object.entries(values),
+  );
+}
+
+describe('feature flags', () => {
+  let p: PhonePage;
+
+  beforeEach(async () => {
+    await backoffice.reset();
+    p = await phonePage();
+  });
+  afterEach(async () => p.context.close());
+  after(closeBrowser);
+
+  it('after an employee signs in, each flag is asked once of the environment chosen at start', async () => {
+    // An earlier run chose Preprod; start-up restores it.
+    await openApp(p.page, '/auth/login');
+    await storeOnDevice(p.page, {
+      ENVIRONMENT_NAME: 'Preprod',
+      ENVIRONMENT: {
+        baseAdminUrl: 'http://127.0.0.1:4331/WebApp/api.php',
+        apiKey: 'localadminkey000000000',
+        baseMicroserviceUrl: 'http://127.0.0.1:4330',
+        xApiKey: 'LocalPreprodKey'.padEnd(40, '0'),
+        db: 'prod',
+      },
+    });
+    await openApp(p.page, '/auth/login');
+    // Signed out, start-up answers every flag with false without asking.
+    assert.deepEqual(await backoffice.requests({ kind: 'micro', path: '/util/feature/access' }), []);
+
+    await waitForBotCheck(p.page);
+    await fillLogin(p.page, users.employee.username, users.employee.password);
+    await p.page.getByRole('button', { name: 'Log in' }).click();
+    await eventually(() => new URL(p.page.url()).pathname === '/app/inbox-v2', 15000, 'the Shifts tab');
+    await eventually(async () => (await backoffice.requests({ kind: 'micro', path: '/util/feature/access' })).length >= FEATURES.length, 5000, 'the flag requests');
+    // Pages that ask a flag in the next moments are answered from the cache.
+    await p.page.waitForTimeout(1500);
+
+    const asked = await backoffice.requests({ kind: 'micro', path: '/util/feature/access' });
+    assert.deepEqual(asked.map((r) => r.env), FEATURES.map(() => 'Preprod'));
+    assert.deepEqual(asked.map((r) => (r.body as { feature_name: string }).feature_name).sort(), [...FEATURES].sort());
+    for (const r of asked) {
+      assert.equal(r.method, 'POST');
+      assert.match(r.headers['authorization'] ?? '', /^Bearer \S+$/);
+      assert.equal(r.headers['x-api-key'], 'LocalPreprodKey'.padEnd(40, '0'));
+      assert.equal(r.status, 200);
+    }
+    const [login] = await backoffice.requests({ kind: 'micro', path: '/auth/login' });
+    assert.equal(login?.env, 'Preprod');
+  });
+});
