@@ -503,6 +503,42 @@ test('employee records: own profile and activity by period, pay option, document
   await control('POST', '/control/reset');
 });
 
+test('admin account actions check their headers; device report and position uploads are kept', async () => {
+  const token = (await login('employee@pelmora.test', 'Employee#2027')).json.token;
+  const full = { ...bearer(token), 'app-version': '2.0.0', 'user-id': '1001', 'user-role': 'Employee' };
+  const inbox = await admin('Live', '?action=getmessage&employee_id=1001', { headers: full });
+  assert.equal(inbox.json.success, 1);
+  assert.equal(inbox.json.datas[0].shift_id, '7201');
+  assert.equal((await admin('Live', '?action=getmessage&employee_id=1001&message_id=6102', { headers: full })).json.datas.length, 1);
+  assert.equal((await admin('Live', '?action=getmessage&employee_id=1002', { headers: full })).json.status_code, 403);
+  const noKey = await send(port('Live', 'admin'), 'GET', '/WebApp/api.php?action=get_callout_reasons', { headers: full });
+  assert.equal(noKey.json.status_code, 403);
+  assert.equal((await admin('Live', '?action=get_callout_reasons', { headers: { ...full, 'user-id': '1002' } })).json.status_code, 403);
+  assert.equal((await admin('Live', '?action=get_callout_reasons', { headers: { 'app-version': '2.0.0', 'user-id': '1001', 'user-role': 'Employee' } })).status, 401);
+  const { ['app-version']: _version, ...noVersion } = full;
+  assert.equal((await admin('Live', '?action=get_callout_reasons', { headers: noVersion })).json.status_code, 400);
+  assert.ok((await admin('Live', '?action=get_callout_reasons', { headers: full })).json.datas.length > 0);
+  assert.equal((await admin('Live', '?action=clinician_advocate_details&employee_id=1001', { headers: full })).json.data.name, 'Taylor Brooks');
+  const form = (name: string, value: string) => {
+    const boundary = '----selftestAdmin';
+    return {
+      headers: { ...full, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+      body: Buffer.from([`--${boundary}`, `Content-Disposition: form-data; name="${name}"`, '', value, `--${boundary}--`, ''].join('\r\n')),
+      method: 'POST',
+    };
+  };
+  assert.deepEqual((await admin('Live', '?action=cancellation_policy', form('booked_id', '9201'))).json.data, { askNoShow: true });
+  assert.deepEqual((await admin('Live', '?action=get_managercode_list_v2', form('booked_id', '9201'))).json.manager_id, [2001, 2002]);
+  const position = { location: { coords: { latitude: 39.96, longitude: -82.99 } }, employee_id: 1001, booked_id: 9201 };
+  assert.equal((await admin('Live', '?action=send_location_v2', { method: 'POST', headers: noVersion, body: position })).json.success, 1);
+  assert.equal((await admin('Live', '?action=send_location_v2', { method: 'POST', headers: noVersion, body: { location: {}, employee_id: 1001 } })).json.status_code, 400);
+  const report = { role: 'Employee', user_id: 1001, device_id: 'd-1', device_type: '1', version: '2.0.0' };
+  assert.equal((await micro('Live', 'POST', '/util/update_user_device/1001', { headers: bearer(token), body: report })).json.status_code, 200);
+  assert.equal((await micro('Live', 'POST', '/util/update_user_device/1002', { headers: bearer(token), body: report })).json.status_code, 403);
+  assert.equal((await micro('Live', 'GET', '/util/rts_tax_status/1001', { headers: bearer(token) })).json.data.federal_exists, true);
+  await control('POST', '/control/reset');
+});
+
 async function run(): Promise<number> {
   const scratch = await mkdtemp(join(tmpdir(), 'backoffice-selftest-'));
   const appDir = join(scratch, 'app');

@@ -10,6 +10,7 @@ import * as graphql from './graphql.ts';
 import * as lookups from './lookups.ts';
 import * as shiftApi from './shift-api.ts';
 import * as employee from './employee.ts';
+import * as adminApi from './admin-api.ts';
 
 /** Every route module; a new area adds its import above and one line here. */
 const modules: Array<{ register(routes: Routes): void }> = [
@@ -19,6 +20,7 @@ const modules: Array<{ register(routes: Routes): void }> = [
   accountAccess,
   botCheck, profileUpdates,
   employee,
+  adminApi,
 ];
 
 export function registerAll(routes: Routes): void {

@@ -1,0 +1,49 @@
+// Data behind the admin script's account actions, the device reports and the recorded positions.
+
+export interface AdminApiData {
+  /** Inbox rows per employee id; `shift_id` is text, as the admin script writes it. */
+  messages: Record<string, Record<string, unknown>[]>;
+  calloutReasons: Record<string, unknown>[];
+  advocates: Record<string, Record<string, unknown>>;
+  /** Whether the no-show question is asked, per booked id. */
+  noShowQuestion: Record<string, boolean>;
+  /** Manager codes and ids valid per booked id. */
+  managerCodes: Record<string, { manager_code: string[]; manager_id: number[] }>;
+  taxStatus: Record<string, { symmetry_state: string; federal_exists: boolean; state_exists: boolean }>;
+  /** Device reports as received, newest last. */
+  deviceReports: Record<string, unknown>[];
+  /** Uploaded background positions, newest last. */
+  positions: Record<string, unknown>[];
+}
+
+export function adminApiSeed(): AdminApiData {
+  return {
+    messages: {
+      '1001': [
+        { id: 6101, title: 'Shift confirmed', message: 'Your shift at Maple Grove Care Center is confirmed.', shift_id: '7201', booked_id: 9201, read: 0, created: '2026-12-30 09:00:00' },
+        { id: 6102, title: 'Pay update', message: 'Your pay for last week has been sent.', shift_id: '', read: 1, created: '2026-12-28 17:30:00' },
+      ],
+      '1002': [],
+    },
+    calloutReasons: [
+      { id: 1, reason: 'Sick' },
+      { id: 2, reason: 'Family emergency' },
+      { id: 3, reason: 'Transportation' },
+      { id: 4, reason: 'Other' },
+    ],
+    advocates: {
+      '1001': { name: 'Taylor Brooks', email: 'advocate@pelmora.test', phone: '6145550188', photo_url: '' },
+    },
+    noShowQuestion: { '9201': true, '9202': false },
+    managerCodes: {
+      '9201': { manager_code: ['4821', '7730'], manager_id: [2001, 2002] },
+      '9202': { manager_code: ['5519'], manager_id: [2001] },
+    },
+    taxStatus: {
+      '1001': { symmetry_state: 'OH', federal_exists: true, state_exists: true },
+      '1002': { symmetry_state: 'OH', federal_exists: false, state_exists: false },
+    },
+    deviceReports: [],
+    positions: [],
+  };
+}
