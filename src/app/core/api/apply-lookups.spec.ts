@@ -64,6 +64,11 @@ describe('ApplyHelper lookups', () => {
     expect(result).toEqual([{ id: 1 }]);
   });
 
+  it('keeps the answer buffer of a place lookup', async () => {
+    await nearby(() => helper.getShiftsNearby({ zip: '33602' }), { status_code: 200, data: { shift_data: [], buffer: [{ id: 9 }] } });
+    expect(await bed.fakes.store.get('buffer')).toEqual([{ id: 9 }]);
+  });
+
   it('geocodes in key order with the publishable key, one lookup after another', async () => {
     await nearby(() => helper.getShiftsNearby({ zip: '33602', address: 'Tampa, FL' }));
     expect(bed.fakes.location.calls).toEqual([

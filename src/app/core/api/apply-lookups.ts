@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { DeviceCoordinates, DevicePosition } from '../../platform/device-position';
 import { Coordinates, LocationAddress, LocationService } from '../../platform/location-service';
 import { APP_SETTINGS } from '../settings';
+import { StorageService } from '../storage/storage.service';
 import { ApplyVerbs } from './apply-verbs';
 import { apiPath, withQuery } from './request-path';
 
@@ -15,6 +16,9 @@ interface NearbyAnswer {
 
 type QueryPairs = Array<[string, unknown]>;
 
+/** The nearby answer's `buffer`, kept for the pages that read it. */
+const BUFFER_KEY = 'buffer';
+
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 const usable = (value: unknown): boolean => present(value) && Number(value) !== 0;
 
@@ -23,6 +27,7 @@ const usable = (value: unknown): boolean => present(value) && Number(value) !== 
 export class ApplyLookups extends ApplyVerbs {
   protected readonly devicePosition = inject(DevicePosition);
   protected readonly locationService = inject(LocationService);
+  protected readonly storage = inject(StorageService);
   private readonly lookupSettings = inject(APP_SETTINGS);
 
   /** The maps platform's geocoding address and key, for pages that build their own lookup. */
@@ -69,7 +74,9 @@ export class ApplyLookups extends ApplyVerbs {
     if (hasPlace) {
       const pairs = await this.placeQuery(query, ['address', 'zip']);
       const answer = (await this.microServiceGet<NearbyAnswer>(withQuery('/util/get_shifts_near_me', pairs))) as NearbyAnswer;
-      return readData(answer)['shift_data'];
+      const data = readData(answer);
+      await this.storage.set(BUFFER_KEY, data['buffer'] ?? null);
+      return data['shift_data'];
     }
     const position = await this.getGeoLocation();
     if (position instanceof Error) return position;

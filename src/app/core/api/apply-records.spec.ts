@@ -77,9 +77,10 @@ describe('ApplyHelper applicant records', () => {
     it('decodes and stores the application progress text as a record', async () => {
       await store.set('applicationId', 5001);
       const done = helper.getApplicantProgress();
-      await answer({ id: 5001, progress: JSON.stringify({ steps: [{ url: '/a', status: 'done' }] }) });
+      await answer({ id: 5001, locationPath: '/applicant/resume', progress: JSON.stringify({ steps: [{ url: '/a', status: 'done' }] }) });
       await expect(done).resolves.toEqual({ steps: [{ url: '/a', status: 'done' }] });
       expect(await store.get('progress')).toEqual({ steps: [{ url: '/a', status: 'done' }] });
+      expect(await store.get('locationPath')).toBe('/applicant/resume');
     });
 
     it('an application without progress stores the starting step and gives an empty step list', async () => {
@@ -88,6 +89,7 @@ describe('ApplyHelper applicant records', () => {
       await answer({ id: 5001 });
       await expect(done).resolves.toEqual({ steps: [] });
       expect(await store.get('progress')).toEqual({ url: '/welcome', status: 'started' });
+      expect(await store.get('locationPath')).toBe('/welcome');
     });
 
     it.each([

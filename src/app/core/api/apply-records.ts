@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { StorageService } from '../storage/storage.service';
 import { PlainKey } from '../storage/plain-keys';
 import { dynamicSort } from '../utils/text-helpers';
 import {
@@ -24,6 +23,9 @@ import { GET_COMPANY_QUERY, GET_SKILLS_QUERY, formCategoryList, stateOptions } f
 
 type Reply = { status_code?: unknown; data?: unknown; message?: unknown; [field: string]: unknown };
 
+/** Where the application stands, kept beside its progress; nothing navigates by it. */
+const LOCATION_PATH_KEY = 'locationPath';
+
 const CARE_STATUS_FIELD: Record<string, keyof ApplicantProfile> = { ltc: 'isLongTermCare', acute: 'isAcute', travel: 'isHospice' };
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -35,7 +37,6 @@ const isPlainAnswer = (value: unknown): value is Record<string, unknown> =>
 /** The applicant's records and the reference lists, with their caching. */
 @Injectable()
 export class ApplyRecords extends ApplyLookups {
-  protected readonly storage = inject(StorageService);
   protected readonly router = inject(Router);
 
   /** Kept for the app's run once the first answer came. */
@@ -93,9 +94,11 @@ export class ApplyRecords extends ApplyLookups {
         return { steps: [] };
       }
       await this.storage.set(PlainKey.PROGRESS, decoded);
+      await this.storage.set(LOCATION_PATH_KEY, answer['locationPath'] ?? null);
       return decoded;
     }
     await this.storage.set(PlainKey.PROGRESS, { ...STARTING_PROGRESS });
+    await this.storage.set(LOCATION_PATH_KEY, STARTING_PROGRESS.url);
     return { steps: [] };
   }
 
