@@ -43,6 +43,13 @@ describe('ApplyHelper applicant records', () => {
       expect(navigate).toHaveBeenCalledWith(['/applicant/create-account'], { queryParams: { ref: 'ABC', recruiter_id: '7' } });
     });
 
+    it('an unreadable stored text neither fails nor is overwritten', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      await store.set('profile', '{broken');
+      await expect(helper.getApplicantProfile()).resolves.toEqual({ applicant: {}, isLongTermCare: 1, isAcute: 0 });
+      expect(await store.get('profile')).toBe('{broken');
+    });
+
     it('with an application id: the loaded application is stored with ltc 1 and acute 0', async () => {
       await store.set('profile', { id: 5001, applicant: {}, isLongTermCare: 1, isAcute: 0 });
       await store.set('applicationId', 5001);

@@ -53,7 +53,9 @@ export class ApplyRecords extends ApplyLookups {
       await this.storage.set(PlainKey.PROFILE, fresh);
       return fresh;
     }
-    const profile = decodeProfile(stored);
+    const decoded = decodeProfile(stored);
+    if (!decoded) console.warn('The stored application could not be read');
+    const profile = decoded ?? { ...DEFAULT_APPLICANT_PROFILE, applicant: {} };
     if (profile.id === undefined || profile.id === null || profile.id === '') this.openAccountCreation();
 
     const applicationId = await this.storage.get<string | number>(PlainKey.APPLICATION_ID);
@@ -260,8 +262,9 @@ export class ApplyRecords extends ApplyLookups {
 
   private async storedProfile(): Promise<ApplicantProfile> {
     const stored = await this.storage.get<ApplicantProfile | string>(PlainKey.PROFILE);
-    if (stored === null || stored === undefined) throw new Error('No application is stored');
-    return decodeProfile(stored);
+    const profile = stored === null || stored === undefined ? null : decodeProfile(stored);
+    if (!profile) throw new Error('No application is stored');
+    return profile;
   }
 
   private async requireUserId(): Promise<number> {
@@ -271,8 +274,15 @@ export class ApplyRecords extends ApplyLookups {
   }
 }
 
-function decodeProfile(stored: ApplicantProfile | string): ApplicantProfile {
-  return typeof stored === 'string' ? (JSON.parse(stored) as ApplicantProfile) : stored;
+/** A record kept as JSON text is decoded; text that is not a record reads as none. */
+function decodeProfile(stored: ApplicantProfile | string): ApplicantProfile | null {
+  if (typeof stored !== 'string') return isRecord(stored) ? stored : null;
+  try {
+    const value: unknown = JSON.parse(stored);
+    return isRecord(value) ? (value as ApplicantProfile) : null;
+  } catch {
+    return null;
+  }
 }
 
 function requireId(profile: ApplicantProfile): string | number {
