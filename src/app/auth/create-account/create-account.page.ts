@@ -114,6 +114,8 @@ export class CreateAccountPage implements AfterViewInit, ViewDidEnter {
     referral: signal(''),
   };
 
+  /** The user has typed into City or Zip: a late prefill must not overwrite it. */
+  cityTyped = false;
   /** Set once the account exists, so a retry after a failed sign-in or start does not post it again. */
   private created: { email: string; id: number; applicantId: number; signedIn: boolean } | null = null;
   private readonly botDetection = viewChild(BotDetection);
@@ -145,16 +147,18 @@ export class CreateAccountPage implements AfterViewInit, ViewDidEnter {
     const text = typeof stored === 'string' ? stored : '';
     if (ZIP_CODE.test(text)) {
       const found = await this.apply.getCityStateByAddressRadar(text);
-      await this.applyAddressDetails(found);
+      if (!this.cityTyped) await this.applyAddressDetails(found);
     } else if (text) {
-      this.profile.applicant.city = text;
-      this.profile.applicant.stateAbbrev = '';
-      this.setCityText(text);
+      if (!this.cityTyped) {
+        this.profile.applicant.city = text;
+        this.profile.applicant.stateAbbrev = '';
+        this.setCityText(text);
+      }
     } else {
       this.touchCityControl();
       const position = await this.apply.getGeoLocation();
       const found = position instanceof Error ? position : await this.apply.getCityStateByCoordsRadar(position);
-      await this.applyAddressDetails(found);
+      if (!this.cityTyped) await this.applyAddressDetails(found);
       return;
     }
     this.touchCityControl();
