@@ -1,0 +1,6 @@
+export * from './template-defs.directive';
+export { VeskSelectList, VeskSelectListModule } from './vesk-select-list.component';
+export { VeskControl, VeskLabel, VeskControlModule } from './vesk-control.directive';
+export { VeskOptionsBottomSheet } from './vesk-options-bottom-sheet.component';
+export { VeskSelect } from './vesk-select.component';
+export { VeskSelectModule } from './vesk-select.module';
