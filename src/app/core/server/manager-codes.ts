@@ -1,4 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { Actions, ofActionDispatched } from '@ngxs/store';
+import { SignedOut } from '../state/auth/auth.actions';
 import { ServerProvider } from './server-provider';
 
 /** A booking's manager codes and the managers' ids, in the same order. */
@@ -17,6 +19,12 @@ const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []
 export class ManagerCodes {
   private readonly server = inject(ServerProvider);
   private readonly lists = new Map<string, ManagerCodeList>();
+
+  constructor() {
+    // The next user must never be offered the last one's codes.
+    const signedOut = inject(Actions).pipe(ofActionDispatched(SignedOut)).subscribe(() => this.clear());
+    inject(DestroyRef).onDestroy(() => signedOut.unsubscribe());
+  }
 
   /** The list held for this booking, or null. */
   held(bookedId: string | number): ManagerCodeList | null {
