@@ -1,0 +1,34 @@
+import { Page } from 'playwright-core';
+
+/** Writes values into the app's device store, as an earlier run would have left them. */
+export async function storeOnDevice(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    (entries) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('pelmora');
+        open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('keyvalue', 'readwrite');
+          for (const [key, value] of entries) tx.objectStore('keyvalue').put(value, key);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    Object.entries(values),
+  );
+}
+
+/** The local back office's record of one environment, as the app stores a chosen one. */
+export function localEnvironment(microPort: number, gatewayKey: string, db: 'dev' | 'prod') {
+  return {
+    baseAdminUrl: `http://127.0.0.1:${microPort + 1}/WebApp/api.php`,
+    apiKey: 'localadminkey000000000',
+    baseMicroserviceUrl: `http://127.0.0.1:${microPort}`,
+    xApiKey: gatewayKey.padEnd(40, '0'),
+    db,
+  };
+}
