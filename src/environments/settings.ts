@@ -35,6 +35,12 @@ export interface AppSettings {
   /** Origin of the public maps web API: never sent a bearer token, never re-sent elsewhere. */
   mapsApiOrigin: string;
   geocodeUrl: string;
+  /** The maps platform's interactive map script, loaded only when a maps key is set. */
+  mapsScriptUrl: string;
+  /** The static-map image service. */
+  staticMapUrl: string;
+  /** Public directions addresses of the maps apps. */
+  directionsUrls: { google: string; apple: string; waze: string };
   locationServiceKey: string;
   locationServiceUrl: string;
   pushAppId: string;
