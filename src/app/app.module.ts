@@ -21,6 +21,7 @@ import { providePlatform } from './platform/platform.providers';
 import { AnalyticsModule } from './core/analytics/analytics.module';
 import { VeskErrorHandler } from './core/errors/vesk-error-handler';
 import { AuthGuard } from './core/auth/auth.guard';
+import { IconsModule } from './kit/icons/icons.module';
 
 @NgModule({
   declarations: [AppComponent],
@@ -45,6 +46,7 @@ import { AuthGuard } from './core/auth/auth.guard';
     ReactiveFormsModule,
     RouterModule.forRoot(appRoutes),
     ShiftTileModule,
+    IconsModule,
     AnalyticsModule.forRoot(),
     ServiceWorkerModule.register('ngsw-worker.js', {
       enabled: environment.production,

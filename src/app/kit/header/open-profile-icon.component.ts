@@ -1,0 +1,37 @@
+import { ChangeDetectionStrategy, Component, Input, NgModule, inject } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { Router } from '@angular/router';
+import { EmployeeService } from '../../core/employee/employee.service';
+
+export const DEFAULT_PROFILE_PICTURE = './assets/vesk/icons/profile-circled.svg';
+
+/** The signed-in clinician's photo in a circle; opens the profile page. */
+@Component({
+  selector: 'open-profile-icon',
+  standalone: false,
+  template: `<div class="profile-icon" (click)="goToProfile()">
+    <img [src]="photoUrl ?? defaultPicture" alt="profile photo" />
+  </div>`,
+  styleUrl: './open-profile-icon.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OpenProfileIcon {
+  /** Only null or a missing value gives the default picture; an empty text stays empty. */
+  @Input() photoUrl?: string | null;
+  readonly defaultPicture = DEFAULT_PROFILE_PICTURE;
+
+  private readonly router = inject(Router);
+
+  goToProfile(): void {
+    void this.router.navigateByUrl('/app/more/profile-v2');
+  }
+}
+
+@NgModule({
+  declarations: [OpenProfileIcon],
+  imports: [CommonModule],
+  exports: [OpenProfileIcon],
+  // Each importing page module gets its own instance of this stateless client.
+  providers: [EmployeeService],
+})
+export class OpenProfileIconModule {}

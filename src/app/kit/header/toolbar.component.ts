@@ -1,0 +1,49 @@
+import { ChangeDetectionStrategy, Component, Input, NgModule, inject } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonBackButton, IonButton, IonButtons, IonIcon, IonToolbar, NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+import { BellButtonModule } from './bell-button.component';
+import { AdvocateButtonModule } from './advocate-button.component';
+
+/** A page's bar: optional back control and action icons, the title centred over the whole bar, projected content at the right. */
+@Component({
+  selector: 'toolbar',
+  standalone: false,
+  templateUrl: './toolbar.component.html',
+  styleUrl: './toolbar.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class Toolbar {
+  @Input() title = '';
+  @Input() showActionButtons = true;
+  @Input() backButton?: boolean;
+  @Input() backButtonRef?: string | unknown[];
+  @Input() backButtonDefaultRef?: string;
+
+  private readonly nav = inject(NavController);
+
+  constructor() {
+    addIcons({ chevronBack });
+  }
+
+  /**
+   * With a default target the kit's back button does the work on its own; otherwise
+   * this control is a plain button, so one press leaves the page exactly once.
+   */
+  navigateBack(): void {
+    if (this.backButtonDefaultRef) return;
+    if (this.backButtonRef) {
+      void this.nav.navigateBack(this.backButtonRef as string);
+    } else {
+      this.nav.back();
+    }
+  }
+}
+
+@NgModule({
+  declarations: [Toolbar],
+  imports: [CommonModule, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, BellButtonModule, AdvocateButtonModule],
+  exports: [Toolbar],
+})
+export class ToolbarModule {}
