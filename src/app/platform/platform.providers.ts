@@ -13,6 +13,7 @@ import { WebAnalytics } from './analytics.web';
 import { Clock, SystemClock } from './clock';
 import { IndexedDbKeyValueStore } from './key-value-store.idb';
 import { KeyValueStore } from './key-value-store';
+import { BrowserMapsScript, MapsScriptPort } from './maps-script';
 import { BridgeNavigationBar, NavigationBarPort } from './navigation-bar';
 import { KitPlatformInfo } from './platform-info.browser';
 import { PlatformInfo } from './platform-info';
@@ -52,6 +53,7 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: DeepLinksPort, useFactory: () => (Capacitor.isNativePlatform() ? new AppUrlDeepLinks() : new NoDeepLinks()) },
   { provide: LinkAttributionPort, useFactory: () => (Capacitor.isNativePlatform() ? new BridgeLinkAttribution() : new NoLinkAttribution()) },
   { provide: DynamicLinksPort, useFactory: () => (Capacitor.isNativePlatform() ? new BridgeDynamicLinks() : new NoDynamicLinks()) },
+  { provide: MapsScriptPort, useClass: BrowserMapsScript },
 ];
 
 export function providePlatform(): EnvironmentProviders {

@@ -14,6 +14,7 @@ import { FakeAnalytics } from './analytics.fake';
 import { Clock, FakeClock } from './clock';
 import { KeyValueStore } from './key-value-store';
 import { MemoryKeyValueStore } from './key-value-store.fake';
+import { FakeMapsScript, MapsScriptPort } from './maps-script';
 import { FakeNavigationBar, NavigationBarPort } from './navigation-bar';
 import { KeyValueSecureStore, SecureStore } from './secure-store';
 import { PlatformInfo } from './platform-info';
@@ -49,6 +50,7 @@ export function fakePlatform(name: 'web' | 'android' | 'ios' = 'web') {
     deepLinks: new FakeDeepLinks(),
     attribution: new FakeLinkAttribution(),
     dynamicLinks: new FakeDynamicLinks(),
+    mapsScript: new FakeMapsScript(),
   };
   const providers: Provider[] = [
     { provide: PlatformInfo, useValue: fakes.platform },
@@ -72,6 +74,7 @@ export function fakePlatform(name: 'web' | 'android' | 'ios' = 'web') {
     { provide: DeepLinksPort, useValue: fakes.deepLinks },
     { provide: LinkAttributionPort, useValue: fakes.attribution },
     { provide: DynamicLinksPort, useValue: fakes.dynamicLinks },
+    { provide: MapsScriptPort, useValue: fakes.mapsScript },
   ];
   return { ...fakes, providers };
 }
