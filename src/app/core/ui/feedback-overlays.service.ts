@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController, ModalController, ToastController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline } from 'ionicons/icons';
 
 /** The app's loading spinner and validation toast, in their one look. */
 @Injectable({ providedIn: 'root' })
@@ -7,6 +9,11 @@ export class FeedbackOverlaysService {
   private readonly loading = inject(LoadingController);
   private readonly toasts = inject(ToastController);
   private readonly modals = inject(ModalController);
+
+  constructor() {
+    // The validation toast's default close icon.
+    addIcons({ 'alert-circle-outline': alertCircleOutline });
+  }
 
   /** Closes by itself after 9 s, so a loader nobody dismisses never stays. */
   async presentLoading(): Promise<void> {
