@@ -21,7 +21,6 @@ import { providePlatform } from './platform/platform.providers';
 import { AnalyticsModule } from './core/analytics/analytics.module';
 import { VeskErrorHandler } from './core/errors/vesk-error-handler';
 import { AuthGuard } from './core/auth/auth.guard';
-import { IconsModule } from './kit/icons/icons.module';
 
 @NgModule({
   declarations: [AppComponent],
@@ -46,7 +45,6 @@ import { IconsModule } from './kit/icons/icons.module';
     ReactiveFormsModule,
     RouterModule.forRoot(appRoutes),
     ShiftTileModule,
-    IconsModule,
     AnalyticsModule.forRoot(),
     ServiceWorkerModule.register('ngsw-worker.js', {
       enabled: environment.production,

@@ -7,6 +7,11 @@ export function registerAppIcons(library: FaIconLibrary): void {
   library.addIcons(...iconList, ...iconListExtra);
 }
 
+/**
+ * Import this (not the icon font's module alone) to draw the app's icons by style and name.
+ * It is kept off the start-up path: the icons weigh about 40 kB gzip and no start-up
+ * screen draws one, so each page module that does imports it and the first one registers.
+ */
 @NgModule({ imports: [FontAwesomeModule], exports: [FontAwesomeModule] })
 export class IconsModule {
   constructor() {
