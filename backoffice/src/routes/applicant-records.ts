@@ -27,7 +27,8 @@ export function register(routes: Routes): void {
     return answer({ status_code: 200, message: 'OK', data: structuredClone(list) });
   }));
 
-  routes.micro.get('/apply/applicationTypes', requireUser((ctx) => ({ status: 200, body: structuredClone(ctx.state.applicantData.applicationTypes) })));
+  // A reference list the signed-out sign-up page reads too.
+  routes.micro.get('/apply/applicationTypes', (ctx) => ({ status: 200, body: structuredClone(ctx.state.applicantData.applicationTypes) }));
 
   routes.micro.get('/employee/completeProfile/:userId', requireUser((ctx) => {
     if (!own(ctx, ctx.params['userId'])) return answer(forbidden);

@@ -1,6 +1,6 @@
 import type { State } from '../data/seed.ts';
 import { answer, fields } from '../helpers.ts';
-import { requireUser, type Reply, type Routes } from '../router.ts';
+import { requireUser, type HandlerContext, type Reply, type Routes } from '../router.ts';
 
 type Operation = (variables: Record<string, unknown>, state: State) => Reply;
 
@@ -16,12 +16,18 @@ export const operations: Record<string, Operation> = {
   },
 };
 
+/** Reference data that the signed-out sign-up page reads before any token exists. */
+const SIGNED_OUT_OPERATIONS = new Set(['GetSkills']);
+
 export function register(routes: Routes): void {
-  routes.micro.post('/graphql', requireUser((ctx) => {
+  const run = (ctx: HandlerContext): Reply => {
     const body = fields(ctx.body);
     const name = String(body['operationName'] ?? '');
     const op = operations[name];
     if (!op || typeof body['query'] !== 'string') return answer({ errors: [{ message: `Unknown operation "${name}"` }] });
     return op(fields(body['variables']), ctx.state);
-  }));
+  };
+  const signedIn = requireUser(run);
+  routes.micro.post('/graphql', (ctx) =>
+    SIGNED_OUT_OPERATIONS.has(String(fields(ctx.body)['operationName'] ?? '')) ? run(ctx) : signedIn(ctx));
 }
