@@ -137,6 +137,8 @@ const routes: Routes = [
         resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver),
         loadChildren: () => import('../../dashboard/requirements/requirements.module').then((m) => m.RequirementsPageModule),
       },
+      // The shell matches "/app" by itself, so the redirect must stand among its children too.
+      { path: '', redirectTo: 'home', pathMatch: 'full' },
     ],
   },
   { path: '', redirectTo: 'home', pathMatch: 'full' },
