@@ -539,6 +539,43 @@ test('admin account actions check their headers; device report and position uplo
   await control('POST', '/control/reset');
 });
 
+test('account access: referral codes, sign-up, reset codes with their readback, password update, demo requests', async () => {
+  const post = (path: string, body: unknown, headers: Record<string, string> = {}) => micro('Live', 'POST', path, { headers, body });
+  assert.deepEqual((await micro('Live', 'GET', '/campaigns/referral-code/spring27')).json, { status_code: 200, message: 'OK', referral_code: 'SPRING27', company_id: 1 });
+  assert.equal((await micro('Live', 'GET', '/campaigns/referral-code/NOPE')).json.status_code, 404);
+  const account = { email: 'new@pelmora.test', firstName: 'New', lastName: 'Person', phone: '6145550123', password: 'Newpass1!' };
+  const created = (await post('/apply/applicant', account)).json;
+  assert.deepEqual([created.status_code, created.applicantId, created.id], [200, 4101, 5101]);
+  assert.equal((await post('/apply/applicant', account)).json.status_code, 409);
+  assert.equal((await post('/apply/application', { id: 5101 })).status, 401);
+  const token = (await login('new@pelmora.test', 'Newpass1!')).json.token;
+  assert.equal((await post('/apply/application', { id: 5101, licenseNumber: 'L-1' }, bearer(token))).json.status_code, 200);
+  assert.equal((await post('/apply/application', { id: 5001 }, bearer(token))).json.status_code, 403);
+  // The sign-up page reads these before it has a token.
+  assert.equal((await micro('Live', 'GET', '/apply/applicationTypes')).status, 200);
+  assert.ok((await post('/graphql', { operationName: 'GetSkills', query: '{skills{id}}' })).json.data.skills.length > 0);
+  assert.equal((await post('/graphql', { operationName: 'GetCompany', query: 'q', variables: { companyId: 1 } })).status, 401);
+
+  assert.equal((await post('/auth/generate_verification_code_by_email', { email: 'nobody@pelmora.test' })).json.success, false);
+  assert.equal((await post('/auth/generate_verification_code_by_text', { phone: '6145550101' })).json.success, true);
+  assert.equal((await post('/auth/generate_verification_code_by_email', { email: 'employee@pelmora.test' })).json.success, true);
+  const codes = (await control('GET', '/control/sent-codes?to=employee%40pelmora.test')).json.codes as Array<{ code: number }>;
+  assert.equal(codes.length, 1);
+  const code = codes[0]!.code;
+  assert.equal((await post('/auth/validate_verification_code', { code: code + 1, email: 'employee@pelmora.test' })).json.success, false);
+  assert.deepEqual((await post('/auth/validate_verification_code', { code, email: 'employee@pelmora.test' })).json, { success: true, userid: 1001, etype: 0, message: 'Code verified.' });
+  assert.equal((await post('/auth/update_pass/1002', { user_id: 1002, code, password: 'Fresh#Start9' })).json.success, false);
+  assert.equal((await post('/auth/update_pass/1001', { user_id: 1001, etype: 0, code, password: 'Fresh#Start9' })).json.success, true);
+  assert.equal((await post('/auth/update_pass/1001', { user_id: 1001, etype: 0, code, password: 'Again#Start9' })).json.success, false, 'a code works once');
+  assert.equal((await login('employee@pelmora.test', 'Employee#2027')).json.status_code, 400);
+  assert.equal((await login('employee@pelmora.test', 'Fresh#Start9')).json.status_code, 200);
+
+  const demo = { date: '2027-01-04T10:00:00', time: '2027-01-04T10:00:00', duration: '30', first_name: 'A', last_name: 'B', email: 'a@b.io', company: 'C' };
+  assert.equal((await post('/util/request_demo/', demo)).json.data.success, true);
+  assert.equal((await post('/util/request_demo/', { ...demo, company: '' })).json.data.success, false);
+  await control('POST', '/control/reset');
+});
+
 async function run(): Promise<number> {
   const scratch = await mkdtemp(join(tmpdir(), 'backoffice-selftest-'));
   const appDir = join(scratch, 'app');
