@@ -1,7 +1,7 @@
 import { AfterViewInit, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ModalController, ViewDidEnter } from '@ionic/angular';
+import { IonSearchbar, ModalController, ViewDidEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, chevronBack, close, ellipseOutline, eyeOffOutline, eyeOutline, informationCircleOutline } from 'ionicons/icons';
 import { ApplyHelper } from '../../core/api/apply-helper';
@@ -119,6 +119,7 @@ export class CreateAccountPage implements AfterViewInit, ViewDidEnter {
   /** Set once the account exists, so a retry after a failed sign-in or start does not post it again. */
   private created: { email: string; id: number; applicantId: number; signedIn: boolean } | null = null;
   private readonly botDetection = viewChild(BotDetection);
+  private readonly skillSearchbar = viewChild<IonSearchbar>('skillSearchbar');
 
   constructor() {
     addIcons({ chevronBack, informationCircleOutline, eyeOutline, eyeOffOutline, checkmarkCircle, ellipseOutline, close });
@@ -302,6 +303,10 @@ export class CreateAccountPage implements AfterViewInit, ViewDidEnter {
   openSelect(): void {
     this.skillSearch.set('');
     this.skillSheetOpen.set(true);
+  }
+
+  focusSkillSearch(): void {
+    this.skillSearchbar()?.setFocus().catch(() => undefined);
   }
 
   shownSkills(): Skill[] {
