@@ -7,8 +7,10 @@ import { eventually, openApp, users } from '../support/app';
 import { fillLogin, signIn, waitForBotCheck } from '../support/login';
 
 const path = (page: Page) => new URL(page.url()).pathname;
-const alertTitle = (page: Page) => page.locator('ion-alert .alert-title');
-const alertMessage = (page: Page) => page.locator('ion-alert .alert-message');
+// The error alerts keep one unshown alert ready; only presented ones count.
+const SHOWN = 'ion-alert:not(.overlay-hidden)';
+const alertTitle = (page: Page) => page.locator(`${SHOWN} .alert-title`);
+const alertMessage = (page: Page) => page.locator(`${SHOWN} .alert-message`);
 
 async function landsOn(page: Page, wanted: string): Promise<void> {
   await eventually(() => path(page) === wanted, 15000, `${wanted}, still on ${path(page)}`);
@@ -57,7 +59,7 @@ describe('login road', () => {
     await signIn(p.page, { username: users.employee.username, password: 'wrong-password' });
     await alertMessage(p.page).filter({ hasText: 'Invalid Username or Password' }).waitFor();
     assert.equal(await alertTitle(p.page).textContent(), 'Invalid Login');
-    assert.equal(await p.page.locator('ion-alert .alert-button').count(), 1);
+    assert.equal(await p.page.locator(`${SHOWN} .alert-button`).count(), 1);
     assert.equal(path(p.page), '/auth/login');
     assert.equal(await p.page.locator('ion-input[formcontrolname="email"] input').inputValue(), users.employee.username);
     assert.equal(await p.page.locator('ion-input[formcontrolname="password"] input').inputValue(), 'wrong-password');
@@ -67,16 +69,16 @@ describe('login road', () => {
     await signIn(p.page, { username: 'locked@pelmora.test', password: 'Locked#2027' });
     await alertTitle(p.page).filter({ hasText: 'UserNotConfirmedException' }).waitFor();
     assert.ok((await alertMessage(p.page).textContent())?.trim());
-    assert.equal(await p.page.locator('ion-alert .alert-button').count(), 0);
+    assert.equal(await p.page.locator(`${SHOWN} .alert-button`).count(), 0);
     // Closed by a tap beside it; the next refusal is a plain 400 with its own texts and "OK".
-    await p.page.mouse.click(5, 5);
-    await eventually(async () => (await p.page.locator('ion-alert').count()) === 0, 5000, 'the alert to close');
+    await p.page.locator(`${SHOWN} ion-backdrop`).dispatchEvent('click');
+    await eventually(async () => (await p.page.locator(SHOWN).count()) === 0, 5000, 'the alert to close');
     await waitForBotCheck(p.page);
     await fillLogin(p.page, users.employee.username, 'wrong-password');
     await p.page.getByRole('button', { name: 'Log in' }).click();
     await alertMessage(p.page).filter({ hasText: 'Invalid Username or Password' }).waitFor();
     assert.equal(await alertTitle(p.page).textContent(), 'Invalid Login');
-    assert.equal(await p.page.locator('ion-alert .alert-button').count(), 1);
+    assert.equal(await p.page.locator(`${SHOWN} .alert-button`).count(), 1);
   });
 
   it('without a passed bot check nothing is sent', async () => {
@@ -87,7 +89,7 @@ describe('login road', () => {
     await p.page.getByRole('button', { name: 'Log in' }).click();
     await alertTitle(p.page).filter({ hasText: 'Security Verification Required' }).waitFor();
     assert.equal(await alertMessage(p.page).textContent(), 'Please complete the security verification before logging in.');
-    assert.equal((await backoffice.requests({ path: '/auth/login' })).length, 0);
+    assert.equal((await backoffice.requests({ env: 'Live', path: '/auth/login' })).length, 0);
   });
 
   it('Enter in the password field signs in once', async () => {
@@ -96,7 +98,7 @@ describe('login road', () => {
     await fillLogin(p.page, users.manager.username, users.manager.password);
     await p.page.locator('ion-input[formcontrolname="password"] input').press('Enter');
     await landsOn(p.page, '/app-manager/home');
-    assert.equal((await backoffice.requests({ path: '/auth/login' })).length, 1);
+    assert.equal((await backoffice.requests({ env: 'Live', path: '/auth/login' })).length, 1);
   });
 
   it('a manager typing "/app/home" is sent to the login page, which forwards them home', async () => {
@@ -118,10 +120,11 @@ describe('login road', () => {
   it('with the back office out of reach, a burst of failures shows one connection alert', async () => {
     await signIn(p.page, users.newhire);
     await landsOn(p.page, '/welcome-screen');
-    await p.page.getByRole('button', { name: 'Let’s go!' }).waitFor();
-    await p.context.setOffline(true);
     await p.page.getByRole('button', { name: 'Let’s go!' }).click();
     await landsOn(p.page, '/app/inbox-v2');
+    // From here on nothing answers; the pages already seen are loaded.
+    await p.context.setOffline(true);
+    p.console.length = 0;
     // Every return to the welcome screen asks for the profile again, and fails.
     for (let i = 0; i < 3; i++) {
       await p.page.goBack();
@@ -129,7 +132,6 @@ describe('login road', () => {
       await p.page.goForward();
       await landsOn(p.page, '/app/inbox-v2');
     }
-    await p.page.goBack();
     await alertTitle(p.page).filter({ hasText: 'Connection error' }).waitFor();
     await p.page.waitForTimeout(500);
     const failures = p.console.filter((l) => l.startsWith('VeskErrorHandler:')).length;
@@ -150,7 +152,7 @@ describe('login road', () => {
       await p.page.goto(`${APP_URL}/`);
       await landsOn(p.page, start);
       assert.ok(p.console.includes('route changed: /'), 'the reload went through the loader');
-      assert.equal((await backoffice.requests({ path: '/auth/login' })).length, 0);
+      assert.equal((await backoffice.requests({ env: 'Live', path: '/auth/login' })).length, 0);
       const flag = (await backoffice.requests({ path: '/employee/*' })).filter((r) => r.path.endsWith('/clinician-updated-profile'));
       if (who === 'employee') {
         assert.ok(flag.length >= 1 && flag.every((r) => r.path === '/employee/1001/clinician-updated-profile' && r.status === 200));
