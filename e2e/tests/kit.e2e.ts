@@ -1,0 +1,153 @@
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { Server } from 'node:http';
+import { Page } from 'playwright-core';
+import { closeBrowser, phonePage, PhonePage } from '../support/browser';
+import { eventually } from '../support/app';
+import { HARNESS_URL, startKitHarness } from '../support/kit-harness-server';
+
+type Slider = 'vesk-months-slider' | 'vesk-weeks-slider';
+
+const events = (page: Page) => page.evaluate(() => [...(window as unknown as { kitHarness: { events: string[] } }).kitHarness.events]);
+const title = (page: Page) => page.locator('.title').innerText();
+
+// Kept as text: the test runner's transform would add helpers the page does not have.
+const SLIDE_IN_VIEW = `(selector) => {
+  const host = document.querySelector(selector + ' .swiper').getBoundingClientRect();
+  const slide = [...document.querySelectorAll(selector + ' .swiper-slide')].find(
+    (s) => Math.abs(s.getBoundingClientRect().left - host.left) < 2,
+  );
+  if (!slide) return [];
+  return [...slide.querySelectorAll('.week-row')].map((r) =>
+    [...r.querySelectorAll('.day')].map((c) => {
+      const d = new Date(Number(c.getAttribute('data-date')));
+      return d.getFullYear() + '-' + (d.getMonth() + 1) + '-' + d.getDate();
+    }),
+  );
+}`;
+
+/** The dates of the slide that stands in the slider's window, row by row. */
+async function slideInView(page: Page, slider: Slider): Promise<string[][]> {
+  return page.evaluate(`(${SLIDE_IN_VIEW})(${JSON.stringify(slider)})`);
+}
+
+const slideCount = (page: Page, slider: Slider) => page.locator(`${slider} .swiper-slide`).count();
+
+/** A horizontal mouse drag across the slider. */
+async function drag(page: Page, slider: Slider, dx: number): Promise<void> {
+  const box = (await page.locator(`${slider} .swiper`).boundingBox())!;
+  const y = box.y + Math.min(20, box.height / 2);
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y);
+  await page.mouse.up();
+}
+
+/** A finger swipe through the browser's touch input. */
+async function swipe(page: Page, slider: Slider, dx: number): Promise<void> {
+  const box = (await page.locator(`${slider} .swiper`).boundingBox())!;
+  const y = box.y + Math.min(20, box.height / 2);
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 8, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Waits out a slide move (400 ms) and the rebuild after it. */
+const settle = (page: Page) => page.waitForTimeout(600);
+
+describe('calendar kit in the browser', () => {
+  let server: Server;
+  let p: PhonePage;
+
+  before(async () => {
+    server = await startKitHarness();
+  });
+  after(async () => {
+    await closeBrowser();
+    await new Promise((r) => server.close(r));
+  });
+  beforeEach(async () => {
+    p = await phonePage();
+    await p.page.goto(HARNESS_URL);
+    await p.page.locator('vesk-months-slider .swiper-slide').first().waitFor();
+    await eventually(async () => (await slideInView(p.page, 'vesk-months-slider')).length > 0, 5000, 'the month grid');
+  });
+  afterEach(async () => p.context.close());
+
+  it('a mouse drag pages the month grid forward over the year end and back', async () => {
+    assert.equal(await title(p.page), 'Dec 2027');
+    await drag(p.page, 'vesk-months-slider', -250);
+    await settle(p.page);
+    assert.deepEqual(await events(p.page), ['view 2028-1-30']);
+    assert.equal(await title(p.page), 'Jan 2028');
+    assert.equal((await slideInView(p.page, 'vesk-months-slider'))[0][6], '2028-1-1');
+    assert.equal(await slideCount(p.page, 'vesk-months-slider'), 4);
+
+    await drag(p.page, 'vesk-months-slider', 250);
+    await settle(p.page);
+    assert.equal((await events(p.page)).at(-1), 'view 2027-12-1');
+    assert.equal((await slideInView(p.page, 'vesk-months-slider'))[0][6], '2027-12-4');
+  });
+
+  it('a finger swipe back onto the first month puts the month before in front and keeps the month in view', async () => {
+    await swipe(p.page, 'vesk-months-slider', 250);
+    await settle(p.page);
+    assert.deepEqual(await events(p.page), ['view 2027-11-1']);
+    assert.equal(await title(p.page), 'Nov 2027');
+    assert.equal((await slideInView(p.page, 'vesk-months-slider'))[0][6], '2027-11-6');
+    assert.equal(await slideCount(p.page, 'vesk-months-slider'), 4);
+    // Once more: the list keeps growing at the front.
+    await swipe(p.page, 'vesk-months-slider', 250);
+    await settle(p.page);
+    assert.equal((await events(p.page)).at(-1), 'view 2027-10-1');
+    assert.equal((await slideInView(p.page, 'vesk-months-slider'))[0][6], '2027-10-2');
+  });
+
+  it('a silent move to the first slide raises nothing and adds no slide', async () => {
+    await p.page.evaluate(() => (window as unknown as { kitHarness: { silentMove(v: string, i: number): void } }).kitHarness.silentMove('month', 0));
+    await settle(p.page);
+    assert.deepEqual(await events(p.page), []);
+    assert.equal(await slideCount(p.page, 'vesk-months-slider'), 3);
+    assert.equal((await slideInView(p.page, 'vesk-months-slider'))[0][6], '2027-11-6');
+    assert.equal(await title(p.page), 'Dec 2027');
+  });
+
+  it('folds into the week view, whose swipes report the week and keep it in view', async () => {
+    await p.page.locator('.switch-button').click();
+    // Mid-fold the month grid's top margin has moved up towards the third row.
+    await p.page.waitForTimeout(150);
+    const marginTop = await p.page.locator('vesk-months-slider').evaluate((el) => parseFloat(getComputedStyle(el).marginTop));
+    assert.ok(marginTop < -10, `margin-top mid-fold was ${marginTop}`);
+    await settle(p.page);
+    assert.ok(await p.page.locator('vesk-weeks-slider').isVisible());
+    assert.ok(!(await p.page.locator('vesk-months-slider').isVisible()));
+    assert.deepEqual((await slideInView(p.page, 'vesk-weeks-slider'))[0], ['2027-12-12', '2027-12-13', '2027-12-14', '2027-12-15', '2027-12-16', '2027-12-17', '2027-12-18']);
+
+    // Forward twice: the week of 26 Dec – 1 Jan spans the year end; a forward swipe reports its first day.
+    await drag(p.page, 'vesk-weeks-slider', -250);
+    await settle(p.page);
+    await swipe(p.page, 'vesk-weeks-slider', -250);
+    await settle(p.page);
+    assert.deepEqual(await events(p.page), ['presentation week', 'view 2027-12-19', 'view 2027-12-26']);
+    assert.equal(await title(p.page), 'Dec 2027');
+    assert.equal((await slideInView(p.page, 'vesk-weeks-slider'))[0][0], '2027-12-26');
+
+    // On into January, then back into the spanning week: its last day is reported.
+    await swipe(p.page, 'vesk-weeks-slider', -250);
+    await settle(p.page);
+    await swipe(p.page, 'vesk-weeks-slider', 250);
+    await settle(p.page);
+    assert.equal((await events(p.page)).at(-1), 'view 2028-1-1');
+    assert.equal(await title(p.page), 'Jan 2028');
+    assert.equal((await slideInView(p.page, 'vesk-weeks-slider'))[0][0], '2027-12-26');
+
+    // Back to the month view: the hidden month slider followed and shows January.
+    await p.page.locator('.switch-button').click();
+    await settle(p.page);
+    assert.equal((await slideInView(p.page, 'vesk-months-slider'))[0][6], '2028-1-1');
+  });
+});
