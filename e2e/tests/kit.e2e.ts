@@ -33,28 +33,25 @@ async function slideInView(page: Page, slider: Slider): Promise<string[][]> {
 
 const slideCount = (page: Page, slider: Slider) => page.locator(`${slider} .swiper-slide`).count();
 
-/** A horizontal mouse drag across the slider. */
-async function drag(page: Page, slider: Slider, dx: number): Promise<void> {
+/** A horizontal move across the slider, by mouse drag or by finger through the browser's touch input. */
+async function pan(page: Page, slider: Slider, dx: number, by: 'mouse' | 'touch'): Promise<void> {
   const box = (await page.locator(`${slider} .swiper`).boundingBox())!;
   const y = box.y + Math.min(20, box.height / 2);
   const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y);
-  await page.mouse.up();
+  const cdp = by === 'touch' ? await page.context().newCDPSession(page) : undefined;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
+    cdp!.send('Input.dispatchTouchEvent', { type, touchPoints: at === undefined ? [] : [{ x: at, y }] });
+  if (cdp) await touch('touchStart', x);
+  else await page.mouse.move(x, y).then(() => page.mouse.down());
+  for (let i = 1; i <= 8; i++) {
+    if (cdp) await touch('touchMove', x + (dx * i) / 8);
+    else await page.mouse.move(x + (dx * i) / 8, y);
+  }
+  if (cdp) await touch('touchEnd').then(() => cdp.detach());
+  else await page.mouse.up();
 }
-
-/** A finger swipe through the browser's touch input. */
-async function swipe(page: Page, slider: Slider, dx: number): Promise<void> {
-  const box = (await page.locator(`${slider} .swiper`).boundingBox())!;
-  const y = box.y + Math.min(20, box.height / 2);
-  const x = box.x + box.width / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 8, y }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const drag = (page: Page, slider: Slider, dx: number) => pan(page, slider, dx, 'mouse');
+const swipe = (page: Page, slider: Slider, dx: number) => pan(page, slider, dx, 'touch');
 
 /** Waits out a slide move (400 ms) and the rebuild after it. */
 const settle = (page: Page) => page.waitForTimeout(600);
