@@ -59,23 +59,28 @@ export class AuthInterceptor implements HttpInterceptor {
     console.log('Token expired. Need to refresh token');
     return from(this.server().refreshToken()).pipe(
       switchMap((fresh) => {
-        if (!fresh) {
-          this.logOut();
-          return throwError(() => failure);
-        }
+        if (!fresh) return this.logOutThenFail(failure);
         return next.handle(this.withBearer(req, fresh)).pipe(
           catchError((again: unknown) => {
             if (isAuthFailure(again)) console.log('Retry after refresh also failed. Logging out.');
-            this.logOut();
-            return throwError(() => again);
+            return this.logOutThenFail(again);
           }),
         );
       }),
     );
   }
 
-  private logOut(): void {
+  /** Starts the logout (without waiting for its end), then passes the failure on. */
+  private logOutThenFail(failure: unknown): Observable<never> {
+    return from(this.logOut()).pipe(switchMap(() => throwError(() => failure)));
+  }
+
+  private async logOut(): Promise<void> {
     if (this.logoutGate.isRunning) return;
+    // Requests sent before an earlier logout ended fail late; with no token left there is
+    // no sign-in to end, and a second logout would wipe the remembered user name.
+    const token = await this.authStorage.getToken().catch(() => null);
+    if (!token || this.logoutGate.isRunning) return;
     this.server()
       .logout()
       .catch((error) => console.error('Logout failed', error));

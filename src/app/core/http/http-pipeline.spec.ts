@@ -258,6 +258,23 @@ describe('HTTP pipeline: expired token', () => {
     expect(f.server.logout).toHaveBeenCalledTimes(2);
   });
 
+  it('a failure that arrives after a logout has ended, with no token left, starts no second logout', async () => {
+    const f = await pipeline(LIVE);
+    f.server.refreshToken.mockResolvedValue(null);
+    const first = send(f, LIVE.baseMicroserviceUrl + '/a');
+    fail(await next(f), 401);
+    await first;
+    f.store.data.delete(StorageKey.TOKEN);
+    f.finishLogout();
+    await tick();
+    const late = send(f, LIVE.baseMicroserviceUrl + '/b');
+    fail(await next(f), 401);
+    const result = await late;
+    expect(result.ok ? 0 : result.failure.status).toBe(401);
+    expect(f.server.logout).toHaveBeenCalledTimes(1);
+    expect(f.nav.navigateRoot).toHaveBeenCalledTimes(1);
+  });
+
   it('in Live, a 403 whose re-send fails with 500 logs out and gives the caller the 500', async () => {
     const f = await pipeline(LIVE);
     const outcome = send(f, LIVE.baseMicroserviceUrl + '/x');
@@ -274,8 +291,8 @@ describe('HTTP pipeline: expired token', () => {
     const outcome = send(f, PREPROD.baseMicroserviceUrl + '/x', { headers: { 'X-Api-Key': PREPROD.xApiKey } });
     fail(await next(f), 403);
     fail(await next(f), 403);
-    expect(f.server.logout).toHaveBeenCalledTimes(1);
     const moved = await next(f);
+    expect(f.server.logout).toHaveBeenCalledTimes(1);
     expect(moved.request.url).toBe(LIVE.baseMicroserviceUrl + '/x');
     expect(moved.request.headers.get('X-Api-Key')).toBe(LIVE.xApiKey);
     moved.flush({ fine: true });
