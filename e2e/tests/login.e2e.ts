@@ -50,7 +50,7 @@ describe('login road', () => {
   it('the new hire is greeted by name and goes on to the Shifts tab', async () => {
     await signIn(p.page, users.newhire);
     await landsOn(p.page, '/welcome-screen');
-    await p.page.getByText(/Welcome to the Pelmora Family/).waitFor();
+    await p.page.getByText('Welcome to the Pelmora Family, Riley!').waitFor();
     await p.page.getByRole('button', { name: 'Let’s go!' }).click();
     await landsOn(p.page, '/app/inbox-v2');
   });

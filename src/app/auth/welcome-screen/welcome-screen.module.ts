@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { SpinnerModule } from '../../kit/header/spinner.component';
 import { EmployeeService } from '../../core/employee/employee.service';
 import { NavigationBarBrandResolver } from '../../kit/bars/navigation-bar.resolvers';
 import { StatusBarBrandResolver } from '../../kit/bars/status-bar.resolvers';
@@ -15,7 +16,7 @@ import { WelcomeScreenPage } from './welcome-screen.page';
     IonTitle,
     IonContent,
     IonButton,
-    IonSpinner,
+    SpinnerModule,
     RouterModule.forChild([
       {
         path: '',
