@@ -99,6 +99,13 @@ describe('account access', () => {
     assert.equal((saves[1]?.body as Record<string, unknown>)['licenseNumber'], 'LPN-55501');
   });
 
+  it('a link with a campaign and a recruiter fills the referral code and looks it up at once', async () => {
+    await openApp(p.page, '/applicant/create-account?coref=SPRING27&recruiter_id=77');
+    await eventually(async () => (await field(p.page, 'referralCode').inputValue()) === 'SPRING27-77', 10000, 'the referral field');
+    await eventually(async () => (await micro('GET', '/campaigns/referral-code/*')).length === 1, 5000, 'the lookup');
+    assert.equal(await p.page.getByText('Referral Code is not valid').count(), 0);
+  });
+
   it('an unknown referral code shows its message and keeps the form as typed', async () => {
     await openApp(p.page, '/applicant/create-account');
     await fillAccountForm(p.page, 'NOPE');
@@ -190,5 +197,16 @@ describe('account access', () => {
     assert.deepEqual(Object.keys(body), ['date', 'time', 'duration', 'first_name', 'last_name', 'email', 'company']);
     assert.equal(body['duration'], '30');
     assert.match(String(body['date']), /^\d{4}-\d{2}-\d{2}T\d{2}:00:00$/);
+  });
+
+  it('the role choice leads a manager to the applicant dashboard as "manager", and back goes home', async () => {
+    await openApp(p.page, '/choose-role');
+    await p.page.getByText('I am a...').waitFor();
+    await p.page.locator('ion-button', { hasText: 'Sign Up with Pelmora' }).click();
+    await landsOn(p.page, '/applicant/manager');
+
+    await openApp(p.page, '/choose-role');
+    await p.page.locator('app-choose-role ion-back-button').click();
+    await landsOn(p.page, '/getting-started');
   });
 });

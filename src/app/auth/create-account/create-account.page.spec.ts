@@ -185,6 +185,17 @@ describe('CreateAccountPage referral code', () => {
     expect(t.gets).toEqual([]);
   });
 
+  it('keeps a code typed while the entry load still runs', async () => {
+    await t.fakes.store.set(PlainKey.CO_REF, 'SPRING27');
+    let release!: () => void;
+    t.apply.getNurseSkills.mockReturnValue(new Promise((resolve) => (release = () => resolve([]))));
+    const load = t.page.loadProfileData();
+    t.page.form.controls.referralCode.setValue('TYPED');
+    release();
+    await load;
+    expect(t.page.form.controls.referralCode.value).toBe('TYPED');
+  });
+
   it('fills the field from a link and looks it up at once when a recruiter id came with it', async () => {
     t.query.next(convertToParamMap({ coref: 'SPRING27', recruiter_id: '77' }));
     await tick();

@@ -225,11 +225,13 @@ export class CreateAccountPage implements AfterViewInit, ViewDidEnter {
   // ---- Profile, skills and referral code ----
 
   async loadProfileData(): Promise<void> {
+    // What the fields hold at entry: text typed while the entry load runs is kept.
+    const atEntry = this.form.getRawValue();
     try {
       const stored = (await this.apply.getApplicantProfile()) as AccountProfile | undefined;
       if (stored?.applicantId) {
         this.profile = stored;
-        this.fillFromProfile(stored);
+        this.fillFromProfile(stored, atEntry);
       }
       this.skills.set(((await this.apply.getNurseSkills()) ?? []));
       await this.refreshSkillIds();
@@ -237,27 +239,29 @@ export class CreateAccountPage implements AfterViewInit, ViewDidEnter {
       // The defaults (nurse type 3, skill id 1) stay; the form still works.
       console.error('Could not load the skill lists', error);
     }
-    await this.loadReferralCode();
+    await this.loadReferralCode(atEntry.referralCode);
   }
 
-  private fillFromProfile(profile: AccountProfile): void {
+  private fillFromProfile(profile: AccountProfile, atEntry: ReturnType<typeof this.form.getRawValue>): void {
     const a = profile.applicant ?? {};
-    this.form.patchValue({
-      firstName: String(a.firstName ?? ''),
-      lastName: String(a.lastName ?? ''),
-      email: String(a.email ?? ''),
-    });
+    const controls = this.form.controls;
+    for (const name of ['firstName', 'lastName', 'email'] as const) {
+      if (controls[name].value === atEntry[name]) controls[name].setValue(String(a[name] ?? ''));
+    }
   }
 
-  private async loadReferralCode(): Promise<void> {
+  /** Every entry shows the stored code again, unless the user has typed one meanwhile. */
+  private async loadReferralCode(atEntry: string): Promise<void> {
     this.new_license = this.profile.licenseNumber ?? '';
     this.licence.set(this.new_license);
     const [coRef, recruiterId] = await Promise.all([
       this.storage.get(PlainKey.CO_REF),
       this.storage.get(PlainKey.RECRUITER_ID),
     ]);
+    const field = this.form.controls.referralCode;
+    if (field.value !== atEntry) return;
     const code = storedReferralCode(coRef, recruiterId);
-    this.form.controls.referralCode.setValue(code);
+    field.setValue(code);
     this.messages.referral.set('');
     if (recruiterId !== null && recruiterId !== undefined && recruiterId !== '') await this.validateReferralCode(code);
   }
