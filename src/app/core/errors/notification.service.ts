@@ -37,7 +37,7 @@ export class NotificationService {
       await this.closeAllOverlays();
       try {
         // Looked up late: the sign-in service itself needs the HTTP pipeline that reports here.
-        await (this.injector.get(ServerProvider) as unknown as { logout(): Promise<void> }).logout();
+        await this.injector.get(ServerProvider).logout();
       } catch (error) {
         console.error(error);
       }
