@@ -214,7 +214,7 @@ export class ServerProvider extends ServerAdmin {
   override async validateAccessToken(): Promise<boolean> {
     const token = await this.authStorage.getToken();
     const loggedIn = await this.storage.get(PlainKey.LOGGED_IN);
-    if (token || loggedIn !== true) return true;
+    if (token || !loggedIn) return true;
     await this.storage.set(PlainKey.LOGGED_IN, false);
     if (!this.expiryToastShown) {
       this.expiryToastShown = true;
