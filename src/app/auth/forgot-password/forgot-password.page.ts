@@ -12,6 +12,7 @@ import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageService } from '../../core/storage/storage.service';
 import { DASHED_PHONE_MASK, ionInputElement } from '../create-account/input-masks';
 import { PasswordResetSession } from './password-reset-session';
+import { messageOf, outcomeText, succeeded } from './reset-answer';
 import { RESET_EMAIL, VerificationScreen, displayedEmail, displayedPhone, screenOf } from './reset-texts';
 
 interface CodeAnswer {
@@ -170,8 +171,9 @@ export class ForgotPasswordPage implements ViewWillEnter {
         body = { phone };
       }
       const answer = await this.apply.microServicePostJSON<CodeAnswer>(path, body);
-      await this.toast(messageOf(answer), 'orvish_toast');
-      if (!isHttpFailure(answer) && answer?.success === true) {
+      const text = outcomeText(answer);
+      if (text) await this.toast(text, 'orvish_toast');
+      if (succeeded(answer)) {
         this.goToEnterVerificationCode({
           sendByEmail: String(this.sendByEmail()),
           sendByText: String(this.sendByText()),
@@ -193,7 +195,7 @@ export class ForgotPasswordPage implements ViewWillEnter {
       if (this.storedPhone) body['phone'] = this.storedPhone;
       else body['email'] = this.storedEmail || this.verifyCodeForm.controls.storedEmail.value;
       const answer = await this.apply.microServicePostJSON<CodeAnswer>('/auth/validate_verification_code', body);
-      if (!isHttpFailure(answer) && answer?.success === true && answer.userid !== undefined && answer.userid !== null && answer.userid !== '') {
+      if (succeeded(answer) && !isHttpFailure(answer) && answer?.userid !== undefined && answer.userid !== null && answer.userid !== '') {
         this.session.keep({ code, userId: answer.userid as number | string, etype: answer.etype });
         await this.router.navigateByUrl('/auth/update-pass');
         return;
@@ -212,15 +214,4 @@ export class ForgotPasswordPage implements ViewWillEnter {
   private log(event: LoginEvent): Promise<void> {
     return this.events.logLoginEvent(event, false);
   }
-}
-
-/** The answer's message; for a failed request, the server's own message or the client's description. */
-export function messageOf(answer: unknown): string {
-  if (isHttpFailure(answer)) {
-    const body = answer.error as { message?: unknown } | null;
-    return typeof body?.message === 'string' && body.message ? body.message : answer.message;
-  }
-  const message = (answer as CodeAnswer | undefined)?.message;
-  // Not a success either way: an answer without a text still says something went wrong.
-  return typeof message === 'string' && message ? message : 'Something went wrong. Please try again or come back later.';
 }

@@ -5,12 +5,11 @@ import { ToastController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff, informationCircleOutline } from 'ionicons/icons';
 import { ApplyHelper } from '../../core/api/apply-helper';
-import { isHttpFailure } from '../../core/api/http-failure';
 import { apiPath } from '../../core/api/request-path';
 import { AuthStorage } from '../../core/auth/auth-storage';
 import { ServerProvider } from '../../core/server/server-provider';
 import { StorageService } from '../../core/storage/storage.service';
-import { messageOf } from '../forgot-password/forgot-password.page';
+import { messageOf, outcomeText, succeeded } from '../forgot-password/reset-answer';
 import { PasswordResetSession } from '../forgot-password/password-reset-session';
 import { clearStoreKeepingResetKeys } from './keep-through-reset';
 import { etypeOfRole, isStrongPassword, matchPasswords } from './password-rules';
@@ -63,11 +62,12 @@ export class UpdatePassPage {
       const etype = reset.etype ? reset.etype : etypeOfRole(await this.auth.getRole(), reset.etype);
       const body = { user_id: reset.userId, etype, password: this.updatePasswordForm.controls.password.value, code: reset.code };
       const answer = await this.apply.microServicePostJSON<{ success?: unknown; message?: unknown }>(apiPath('auth', 'update_pass', reset.userId), body);
-      if (isHttpFailure(answer) || answer?.success !== true) {
+      if (!succeeded(answer)) {
         await this.toast(messageOf(answer));
         return;
       }
-      await this.toast(messageOf(answer));
+      const text = outcomeText(answer);
+      if (text) await this.toast(text);
       // Waited for, whatever it answers: a failed sign-out must not stop the reset.
       await this.server.genericGet('?action=logout&user_id=' + encodeURIComponent(String(reset.userId))).catch(() => undefined);
       this.session.clear();
