@@ -36,14 +36,30 @@ export class EnvService {
   private readonly platform = inject(PlatformInfo);
   private readonly http = inject(HttpClient);
   private readonly document = inject(DOCUMENT);
-  private current: EnvironmentConfig = {} as EnvironmentConfig;
+  private record: EnvironmentConfig = {} as EnvironmentConfig;
+  /** Every base address that has been current in this run (the back office's own addresses). */
+  private readonly usedBases = new Set<string>();
   private currentName = '';
 
   /** The granted environments in the answer's order; empty until a non-empty list came. */
   userAllowedSelectableEnvironments: Array<[string, GrantedEnvironment]> = [];
 
   get env(): EnvironmentConfig {
-    return this.current;
+    return this.record;
+  }
+
+  private get current(): EnvironmentConfig {
+    return this.record;
+  }
+
+  private set current(env: EnvironmentConfig) {
+    this.record = env;
+    for (const base of [env.baseAdminUrl, env.baseMicroserviceUrl]) if (base) this.usedBases.add(base);
+  }
+
+  /** The admin and microservice bases of every environment that has been current. */
+  get backOfficeBases(): readonly string[] {
+    return [...this.usedBases];
   }
 
   get envServerName(): string {

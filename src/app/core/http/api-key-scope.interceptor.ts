@@ -10,8 +10,9 @@ const KEY_HEADERS = ['X-Api-Key', 'Api-Key'];
 /**
  * Keeps the gateway and admin keys inside the back office: a request to any other address
  * (an outside service, an asset) loses "X-Api-Key" and "Api-Key" before it leaves. The
- * back office's addresses are those of the built-in table, the current environment, its
- * default and the granted environments.
+ * back office's addresses are those of the built-in table, of every environment that has
+ * been current in this run (a client may hold an earlier one's address) and of the
+ * granted environments.
  */
 @Injectable()
 export class ApiKeyScopeInterceptor implements HttpInterceptor {
@@ -26,10 +27,7 @@ export class ApiKeyScopeInterceptor implements HttpInterceptor {
   }
 
   private backOfficeBases(): string[] {
-    const env = this.envService.env;
-    const records = [...this.builtIn];
-    if (env?.baseMicroserviceUrl) records.push(env, this.envService.getDefaultEnvForGivenEnv(env));
-    const bases = records.flatMap((r) => [r.baseAdminUrl, r.baseMicroserviceUrl]);
+    const bases = [...this.builtIn.flatMap((r) => [r.baseAdminUrl, r.baseMicroserviceUrl]), ...this.envService.backOfficeBases];
     for (const [, granted] of this.envService.userAllowedSelectableEnvironments) bases.push(granted.admin, granted.microservice);
     return bases;
   }

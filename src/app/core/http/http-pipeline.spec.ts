@@ -125,6 +125,19 @@ describe('HTTP pipeline: who gets "Authorization"', () => {
   });
 });
 
+describe('HTTP pipeline: key scope', () => {
+  it('an address of an environment that was current earlier in the run keeps its key', async () => {
+    const granted = { ...LIVE, baseMicroserviceUrl: 'https://granted.example' };
+    const f = await pipeline(granted);
+    await TestBed.inject(EnvService).clearEnvironment();
+    const outcome = send(f, 'https://granted.example/graphql', { headers: { 'X-Api-Key': 'GRANTKEY' } });
+    const req = await next(f);
+    expect(req.request.headers.get('X-Api-Key')).toBe('GRANTKEY');
+    req.flush({});
+    await outcome;
+  });
+});
+
 describe('HTTP pipeline: environment fallback', () => {
   it('a failing request in Preprod is re-sent once to Live with Live\'s key, and that answer counts', async () => {
     const f = await pipeline(PREPROD, 'Preprod');
