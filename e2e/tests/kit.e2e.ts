@@ -56,24 +56,25 @@ const swipe = (page: Page, slider: Slider, dx: number) => pan(page, slider, dx, 
 /** Waits out a slide move (400 ms) and the rebuild after it. */
 const settle = (page: Page) => page.waitForTimeout(600);
 
-describe('calendar kit in the browser', () => {
-  let server: Server;
-  let p: PhonePage;
+let server: Server;
+let p: PhonePage;
 
-  before(async () => {
-    server = await startKitHarness();
-  });
-  after(async () => {
-    await closeBrowser();
-    await new Promise((r) => server.close(r));
-  });
-  beforeEach(async () => {
-    p = await phonePage();
-    await p.page.goto(HARNESS_URL);
-    await p.page.locator('vesk-months-slider .swiper-slide').first().waitFor();
-    await eventually(async () => (await slideInView(p.page, 'vesk-months-slider')).length > 0, 5000, 'the month grid');
-  });
-  afterEach(async () => p.context.close());
+before(async () => {
+  server = await startKitHarness();
+});
+after(async () => {
+  await closeBrowser();
+  await new Promise((r) => server.close(r));
+});
+beforeEach(async () => {
+  p = await phonePage();
+  await p.page.goto(HARNESS_URL);
+  await p.page.locator('vesk-months-slider .swiper-slide').first().waitFor();
+  await eventually(async () => (await slideInView(p.page, 'vesk-months-slider')).length > 0, 5000, 'the month grid');
+});
+afterEach(async () => p.context.close());
+
+describe('calendar kit in the browser', () => {
 
   it('a mouse drag pages the month grid forward over the year end and back', async () => {
     assert.equal(await title(p.page), 'Dec 2027');
@@ -146,5 +147,44 @@ describe('calendar kit in the browser', () => {
     await p.page.locator('.switch-button').click();
     await settle(p.page);
     assert.equal((await slideInView(p.page, 'vesk-months-slider'))[0][6], '2028-1-1');
+  });
+});
+
+describe('form kit in the browser', () => {
+  const formValue = (page: Page) =>
+    page.evaluate(() => (window as unknown as { kitHarness: { formValue(): Record<string, unknown> } }).kitHarness.formValue());
+  const sheet = (page: Page) => page.locator('ion-modal.bottom-sheet-modal');
+
+  it('a tap on the field opens the kit\'s sheet, never the field\'s own chooser, and a row becomes the value', async () => {
+    await p.page.locator('.state-select ion-select').click();
+    await p.page.locator('vesk-options-bottom-sheet').waitFor();
+    assert.equal(await p.page.locator('ion-popover, ion-alert, ion-action-sheet').count(), 0);
+    assert.equal(await p.page.locator('.sheet-title').innerText(), 'STATE');
+    await p.page.getByText('Texas').click();
+    await eventually(async () => (await sheet(p.page).count()) === 0, 5000, 'the sheet to close');
+    assert.equal((await formValue(p.page))['state'], 'TX');
+    const shown = await p.page.locator('.state-select ion-select').evaluate((el) => el.shadowRoot?.querySelector('.select-text')?.textContent);
+    assert.equal(shown?.trim(), 'TX');
+  });
+
+  it('a sheet dragged down to its bottom stop closes and changes nothing', async () => {
+    await p.page.locator('.select-button').click();
+    await p.page.locator('vesk-options-bottom-sheet').waitFor();
+    await p.page.waitForTimeout(500);
+    const height = await sheet(p.page).evaluate((el) => getComputedStyle(el).getPropertyValue('--height').trim());
+    assert.equal(height, '502px');
+    const title = (await p.page.locator('.sheet-title').boundingBox())!;
+    const cdp = await p.context.newCDPSession(p.page);
+    const x = title.x + title.width / 2;
+    let y = title.y + title.height / 2;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 0; i < 12; i++) {
+      y += 50;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await eventually(async () => (await sheet(p.page).count()) === 0, 5000, 'the sheet to close');
+    assert.deepEqual(await formValue(p.page), { period: 'last-30-days', state: 'FL', periodTouched: false });
+    assert.equal((await p.page.locator('.select-button').innerText()).trim(), 'Last 30 Days');
   });
 });
