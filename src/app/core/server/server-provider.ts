@@ -109,7 +109,8 @@ export class ServerProvider extends ServerAdmin {
     await this.authStorage.setUserId(data.user_id);
     await this.authStorage.setToken(answer.token ?? '');
     await this.authStorage.setRefreshToken(answer.refresh_token ?? '');
-    if (!(await this.storage.get(PlainKey.IMPERSONATING))) {
+    // A manager signed in as a clinician reports nothing: the device is the manager's.
+    if ((await this.storage.get(PlainKey.IMPERSONATING)) === null) {
       this.updateDeviceInfo().catch((error) => console.log('update_user', error));
     }
     if (data.role === 'Manager') return this.handleManagerRole(answer);
