@@ -80,7 +80,7 @@ describe('vesk-calendar', () => {
   let animations: ReturnType<typeof fakeAnimations>;
   let clock: FakeClock;
 
-  async function mount(setup: (h: HostComponent) => void = () => undefined) {
+  async function mount(setup: (h: HostComponent) => void = () => undefined, build = { production: false, debug: false }) {
     pagers = fakePagers();
     animations = fakeAnimations();
     clock = new FakeClock(new Date(2027, 2, 10, 9, 30).getTime());
@@ -89,7 +89,7 @@ describe('vesk-calendar', () => {
         { provide: PAGER_FACTORY, useValue: pagers.factory },
         { provide: AnimationController, useValue: animations.controller },
         { provide: Clock, useValue: clock },
-        { provide: APP_SETTINGS, useValue: { ...environment, production: false, debug: false } },
+        { provide: APP_SETTINGS, useValue: { ...environment, ...build } },
       ],
     });
     fixture = TestBed.createComponent(HostComponent);
@@ -303,6 +303,25 @@ describe('vesk-calendar', () => {
       const [margins] = animations.built;
       expect((margins.props['keyframes'] as object[])[1]).toEqual({ offset: 1, marginTop: '0px', marginBottom: '0px' });
       expect(el().querySelector('vesk-months-slider')!.classList).not.toContain('slider--hidden');
+    });
+  });
+
+  describe('start', () => {
+    it('with weeks from Monday names the days from "Mon" to "Sun" and starts rows on Monday', async () => {
+      await mount((h) => (h.options = { weekStart: 1 }));
+      expect([...el().querySelectorAll('.week-day')].map((c) => c.textContent!.trim())).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
+      expect(slideRows('vesk-months-slider', 1)[0][0]).toBe('2027-11-29');
+    });
+
+    it.each([
+      [{ production: false, debug: true }, true],
+      [{ production: true, debug: true }, false],
+      [{ production: false, debug: false }, false],
+    ])('shows the debug marks only outside production with debug on (%j)', async (build, shown) => {
+      await mount(undefined, build);
+      expect(!!el().querySelector('.debug-line')).toBe(shown);
+      expect(el().querySelectorAll('.day.debug').length > 0).toBe(shown);
+      if (shown) expect(el().querySelector('.debug-line')!.textContent).toContain('ViewDate: Wed Dec 15 2027');
     });
   });
 
