@@ -290,4 +290,39 @@ describe('CreateAccountPage account creation', () => {
     expect(t.page.personalOpen()).toBe(false);
     expect(t.toasts[0]).toContain('your application could not be started');
   });
+
+  describe('the licence step', () => {
+    beforeEach(async () => {
+      fill(t.page);
+      t.reply('/apply/applicant', { status_code: 200, id: 5101, applicantId: 4101 });
+      await t.page.createAccount();
+      t.posts.length = 0;
+      t.page.licence.set('LPN-1');
+    });
+
+    it('"Next" saves the licence, stores three care settings and opens the dashboard', async () => {
+      await t.page.updateApplication();
+      expect(t.posts).toEqual([
+        ['/apply/application', { isLongTermCare: 1, applicantId: 4101, id: 5101, locationPath: '/applicant/work-pref', licenseNumber: 'LPN-1' }],
+      ]);
+      expect(await t.fakes.store.get(PlainKey.CARE_SETTINGS)).toHaveLength(3);
+      expect(t.page.personalOpen()).toBe(false);
+      expect(t.router.navigateByUrl).toHaveBeenLastCalledWith('/applicant/clinician');
+    });
+
+    it('a failed licence save says so and keeps the view open', async () => {
+      t.reply('/apply/application', new HttpFailure(500, '', '', 'Http failure 500', null, false));
+      await t.page.updateApplication();
+      expect(t.page.personalOpen()).toBe(true);
+      expect(t.router.navigateByUrl).not.toHaveBeenCalledWith('/applicant/clinician');
+      expect(t.toasts.at(-1)).toContain('could not be saved');
+    });
+
+    it('"Skip and Add later" opens the dashboard and stores no care settings', async () => {
+      await t.page.skipLicenseInput();
+      expect(t.posts).toEqual([]);
+      expect(await t.fakes.store.get(PlainKey.CARE_SETTINGS)).toBeNull();
+      expect(t.router.navigateByUrl).toHaveBeenLastCalledWith('/applicant/clinician');
+    });
+  });
 });
