@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@app/ionic';
 import { Capacitor } from '@capacitor/core';
 import { Observable, map } from 'rxjs';
 import { PlatformInfo, PlatformName } from './platform-info';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, NgModule, OnInit, inject } from '@angular/core';
-import { ActionSheetController, ModalController } from '@ionic/angular';
+import { ActionSheetController, ModalController } from '@app/ionic';
 import { ApplyHelper } from '../api/apply-helper';
 
 export const SUPPORT_CHOICES = [

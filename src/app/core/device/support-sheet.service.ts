@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@app/ionic';
 import { Chat } from './chat.component';
 
 /** Opens the support sheet; a tap on the backdrop closes it. */

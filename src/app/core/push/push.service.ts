@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertButton, AlertController } from '@ionic/angular';
+import { AlertButton, AlertController } from '@app/ionic';
 import { DeviceIdentity } from '../../platform/device-identity';
 import { PlatformInfo } from '../../platform/platform-info';
 import { PushEvent, PushPort } from '../../platform/push';

@@ -1,0 +1,20 @@
+// The same names as eager-ionic.ts, from the package index, for the unit tests.
+export { IonApp } from '@ionic/angular';
+export { IonSplitPane } from '@ionic/angular';
+export { IonHeader } from '@ionic/angular';
+export { IonToolbar } from '@ionic/angular';
+export { IonButtons } from '@ionic/angular';
+export { IonContent } from '@ionic/angular';
+export { IonBackButton } from '@ionic/angular';
+export { IonRouterOutlet } from '@ionic/angular';
+export { provideIonicAngular } from '@ionic/angular';
+export { ActionSheetController } from '@ionic/angular';
+export { AlertController } from '@ionic/angular';
+export { LoadingController } from '@ionic/angular';
+export { MenuController } from '@ionic/angular';
+export { ModalController } from '@ionic/angular';
+export { PopoverController } from '@ionic/angular';
+export { ToastController } from '@ionic/angular';
+export { NavController, Platform, IonicRouteStrategy } from '@ionic/angular';
+export { createAnimation } from '@ionic/angular';
+export type { Animation, AlertButton, AlertInput, ToastOptions } from '@ionic/angular';
