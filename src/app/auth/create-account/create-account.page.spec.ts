@@ -206,6 +206,34 @@ describe('CreateAccountPage referral code', () => {
   });
 });
 
+describe('CreateAccountPage skill choice', () => {
+  let t: ReturnType<typeof setUp>;
+  beforeEach(async () => {
+    t = setUp();
+    await t.page.loadProfileData();
+  });
+
+  it('a skill from the full list outside the six shows on its own button; RN from the list fills the RN button', async () => {
+    t.page.updateSkillById('9');
+    expect([t.page.sel_skill_name(), t.page.def_skill_sel(), t.page.profile.skillId]).toEqual(['Phlebotomist', false, '9']);
+    t.page.updateSkillById(1);
+    expect([t.page.sel_skill_name(), t.page.def_skill_sel(), t.page.profile.skillId]).toEqual(['RN', true, 1]);
+    await vi.waitFor(() => expect(t.page.selectedNurseType).toBe(1));
+  });
+
+  it('a button whose name the skill list lacks gives skill id 1 and keeps the nurse type', async () => {
+    t.page.updateSkill('STNA');
+    await tick();
+    expect(t.page.profile.skillId).toBe(1);
+    expect(t.page.selectedNurseType).toBe(3);
+  });
+
+  it('the search narrows the list', () => {
+    t.page.skillSearch.set('ph');
+    expect(t.page.shownSkills().map((s) => s.name)).toEqual(['Phlebotomist']);
+  });
+});
+
 describe('CreateAccountPage account creation', () => {
   let t: ReturnType<typeof setUp>;
   beforeEach(async () => {
