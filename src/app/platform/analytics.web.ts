@@ -38,8 +38,9 @@ export class WebAnalytics extends AnalyticsPort {
     this.gtag?.('event', name, params ?? {});
   }
 
+  /** An empty id (after a logout) clears it. */
   async setUserId(userId: string): Promise<void> {
-    this.gtag?.('set', { user_id: userId });
+    this.gtag?.('set', { user_id: userId || null });
   }
 
   async setScreenName(screenName: string): Promise<void> {
