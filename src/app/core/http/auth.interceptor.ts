@@ -1,6 +1,6 @@
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@app/ionic';
 import { Observable, catchError, from, switchMap, throwError } from 'rxjs';
 import { AuthStorage } from '../auth/auth-storage';
 import { LogoutGate } from '../auth/logout-gate';

@@ -1,6 +1,6 @@
 import { HttpHeaders } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { NavController, ToastController } from '@ionic/angular';
+import { NavController, ToastController } from '@app/ionic';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { DeviceIdentity } from '../../platform/device-identity';
