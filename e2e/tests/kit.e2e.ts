@@ -105,6 +105,20 @@ describe('calendar kit in the browser', () => {
     assert.equal((await slideInView(p.page, 'vesk-months-slider'))[0][6], '2027-10-2');
   });
 
+  it('a tap on a greyed day of the next month slides there, then chooses it; the arrows page back', async () => {
+    const jan1 = await p.page.evaluate(() => new Date(2028, 0, 1).getTime());
+    await p.page.locator(`vesk-months-slider .day.out-of-current-month[data-date="${jan1}"]`).first().click();
+    await settle(p.page);
+    assert.deepEqual(await events(p.page), ['view 2028-1-30', 'view 2028-1-1', 'select 2028-1-1']);
+    assert.equal((await slideInView(p.page, 'vesk-months-slider'))[0][6], '2028-1-1');
+    assert.equal(await p.page.locator('vesk-months-slider .selected-date').count(), 2);
+    await p.page.locator('.arrow--prev').click();
+    await settle(p.page);
+    assert.equal((await events(p.page)).at(-1), 'view 2027-12-1');
+    assert.equal(await title(p.page), 'Dec 2027');
+    assert.equal((await slideInView(p.page, 'vesk-months-slider'))[0][6], '2027-12-4');
+  });
+
   it('a silent move to the first slide raises nothing and adds no slide', async () => {
     await p.page.evaluate(() => (window as unknown as { kitHarness: { silentMove(v: string, i: number): void } }).kitHarness.silentMove('month', 0));
     await settle(p.page);
