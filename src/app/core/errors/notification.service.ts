@@ -6,7 +6,7 @@ import {
   ModalController,
   PopoverController,
   ToastController,
-} from '@ionic/angular';
+} from '@app/ionic';
 import { ServerProvider } from '../server/server-provider';
 
 interface Overlays {
