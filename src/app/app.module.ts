@@ -1,4 +1,4 @@
-import { ErrorHandler, NgModule, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { ErrorHandler, Injector, NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouteReuseStrategy, RouterModule } from '@angular/router';
@@ -55,4 +55,12 @@ import { AuthGuard } from './core/auth/auth.guard';
   ],
   bootstrap: [AppComponent],
 })
-export class AppModule {}
+export class AppModule {
+  constructor() {
+    // Every page can draw the app's icons; the set loads beside the first screen, not in front of it.
+    const injector = inject(Injector);
+    import('./kit/icons/icons.module')
+      .then((icons) => icons.registerAppIconsIn(injector))
+      .catch((error: unknown) => console.error('Could not register the icons', error));
+  }
+}

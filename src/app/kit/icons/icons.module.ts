@@ -1,10 +1,15 @@
-import { NgModule, inject } from '@angular/core';
+import { Injector, NgModule, inject } from '@angular/core';
 import { FaIconLibrary, FontAwesomeModule } from '@fortawesome/angular-fontawesome';
 import { iconList, iconListExtra } from './icon-lists';
 
 /** Registers the app's icons once; a second registration of the same definition changes nothing. */
 export function registerAppIcons(library: FaIconLibrary): void {
   library.addIcons(...iconList, ...iconListExtra);
+}
+
+/** The app module's registration at start, from a chunk loaded after the first screen. */
+export function registerAppIconsIn(injector: Injector): void {
+  registerAppIcons(injector.get(FaIconLibrary));
 }
 
 /**
