@@ -1,34 +1,12 @@
 import { after, afterEach, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { Page } from 'playwright-core';
 import { closeBrowser, phonePage, PhonePage } from '../support/browser';
 import { backoffice } from '../support/backoffice';
 import { eventually, openApp, users } from '../support/app';
 import { fillLogin, waitForBotCheck } from '../support/login';
+import { storeOnDevice } from '../support/device-store';
 
 const FEATURES = ['clin_payment_preferences', 'tax_access', 'maze_survey', 'app_live_chat', 'clin_show_eta_confirmation'];
-
-/** Writes values into the app's device store, as an earlier run would have left them. */
-async function storeOnDevice(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    (entries) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('pelmora');
-        open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('keyvalue', 'readwrite');
-          for (const [key, value] of entries) tx.objectStore('keyvalue').put(value, key);
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    Object.entries(values),
-  );
-}
 
 describe('feature flags', () => {
   let p: PhonePage;
