@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, NgModule, OnInit, inject } from '@angular/core';
-import { ActionSheetController, ModalController } from '@app/ionic';
 import { ApplyHelper } from '../api/apply-helper';
+import { Overlays } from '../ionic/overlays';
 
 export const SUPPORT_CHOICES = [
   { text: 'Call Support', value: 'call' },
@@ -16,12 +16,12 @@ export const SUPPORT_CHOICES = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Chat implements OnInit {
-  private readonly sheets = inject(ActionSheetController);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly helper = inject(ApplyHelper);
 
   async ngOnInit(): Promise<void> {
-    const sheet = await this.sheets.create({
+    const sheets = await this.overlays.actionSheets();
+    const sheet = await sheets.create({
       buttons: [
         ...SUPPORT_CHOICES.map((choice) => ({ text: choice.text, data: choice.value })),
         { text: 'Cancel', role: 'cancel' },
@@ -30,7 +30,10 @@ export class Chat implements OnInit {
     await sheet.present();
     const { data, role } = await sheet.onDidDismiss<string>();
     if (role === 'cancel' || role === 'backdrop' || !data) {
-      await this.modals.dismiss().catch(() => undefined);
+      await this.overlays
+        .modals()
+        .then((modals) => modals.dismiss())
+        .catch(() => undefined);
       return;
     }
     // Closes this sheet, then hands the address to the phone.

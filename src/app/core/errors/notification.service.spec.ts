@@ -41,8 +41,11 @@ describe('NotificationService', () => {
     });
   });
 
-  it('prepares one alert at creation and never shows it', () => {
+  it('prepares one alert at creation and never shows it', async () => {
     TestBed.inject(NotificationService);
+    // Once the alert controller's chunk is in.
+    await vi.waitFor(() => expect(created).toHaveLength(1));
+    await new Promise((settle) => setTimeout(settle));
     expect(created).toHaveLength(1);
     expect(presented).toEqual([]);
   });

@@ -1,27 +1,24 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import {
-  ActionSheetController,
-  AlertController,
-  LoadingController,
-  ModalController,
-  PopoverController,
-  ToastController,
-} from '@app/ionic';
+import { Overlays } from '../ionic/overlays';
 import { ServerProvider } from '../server/server-provider';
 
-interface Overlays {
+interface OverlayStack {
   getTop(): Promise<{ dismiss(): Promise<boolean> } | undefined>;
 }
 
 /** The app-wide alerts for failures nobody else handles. */
 @Injectable({ providedIn: 'root' })
 export class NotificationService {
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(Overlays);
   private readonly injector = inject(Injector);
 
   constructor() {
     // Made once so the kit has the alert element ready before the first failure; never shown.
-    this.alerts.create({ mode: 'ios' }).catch(() => undefined);
+    // It also fetches the overlay chunk while the network is still there for a connection error.
+    this.overlays
+      .alerts()
+      .then((alerts) => alerts.create({ mode: 'ios' }))
+      .catch(() => undefined);
   }
 
   showConnectionErrorAlert(): Promise<void> {
@@ -45,7 +42,8 @@ export class NotificationService {
   }
 
   private async show(header: string, message: string, afterOk?: () => Promise<void>): Promise<void> {
-    const alert = await this.alerts.create({
+    const alerts = await this.overlays.alerts();
+    const alert = await alerts.create({
       header,
       message,
       mode: 'ios',
@@ -56,13 +54,13 @@ export class NotificationService {
   }
 
   private async closeAllOverlays(): Promise<void> {
-    const controllers: Overlays[] = [
-      this.alerts,
-      this.injector.get(ActionSheetController),
-      this.injector.get(LoadingController),
-      this.injector.get(ModalController),
-      this.injector.get(PopoverController),
-      this.injector.get(ToastController),
+    const controllers: OverlayStack[] = [
+      await this.overlays.alerts(),
+      await this.overlays.actionSheets(),
+      await this.overlays.loading(),
+      await this.overlays.modals(),
+      await this.overlays.popovers(),
+      await this.overlays.toasts(),
     ];
     for (const controller of controllers) {
       for (let top = await controller.getTop(); top; top = await controller.getTop()) {

@@ -2,6 +2,7 @@
 // The package index re-exports every component; once any start-up file imports it, the
 // bundler puts every component a lazy page uses into the start-up bundle too. These deep
 // imports keep the start-up bundle to what it draws. Lazy pages import '@ionic/angular'.
+// The overlay controllers are not here: start-up code reaches them through Overlays.
 export { IonApp } from '@ionic-eager/directives/ion-app';
 export { IonSplitPane } from '@ionic-eager/directives/ion-split-pane';
 export { IonHeader } from '@ionic-eager/directives/ion-header';
@@ -11,13 +12,7 @@ export { IonContent } from '@ionic-eager/directives/ion-content';
 export { IonBackButton } from '@ionic-eager/navigation/back-button';
 export { IonRouterOutlet } from '@ionic-eager/navigation/router-outlet';
 export { provideIonicAngular } from '@ionic-eager/providers/ionic-angular';
-export { ActionSheetController } from '@ionic-eager/providers/action-sheet-controller';
-export { AlertController } from '@ionic-eager/providers/alert-controller';
-export { LoadingController } from '@ionic-eager/providers/loading-controller';
 export { MenuController } from '@ionic-eager/providers/menu-controller';
-export { ModalController } from '@ionic-eager/providers/modal-controller';
-export { PopoverController } from '@ionic-eager/providers/popover-controller';
-export { ToastController } from '@ionic-eager/providers/toast-controller';
 export { NavController, Platform, IonicRouteStrategy } from '@ionic/angular/common';
 export { createAnimation } from '@ionic/core/components';
 export type { Animation, AlertButton, AlertInput, ToastOptions } from '@ionic/core/components';

@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertButton, AlertController } from '@app/ionic';
+import type { AlertButton } from '@app/ionic';
 import { DeviceIdentity } from '../../platform/device-identity';
 import { PlatformInfo } from '../../platform/platform-info';
 import { PushEvent, PushPort } from '../../platform/push';
 import { AuthStorage } from '../auth/auth-storage';
+import { Overlays } from '../ionic/overlays';
 import { APP_SETTINGS } from '../settings';
 import { PushAction, planPushAlert } from './push-routing';
 
@@ -22,7 +23,7 @@ export class PushService {
   private readonly platform = inject(PlatformInfo);
   private readonly device = inject(DeviceIdentity);
   private readonly authStorage = inject(AuthStorage);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(Overlays);
   private readonly router = inject(Router);
   private readonly settings = inject(APP_SETTINGS);
 
@@ -65,7 +66,8 @@ export class PushService {
       const run = plan.action.run;
       buttons.push({ text: plan.action.label, handler: () => void this.follow(run) });
     }
-    const alert = await this.alerts.create({
+    const alerts = await this.overlays.alerts();
+    const alert = await alerts.create({
       header: plan.header,
       message: plan.message,
       cssClass: 'language-alert',

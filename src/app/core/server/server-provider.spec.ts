@@ -395,6 +395,9 @@ describe('ServerProvider sign-in check', () => {
       expect(await t.server.validateAccessToken()).toBe(false);
     }
     expect(t.genericGet).toHaveBeenCalledTimes(2);
+    // The toast controller arrives with a lazy chunk; give a second toast its chance to show up too.
+    await vi.waitFor(() => expect(t.toasts.create).toHaveBeenCalled());
+    await new Promise((settle) => setTimeout(settle));
     expect(t.toasts.create).toHaveBeenCalledTimes(1);
     expect(t.toasts.create).toHaveBeenCalledWith(expect.objectContaining({ message: 'Secure Session expired. Please log back in.', duration: 3000, position: 'top', color: 'light' }));
   });

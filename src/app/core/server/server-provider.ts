@@ -1,6 +1,6 @@
 import { HttpHeaders } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { NavController, ToastController } from '@app/ionic';
+import { NavController } from '@app/ionic';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { DeviceIdentity } from '../../platform/device-identity';
@@ -11,6 +11,7 @@ import { withQuery } from '../api/request-path';
 import { LogoutGate } from '../auth/logout-gate';
 import { LoginCredentials, LoginResponse, LoginUser, createLoginBody, isYes } from '../auth/sign-in.models';
 import { FeaturesController } from '../features/features.controller';
+import { Overlays } from '../ionic/overlays';
 import { BackgroundGeolocationService } from '../location/background-geolocation.service';
 import { PushService } from '../push/push.service';
 import { ResetFacilities } from '../../offers/state/facilities.actions';
@@ -31,7 +32,7 @@ const SESSION_EXPIRED = 'Secure Session expired. Please log back in.';
 @Injectable({ providedIn: 'root' })
 export class ServerProvider extends ServerAdmin {
   private readonly signInNav = inject(NavController);
-  private readonly signInToasts = inject(ToastController);
+  private readonly signInOverlays = inject(Overlays);
   private readonly signInInjector = inject(Injector);
   private readonly signInDevice = inject(DeviceIdentity);
   private readonly signInPlatform = inject(PlatformInfo);
@@ -254,7 +255,8 @@ export class ServerProvider extends ServerAdmin {
   }
 
   private async showExpiryToast(): Promise<void> {
-    const toast = await this.signInToasts.create({ message: SESSION_EXPIRED, duration: 3000, position: 'top', color: 'light' });
+    const toasts = await this.signInOverlays.toasts();
+    const toast = await toasts.create({ message: SESSION_EXPIRED, duration: 3000, position: 'top', color: 'light' });
     await toast.present();
   }
 

@@ -1,14 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController, ModalController, ToastController } from '@app/ionic';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline } from 'ionicons/icons';
+import { Overlays } from '../ionic/overlays';
 
 /** The app's loading spinner and validation toast, in their one look. */
 @Injectable({ providedIn: 'root' })
 export class FeedbackOverlaysService {
-  private readonly loading = inject(LoadingController);
-  private readonly toasts = inject(ToastController);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(Overlays);
 
   constructor() {
     // The validation toast's default close icon.
@@ -17,7 +15,8 @@ export class FeedbackOverlaysService {
 
   /** Closes by itself after 9 s, so a loader nobody dismisses never stays. */
   async presentLoading(): Promise<void> {
-    const loader = await this.loading.create({
+    const loading = await this.overlays.loading();
+    const loader = await loading.create({
       spinner: 'crescent',
       translucent: true,
       cssClass: 'text-brand',
@@ -28,11 +27,15 @@ export class FeedbackOverlaysService {
   }
 
   dismissLoader(): void {
-    this.loading.dismiss().catch(() => undefined);
+    this.overlays
+      .loading()
+      .then((loading) => loading.dismiss())
+      .catch(() => undefined);
   }
 
   async showValidationToast(message: string, color = 'secondary', position: 'top' | 'bottom' | 'middle' = 'top', icon = 'alert-circle-outline'): Promise<void> {
-    const toast = await this.toasts.create({
+    const toasts = await this.overlays.toasts();
+    const toast = await toasts.create({
       message,
       duration: 6000,
       position,
@@ -44,6 +47,9 @@ export class FeedbackOverlaysService {
   }
 
   dismissTopModal(): void {
-    this.modals.dismiss().catch(() => undefined);
+    this.overlays
+      .modals()
+      .then((modals) => modals.dismiss())
+      .catch(() => undefined);
   }
 }

@@ -1,0 +1,66 @@
+import { InjectionToken, Injectable, Injector, ProviderToken, inject } from '@angular/core';
+import type {
+  ActionSheetController,
+  AlertController,
+  LoadingController,
+  ModalController,
+  PopoverController,
+  ToastController,
+} from '@app/ionic-overlays';
+
+export type OverlayKit = typeof import('@app/ionic-overlays');
+
+/** Where the overlay controllers come from; a separate chunk, fetched on first use. */
+export const OVERLAY_KIT = new InjectionToken<() => Promise<OverlayKit>>('overlay kit', {
+  providedIn: 'root',
+  factory: () => () => import('@app/ionic-overlays'),
+});
+
+/**
+ * Ionic's overlay controllers for code that loads with the app. Importing a controller class
+ * defines its overlay element, so start-up code asks here and the elements arrive with the
+ * first overlay instead of with the first screen. The controllers are the app's usual ones.
+ */
+@Injectable({ providedIn: 'root' })
+export class Overlays {
+  private readonly injector = inject(Injector);
+  private readonly loadKit = inject(OVERLAY_KIT);
+  private kit?: Promise<OverlayKit>;
+
+  alerts(): Promise<AlertController> {
+    return this.controller((kit) => kit.AlertController);
+  }
+
+  toasts(): Promise<ToastController> {
+    return this.controller((kit) => kit.ToastController);
+  }
+
+  loading(): Promise<LoadingController> {
+    return this.controller((kit) => kit.LoadingController);
+  }
+
+  modals(): Promise<ModalController> {
+    return this.controller((kit) => kit.ModalController);
+  }
+
+  actionSheets(): Promise<ActionSheetController> {
+    return this.controller((kit) => kit.ActionSheetController);
+  }
+
+  popovers(): Promise<PopoverController> {
+    return this.controller((kit) => kit.PopoverController);
+  }
+
+  private async controller<T>(pick: (kit: OverlayKit) => ProviderToken<T>): Promise<T> {
+    return this.injector.get(pick(await this.load()));
+  }
+
+  private load(): Promise<OverlayKit> {
+    this.kit ??= this.loadKit().catch((error: unknown) => {
+      // A failed fetch (offline, a replaced build) must not stick: the next overlay tries again.
+      this.kit = undefined;
+      throw error;
+    });
+    return this.kit;
+  }
+}
