@@ -18,7 +18,16 @@ const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 
 function sizes(): void {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const initial = new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
+  // Initial: the entry scripts and everything they import statically (not import()).
+  const initial = new Set<string>();
+  const pending = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+  while (pending.length) {
+    const file = pending.pop()!;
+    if (initial.has(file)) continue;
+    initial.add(file);
+    const code = readFileSync(join(dist, file), 'utf8');
+    for (const m of code.matchAll(/(?:^|[;}\s])import\s*(?:[\w$*{][^;]*?from\s*)?["']\.\/([^"']+\.js)["']/g)) pending.push(m[1]);
+  }
   const rows = readdirSync(dist)
     .filter((f) => f.endsWith('.js') && !f.startsWith('ngsw') && f !== 'safety-worker.js' && f !== 'worker-basic.min.js')
     .map((f) => {

@@ -6,12 +6,14 @@ import { NavigationBarBrandResolver, NavigationBarLightResolver } from './kit/ba
 import { BestTimePageModule } from './applicant/best-time/best-time.module';
 import { FormAlertPageModule } from './forms/form-alert/form-alert.module';
 import { TermsPageModule } from './profile/terms/terms.module';
+import { LoaderPageModule } from './core/loader/loader.module';
 
 // Order matters: the first matching entry wins ("applicant/:type" after every named
 // applicant page, "app/i9form" before the guarded "app", "**" last).
 export const appRoutes: Routes = [
   { path: '', redirectTo: '/loader', pathMatch: 'full' },
-  { path: 'loader', loadChildren: () => import('./core/loader/loader.module').then((m) => m.LoaderPageModule) },
+  // Loaded with the app: every start passes through it, so it costs no extra round trip.
+  { path: 'loader', loadChildren: () => LoaderPageModule },
   {
     path: 'getting-started',
     loadChildren: () => import('./auth/getting-started/getting-started.module').then((m) => m.GettingStartedPageModule),

@@ -5,6 +5,7 @@ export { IonHeader } from '@ionic/angular';
 export { IonToolbar } from '@ionic/angular';
 export { IonButtons } from '@ionic/angular';
 export { IonContent } from '@ionic/angular';
+export { IonSpinner } from '@ionic/angular';
 export { IonBackButton } from '@ionic/angular';
 export { IonRouterOutlet } from '@ionic/angular';
 export { provideIonicAngular } from '@ionic/angular';

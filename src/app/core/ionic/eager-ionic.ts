@@ -9,6 +9,7 @@ export { IonHeader } from '@ionic-eager/directives/ion-header';
 export { IonToolbar } from '@ionic-eager/directives/ion-toolbar';
 export { IonButtons } from '@ionic-eager/directives/ion-buttons';
 export { IonContent } from '@ionic-eager/directives/ion-content';
+export { IonSpinner } from '@ionic-eager/directives/ion-spinner';
 export { IonBackButton } from '@ionic-eager/navigation/back-button';
 export { IonRouterOutlet } from '@ionic-eager/navigation/router-outlet';
 export { provideIonicAngular } from '@ionic-eager/providers/ionic-angular';

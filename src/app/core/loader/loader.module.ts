@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonSpinner } from '@ionic/angular';
+import { IonContent, IonSpinner } from '@app/ionic';
 import { LoaderPage } from './loader.page';
 import { NavigationBarRedResolver } from './navigation-bar-red.resolver';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@app/ionic';
 import { PlatformInfo } from '../../platform/platform-info';
 import { AuthStorage } from '../auth/auth-storage';
 import { AppColor } from '../constants/app-color';
