@@ -1,6 +1,5 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
-import { defineCustomElements } from '@ionic/pwa-elements/loader';
 import { environment } from './environments/environment';
 import { AppModule } from './app/app.module';
 
@@ -10,5 +9,7 @@ platformBrowser()
   .bootstrapModule(AppModule)
   .catch((err) => console.error(err));
 
-// Browser stand-ins for the camera, toast and action-sheet plugins.
-defineCustomElements(window);
+// Browser stand-ins for the camera, toast and action-sheet plugins; nothing at start needs them.
+import('@ionic/pwa-elements/loader')
+  .then((pwa) => pwa.defineCustomElements(window))
+  .catch((err) => console.error(err));
