@@ -1,10 +1,10 @@
-import { after, afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Page } from 'playwright-core';
-import { closeBrowser, phonePage, PhonePage } from '../support/browser';
 import { backoffice, CONTROL_URL, RecordedRequest } from '../support/backoffice';
 import { eventually, openApp, users } from '../support/app';
 import { signIn, waitForBotCheck } from '../support/login';
+import { freshPhoneEachTest } from '../support/fresh-phone';
 
 const path = (page: Page) => new URL(page.url()).pathname;
 const field = (page: Page, name: string) => page.locator(`ion-input[formcontrolname="${name}"] input:not(.cloned-input)`);
@@ -62,14 +62,7 @@ const typedValues = (referralCode: string) => [
 ];
 
 describe('account access', () => {
-  let p: PhonePage;
-
-  beforeEach(async () => {
-    await backoffice.reset();
-    p = await phonePage();
-  });
-  afterEach(async () => p.context.close());
-  after(closeBrowser);
+  const p = freshPhoneEachTest();
 
   it('a new applicant with a valid referral code creates an account and lands on the dashboard, signed in', async () => {
     await openApp(p.page, '/applicant/create-account');

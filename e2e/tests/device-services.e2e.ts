@@ -1,10 +1,11 @@
-import { after, afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Page } from 'playwright-core';
-import { closeBrowser, phonePage, PhonePage } from '../support/browser';
+import { PhonePage } from '../support/browser';
 import { backoffice } from '../support/backoffice';
 import { eventually, openApp, users } from '../support/app';
 import { signIn } from '../support/login';
+import { freshPhoneEachTest } from '../support/fresh-phone';
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
@@ -14,14 +15,7 @@ async function signedInEmployee(p: PhonePage): Promise<void> {
 }
 
 describe('device services', () => {
-  let p: PhonePage;
-
-  beforeEach(async () => {
-    await backoffice.reset();
-    p = await phonePage();
-  });
-  afterEach(async () => p.context.close());
-  after(closeBrowser);
+  const p = freshPhoneEachTest();
 
   it('after an employee signs in, the device report and the month bookings go out with the sign-in headers', async () => {
     await signedInEmployee(p);

@@ -1,22 +1,15 @@
-import { after, afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, phonePage, PhonePage } from '../support/browser';
 import { backoffice } from '../support/backoffice';
 import { eventually, openApp, users } from '../support/app';
 import { fillLogin, waitForBotCheck } from '../support/login';
 import { storeOnDevice } from '../support/device-store';
+import { freshPhoneEachTest } from '../support/fresh-phone';
 
 const FEATURES = ['clin_payment_preferences', 'tax_access', 'maze_survey', 'app_live_chat', 'clin_show_eta_confirmation'];
 
 describe('feature flags', () => {
-  let p: PhonePage;
-
-  beforeEach(async () => {
-    await backoffice.reset();
-    p = await phonePage();
-  });
-  afterEach(async () => p.context.close());
-  after(closeBrowser);
+  const p = freshPhoneEachTest();
 
   it('after an employee signs in, each flag is asked once of the environment chosen at start', async () => {
     // An earlier run chose Preprod; start-up restores it.

@@ -1,10 +1,11 @@
-import { after, afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Page } from 'playwright-core';
-import { APP_URL, closeBrowser, phonePage, PhonePage } from '../support/browser';
-import { CONTROL_URL, backoffice } from '../support/backoffice';
+import { APP_URL } from '../support/browser';
+import { CONTROL_URL } from '../support/backoffice';
 import { eventually, openApp, users } from '../support/app';
 import { signIn } from '../support/login';
+import { freshPhoneEachTest } from '../support/fresh-phone';
 
 const path = (page: Page) => new URL(page.url()).pathname;
 const landsOn = (page: Page, wanted: string) => eventually(() => path(page) === wanted, 15000, `${wanted}, still on ${path(page)}`);
@@ -28,14 +29,7 @@ async function employeeOnShifts(page: Page): Promise<void> {
 }
 
 describe('employee tab shell', () => {
-  let p: PhonePage;
-
-  beforeEach(async () => {
-    await backoffice.reset();
-    p = await phonePage();
-  });
-  afterEach(async () => p.context.close());
-  after(closeBrowser);
+  const p = freshPhoneEachTest();
 
   it('shows the five tabs and moves between them', async () => {
     await employeeOnShifts(p.page);

@@ -1,11 +1,11 @@
-import { after, afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Page } from 'playwright-core';
-import { closeBrowser, phonePage, PhonePage } from '../support/browser';
 import { backoffice, RecordedRequest } from '../support/backoffice';
 import { eventually, openApp, users } from '../support/app';
 import { localEnvironment, storeOnDevice } from '../support/device-store';
 import { signIn } from '../support/login';
+import { freshPhoneEachTest } from '../support/fresh-phone';
 
 const LIVE_KEY = 'LocalLiveKey'.padEnd(40, '0');
 const path = (page: Page) => new URL(page.url()).pathname;
@@ -18,14 +18,7 @@ async function signedInEmployee(page: Page): Promise<void> {
 }
 
 describe('HTTP pipeline against the back office', () => {
-  let p: PhonePage;
-
-  beforeEach(async () => {
-    await backoffice.reset();
-    p = await phonePage();
-  });
-  afterEach(async () => p.context.close());
-  after(closeBrowser);
+  const p = freshPhoneEachTest();
 
   it('after sign-in the next request carries the bearer token and the Live gateway key', async () => {
     await signedInEmployee(p.page);

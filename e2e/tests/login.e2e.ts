@@ -1,10 +1,11 @@
-import { after, afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Page } from 'playwright-core';
-import { APP_URL, closeBrowser, phonePage, PhonePage } from '../support/browser';
+import { APP_URL } from '../support/browser';
 import { backoffice } from '../support/backoffice';
 import { eventually, openApp, users } from '../support/app';
 import { fillLogin, signIn, waitForBotCheck } from '../support/login';
+import { freshPhoneEachTest } from '../support/fresh-phone';
 
 const path = (page: Page) => new URL(page.url()).pathname;
 // The error alerts keep one unshown alert ready; only presented ones count.
@@ -17,14 +18,7 @@ async function landsOn(page: Page, wanted: string): Promise<void> {
 }
 
 describe('login road', () => {
-  let p: PhonePage;
-
-  beforeEach(async () => {
-    await backoffice.reset();
-    p = await phonePage();
-  });
-  afterEach(async () => p.context.close());
-  after(closeBrowser);
+  const p = freshPhoneEachTest();
 
   for (const [who, start] of [
     ['employee', '/app/inbox-v2'],

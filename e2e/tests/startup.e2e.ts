@@ -1,18 +1,11 @@
-import { after, afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, phonePage, PhonePage } from '../support/browser';
 import { backoffice } from '../support/backoffice';
 import { eventually, openApp } from '../support/app';
+import { freshPhoneEachTest } from '../support/fresh-phone';
 
 describe('start-up', () => {
-  let p: PhonePage;
-
-  beforeEach(async () => {
-    await backoffice.reset();
-    p = await phonePage();
-  });
-  afterEach(async () => p.context.close());
-  after(closeBrowser);
+  const p = freshPhoneEachTest();
 
   it('runs the start-up chain in order and shows the getting-started page', async () => {
     await openApp(p.page, '/');
