@@ -6,7 +6,7 @@ import { NavigationBarBrandResolver, NavigationBarLightResolver } from './kit/ba
 import { BestTimePageModule } from './applicant/best-time/best-time.module';
 import { FormAlertPageModule } from './forms/form-alert/form-alert.module';
 import { TermsPageModule } from './profile/terms/terms.module';
-import { LoaderPageModule } from './core/loader/loader.module';
+import { LoaderPageModule } from './shell/loader/loader.module';
 
 // Order matters: the first matching entry wins ("applicant/:type" after every named
 // applicant page, "app/i9form" before the guarded "app", "**" last).
@@ -110,7 +110,7 @@ export const appRoutes: Routes = [
   { path: 'applicant/fcra', resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver), loadChildren: () => import('./forms/fcra/fcra.module').then((m) => m.FcraPageModule) },
   { path: 'applicant/:type', resolve: bars(null, NavigationBarLightResolver), loadChildren: () => import('./dashboard/progress/progress.module').then((m) => m.ProgressPageModule) },
   { path: 'auth/login', resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver), loadChildren: () => import('./auth/login/login.module').then((m) => m.LoginPageModule) },
-  { path: 'why', loadChildren: () => import('./core/why/why.module').then((m) => m.WhyPageModule) },
+  { path: 'why', loadChildren: () => import('./shell/why/why.module').then((m) => m.WhyPageModule) },
   { path: 'form-alert', loadChildren: () => FormAlertPageModule },
   { path: 'terms', resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver), loadChildren: () => TermsPageModule },
   {
@@ -134,7 +134,7 @@ export const appRoutes: Routes = [
     path: 'app',
     canActivate: [AuthGuard],
     data: { requiresEmployee: true },
-    loadChildren: () => import('./core/tabs/tabs.module').then((m) => m.TabsPageModule),
+    loadChildren: () => import('./shell/tabs/tabs.module').then((m) => m.TabsPageModule),
   },
   {
     path: 'app-manager',

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { fakePlatform } from '../platform/testing';
-import { InboxApi } from '../offers/api/inbox-api';
+import { InboxApi } from '../offers';
 import { ScheduleService } from './schedule.service';
 
 describe('ScheduleService.haveShiftsForCurrentDay', () => {

@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { Clock } from '../platform/clock';
 import { AuthStorage } from '../core/auth/auth-storage';
 import { parseShiftTime } from '../core/location/shift-time';
-import { InboxApi } from '../offers/api/inbox-api';
+import { InboxApi } from '../offers';
 
 const DAY = 'yyyy MM dd';
 

@@ -5,7 +5,7 @@ import { RouterModule } from '@angular/router';
 import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonRouterLink, IonSpinner } from '@ionic/angular';
 import { StatusBarLightStyleResolver } from '../../kit/bars/status-bar.resolvers';
 import { NavigationBarLightResolver } from '../../kit/bars/navigation-bar.resolvers';
-import { ScheduleService } from '../../schedule/schedule.service';
+import { ScheduleService } from '../../schedule';
 import { BotDetection } from '../bot-detection/bot-detection.component';
 import { LoginPage } from './login.page';
 

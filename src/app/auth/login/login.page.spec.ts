@@ -7,7 +7,7 @@ import { EnvService } from '../../core/env/env.service';
 import { NotificationService } from '../../core/errors/notification.service';
 import { ServerProvider } from '../../core/server/server-provider';
 import { WindowService } from '../../core/ui/window.service';
-import { ScheduleService } from '../../schedule/schedule.service';
+import { ScheduleService } from '../../schedule';
 import { AppEventsService } from '../../core/analytics/app-events.service';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { AnalyticsTracker } from '../../core/analytics/analytics-tracker';

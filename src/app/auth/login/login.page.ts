@@ -15,7 +15,7 @@ import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
 import { WindowService } from '../../core/ui/window.service';
 import { BotDetection } from '../bot-detection/bot-detection.component';
-import { ScheduleService } from '../../schedule/schedule.service';
+import { ScheduleService } from '../../schedule';
 import { WelcomeScreenService } from '../../core/ui/welcome-screen.service';
 import { EmployeeStartFacts, startRouteOf } from './start-route';
 

@@ -5,7 +5,7 @@ import { SpinnerModule } from '../../kit/header/spinner.component';
 import { EmployeeService } from '../../core/employee/employee.service';
 import { NavigationBarBrandResolver } from '../../kit/bars/navigation-bar.resolvers';
 import { StatusBarBrandResolver } from '../../kit/bars/status-bar.resolvers';
-import { ScheduleService } from '../../schedule/schedule.service';
+import { ScheduleService } from '../../schedule';
 import { WelcomeScreenPage } from './welcome-screen.page';
 
 @NgModule({

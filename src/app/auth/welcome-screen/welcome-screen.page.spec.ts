@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { EmployeeService } from '../../core/employee/employee.service';
-import { ScheduleService } from '../../schedule/schedule.service';
+import { ScheduleService } from '../../schedule';
 import { WelcomeScreenPage } from './welcome-screen.page';
 import { WelcomeScreenPageModule } from './welcome-screen.module';
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal } from
 import { NavController } from '@ionic/angular';
 import { EmployeeService } from '../../core/employee/employee.service';
 import { ClinicianProfile } from '../../core/employee/employee.models';
-import { ScheduleService } from '../../schedule/schedule.service';
+import { ScheduleService } from '../../schedule';
 
 /** Greets an employee on the first sign-in and leads into the employee screens. */
 @Component({

@@ -4,7 +4,7 @@ import {
   DocumentStatusClasses,
   DocumentStatusLabels,
   ProcessedClinicianDocument,
-} from '../../dashboard/models';
+} from '../models';
 
 /** A choice of document type for the uploader. */
 export interface DocumentType {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular';
 import { fakePlatform } from '../../platform/testing';
-import { ClinicianDocument, DocumentStatus, ProcessedClinicianDocument } from '../../dashboard/models';
+import { ClinicianDocument, DocumentStatus, ProcessedClinicianDocument } from '../models';
 import { ApplyHelper } from '../api/apply-helper';
 import { ServerProvider } from '../server/server-provider';
 import { PlainKey } from '../storage/plain-keys';

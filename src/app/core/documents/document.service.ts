@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular';
 import { format } from 'date-fns';
 import { Clock } from '../../platform/clock';
-import { ClinicianDocument } from '../../dashboard/models';
+import { ClinicianDocument } from '../models';
 import { ApplicantProfile } from '../api/applicant-records.models';
 import { ApplyHelper } from '../api/apply-helper';
 import { apiPath } from '../api/request-path';

@@ -1,5 +1,5 @@
-import { PaymentSetting } from '../../kit/payment/payment-setting';
-import { TimeslipSegment } from '../../schedule/models';
+import { PaymentSetting } from '../models/payment-setting';
+import { TimeslipSegment } from '../models/timeslip-segment';
 
 /** The employee's clinician profile as "/employee/{id}/clinician-profile" gives it. */
 export interface ClinicianProfile {

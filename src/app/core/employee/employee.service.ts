@@ -5,7 +5,7 @@ import { ServerProvider } from '../server/server-provider';
 import { StorageService } from '../storage/storage.service';
 import { StorageKey } from '../storage/storage-key';
 import { Clock } from '../../platform/clock';
-import { PaymentSetting } from '../../kit/payment/payment-setting';
+import { PaymentSetting } from '../models/payment-setting';
 import { DateRangeFilter } from './date-range-filter';
 import {
   ClinicianAttendance,

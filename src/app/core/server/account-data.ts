@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { Clock } from '../../platform/clock';
-import { mapBookedShift, MonthBooking } from '../../shifts/models/booked-shift';
+import { mapBookedShift, MonthBooking } from '../models/booked-shift';
 import { ApplyHelper } from '../api/apply-helper';
 import { HttpFailure, isHttpFailure } from '../api/http-failure';
 import { apiPath } from '../api/request-path';

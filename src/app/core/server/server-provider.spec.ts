@@ -352,9 +352,9 @@ describe('ServerProvider logout', () => {
     expect(data.has(StorageKey.OLD_APP)).toBe(false);
     expect(t.secure.data.size).toBe(0);
     expect(after(t.events, 'push.logout')).toEqual(['push.logout', 'tracking.stopAndClear', 'analytics ', 'nav auth/login']);
-    expect(t.dispatched[0]).toEqual([new SignedOut(), expect.anything(), expect.anything(), expect.anything(), expect.anything()]);
+    expect(t.dispatched[0]).toEqual([new SignedOut(), expect.anything(), expect.anything()]);
     const types = (t.dispatched[0] as Array<{ constructor: { type: string } }>).map((a) => a.constructor.type);
-    expect(types).toEqual(['[Auth] Signed Out', '[Profile] Reset', '[Milestones] Reset', '[ShiftsFilter] Reset', '[Facilities] Reset']);
+    expect(types).toEqual(['[Auth] Signed Out', '[Profile] Reset', '[Milestones] Reset']);
   });
 
   it('an applicant is remembered by the applicant id, and a set old-app flag stays true', async () => {

@@ -14,8 +14,6 @@ import { FeaturesController } from '../features/features.controller';
 import { Overlays } from '../ionic/overlays';
 import { BackgroundGeolocationService } from '../location/background-geolocation.service';
 import { PushService } from '../push/push.service';
-import { ResetFacilities } from '../../offers/state/facilities.actions';
-import { ResetShiftsFilter } from '../../offers/state/shifts-filter.actions';
 import { SignedIn, SignedOut } from '../state/auth/auth.actions';
 import { ResetMilestones } from '../state/milestones/milestones.actions';
 import { ResetProfile, SetUserProfile } from '../state/profile/profile.actions';
@@ -209,7 +207,7 @@ export class ServerProvider extends ServerAdmin {
   }
 
   private async resetStates(): Promise<void> {
-    await firstValueFrom(this.store.dispatch([new SignedOut(), new ResetProfile(), new ResetMilestones(), new ResetShiftsFilter(), new ResetFacilities()]), { defaultValue: undefined });
+    await firstValueFrom(this.store.dispatch([new SignedOut(), new ResetProfile(), new ResetMilestones()]), { defaultValue: undefined });
   }
 
   /** True while the sign-in is usable; an expired one is announced once per run and logged out. */

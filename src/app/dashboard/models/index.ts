@@ -1,2 +1,2 @@
-export * from './document-status';
-export * from './clinician-document';
+export * from '../../core/models/document-status';
+export * from '../../core/models/clinician-document';

@@ -12,7 +12,7 @@ import { GetClinicianProfile } from '../../core/state/profile/profile.actions';
 import { ProfileState } from '../../core/state/profile/profile.state';
 import { PaymentCardModule } from './payment-card.component';
 import { PAYMENT_OPTIONS } from './payment-options';
-import { PaymentSetting } from './payment-setting';
+import { PaymentSetting } from '../../core/models/payment-setting';
 import { PaymentSettingPipe } from './payment-setting.pipe';
 
 describe('paymentSetting pipe', () => {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, NgModule, Output } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { CheckboxCustomEvent, IonCard, IonCardContent, IonCheckbox, IonRouterLinkWithHref } from '@ionic/angular';
-import { PaymentSetting } from './payment-setting';
+import { PaymentSetting } from '../../core/models/payment-setting';
 import { PaymentSettingPipeModule } from './payment-setting.pipe';
 
 /** The employee's pay option and, for Same Day Pay, the fee consent tick. */

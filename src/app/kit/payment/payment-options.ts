@@ -1,4 +1,4 @@
-import { PaymentSetting } from './payment-setting';
+import { PaymentSetting } from '../../core/models/payment-setting';
 
 /** One pay option as the choosers and cards name it. */
 export interface PaymentOptionItem {

@@ -5,7 +5,7 @@ import { isHttpFailure } from '../../core/api/http-failure';
 import { apiPath } from '../../core/api/request-path';
 import { SUPPRESS_ERROR_ALERT } from '../../core/http/http-context';
 import { DateRange } from '../../core/utils/date-utils';
-import { MonthBooking, ShiftDetails, SortBy, SortOrder } from '../../shifts/models';
+import { MonthBooking, ShiftDetails, SortBy, SortOrder } from '../../shifts';
 import { AvailableFacility, AvailableShiftsPage, BlockBooksPage } from '../models';
 import { ShiftReply, isEmptyRecord, isShiftSuccess, messageOf } from './shift-reply';
 

@@ -1,4 +1,4 @@
-import { FacilityType } from '../../shifts/models';
+import { FacilityType } from '../../shifts';
 
 /** An entry of `data.facilities` of POST "/shift/available-facilities". */
 export interface AvailableFacility {

@@ -1,4 +1,4 @@
-import { ShiftDetails } from '../../shifts/models';
+import { ShiftDetails } from '../../shifts';
 import { EmptyReason } from './empty-reason';
 
 /** `data` of POST "/shift/available-shifts". */

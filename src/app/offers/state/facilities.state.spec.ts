@@ -3,6 +3,7 @@ import { Store, provideStore } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { fakePlatform } from '../../platform/testing';
 import { HttpFailure } from '../../core/api/http-failure';
+import { SignedOut } from '../../core/state/auth/auth.actions';
 import { StorageKey } from '../../core/storage/storage-key';
 import { FavoriteFacilityService } from '../api/favorite-facility.service';
 import { InboxApi } from '../api/inbox-api';
@@ -83,6 +84,14 @@ describe('FacilitiesState', () => {
     expect(state().facilities.every((f: AvailableFacility) => !f.isSelected)).toBe(true);
     expect(store.selectSnapshot(FacilitiesState.selectedFacilitiesCounter)).toBe(0);
     expect(await fakes.store.get(StorageKey.STORAGE_FILTER_SELECTED_FACILITIES_IDS_KEY)).toEqual([]);
+  });
+
+  it('signing out empties the lists and the choice in memory', async () => {
+    inboxApi.loadAvailableFacilities.mockResolvedValue([facility(1, 'A', true)]);
+    await dispatch(new LoadAvailableFacilities(true));
+    await dispatch(new SetSelectedFacilities([{ ...facility(1, 'A'), isSelected: true }]));
+    await dispatch(new SignedOut());
+    expect(state()).toEqual({ favoriteFacilities: [], facilities: [], selectedFacilityIds: [] });
   });
 
   it('favourites: an add appends even a repeat, one delete removes every copy, the marks follow', async () => {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Action, NgxsOnInit, Selector, State, StateContext } from '@ngxs/store';
+import { SignedOut } from '../../core/state/auth/auth.actions';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKey } from '../../core/storage/storage-key';
 import { FavoriteFacilityService } from '../api/favorite-facility.service';
@@ -105,7 +106,8 @@ export class FacilitiesState implements NgxsOnInit {
     this.markFavorites(ctx, ctx.getState().favoriteFacilities.filter((id) => String(id) !== String(facilityId)));
   }
 
-  @Action(ResetFacilities)
+  // Feature states reset themselves when the user signs out.
+  @Action([ResetFacilities, SignedOut])
   reset(ctx: StateContext<FacilitiesStateModel>): void {
     ctx.setState({ favoriteFacilities: [], facilities: [], selectedFacilityIds: [] });
   }

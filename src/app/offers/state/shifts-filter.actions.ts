@@ -1,4 +1,4 @@
-import { SortBy, SortOrder } from '../../shifts/models';
+import { SortBy, SortOrder } from '../../shifts';
 import { DatePeriod } from './date-period';
 
 export class SetSortOrder {

@@ -2,8 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngxs/store';
 import { fakePlatform } from '../../platform/testing';
 import { StorageKey } from '../../core/storage/storage-key';
-import { SortBy, SortOrder } from '../../shifts/models';
+import { SortBy, SortOrder } from '../../shifts';
 import { DatePeriod, datePeriodRanges } from './date-period';
+import { SignedOut } from '../../core/state/auth/auth.actions';
 import { ResetDatePeriod, ResetShiftsFilter, SetDatePeriod, SetSelectedDates, SetSortBy, SetSortOrder } from './shifts-filter.actions';
 import { ShiftsFilterState } from './shifts-filter.state';
 
@@ -60,6 +61,13 @@ describe('ShiftsFilterState', () => {
     const store = await start();
     await store.dispatch(new SetSortBy(SortBy.distance)).toPromise();
     await store.dispatch(new ResetShiftsFilter()).toPromise();
+    expect(store.selectSnapshot(ShiftsFilterState.sortBy)).toBe('payRate');
+  });
+
+  it('signing out brings the defaults back, so the next user starts clean', async () => {
+    const store = await start();
+    await store.dispatch(new SetSortBy(SortBy.distance)).toPromise();
+    await store.dispatch(new SignedOut()).toPromise();
     expect(store.selectSnapshot(ShiftsFilterState.sortBy)).toBe('payRate');
   });
 

@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Action, NgxsOnInit, Selector, State, StateContext } from '@ngxs/store';
+import { SignedOut } from '../../core/state/auth/auth.actions';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKey } from '../../core/storage/storage-key';
 import { DateRange, toDate } from '../../core/utils/date-utils';
-import { SortBy, SortOrder } from '../../shifts/models';
+import { SortBy, SortOrder } from '../../shifts';
 import { DatePeriod, datePeriodRanges } from './date-period';
 import {
   ResetDatePeriod,
@@ -113,7 +114,8 @@ export class ShiftsFilterState implements NgxsOnInit {
     ctx.patchState({ datePeriod: DatePeriod.ANY });
   }
 
-  @Action(ResetShiftsFilter)
+  // Feature states reset themselves when the user signs out.
+  @Action([ResetShiftsFilter, SignedOut])
   reset(ctx: StateContext<ShiftsFilterStateModel>): void {
     ctx.setState({ ...SHIFTS_FILTER_DEFAULTS, selectedDates: [] });
   }

@@ -1,2 +1,2 @@
-export { PaymentSetting } from '../../kit/payment/payment-setting';
+export { PaymentSetting } from '../../core/models/payment-setting';
 export { DateRangeFilter } from '../../core/employee/date-range-filter';

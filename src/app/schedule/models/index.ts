@@ -1,2 +1,2 @@
 export * from './announcement-dismissal';
-export * from './timeslip-segment';
+export * from '../../core/models/timeslip-segment';

@@ -1,3 +1,3 @@
-export * from './shift-codes';
+export * from '../../core/models/shift-codes';
 export * from './shift-details';
-export * from './booked-shift';
+export * from '../../core/models/booked-shift';

@@ -1,4 +1,4 @@
-import { BookedShiftStatus, CheckInOutOption, ShiftStatus, ShiftType } from './shift-codes';
+import { BookedShiftStatus, CheckInOutOption, ShiftStatus, ShiftType } from '../../core/models/shift-codes';
 
 /** A place as the shift API gives it; a position counts only when lat and lon are both non-zero. */
 export interface ShiftAddress {

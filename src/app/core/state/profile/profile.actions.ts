@@ -1,4 +1,4 @@
-import { PaymentSetting } from '../../../kit/payment/payment-setting';
+import { PaymentSetting } from '../../models/payment-setting';
 import { DateRangeFilter } from '../../employee/date-range-filter';
 import { ClinicianProfileChanges } from '../../employee/employee.models';
 import { ProfileUser } from './profile.model';

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { AppColor } from '../constants/app-color';
-import { NavigationBarResolverBase } from '../ui/navigation-bar-resolver.base';
+import { AppColor } from '../../core/constants/app-color';
+import { NavigationBarResolverBase } from '../../core/ui/navigation-bar-resolver.base';
 
 /** Android's navigation bar in the brand red, with light buttons, under the loading screen. */
 @Injectable({ providedIn: 'root' })

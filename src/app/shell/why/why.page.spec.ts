@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { fakePlatform } from '../../platform/testing';
-import { BackgroundGeolocationService } from '../location/background-geolocation.service';
-import { FakeStatusBarService, StatusBarService } from '../ui/status-bar.service';
+import { BackgroundGeolocationService } from '../../core/location/background-geolocation.service';
+import { FakeStatusBarService, StatusBarService } from '../../core/ui/status-bar.service';
 import { WhyPageModule } from './why.module';
 import { PermissionType, WhyPage } from './why.page';
 

@@ -7,8 +7,8 @@ import { StatusBarLightStyleResolver } from '../../kit/bars/status-bar.resolvers
 import { LocationPermission } from '../../platform/location-permission';
 import { AppSettingsOpener } from '../../platform/app-settings-opener';
 import { PlatformInfo } from '../../platform/platform-info';
-import { BackgroundGeolocationService } from '../location/background-geolocation.service';
-import { StatusBarInfo, StatusBarService } from '../ui/status-bar.service';
+import { BackgroundGeolocationService } from '../../core/location/background-geolocation.service';
+import { StatusBarInfo, StatusBarService } from '../../core/ui/status-bar.service';
 
 export type PermissionType = 'Geolocation' | 'Notifications' | 'Camera';
 

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { fakePlatform } from '../../platform/testing';
-import { ApplyHelper } from '../api/apply-helper';
-import { HttpFailure } from '../api/http-failure';
+import { ApplyHelper } from '../../core/api/apply-helper';
+import { HttpFailure } from '../../core/api/http-failure';
 import { ClinicianProfileHasUpdatesService } from './clinician-profile-has-updates.service';
 
 const KEY = 'STORAGE_CLINICIAN_PROFILE_HAS_UPDATES_KEY';

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { ApplyHelper } from '../api/apply-helper';
-import { isHttpFailure } from '../api/http-failure';
-import { apiPath } from '../api/request-path';
-import { STORAGE_CLINICIAN_PROFILE_HAS_UPDATES_KEY } from '../storage/storage-constants';
-import { StorageKey } from '../storage/storage-key';
-import { StorageService } from '../storage/storage.service';
+import { ApplyHelper } from '../../core/api/apply-helper';
+import { isHttpFailure } from '../../core/api/http-failure';
+import { apiPath } from '../../core/api/request-path';
+import { STORAGE_CLINICIAN_PROFILE_HAS_UPDATES_KEY } from '../../core/storage/storage-constants';
+import { StorageKey } from '../../core/storage/storage-key';
+import { StorageService } from '../../core/storage/storage.service';
 
 interface HasUpdatesAnswer {
   success?: unknown;

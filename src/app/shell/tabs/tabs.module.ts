@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
-import { AuthGuard } from '../auth/auth.guard';
+import { AuthGuard } from '../../core/auth/auth.guard';
 import { bars } from '../../kit/bars/bar-resolve';
 import { StatusBarBgStyleResolver, StatusBarGreyStyleResolver, StatusBarLightStyleResolver } from '../../kit/bars/status-bar.resolvers';
 import { NavigationBarLightResolver, NavigationBarWhiteResolver } from '../../kit/bars/navigation-bar.resolvers';

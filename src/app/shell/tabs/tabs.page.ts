@@ -2,8 +2,8 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestro
 import { NavigationEnd, Router } from '@angular/router';
 import { MenuController, NavController } from '@ionic/angular';
 import { Subscription, filter } from 'rxjs';
-import { StorageService } from '../storage/storage.service';
-import { STORAGE_CLINICIAN_PROFILE_HAS_UPDATES_KEY } from '../storage/storage-constants';
+import { StorageService } from '../../core/storage/storage.service';
+import { STORAGE_CLINICIAN_PROFILE_HAS_UPDATES_KEY } from '../../core/storage/storage-constants';
 import { deepestData, isUpdateFlagSet } from './tabs-state';
 
 export interface EmployeeTab {

@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@app/ionic';
 import { PlatformInfo } from '../../platform/platform-info';
-import { AuthStorage } from '../auth/auth-storage';
-import { AppColor } from '../constants/app-color';
-import { BackgroundGeolocationService } from '../location/background-geolocation.service';
-import { PushService } from '../push/push.service';
-import { ServerProvider } from '../server/server-provider';
-import { StorageKey } from '../storage/storage-key';
-import { StorageService } from '../storage/storage.service';
-import { StatusBarService } from '../ui/status-bar.service';
+import { AuthStorage } from '../../core/auth/auth-storage';
+import { AppColor } from '../../core/constants/app-color';
+import { BackgroundGeolocationService } from '../../core/location/background-geolocation.service';
+import { PushService } from '../../core/push/push.service';
+import { ServerProvider } from '../../core/server/server-provider';
+import { StorageKey } from '../../core/storage/storage-key';
+import { StorageService } from '../../core/storage/storage.service';
+import { StatusBarService } from '../../core/ui/status-bar.service';
 import { ClinicianProfileHasUpdatesService } from './clinician-profile-has-updates.service';
 import { loaderTarget } from './loader-route';
 

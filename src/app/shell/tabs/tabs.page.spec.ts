@@ -4,7 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { MenuController, NavController } from '@ionic/angular';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../../platform/testing';
-import { STORAGE_CLINICIAN_PROFILE_HAS_UPDATES_KEY } from '../storage/storage-constants';
+import { STORAGE_CLINICIAN_PROFILE_HAS_UPDATES_KEY } from '../../core/storage/storage-constants';
 import { TabsPage } from './tabs.page';
 import { TabsPageModule } from './tabs.module';
 

@@ -1,0 +1,4 @@
+// What other features may use of the shift offers.
+export { InboxApi } from './api/inbox-api';
+export { FavoriteFacilityService } from './api/favorite-facility.service';
+export * from './models';

@@ -1,0 +1,3 @@
+// What other features may use of the schedule.
+export { ScheduleService } from './schedule.service';
+export * from './models';
