@@ -44,12 +44,17 @@ async function main(): Promise<void> {
   const stop = (): void => {
     if (closing) return;
     closing = true;
-    running.close().then(() => process.exit(0), () => process.exit(1));
+    running.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
   };
   const running = await startBackoffice({ appDir, verbose: args.verbose, onShutdown: stop });
   const { layout } = running;
   const envs = layout.envPorts.map((p) => `${p.env}/${p.kind}:${p.port}`).join(' ');
-  console.log(`Back office ready: control http://127.0.0.1:${layout.control} ${envs}${appDir ? ` app http://127.0.0.1:${layout.app} (${appDir})` : ''}`);
+  console.log(
+    `Back office ready: control http://127.0.0.1:${layout.control} ${envs}${appDir ? ` app http://127.0.0.1:${layout.app} (${appDir})` : ''}`,
+  );
 
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -65,7 +65,10 @@ const key = (env: EnvName): Record<string, string> => ({ 'X-Api-Key': ENVIRONMEN
 const micro = (env: EnvName, method: string, path: string, options: Send = {}): Promise<Answer> =>
   send(port(env, 'micro'), method, path, { ...options, headers: { ...key(env), Origin: ORIGIN, ...options.headers } });
 const admin = (env: EnvName, query: string, options: Send & { method?: string } = {}): Promise<Answer> =>
-  send(port(env, 'admin'), options.method ?? 'GET', `/WebApp/api.php${query}`, { ...options, headers: { 'Api-Key': ADMIN_API_KEY, ...options.headers } });
+  send(port(env, 'admin'), options.method ?? 'GET', `/WebApp/api.php${query}`, {
+    ...options,
+    headers: { 'Api-Key': ADMIN_API_KEY, ...options.headers },
+  });
 const control = (method: string, path: string, body?: unknown): Promise<Answer> => send(CONTROL, method, path, { body });
 
 const login = (username: string, password: string, env: EnvName = 'Live'): Promise<Answer> =>
@@ -245,7 +248,9 @@ test('admin logout ends the session: token and refresh token stop working', asyn
   assert.equal(out.status, 200);
   assert.equal(out.json.success, 1);
   assert.equal((await micro('Live', 'GET', '/util/app_config', { headers: bearer(json.token) })).status, 401);
-  const r = await micro('Live', 'POST', '/auth/cognito/refresh-token', { body: { refresh_token: json.refresh_token, grant_type: 'refresh_token' } });
+  const r = await micro('Live', 'POST', '/auth/cognito/refresh-token', {
+    body: { refresh_token: json.refresh_token, grant_type: 'refresh_token' },
+  });
   assert.equal(r.status, 401);
   const anonymous = await admin('Live', '?action=logout&user_id=1001');
   assert.equal(anonymous.json.success, 1);
@@ -278,14 +283,34 @@ test('requests are recorded with body, headers, query and key check', async () =
 
 test('multipart and urlencoded bodies are parsed into fields', async () => {
   const boundary = '----selftest7MA4YWxk';
-  const multipart = Buffer.from([
-    `--${boundary}`, 'Content-Disposition: form-data; name="timeslip"; filename="slip.jpg"', 'Content-Type: image/jpeg', '', 'JPEGDATA',
-    `--${boundary}`, 'Content-Disposition: form-data; name="user_id"', '', '1001',
-    `--${boundary}`, 'Content-Disposition: form-data; name="note"', '', 'line one\r\nline two',
-    `--${boundary}--`, '',
-  ].join('\r\n'));
-  await admin('Live', '?action=selftest_upload', { method: 'POST', headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` }, body: multipart });
-  await micro('Live', 'POST', '/selftest/form', { headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'a=1&b=two+words&a=3' });
+  const multipart = Buffer.from(
+    [
+      `--${boundary}`,
+      'Content-Disposition: form-data; name="timeslip"; filename="slip.jpg"',
+      'Content-Type: image/jpeg',
+      '',
+      'JPEGDATA',
+      `--${boundary}`,
+      'Content-Disposition: form-data; name="user_id"',
+      '',
+      '1001',
+      `--${boundary}`,
+      'Content-Disposition: form-data; name="note"',
+      '',
+      'line one\r\nline two',
+      `--${boundary}--`,
+      '',
+    ].join('\r\n'),
+  );
+  await admin('Live', '?action=selftest_upload', {
+    method: 'POST',
+    headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+    body: multipart,
+  });
+  await micro('Live', 'POST', '/selftest/form', {
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: 'a=1&b=two+words&a=3',
+  });
   const m = await control('GET', '/control/requests?path=action%3Dselftest_upload');
   assert.deepEqual(m.json.requests[0].body, {
     timeslip: { filename: 'slip.jpg', type: 'image/jpeg', size: 8 },
@@ -350,7 +375,14 @@ test('drop, malformed and delay faults', async () => {
 });
 
 test('fault specs are checked', async () => {
-  for (const bad of [{ path: '/x', status: 500 }, { env: 'Nowhere', path: '/x', status: 500 }, { env: 'Live', status: 500 }, { env: 'Live', path: '/x' }, { env: 'Live', path: '/x', status: 42 }, { env: 'Live', path: '/x', status: 500, times: 0 }]) {
+  for (const bad of [
+    { path: '/x', status: 500 },
+    { env: 'Nowhere', path: '/x', status: 500 },
+    { env: 'Live', status: 500 },
+    { env: 'Live', path: '/x' },
+    { env: 'Live', path: '/x', status: 42 },
+    { env: 'Live', path: '/x', status: 500, times: 0 },
+  ]) {
     assert.equal((await control('POST', '/control/faults', bad)).status, 400, JSON.stringify(bad));
   }
   assert.equal((await control('POST', '/control/token-ttl', { seconds: 'soon' })).status, 400);
@@ -401,14 +433,18 @@ test('reset clears tokens, faults, requests and TTL', async () => {
 test('shift API: lists, favourites and flags per employee', async () => {
   const { json } = await login('employee@pelmora.test', 'Employee#2027');
   const auth = { headers: bearer(json.token) };
-  const shifts = await micro('Live', 'POST', '/shift/available-shifts', { ...auth, body: { page: 0, size: 2, sortBy: 'payRate', sortOrder: 'DESC' } });
+  const shifts = await micro('Live', 'POST', '/shift/available-shifts', {
+    ...auth,
+    body: { page: 0, size: 2, sortBy: 'payRate', sortOrder: 'DESC' },
+  });
   assert.equal(shifts.json.status_code, 200);
   assert.equal(shifts.json.data.shifts.length, 2);
   assert.equal(shifts.json.data.isNextPageAvailable, true);
   assert.ok(shifts.json.data.shifts[0].payRate >= shifts.json.data.shifts[1].payRate);
   const books = await micro('Live', 'POST', '/shift/block-books', { ...auth, body: { page: 0, size: 10 } });
   assert.ok(books.json.data.blockBooks.every((s: any) => s.isBlockBook));
-  const fav = (method: string) => micro('Live', method, '/employee/facilities/302/favorite', { ...auth, body: method === 'POST' ? {} : undefined });
+  const fav = (method: string) =>
+    micro('Live', method, '/employee/facilities/302/favorite', { ...auth, body: method === 'POST' ? {} : undefined });
   assert.equal((await fav('POST')).json.status_code, 200);
   let facilities = await micro('Live', 'POST', '/shift/available-facilities', { ...auth, body: {} });
   assert.equal(facilities.json.data.facilities.find((f: any) => f.id === 302).isFavorite, true);
@@ -430,9 +466,19 @@ test('applicant records, GraphQL and the location stand-in', async () => {
   assert.ok(Array.isArray(JSON.parse(app.json.progress).steps));
   assert.equal((await micro('Live', 'GET', '/apply/calculateApplicationProgress/5001', auth)).json.percentForms, 25);
   assert.ok(Array.isArray((await micro('Live', 'GET', '/apply/applicationTypes', auth)).json));
-  const skills = await micro('Live', 'POST', '/graphql', { ...auth, body: { operationName: 'GetSkills', variables: {}, query: 'query GetSkills { skills { id name __typename } }' } });
+  const skills = await micro('Live', 'POST', '/graphql', {
+    ...auth,
+    body: { operationName: 'GetSkills', variables: {}, query: 'query GetSkills { skills { id name __typename } }' },
+  });
   assert.equal(skills.json.data.skills.length, 3);
-  const company = await micro('Live', 'POST', '/graphql', { ...auth, body: { operationName: 'GetCompany', variables: { companyId: '1' }, query: 'query GetCompany($companyId: ID!) { company(id: $companyId) { id } }' } });
+  const company = await micro('Live', 'POST', '/graphql', {
+    ...auth,
+    body: {
+      operationName: 'GetCompany',
+      variables: { companyId: '1' },
+      query: 'query GetCompany($companyId: ID!) { company(id: $companyId) { id } }',
+    },
+  });
   assert.equal(company.json.data.company.name, 'Pelmora Staffing');
   const near = await micro('Live', 'GET', '/util/get_shifts_near_me?skill=cna&range=14&lat=39.96&lon=-82.99', auth);
   assert.ok(near.json.data.shift_data.length > 0);
@@ -479,21 +525,41 @@ test('employee records: own profile and activity by period, pay option, document
   assert.equal((await get('/employee/1001/earnings?filter=ytd')).json.success, true);
   assert.equal((await get('/employee/1001/earnings?filter=someday')).json.success, false);
   const all = (await get('/employee/1001/completed-shifts')).json.data as Array<{ shiftsCount: number }>;
-  assert.equal(all.reduce((n, r) => n + r.shiftsCount, 0), 7);
-  const pay = (code: unknown) => micro('Live', 'POST', '/employee/1001/set-pay-option', { headers: bearer(token), body: { payOption: code } });
+  assert.equal(
+    all.reduce((n, r) => n + r.shiftsCount, 0),
+    7,
+  );
+  const pay = (code: unknown) =>
+    micro('Live', 'POST', '/employee/1001/set-pay-option', { headers: bearer(token), body: { payOption: code } });
   assert.equal((await pay('1')).json.success, false);
   assert.equal((await pay(2)).json.success, true);
   assert.equal((await get('/employee/1001/clinician-profile')).json.data.payOptionChosen, 1);
   const docs = (await get('/employee/1001/documents')).json.data as Array<{ status: number; isMissingUpload: number }>;
   assert.ok(docs.some((d) => d.isMissingUpload === 1) && docs.some((d) => d.status === 2) && docs.some((d) => d.status === 1));
   const boundary = '----selftestDocs';
-  const upload = Buffer.from([
-    `--${boundary}`, 'Content-Disposition: form-data; name="image_file"; filename="1700.jpg"', 'Content-Type: image/jpeg', '', 'JPEG',
-    `--${boundary}`, 'Content-Disposition: form-data; name="file_type"', '', '15',
-    `--${boundary}`, 'Content-Disposition: form-data; name="user_type"', '', 'employee',
-    `--${boundary}--`, '',
-  ].join('\r\n'));
-  const uploaded = await micro('Live', 'POST', '/util/upload_document/1001', { headers: { ...bearer(token), 'Content-Type': `multipart/form-data; boundary=${boundary}` }, body: upload });
+  const upload = Buffer.from(
+    [
+      `--${boundary}`,
+      'Content-Disposition: form-data; name="image_file"; filename="1700.jpg"',
+      'Content-Type: image/jpeg',
+      '',
+      'JPEG',
+      `--${boundary}`,
+      'Content-Disposition: form-data; name="file_type"',
+      '',
+      '15',
+      `--${boundary}`,
+      'Content-Disposition: form-data; name="user_type"',
+      '',
+      'employee',
+      `--${boundary}--`,
+      '',
+    ].join('\r\n'),
+  );
+  const uploaded = await micro('Live', 'POST', '/util/upload_document/1001', {
+    headers: { ...bearer(token), 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+    body: upload,
+  });
   assert.equal(uploaded.json.data.success, true);
   const after = (await get('/employee/1001/documents')).json.data as Array<{ setting_id: number; isMissingUpload: number }>;
   assert.equal(after.find((d) => d.setting_id === 15)?.isMissingUpload, 0);
@@ -514,11 +580,21 @@ test('admin account actions check their headers; device report and position uplo
   const noKey = await send(port('Live', 'admin'), 'GET', '/WebApp/api.php?action=get_callout_reasons', { headers: full });
   assert.equal(noKey.json.status_code, 403);
   assert.equal((await admin('Live', '?action=get_callout_reasons', { headers: { ...full, 'user-id': '1002' } })).json.status_code, 403);
-  assert.equal((await admin('Live', '?action=get_callout_reasons', { headers: { 'app-version': '2.0.0', 'user-id': '1001', 'user-role': 'Employee' } })).status, 401);
+  assert.equal(
+    (
+      await admin('Live', '?action=get_callout_reasons', {
+        headers: { 'app-version': '2.0.0', 'user-id': '1001', 'user-role': 'Employee' },
+      })
+    ).status,
+    401,
+  );
   const { ['app-version']: _version, ...noVersion } = full;
   assert.equal((await admin('Live', '?action=get_callout_reasons', { headers: noVersion })).json.status_code, 400);
   assert.ok((await admin('Live', '?action=get_callout_reasons', { headers: full })).json.datas.length > 0);
-  assert.equal((await admin('Live', '?action=clinician_advocate_details&employee_id=1001', { headers: full })).json.data.name, 'Taylor Brooks');
+  assert.equal(
+    (await admin('Live', '?action=clinician_advocate_details&employee_id=1001', { headers: full })).json.data.name,
+    'Taylor Brooks',
+  );
   const form = (name: string, value: string) => {
     const boundary = '----selftestAdmin';
     return {
@@ -531,17 +607,32 @@ test('admin account actions check their headers; device report and position uplo
   assert.deepEqual((await admin('Live', '?action=get_managercode_list_v2', form('booked_id', '9201'))).json.manager_id, [2001, 2002]);
   const position = { location: { coords: { latitude: 39.96, longitude: -82.99 } }, employee_id: 1001, booked_id: 9201 };
   assert.equal((await admin('Live', '?action=send_location_v2', { method: 'POST', headers: noVersion, body: position })).json.success, 1);
-  assert.equal((await admin('Live', '?action=send_location_v2', { method: 'POST', headers: noVersion, body: { location: {}, employee_id: 1001 } })).json.status_code, 400);
+  assert.equal(
+    (await admin('Live', '?action=send_location_v2', { method: 'POST', headers: noVersion, body: { location: {}, employee_id: 1001 } }))
+      .json.status_code,
+    400,
+  );
   const report = { role: 'Employee', user_id: 1001, device_id: 'd-1', device_type: '1', version: '2.0.0' };
-  assert.equal((await micro('Live', 'POST', '/util/update_user_device/1001', { headers: bearer(token), body: report })).json.status_code, 200);
-  assert.equal((await micro('Live', 'POST', '/util/update_user_device/1002', { headers: bearer(token), body: report })).json.status_code, 403);
+  assert.equal(
+    (await micro('Live', 'POST', '/util/update_user_device/1001', { headers: bearer(token), body: report })).json.status_code,
+    200,
+  );
+  assert.equal(
+    (await micro('Live', 'POST', '/util/update_user_device/1002', { headers: bearer(token), body: report })).json.status_code,
+    403,
+  );
   assert.equal((await micro('Live', 'GET', '/util/rts_tax_status/1001', { headers: bearer(token) })).json.data.federal_exists, true);
   await control('POST', '/control/reset');
 });
 
 test('account access: referral codes, sign-up, reset codes with their readback, password update, demo requests', async () => {
   const post = (path: string, body: unknown, headers: Record<string, string> = {}) => micro('Live', 'POST', path, { headers, body });
-  assert.deepEqual((await micro('Live', 'GET', '/campaigns/referral-code/spring27')).json, { status_code: 200, message: 'OK', referral_code: 'SPRING27', company_id: 1 });
+  assert.deepEqual((await micro('Live', 'GET', '/campaigns/referral-code/spring27')).json, {
+    status_code: 200,
+    message: 'OK',
+    referral_code: 'SPRING27',
+    company_id: 1,
+  });
   assert.equal((await micro('Live', 'GET', '/campaigns/referral-code/NOPE')).json.status_code, 404);
   const account = { email: 'new@pelmora.test', firstName: 'New', lastName: 'Person', phone: '6145550123', password: 'Newpass1!' };
   const created = (await post('/apply/applicant', account)).json;
@@ -563,14 +654,31 @@ test('account access: referral codes, sign-up, reset codes with their readback, 
   assert.equal(codes.length, 1);
   const code = codes[0]!.code;
   assert.equal((await post('/auth/validate_verification_code', { code: code + 1, email: 'employee@pelmora.test' })).json.success, false);
-  assert.deepEqual((await post('/auth/validate_verification_code', { code, email: 'employee@pelmora.test' })).json, { success: true, userid: 1001, etype: 0, message: 'Code verified.' });
+  assert.deepEqual((await post('/auth/validate_verification_code', { code, email: 'employee@pelmora.test' })).json, {
+    success: true,
+    userid: 1001,
+    etype: 0,
+    message: 'Code verified.',
+  });
   assert.equal((await post('/auth/update_pass/1002', { user_id: 1002, code, password: 'Fresh#Start9' })).json.success, false);
   assert.equal((await post('/auth/update_pass/1001', { user_id: 1001, etype: 0, code, password: 'Fresh#Start9' })).json.success, true);
-  assert.equal((await post('/auth/update_pass/1001', { user_id: 1001, etype: 0, code, password: 'Again#Start9' })).json.success, false, 'a code works once');
+  assert.equal(
+    (await post('/auth/update_pass/1001', { user_id: 1001, etype: 0, code, password: 'Again#Start9' })).json.success,
+    false,
+    'a code works once',
+  );
   assert.equal((await login('employee@pelmora.test', 'Employee#2027')).json.status_code, 400);
   assert.equal((await login('employee@pelmora.test', 'Fresh#Start9')).json.status_code, 200);
 
-  const demo = { date: '2027-01-04T10:00:00', time: '2027-01-04T10:00:00', duration: '30', first_name: 'A', last_name: 'B', email: 'a@b.io', company: 'C' };
+  const demo = {
+    date: '2027-01-04T10:00:00',
+    time: '2027-01-04T10:00:00',
+    duration: '30',
+    first_name: 'A',
+    last_name: 'B',
+    email: 'a@b.io',
+    company: 'C',
+  };
   assert.equal((await post('/util/request_demo/', demo)).json.data.success, true);
   assert.equal((await post('/util/request_demo/', { ...demo, company: '' })).json.data.success, false);
   await control('POST', '/control/reset');
@@ -611,8 +719,11 @@ async function run(): Promise<number> {
   return failed === 0 ? 0 : 1;
 }
 
-run().then((code) => process.exit(code), (err: unknown) => {
-  console.error(err);
-  console.log('0 passed, 1 failed');
-  process.exit(1);
-});
+run().then(
+  (code) => process.exit(code),
+  (err: unknown) => {
+    console.error(err);
+    console.log('0 passed, 1 failed');
+    process.exit(1);
+  },
+);

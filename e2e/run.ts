@@ -38,7 +38,10 @@ function testFiles(): string[] {
 
 async function main(): Promise<number> {
   build();
-  const server: ChildProcess = spawn(bin('tsx'), ['backoffice/main.ts', '--app-dir', 'dist/local/browser'], { cwd: root, stdio: ['ignore', 'inherit', 'inherit'] });
+  const server: ChildProcess = spawn(bin('tsx'), ['backoffice/main.ts', '--app-dir', 'dist/local/browser'], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
   try {
     await waitFor(`${control}/control/health`, 20000);
     const files = testFiles();

@@ -85,7 +85,10 @@ async function main(): Promise<void> {
     if (r.status !== 0) throw new Error('build failed');
   }
   sizes();
-  const server = spawn(join(root, 'node_modules/.bin/tsx'), ['backoffice/main.ts', '--app-dir', 'dist/app'], { cwd: root, stdio: 'ignore' });
+  const server = spawn(join(root, 'node_modules/.bin/tsx'), ['backoffice/main.ts', '--app-dir', 'dist/app'], {
+    cwd: root,
+    stdio: 'ignore',
+  });
   try {
     for (let i = 0; ; i++) {
       try {
@@ -97,7 +100,9 @@ async function main(): Promise<void> {
     }
     for (const throttled of [false, true]) {
       const times = await firstScreen(throttled);
-      console.log(`first screen ${throttled ? '4x CPU, 150 ms RTT, 1.6 Mbit/s' : 'unthrottled'}: median ${median(times)} ms (runs: ${times.join(', ')})`);
+      console.log(
+        `first screen ${throttled ? '4x CPU, 150 ms RTT, 1.6 Mbit/s' : 'unthrottled'}: median ${median(times)} ms (runs: ${times.join(', ')})`,
+      );
     }
   } finally {
     server.kill('SIGTERM');

@@ -28,13 +28,20 @@ function png(width, height, pixel) {
     for (let x = 0; x < width; x++) {
       const [r, g, b, a] = pixel(x, y);
       const o = y * (width * 4 + 1) + 1 + x * 4;
-      raw[o] = r; raw[o + 1] = g; raw[o + 2] = b; raw[o + 3] = a;
+      raw[o] = r;
+      raw[o + 1] = g;
+      raw[o + 2] = b;
+      raw[o + 3] = a;
     }
   }
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; ihdr[9] = 6; ihdr[10] = 0; ihdr[11] = 0; ihdr[12] = 0;
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  ihdr[10] = 0;
+  ihdr[11] = 0;
+  ihdr[12] = 0;
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
@@ -48,9 +55,11 @@ const CLEAR = [0, 0, 0, 0];
 function icon(size) {
   const r = size * 0.2;
   return png(size, size, (x, y) => {
-    const cx = Math.min(Math.max(x, r), size - r), cy = Math.min(Math.max(y, r), size - r);
+    const cx = Math.min(Math.max(x, r), size - r),
+      cy = Math.min(Math.max(y, r), size - r);
     if ((x - cx) ** 2 + (y - cy) ** 2 > r * r) return CLEAR;
-    const u = x / size, v = y / size;
+    const u = x / size,
+      v = y / size;
     const bar = 0.14;
     const inH = Math.abs(v - 0.5) < bar / 2 && u > 0.25 && u < 0.75;
     const inV = Math.abs(u - 0.5) < bar / 2 && v > 0.25 && v < 0.75;
@@ -60,7 +69,8 @@ function icon(size) {
 function splash(w, h) {
   const s = Math.min(w, h) * 0.25;
   return png(w, h, (x, y) => {
-    const u = (x - w / 2) / s, v = (y - h / 2) / s;
+    const u = (x - w / 2) / s,
+      v = (y - h / 2) / s;
     const inH = Math.abs(v) < 0.14 && Math.abs(u) < 0.5;
     const inV = Math.abs(u) < 0.14 && Math.abs(v) < 0.5;
     return inH || inV ? WHITE : RED;
@@ -78,11 +88,27 @@ for (const s of [70, 150, 310]) write(`ms-icon-${s}x${s}.png`, icon(s));
 // favicon.ico holding one 32-pixel PNG.
 const fav = icon(32);
 const header = Buffer.alloc(22);
-header.writeUInt16LE(0, 0); header.writeUInt16LE(1, 2); header.writeUInt16LE(1, 4);
-header[6] = 32; header[7] = 32; header[8] = 0; header[9] = 0;
-header.writeUInt16LE(1, 10); header.writeUInt16LE(32, 12);
-header.writeUInt32LE(fav.length, 14); header.writeUInt32LE(22, 18);
+header.writeUInt16LE(0, 0);
+header.writeUInt16LE(1, 2);
+header.writeUInt16LE(1, 4);
+header[6] = 32;
+header[7] = 32;
+header[8] = 0;
+header[9] = 0;
+header.writeUInt16LE(1, 10);
+header.writeUInt16LE(32, 12);
+header.writeUInt32LE(fav.length, 14);
+header.writeUInt32LE(22, 18);
 write('favicon.ico', Buffer.concat([header, fav]));
-for (const [w, h] of [[640, 1136], [750, 1334], [828, 1792], [1125, 2436], [1242, 2208], [1242, 2688], [1536, 2048], [2048, 2732]]) {
+for (const [w, h] of [
+  [640, 1136],
+  [750, 1334],
+  [828, 1792],
+  [1125, 2436],
+  [1242, 2208],
+  [1242, 2688],
+  [1536, 2048],
+  [2048, 2732],
+]) {
   writeFileSync(`src/assets/splash/launch-${w}x${h}.png`, splash(w, h));
 }

@@ -10,6 +10,4 @@ platformBrowser()
   .catch((err) => console.error(err));
 
 // Browser stand-ins for the camera, toast and action-sheet plugins; nothing at start needs them.
-import('@ionic/pwa-elements/loader')
-  .then((pwa) => pwa.defineCustomElements(window))
-  .catch((err) => console.error(err));
+import('@ionic/pwa-elements/loader').then((pwa) => pwa.defineCustomElements(window)).catch((err) => console.error(err));

@@ -42,7 +42,14 @@ export function appRequestHandler(bo: Backoffice, root: string, verbose: boolean
     const url = new URL(req.url ?? '/', 'http://app.local');
     const path = url.pathname;
     const recorded = bo.requests.add({
-      env: 'app', kind: 'app', method, path, query: Object.fromEntries(url.searchParams), headers: req.headers, body: undefined, apiKeyValid: null,
+      env: 'app',
+      kind: 'app',
+      method,
+      path,
+      query: Object.fromEntries(url.searchParams),
+      headers: req.headers,
+      body: undefined,
+      apiKeyValid: null,
     });
     res.on('finish', () => {
       recorded.status = res.statusCode;
@@ -77,7 +84,11 @@ export function appRequestHandler(bo: Backoffice, root: string, verbose: boolean
     // Compress text the way a real web server would, so sizes and timings are fair.
     const compressible = /^(text\/|application\/(javascript|json|manifest\+json|xml)|image\/svg)/.test(type);
     if (compressible && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
-      sendReply(res, { status: 200, body: gzipSync(content), headers: { 'content-type': type, 'content-encoding': 'gzip', vary: 'Accept-Encoding' } });
+      sendReply(res, {
+        status: 200,
+        body: gzipSync(content),
+        headers: { 'content-type': type, 'content-encoding': 'gzip', vary: 'Accept-Encoding' },
+      });
       return;
     }
     sendReply(res, { status: 200, body: content, headers: { 'content-type': type } });

@@ -39,21 +39,28 @@ export function envRequestHandler(bo: Backoffice, port: EnvPort, options: ServeO
     const apiKeyValid = keyHeader === expectedKey;
 
     const entry: Omit<RecordedRequest, 'id' | 'time'> = {
-      env: port.env, kind: port.kind, method, path, query, headers: req.headers, body, apiKeyValid,
+      env: port.env,
+      kind: port.kind,
+      method,
+      path,
+      query,
+      headers: req.headers,
+      body,
+      apiKeyValid,
     };
     if (action !== undefined) entry.action = action;
     const recorded = bo.requests.add(entry);
     res.on('finish', () => {
       recorded.status = res.statusCode;
-      if (options.verbose) console.log(`${port.env}/${port.kind} ${method} ${path}${action ? `?action=${action}` : ''} -> ${res.statusCode}`);
+      if (options.verbose)
+        console.log(`${port.env}/${port.kind} ${method} ${path}${action ? `?action=${action}` : ''} -> ${res.statusCode}`);
     });
     res.on('close', () => {
       if (!res.writableFinished) recorded.dropped = true;
     });
 
-    const faultKey = action === undefined
-      ? { env: port.env, kind: port.kind, method, path }
-      : { env: port.env, kind: port.kind, method, path, action };
+    const faultKey =
+      action === undefined ? { env: port.env, kind: port.kind, method, path } : { env: port.env, kind: port.kind, method, path, action };
     const fault = bo.faults.take(faultKey);
     if (fault) {
       recorded.fault = fault.id;
@@ -78,7 +85,7 @@ export function envRequestHandler(bo: Backoffice, port: EnvPort, options: ServeO
       query,
       body,
       headers: req.headers,
-      user: resolved.userId === null ? null : bo.state.users.find((u) => u.user_id === resolved.userId) ?? null,
+      user: resolved.userId === null ? null : (bo.state.users.find((u) => u.user_id === resolved.userId) ?? null),
       tokenStatus: resolved.status,
       bearer,
       apiKeyValid,

@@ -53,11 +53,14 @@ export function parseFaultSpec(input: unknown): FaultSpec | string {
   if (o['kind'] !== undefined && o['kind'] !== 'micro' && o['kind'] !== 'admin') return 'kind must be "micro" or "admin"';
   if (o['method'] !== undefined && typeof o['method'] !== 'string') return 'method must be text';
   if (typeof o['path'] !== 'string' || o['path'] === '') return 'path is required';
-  if (o['status'] !== undefined && !(Number.isInteger(o['status']) && (o['status'] as number) >= 100 && (o['status'] as number) <= 599)) return 'status must be an HTTP status';
-  if (o['delayMs'] !== undefined && !(typeof o['delayMs'] === 'number' && o['delayMs'] >= 0)) return 'delayMs must be a number of at least 0';
+  if (o['status'] !== undefined && !(Number.isInteger(o['status']) && (o['status'] as number) >= 100 && (o['status'] as number) <= 599))
+    return 'status must be an HTTP status';
+  if (o['delayMs'] !== undefined && !(typeof o['delayMs'] === 'number' && o['delayMs'] >= 0))
+    return 'delayMs must be a number of at least 0';
   if (o['drop'] !== undefined && typeof o['drop'] !== 'boolean') return 'drop must be true or false';
   if (o['malformed'] !== undefined && typeof o['malformed'] !== 'boolean') return 'malformed must be true or false';
-  if (o['times'] !== undefined && !(Number.isInteger(o['times']) && (o['times'] as number) >= 1)) return 'times must be a whole number of at least 1';
+  if (o['times'] !== undefined && !(Number.isInteger(o['times']) && (o['times'] as number) >= 1))
+    return 'times must be a whole number of at least 1';
   const spec: FaultSpec = { env: o['env'] as FaultEnv, path: o['path'] };
   if (o['kind'] !== undefined) spec.kind = o['kind'] as PortKind;
   if (o['method'] !== undefined) spec.method = (o['method'] as string).toUpperCase();

@@ -73,11 +73,21 @@ const splitPath = (path: string): string[] => {
 export class PathTable {
   private readonly routes: PathRoute[] = [];
 
-  get(pattern: string, handler: Handler): void { this.add('GET', pattern, handler); }
-  post(pattern: string, handler: Handler): void { this.add('POST', pattern, handler); }
-  put(pattern: string, handler: Handler): void { this.add('PUT', pattern, handler); }
-  patch(pattern: string, handler: Handler): void { this.add('PATCH', pattern, handler); }
-  delete(pattern: string, handler: Handler): void { this.add('DELETE', pattern, handler); }
+  get(pattern: string, handler: Handler): void {
+    this.add('GET', pattern, handler);
+  }
+  post(pattern: string, handler: Handler): void {
+    this.add('POST', pattern, handler);
+  }
+  put(pattern: string, handler: Handler): void {
+    this.add('PUT', pattern, handler);
+  }
+  patch(pattern: string, handler: Handler): void {
+    this.add('PATCH', pattern, handler);
+  }
+  delete(pattern: string, handler: Handler): void {
+    this.add('DELETE', pattern, handler);
+  }
 
   match(method: string, path: string): RouteMatch | undefined {
     const segments = splitPath(path);

@@ -23,7 +23,10 @@ export interface RunningBackoffice {
   close(): Promise<void>;
 }
 
-function listen(handler: (req: Parameters<RequestListener>[0], res: Parameters<RequestListener>[1]) => Promise<void>, port: number): Promise<Server> {
+function listen(
+  handler: (req: Parameters<RequestListener>[0], res: Parameters<RequestListener>[1]) => Promise<void>,
+  port: number,
+): Promise<Server> {
   const server = createServer((req, res) => {
     handler(req, res).catch((err: unknown) => {
       console.error('request failed:', err);
@@ -39,7 +42,9 @@ function listen(handler: (req: Parameters<RequestListener>[0], res: Parameters<R
   server.keepAliveTimeout = 2000;
   return new Promise((resolvePromise, reject) => {
     server.once('error', (err: NodeJS.ErrnoException) => {
-      reject(err.code === 'EADDRINUSE' ? new Error(`port ${port} is already in use (set BACKOFFICE_PORT_OFFSET to run another copy)`) : err);
+      reject(
+        err.code === 'EADDRINUSE' ? new Error(`port ${port} is already in use (set BACKOFFICE_PORT_OFFSET to run another copy)`) : err,
+      );
     });
     server.listen(port, HOST, () => resolvePromise(server));
   });
@@ -54,10 +59,15 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
 
   const servers: Server[] = [];
   const closeAll = async (): Promise<void> => {
-    await Promise.all(servers.map((s) => new Promise<void>((done) => {
-      s.close(() => done());
-      s.closeAllConnections();
-    })));
+    await Promise.all(
+      servers.map(
+        (s) =>
+          new Promise<void>((done) => {
+            s.close(() => done());
+            s.closeAllConnections();
+          }),
+      ),
+    );
   };
   try {
     servers.push(await listen(controlRequestHandler(backoffice, layout, appDir, options.onShutdown), layout.control));

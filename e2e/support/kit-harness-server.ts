@@ -23,7 +23,10 @@ let built = false;
 function build(): void {
   if (built || (process.env['E2E_SKIP_BUILD'] === '1' && existsSync(join(outDir, 'index.html')))) return;
   built = true;
-  const r = spawnSync(join(root, 'node_modules', '.bin', 'ng'), ['build', '--configuration', 'kit-harness'], { cwd: root, stdio: 'inherit' });
+  const r = spawnSync(join(root, 'node_modules', '.bin', 'ng'), ['build', '--configuration', 'kit-harness'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
   if (r.status !== 0) throw new Error('kit harness build failed');
 }
 

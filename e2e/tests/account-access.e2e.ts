@@ -88,7 +88,10 @@ describe('account access', () => {
     assert.equal((login?.body as Record<string, unknown>)['username'], newApplicant.email);
     const saves = await micro('POST', '/apply/application');
     assert.equal(saves.length, 2);
-    assert.ok(saves.every((s) => s.status === 200 && /^Bearer \S+$/.test(s.headers['authorization'] ?? '')), 'both saves carry the new sign-in');
+    assert.ok(
+      saves.every((s) => s.status === 200 && /^Bearer \S+$/.test(s.headers['authorization'] ?? '')),
+      'both saves carry the new sign-in',
+    );
     assert.equal((saves[1]?.body as Record<string, unknown>)['licenseNumber'], 'LPN-55501');
   });
 
@@ -183,7 +186,10 @@ describe('account access', () => {
     await p.page.locator('ion-segment-button[value="30"]').click();
     await eventually(() => submit.isEnabled(), 5000, 'the submit button');
     await submit.click();
-    await p.page.locator('ion-toast').filter({ hasText: 'An email sent from avery@facility.example was sent to a Pelmora representative.' }).waitFor();
+    await p.page
+      .locator('ion-toast')
+      .filter({ hasText: 'An email sent from avery@facility.example was sent to a Pelmora representative.' })
+      .waitFor();
     await landsOn(p.page, '/getting-started');
     const [demo] = await micro('POST', '/util/request_demo/');
     const body = demo?.body as Record<string, unknown>;

@@ -20,10 +20,14 @@ describe('device services', () => {
   it('after an employee signs in, the device report and the month bookings go out with the sign-in headers', async () => {
     await signedInEmployee(p);
     let report: Awaited<ReturnType<typeof backoffice.requests>>[number] | undefined;
-    await eventually(async () => {
-      [report] = await backoffice.requests({ env: 'Live', kind: 'micro', path: '/util/update_user_device/1001' });
-      return report !== undefined;
-    }, 10000, 'the device report');
+    await eventually(
+      async () => {
+        [report] = await backoffice.requests({ env: 'Live', kind: 'micro', path: '/util/update_user_device/1001' });
+        return report !== undefined;
+      },
+      10000,
+      'the device report',
+    );
     const body = report!.body as Record<string, unknown>;
     assert.equal(body['role'], 'Employee');
     assert.equal(body['user_id'], 1001);
@@ -44,10 +48,19 @@ describe('device services', () => {
 
   it('a push delivered while the app is open offers "View Details", which opens the shift it names', async () => {
     await signedInEmployee(p);
-    await eventually(() => p.page.evaluate(() => Boolean((window as unknown as { pelmoraPush?: unknown }).pelmoraPush)), 5000, 'the scripted push service');
-    await p.page.evaluate(() => (window as unknown as { pelmoraPush: { deliver(e: unknown): void } }).pelmoraPush.deliver({
-      notification: { launchURL: 'reduved://app/inbox', additionalData: { headings: 'Shift confirmed', alert: 'See you Tuesday', booked_id: 9201 } },
-    }));
+    await eventually(
+      () => p.page.evaluate(() => Boolean((window as unknown as { pelmoraPush?: unknown }).pelmoraPush)),
+      5000,
+      'the scripted push service',
+    );
+    await p.page.evaluate(() =>
+      (window as unknown as { pelmoraPush: { deliver(e: unknown): void } }).pelmoraPush.deliver({
+        notification: {
+          launchURL: 'reduved://app/inbox',
+          additionalData: { headings: 'Shift confirmed', alert: 'See you Tuesday', booked_id: 9201 },
+        },
+      }),
+    );
     const alert = p.page.locator('ion-alert');
     await alert.getByText('Shift confirmed').waitFor();
     assert.deepEqual(await alert.locator('button').allTextContents(), ['Dismiss', 'View Details']);
@@ -81,6 +94,10 @@ describe('device services', () => {
     await p.page.getByText('Always Allow').waitFor();
     await p.page.getByRole('button', { name: 'No Thanks' }).waitFor();
     await p.page.getByRole('button', { name: 'Ok' }).click();
-    await eventually(() => p.page.evaluate(() => (window as unknown as { positionAsks: number }).positionAsks === 1), 5000, 'the position request');
+    await eventually(
+      () => p.page.evaluate(() => (window as unknown as { positionAsks: number }).positionAsks === 1),
+      5000,
+      'the position request',
+    );
   });
 });

@@ -32,12 +32,19 @@ describe('feature flags', () => {
     await fillLogin(p.page, users.employee.username, users.employee.password);
     await p.page.getByRole('button', { name: 'Log in' }).click();
     await eventually(() => new URL(p.page.url()).pathname === '/app/inbox-v2', 15000, 'the Shifts tab');
-    await eventually(async () => (await backoffice.requests({ kind: 'micro', path: '/util/feature/access' })).length >= FEATURES.length, 5000, 'the flag requests');
+    await eventually(
+      async () => (await backoffice.requests({ kind: 'micro', path: '/util/feature/access' })).length >= FEATURES.length,
+      5000,
+      'the flag requests',
+    );
     // Pages that ask a flag in the next moments are answered from the cache.
     await p.page.waitForTimeout(1500);
 
     const asked = await backoffice.requests({ kind: 'micro', path: '/util/feature/access' });
-    assert.deepEqual(asked.map((r) => r.env), FEATURES.map(() => 'Preprod'));
+    assert.deepEqual(
+      asked.map((r) => r.env),
+      FEATURES.map(() => 'Preprod'),
+    );
     assert.deepEqual(asked.map((r) => (r.body as { feature_name: string }).feature_name).sort(), [...FEATURES].sort());
     for (const r of asked) {
       assert.equal(r.method, 'POST');

@@ -34,7 +34,10 @@ describe('employee tab shell', () => {
   it('shows the five tabs and moves between them', async () => {
     await employeeOnShifts(p.page);
     const labels = await tabBar(p.page).locator('ion-tab-button ion-label').allTextContents();
-    assert.deepEqual(labels.map((l) => l.trim()), ['Schedule', 'Availability', 'Shifts', 'Timeslips', 'More']);
+    assert.deepEqual(
+      labels.map((l) => l.trim()),
+      ['Schedule', 'Availability', 'Shifts', 'Timeslips', 'More'],
+    );
     for (const [name, url] of [
       ['availability', '/app/availability'],
       ['home', '/app/home'],
@@ -45,7 +48,9 @@ describe('employee tab shell', () => {
       await tab(p.page, name).click();
       await landsOn(p.page, url);
       await eventually(async () => (await tab(p.page, name).getAttribute('data-selected')) === 'true', 5000, `${name} drawn selected`);
-      const icon = await tab(p.page, name).locator('ion-icon').evaluate((el) => (el as HTMLElement & { src?: string }).src);
+      const icon = await tab(p.page, name)
+        .locator('ion-icon')
+        .evaluate((el) => (el as HTMLElement & { src?: string }).src);
       assert.match(String(icon), /_selected\.svg$/);
     }
   });
@@ -56,7 +61,11 @@ describe('employee tab shell', () => {
     await landsOn(p.page, '/app/home');
     await openApp(p.page, '/app/inbox');
     await tabBar(p.page).waitFor();
-    await eventually(async () => (await tab(p.page, 'inbox-v2').getAttribute('class'))?.includes('older-inbox-selected') ?? false, 5000, 'Shifts selected');
+    await eventually(
+      async () => (await tab(p.page, 'inbox-v2').getAttribute('class'))?.includes('older-inbox-selected') ?? false,
+      5000,
+      'Shifts selected',
+    );
   });
 
   it('hides the tab bar on a page that asks for the whole screen', async () => {

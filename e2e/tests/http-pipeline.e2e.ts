@@ -62,7 +62,7 @@ describe('HTTP pipeline against the back office', () => {
     assert.ok(!p.console.some((l) => /Bearer \S/.test(l)), 'no token in the console');
   });
 
-  it('with Preprod chosen, a failing Preprod request is re-sent once to Live with Live\'s key', async () => {
+  it("with Preprod chosen, a failing Preprod request is re-sent once to Live with Live's key", async () => {
     await openApp(p.page, '/auth/login');
     await storeOnDevice(p.page, { ENVIRONMENT_NAME: 'Preprod', ENVIRONMENT: localEnvironment(4330, 'LocalPreprodKey', 'prod') });
     await backoffice.fault({ env: 'Preprod', kind: 'micro', path: '/util/app_config', status: 500 });

@@ -75,7 +75,6 @@ beforeEach(async () => {
 afterEach(async () => p.context.close());
 
 describe('calendar kit in the browser', () => {
-
   it('a mouse drag pages the month grid forward over the year end and back', async () => {
     assert.equal(await title(p.page), 'Dec 2027');
     await drag(p.page, 'vesk-months-slider', -250);
@@ -120,7 +119,9 @@ describe('calendar kit in the browser', () => {
   });
 
   it('a silent move to the first slide raises nothing and adds no slide', async () => {
-    await p.page.evaluate(() => (window as unknown as { kitHarness: { silentMove(v: string, i: number): void } }).kitHarness.silentMove('month', 0));
+    await p.page.evaluate(() =>
+      (window as unknown as { kitHarness: { silentMove(v: string, i: number): void } }).kitHarness.silentMove('month', 0),
+    );
     await settle(p.page);
     assert.deepEqual(await events(p.page), []);
     assert.equal(await slideCount(p.page, 'vesk-months-slider'), 3);
@@ -137,7 +138,15 @@ describe('calendar kit in the browser', () => {
     await settle(p.page);
     assert.ok(await p.page.locator('vesk-weeks-slider').isVisible());
     assert.ok(!(await p.page.locator('vesk-months-slider').isVisible()));
-    assert.deepEqual((await slideInView(p.page, 'vesk-weeks-slider'))[0], ['2027-12-12', '2027-12-13', '2027-12-14', '2027-12-15', '2027-12-16', '2027-12-17', '2027-12-18']);
+    assert.deepEqual((await slideInView(p.page, 'vesk-weeks-slider'))[0], [
+      '2027-12-12',
+      '2027-12-13',
+      '2027-12-14',
+      '2027-12-15',
+      '2027-12-16',
+      '2027-12-17',
+      '2027-12-18',
+    ]);
 
     // Forward twice: the week of 26 Dec – 1 Jan spans the year end; a forward swipe reports its first day.
     await drag(p.page, 'vesk-weeks-slider', -250);
@@ -169,7 +178,7 @@ describe('form kit in the browser', () => {
     page.evaluate(() => (window as unknown as { kitHarness: { formValue(): Record<string, unknown> } }).kitHarness.formValue());
   const sheet = (page: Page) => page.locator('ion-modal.bottom-sheet-modal');
 
-  it('a tap on the field opens the kit\'s sheet, never the field\'s own chooser, and a row becomes the value', async () => {
+  it("a tap on the field opens the kit's sheet, never the field's own chooser, and a row becomes the value", async () => {
     await p.page.locator('.state-select ion-select').click();
     await p.page.locator('vesk-options-bottom-sheet').waitFor();
     assert.equal(await p.page.locator('ion-popover, ion-alert, ion-action-sheet').count(), 0);
@@ -177,7 +186,9 @@ describe('form kit in the browser', () => {
     await p.page.getByText('Texas').click();
     await eventually(async () => (await sheet(p.page).count()) === 0, 5000, 'the sheet to close');
     assert.equal((await formValue(p.page))['state'], 'TX');
-    const shown = await p.page.locator('.state-select ion-select').evaluate((el) => el.shadowRoot?.querySelector('.select-text')?.textContent);
+    const shown = await p.page
+      .locator('.state-select ion-select')
+      .evaluate((el) => el.shadowRoot?.querySelector('.select-text')?.textContent);
     assert.equal(shown?.trim(), 'TX');
   });
 

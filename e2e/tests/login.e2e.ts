@@ -59,7 +59,7 @@ describe('login road', () => {
     assert.equal(await p.page.locator('ion-input[formcontrolname="password"] input').inputValue(), 'wrong-password');
   });
 
-  it('a 401 refusal shows the server\'s name and message without a button, and no earlier refusal leaks in', async () => {
+  it("a 401 refusal shows the server's name and message without a button, and no earlier refusal leaks in", async () => {
     await signIn(p.page, { username: 'locked@pelmora.test', password: 'Locked#2027' });
     await alertTitle(p.page).filter({ hasText: 'UserNotConfirmedException' }).waitFor();
     assert.ok((await alertMessage(p.page).textContent())?.trim());

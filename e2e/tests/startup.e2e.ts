@@ -26,7 +26,11 @@ describe('start-up', () => {
       await backoffice.fault({ env: 'app', path: '/assets/config/*', ...fault });
       await openApp(p.page, '/');
       await p.page.getByText('Already Signed Up? Login').waitFor();
-      await eventually(() => p.console.some((l) => l.startsWith("Could not load file './assets/config/app-shell.config")), 5000, 'the load failure line');
+      await eventually(
+        () => p.console.some((l) => l.startsWith("Could not load file './assets/config/app-shell.config")),
+        5000,
+        'the load failure line',
+      );
       assert.ok(p.console.includes('STEP 3'));
     });
   }

@@ -35,16 +35,36 @@ export const appRoutes: Routes = [
     resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver),
     loadChildren: () => import('./auth/create-account/create-account.module').then((m) => m.CreateAccountPageModule),
   },
-  { path: 'applicant/best-time', resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver), loadChildren: () => BestTimePageModule },
-  { path: 'applicant/address', resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver), loadChildren: () => import('./applicant/address/address.module').then((m) => m.AddressPageModule) },
-  { path: 'applicant/names', resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver), loadChildren: () => import('./applicant/names/names.module').then((m) => m.NamesPageModule) },
-  { path: 'applicant/work-pref', resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver), loadChildren: () => import('./applicant/work-pref/work-pref.module').then((m) => m.WorkPrefPageModule) },
+  {
+    path: 'applicant/best-time',
+    resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver),
+    loadChildren: () => BestTimePageModule,
+  },
+  {
+    path: 'applicant/address',
+    resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver),
+    loadChildren: () => import('./applicant/address/address.module').then((m) => m.AddressPageModule),
+  },
+  {
+    path: 'applicant/names',
+    resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver),
+    loadChildren: () => import('./applicant/names/names.module').then((m) => m.NamesPageModule),
+  },
+  {
+    path: 'applicant/work-pref',
+    resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver),
+    loadChildren: () => import('./applicant/work-pref/work-pref.module').then((m) => m.WorkPrefPageModule),
+  },
   {
     path: 'applicant/work-pref/:edit',
     resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver),
     loadChildren: () => import('./applicant/work-pref/work-pref.module').then((m) => m.WorkPrefPageModule),
   },
-  { path: 'applicant/license', resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver), loadChildren: () => import('./applicant/license/license.module').then((m) => m.LicensePageModule) },
+  {
+    path: 'applicant/license',
+    resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver),
+    loadChildren: () => import('./applicant/license/license.module').then((m) => m.LicensePageModule),
+  },
   {
     path: 'applicant/license-upload',
     resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver),
@@ -72,31 +92,57 @@ export const appRoutes: Routes = [
   },
   {
     path: 'applicant/required-docs-upload',
-    loadChildren: () =>
-      import('./dashboard/required-docs-upload/required-docs-upload.module').then((m) => m.RequiredDocsUploadPageModule),
+    loadChildren: () => import('./dashboard/required-docs-upload/required-docs-upload.module').then((m) => m.RequiredDocsUploadPageModule),
   },
   {
     path: 'applicant/required-agreements',
     resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver),
-    loadChildren: () =>
-      import('./forms/required-agreements/required-agreements.module').then((m) => m.RequiredAgreementsPageModule),
+    loadChildren: () => import('./forms/required-agreements/required-agreements.module').then((m) => m.RequiredAgreementsPageModule),
   },
-  { path: 'applicant/agreement/:path', resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver), loadChildren: () => import('./forms/agreement/agreement.module').then((m) => m.AgreementPageModule) },
-  { path: 'applicant/travel', resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver), loadChildren: () => import('./applicant/travel/travel.module').then((m) => m.TravelPageModule) },
-  { path: 'applicant/acute', resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver), loadChildren: () => import('./applicant/acute/acute.module').then((m) => m.AcutePageModule) },
+  {
+    path: 'applicant/agreement/:path',
+    resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver),
+    loadChildren: () => import('./forms/agreement/agreement.module').then((m) => m.AgreementPageModule),
+  },
+  {
+    path: 'applicant/travel',
+    resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver),
+    loadChildren: () => import('./applicant/travel/travel.module').then((m) => m.TravelPageModule),
+  },
+  {
+    path: 'applicant/acute',
+    resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver),
+    loadChildren: () => import('./applicant/acute/acute.module').then((m) => m.AcutePageModule),
+  },
   {
     path: 'applicant/doc-preview',
     loadChildren: () => import('./dashboard/doc-preview/doc-preview.module').then((m) => m.DocPreviewPageModule),
   },
-  { path: 'applicant/resume', resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver), loadChildren: () => import('./applicant/resume/resume.module').then((m) => m.ResumePageModule) },
-  { path: 'applicant/work-avail', resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver), loadChildren: () => import('./applicant/work-avail/work-avail.module').then((m) => m.WorkAvailPageModule) },
-  { path: 'applicant/amazing', resolve: bars(null, NavigationBarLightResolver), loadChildren: () => import('./applicant/amazing/amazing.module').then((m) => m.AmazingPageModule) },
+  {
+    path: 'applicant/resume',
+    resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver),
+    loadChildren: () => import('./applicant/resume/resume.module').then((m) => m.ResumePageModule),
+  },
+  {
+    path: 'applicant/work-avail',
+    resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver),
+    loadChildren: () => import('./applicant/work-avail/work-avail.module').then((m) => m.WorkAvailPageModule),
+  },
+  {
+    path: 'applicant/amazing',
+    resolve: bars(null, NavigationBarLightResolver),
+    loadChildren: () => import('./applicant/amazing/amazing.module').then((m) => m.AmazingPageModule),
+  },
   {
     path: 'applicant/form-categories',
     resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver),
     loadChildren: () => import('./forms/form-categories/form-categories.module').then((m) => m.FormCategoriesPageModule),
   },
-  { path: 'applicant/tax-forms', resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver), loadChildren: () => import('./forms/tax-forms/tax-forms.module').then((m) => m.TaxFormsPageModule) },
+  {
+    path: 'applicant/tax-forms',
+    resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver),
+    loadChildren: () => import('./forms/tax-forms/tax-forms.module').then((m) => m.TaxFormsPageModule),
+  },
   {
     path: 'applicant/shift-preview',
     resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver),
@@ -106,10 +152,26 @@ export const appRoutes: Routes = [
     path: 'applicant/refer-facility',
     loadChildren: () => import('./applicant/refer-facility/refer-facility.module').then((m) => m.ReferFacilityPageModule),
   },
-  { path: 'applicant/shift-list', resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver), loadChildren: () => import('./offers/shift-list/shift-list.module').then((m) => m.ShiftListPageModule) },
-  { path: 'applicant/fcra', resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver), loadChildren: () => import('./forms/fcra/fcra.module').then((m) => m.FcraPageModule) },
-  { path: 'applicant/:type', resolve: bars(null, NavigationBarLightResolver), loadChildren: () => import('./dashboard/progress/progress.module').then((m) => m.ProgressPageModule) },
-  { path: 'auth/login', resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver), loadChildren: () => import('./auth/login/login.module').then((m) => m.LoginPageModule) },
+  {
+    path: 'applicant/shift-list',
+    resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver),
+    loadChildren: () => import('./offers/shift-list/shift-list.module').then((m) => m.ShiftListPageModule),
+  },
+  {
+    path: 'applicant/fcra',
+    resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver),
+    loadChildren: () => import('./forms/fcra/fcra.module').then((m) => m.FcraPageModule),
+  },
+  {
+    path: 'applicant/:type',
+    resolve: bars(null, NavigationBarLightResolver),
+    loadChildren: () => import('./dashboard/progress/progress.module').then((m) => m.ProgressPageModule),
+  },
+  {
+    path: 'auth/login',
+    resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver),
+    loadChildren: () => import('./auth/login/login.module').then((m) => m.LoginPageModule),
+  },
   { path: 'why', loadChildren: () => import('./shell/why/why.module').then((m) => m.WhyPageModule) },
   { path: 'form-alert', loadChildren: () => FormAlertPageModule },
   { path: 'terms', resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver), loadChildren: () => TermsPageModule },
@@ -119,7 +181,11 @@ export const appRoutes: Routes = [
     data: { requiresManager: true },
     children: [{ path: '', loadChildren: () => import('./manager/qr-punch/qr-punch.module').then((m) => m.QrPunchPageModule) }],
   },
-  { path: 'request-demo', resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver), loadChildren: () => import('./auth/request-demo/request-demo.module').then((m) => m.RequestDemoPageModule) },
+  {
+    path: 'request-demo',
+    resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver),
+    loadChildren: () => import('./auth/request-demo/request-demo.module').then((m) => m.RequestDemoPageModule),
+  },
   {
     path: 'auth/forgot-password',
     loadChildren: () => import('./auth/forgot-password/forgot-password.module').then((m) => m.ForgotPasswordPageModule),
@@ -129,7 +195,11 @@ export const appRoutes: Routes = [
     loadChildren: () => import('./auth/forgot-password/forgot-password.module').then((m) => m.ForgotPasswordPageModule),
   },
   { path: 'auth/update-pass', loadChildren: () => import('./auth/update-pass/update-pass.module').then((m) => m.UpdatePassPageModule) },
-  { path: 'app/i9form', resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver), loadChildren: () => import('./forms/i9form/i9form.module').then((m) => m.I9formPageModule) },
+  {
+    path: 'app/i9form',
+    resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver),
+    loadChildren: () => import('./forms/i9form/i9form.module').then((m) => m.I9formPageModule),
+  },
   {
     path: 'app',
     canActivate: [AuthGuard],
@@ -143,8 +213,16 @@ export const appRoutes: Routes = [
     loadChildren: () => import('./manager/tabs-manager/tabs-manager.module').then((m) => m.TabsManagerPageModule),
   },
   { path: 'contact-card', loadChildren: () => import('./profile/contact-card/contact-card.module').then((m) => m.ContactCardPageModule) },
-  { path: 'maps', resolve: bars(StatusBarLightStyleResolver), loadChildren: () => import('./shifts/maps/maps.module').then((m) => m.MapsPageModule) },
-  { path: 'privacy', resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver), loadChildren: () => import('./profile/privacy/privacy.module').then((m) => m.PrivacyPageModule) },
+  {
+    path: 'maps',
+    resolve: bars(StatusBarLightStyleResolver),
+    loadChildren: () => import('./shifts/maps/maps.module').then((m) => m.MapsPageModule),
+  },
+  {
+    path: 'privacy',
+    resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver),
+    loadChildren: () => import('./profile/privacy/privacy.module').then((m) => m.PrivacyPageModule),
+  },
   {
     path: 'requirements',
     resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver),

@@ -20,8 +20,23 @@ export function adminApiSeed(): AdminApiData {
   return {
     messages: {
       '1001': [
-        { id: 6101, title: 'Shift confirmed', message: 'Your shift at Maple Grove Care Center is confirmed.', shift_id: '7201', booked_id: 9201, read: 0, created: '2026-12-30 09:00:00' },
-        { id: 6102, title: 'Pay update', message: 'Your pay for last week has been sent.', shift_id: '', read: 1, created: '2026-12-28 17:30:00' },
+        {
+          id: 6101,
+          title: 'Shift confirmed',
+          message: 'Your shift at Maple Grove Care Center is confirmed.',
+          shift_id: '7201',
+          booked_id: 9201,
+          read: 0,
+          created: '2026-12-30 09:00:00',
+        },
+        {
+          id: 6102,
+          title: 'Pay update',
+          message: 'Your pay for last week has been sent.',
+          shift_id: '',
+          read: 1,
+          created: '2026-12-28 17:30:00',
+        },
       ],
       '1002': [],
     },

@@ -39,7 +39,11 @@ function periods<T>(make: (scale: number) => T): Record<Period, T> {
 const money = (n: number): string => `$${n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 
 function earnings(base: number) {
-  return periods((s) => ({ beforeTaxesAmount: money(base * s), underReviewAmount: money(base * 0.1 * s), missedByCalloutsAmount: money(s > 1 ? 180 : 0) }));
+  return periods((s) => ({
+    beforeTaxesAmount: money(base * s),
+    underReviewAmount: money(base * 0.1 * s),
+    missedByCalloutsAmount: money(s > 1 ? 180 : 0),
+  }));
 }
 
 function attendance(booked: number, calledOut: number) {
@@ -51,7 +55,8 @@ function attendance(booked: number, calledOut: number) {
       bookedCount: b,
       completedCount: b - out,
       calledOutCount: out,
-      message: out > 2 ? { content: 'You have called out of several shifts. Frequent call-outs may limit the shifts offered to you.' } : null,
+      message:
+        out > 2 ? { content: 'You have called out of several shifts. Frequent call-outs may limit the shifts offered to you.' } : null,
     };
   });
 }
@@ -63,7 +68,9 @@ function completedShifts() {
       { facilityId: 301, facilityName: 'Riverside Care Center', shiftsCount: 4, cancelsCount: 0, earningsAmount: '$1,120.00' },
       { facilityId: 302, facilityName: 'Maple Grove Nursing', shiftsCount: 3, cancelsCount: 1, earningsAmount: '$840.00' },
     ];
-    return s >= 20 ? all : all.slice(0, s > 1 ? 2 : 1).map((r) => ({ ...r, shiftsCount: Math.min(r.shiftsCount, s), earningsAmount: r.earningsAmount }));
+    return s >= 20
+      ? all
+      : all.slice(0, s > 1 ? 2 : 1).map((r) => ({ ...r, shiftsCount: Math.min(r.shiftsCount, s), earningsAmount: r.earningsAmount }));
   });
 }
 
@@ -71,10 +78,54 @@ function completedShifts() {
 function documents(): Record<string, unknown>[] {
   const now = Date.now();
   return [
-    { setting_id: 11, setting_data: 'Nursing License', status: 2, note: '', upload_id: 9101, upload_type: 11, upload_link: 'nursing-license.pdf', upload_expire_date: now + 300 * DAY, isMissingUpload: 0, noExpiration: 0 },
-    { setting_id: 12, setting_data: 'CPR Certification', status: 0, note: '', upload_id: 9102, upload_type: 12, upload_link: 'cpr-card.jpg', upload_expire_date: now + 200 * DAY, isMissingUpload: 0, noExpiration: 0 },
-    { setting_id: 13, setting_data: 'TB Test', status: 1, note: 'The result page is missing.', upload_id: 9103, upload_type: 13, upload_link: 'tb-test.final.png', upload_expire_date: now + 90 * DAY, isMissingUpload: 0, noExpiration: 0 },
-    { setting_id: 14, setting_data: 'Flu Vaccination', status: 2, note: '', upload_id: 9104, upload_type: 14, upload_link: 'flu-shot.pdf', upload_expire_date: now - 10 * DAY, isMissingUpload: 0, noExpiration: 0 },
+    {
+      setting_id: 11,
+      setting_data: 'Nursing License',
+      status: 2,
+      note: '',
+      upload_id: 9101,
+      upload_type: 11,
+      upload_link: 'nursing-license.pdf',
+      upload_expire_date: now + 300 * DAY,
+      isMissingUpload: 0,
+      noExpiration: 0,
+    },
+    {
+      setting_id: 12,
+      setting_data: 'CPR Certification',
+      status: 0,
+      note: '',
+      upload_id: 9102,
+      upload_type: 12,
+      upload_link: 'cpr-card.jpg',
+      upload_expire_date: now + 200 * DAY,
+      isMissingUpload: 0,
+      noExpiration: 0,
+    },
+    {
+      setting_id: 13,
+      setting_data: 'TB Test',
+      status: 1,
+      note: 'The result page is missing.',
+      upload_id: 9103,
+      upload_type: 13,
+      upload_link: 'tb-test.final.png',
+      upload_expire_date: now + 90 * DAY,
+      isMissingUpload: 0,
+      noExpiration: 0,
+    },
+    {
+      setting_id: 14,
+      setting_data: 'Flu Vaccination',
+      status: 2,
+      note: '',
+      upload_id: 9104,
+      upload_type: 14,
+      upload_link: 'flu-shot.pdf',
+      upload_expire_date: now - 10 * DAY,
+      isMissingUpload: 0,
+      noExpiration: 0,
+    },
     { setting_id: 15, setting_data: 'Physical Exam', status: 1, note: 'Please upload a signed copy.', isMissingUpload: 1, noExpiration: 0 },
     { setting_id: 16, setting_data: 'Hepatitis B Vaccination', status: 0, note: '', isMissingUpload: 1, noExpiration: 1 },
     { setting_id: 17, setting_data: 'Background Check Consent', status: -1, isMissingUpload: 1, noExpiration: 1 },
@@ -109,7 +160,19 @@ export function employeeSeed(): EmployeeData {
         nonCompliantBannerSMS: '',
         nonCompliantBannerEmail: '',
       },
-      contact: { name: 'Jordan Avery', skill: 'LPN', photo_url: '', phone: '6145550101', email: 'employee@pelmora.test', address: '12 Main St', address2: 'Apt 4', city: 'Columbus', state: 'OH', zipcode: '43215', hired_branchid: 'COL-01' },
+      contact: {
+        name: 'Jordan Avery',
+        skill: 'LPN',
+        photo_url: '',
+        phone: '6145550101',
+        email: 'employee@pelmora.test',
+        address: '12 Main St',
+        address2: 'Apt 4',
+        city: 'Columbus',
+        state: 'OH',
+        zipcode: '43215',
+        hired_branchid: 'COL-01',
+      },
       earnings: earnings(1960),
       attendance: attendance(8, 1),
       completedShifts: completedShifts(),
@@ -135,12 +198,25 @@ export function employeeSeed(): EmployeeData {
         photoUrl: '',
         // Not compliant: may not book until support reactivates the status.
         employee_status: 4,
-        nonCompliantBannerText: '<p><strong>Your account is on hold.</strong> Your TB test has expired. Upload a new result or contact support to book shifts again.</p>',
+        nonCompliantBannerText:
+          '<p><strong>Your account is on hold.</strong> Your TB test has expired. Upload a new result or contact support to book shifts again.</p>',
         nonCompliantBannerPhone: '614-555-0190',
         nonCompliantBannerSMS: '614-555-0191',
         nonCompliantBannerEmail: 'support@pelmora.test',
       },
-      contact: { name: 'Riley Chen', skill: 'CNA', photo_url: '', phone: '6145550102', email: 'newhire@pelmora.test', address: '480 High St', address2: '', city: 'Columbus', state: 'OH', zipcode: '43201', hired_branchid: 'COL-01' },
+      contact: {
+        name: 'Riley Chen',
+        skill: 'CNA',
+        photo_url: '',
+        phone: '6145550102',
+        email: 'newhire@pelmora.test',
+        address: '480 High St',
+        address2: '',
+        city: 'Columbus',
+        state: 'OH',
+        zipcode: '43201',
+        hired_branchid: 'COL-01',
+      },
       earnings: earnings(0),
       attendance: periods(() => ({ completedPercent: 0, bookedCount: 0, completedCount: 0, calledOutCount: 0, message: null })),
       completedShifts: periods(() => []),

@@ -63,13 +63,77 @@ const ymd = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${
 const mdy = (d: Date): string => `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${String(d.getFullYear()).slice(2)}`;
 
 const facilities: SeedFacility[] = [
-  { id: 301, name: 'Maple Grove Care Center', type: 'FAVORITE_FACILITIES', distance: 3.2, workedAt: '2026-12-02T07:00:00Z', address: '410 Maple Ave', city: 'Columbus', state: 'OH', zipcode: '43215', lat: 39.9612, lon: -82.9988, phone: '6145550301', check_in_out_option: 2 },
-  { id: 302, name: 'Riverside Rehab 2', type: 'WORKED_RECENTLY', distance: 6.8, workedAt: '2026-11-20T15:00:00Z', address: '88 River Rd', city: 'Columbus', state: 'OH', zipcode: '43221', lat: 39.9901, lon: -83.0601, phone: '6145550302', check_in_out_option: 3 },
-  { id: 303, name: 'Riverside Rehab 10', type: 'ZERO_TO_TEN_MILES', distance: 8.1, workedAt: null, address: '1200 River Rd', city: 'Columbus', state: 'OH', zipcode: '43221', lat: 39.9952, lon: -83.0702, phone: '6145550303', check_in_out_option: 5 },
-  { id: 304, name: 'Sunrise Senior Living', type: 'FAVORITE_FACILITIES', distance: 11.4, workedAt: null, address: '5 Sunrise Blvd', city: 'Dublin', state: 'OH', zipcode: '43017', lat: 40.0992, lon: -83.1141, phone: '6145550304', check_in_out_option: 1 },
+  {
+    id: 301,
+    name: 'Maple Grove Care Center',
+    type: 'FAVORITE_FACILITIES',
+    distance: 3.2,
+    workedAt: '2026-12-02T07:00:00Z',
+    address: '410 Maple Ave',
+    city: 'Columbus',
+    state: 'OH',
+    zipcode: '43215',
+    lat: 39.9612,
+    lon: -82.9988,
+    phone: '6145550301',
+    check_in_out_option: 2,
+  },
+  {
+    id: 302,
+    name: 'Riverside Rehab 2',
+    type: 'WORKED_RECENTLY',
+    distance: 6.8,
+    workedAt: '2026-11-20T15:00:00Z',
+    address: '88 River Rd',
+    city: 'Columbus',
+    state: 'OH',
+    zipcode: '43221',
+    lat: 39.9901,
+    lon: -83.0601,
+    phone: '6145550302',
+    check_in_out_option: 3,
+  },
+  {
+    id: 303,
+    name: 'Riverside Rehab 10',
+    type: 'ZERO_TO_TEN_MILES',
+    distance: 8.1,
+    workedAt: null,
+    address: '1200 River Rd',
+    city: 'Columbus',
+    state: 'OH',
+    zipcode: '43221',
+    lat: 39.9952,
+    lon: -83.0702,
+    phone: '6145550303',
+    check_in_out_option: 5,
+  },
+  {
+    id: 304,
+    name: 'Sunrise Senior Living',
+    type: 'FAVORITE_FACILITIES',
+    distance: 11.4,
+    workedAt: null,
+    address: '5 Sunrise Blvd',
+    city: 'Dublin',
+    state: 'OH',
+    zipcode: '43017',
+    lat: 40.0992,
+    lon: -83.1141,
+    phone: '6145550304',
+    check_in_out_option: 1,
+  },
 ];
 
-function shift(id: number, facility: SeedFacility, days: number, type: string, startHour: number, payRate: number, extra: Record<string, unknown> = {}): SeedShift {
+function shift(
+  id: number,
+  facility: SeedFacility,
+  days: number,
+  type: string,
+  startHour: number,
+  payRate: number,
+  extra: Record<string, unknown> = {},
+): SeedShift {
   const day = dayOffset(days);
   return {
     shiftId: id,
@@ -91,7 +155,14 @@ function shift(id: number, facility: SeedFacility, days: number, type: string, s
     isDeclineAllowed: true,
     isViewDetailsAllowed: true,
     checkInOutOption: facility.check_in_out_option,
-    facilityAddress: { address: facility.address, city: facility.city, state: facility.state, zipcode: facility.zipcode, lat: facility.lat, lon: facility.lon },
+    facilityAddress: {
+      address: facility.address,
+      city: facility.city,
+      state: facility.state,
+      zipcode: facility.zipcode,
+      lat: facility.lat,
+      lon: facility.lon,
+    },
     employeeAddress: { address: '22 High St', city: 'Columbus', state: 'OH', zipcode: '43215', lat: 0, lon: 0 },
     facilityNote: '<p>Park in the east lot.</p>',
     created: new Date(Date.UTC(2026, 11, 1) + id * 3_600_000).toISOString(),
@@ -114,8 +185,25 @@ const shifts: SeedShift[] = [
 ];
 
 const booked: SeedShift[] = [
-  shift(7201, maple, 1, 'D', 7, 38, { bookedId: 9201, bookedDate: mdy(dayOffset(1)), status: 'BOOKED', bookedShiftStatus: '0', isAcceptAllowed: false, isDeclineAllowed: false, isCallOutAllowed: true, isStartAllowed: true }),
-  shift(7202, river2, 4, 'E', 15, 41, { bookedId: 9202, bookedDate: mdy(dayOffset(4)), status: 'BOOKED', bookedShiftStatus: '0', isAcceptAllowed: false, isDeclineAllowed: false, isCallOutAllowed: true }),
+  shift(7201, maple, 1, 'D', 7, 38, {
+    bookedId: 9201,
+    bookedDate: mdy(dayOffset(1)),
+    status: 'BOOKED',
+    bookedShiftStatus: '0',
+    isAcceptAllowed: false,
+    isDeclineAllowed: false,
+    isCallOutAllowed: true,
+    isStartAllowed: true,
+  }),
+  shift(7202, river2, 4, 'E', 15, 41, {
+    bookedId: 9202,
+    bookedDate: mdy(dayOffset(4)),
+    status: 'BOOKED',
+    bookedShiftStatus: '0',
+    isAcceptAllowed: false,
+    isDeclineAllowed: false,
+    isCallOutAllowed: true,
+  }),
 ];
 
 function monthRow(s: SeedShift): Record<string, unknown> {
@@ -167,26 +255,28 @@ export function shiftApiSeed(): ShiftApiData {
 
 /** Nearby shifts an applicant sees, in the `NearbyShift` shape. */
 export function nearbyShifts(): Record<string, unknown>[] {
-  return shifts.filter((s) => !s.isBlockBook).map((s) => {
-    const f = facilities.find((x) => x.id === s.facilityId)!;
-    const letter = String(s['shiftType']);
-    return {
-      id: s.shiftId,
-      pay_rate: s.payRate,
-      booked_hours: 8 * 3600,
-      shift_date: s.startTime.slice(0, 8),
-      shift_time: letter,
-      shift_skill: 'CNA',
-      nurse_note: '<p>Bring your badge.</p>',
-      city: f.city,
-      state: f.state,
-      zipcode: f.zipcode,
-      distance: f.distance,
-      shift_d: letter === 'D' ? 1 : 0,
-      shift_e: letter === 'E' ? 1 : 0,
-      shift_n: letter === 'N' ? 1 : 0,
-      shift_7a: letter === '7A' ? 1 : 0,
-      shift_7p: letter === '7P' ? 1 : 0,
-    };
-  });
+  return shifts
+    .filter((s) => !s.isBlockBook)
+    .map((s) => {
+      const f = facilities.find((x) => x.id === s.facilityId)!;
+      const letter = String(s['shiftType']);
+      return {
+        id: s.shiftId,
+        pay_rate: s.payRate,
+        booked_hours: 8 * 3600,
+        shift_date: s.startTime.slice(0, 8),
+        shift_time: letter,
+        shift_skill: 'CNA',
+        nurse_note: '<p>Bring your badge.</p>',
+        city: f.city,
+        state: f.state,
+        zipcode: f.zipcode,
+        distance: f.distance,
+        shift_d: letter === 'D' ? 1 : 0,
+        shift_e: letter === 'E' ? 1 : 0,
+        shift_n: letter === 'N' ? 1 : 0,
+        shift_7a: letter === '7A' ? 1 : 0,
+        shift_7p: letter === '7P' ? 1 : 0,
+      };
+    });
 }

@@ -9,7 +9,10 @@ export function setCorsHeaders(req: IncomingMessage, res: ServerResponse): void 
   if (origin) res.setHeader('Vary', 'Origin');
   res.setHeader('Access-Control-Allow-Methods', ALLOWED_METHODS);
   const requested = req.headers['access-control-request-headers'];
-  res.setHeader('Access-Control-Allow-Headers', requested ?? 'Authorization, Content-Type, X-Api-Key, Api-Key, app-version, user-id, user-role');
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    requested ?? 'Authorization, Content-Type, X-Api-Key, Api-Key, app-version, user-id, user-role',
+  );
   res.setHeader('Access-Control-Expose-Headers', '*');
   if (req.headers['access-control-request-private-network'] === 'true') {
     res.setHeader('Access-Control-Allow-Private-Network', 'true');

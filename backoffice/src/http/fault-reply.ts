@@ -12,11 +12,18 @@ export async function playFault(fault: Fault, res: ServerResponse): Promise<bool
     return true;
   }
   if (fault.malformed) {
-    sendReply(res, { status: 200, body: '{"status_code":200,"data":{"broken', headers: { 'content-type': 'application/json; charset=utf-8' } });
+    sendReply(res, {
+      status: 200,
+      body: '{"status_code":200,"data":{"broken',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+    });
     return true;
   }
   if (fault.status !== undefined) {
-    sendReply(res, { status: fault.status, body: { status_code: fault.status, message: `Fault ${fault.id} switched on for this request` } });
+    sendReply(res, {
+      status: fault.status,
+      body: { status_code: fault.status, message: `Fault ${fault.id} switched on for this request` },
+    });
     return true;
   }
   return false;

@@ -4,7 +4,10 @@ import { answer, fields, text } from '../helpers.ts';
 import { requireUser, type Routes } from '../router.ts';
 
 const ETYPE: Record<string, number> = { Employee: 0, Manager: 1, Applicant: 2 };
-const digits = (value: unknown): string => String(value ?? '').replace(/\D/g, '').replace(/^1(?=\d{10}$)/, '');
+const digits = (value: unknown): string =>
+  String(value ?? '')
+    .replace(/\D/g, '')
+    .replace(/^1(?=\d{10}$)/, '');
 const same = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
 function userByEmail(state: State, email: string): UserRecord | undefined {
@@ -22,7 +25,14 @@ function userByPhone(state: State, phone: string): UserRecord | undefined {
 function sendCode(state: State, channel: 'email' | 'text', to: string, user: UserRecord): void {
   // A fresh code replaces the ones sent before to the same user.
   for (const sent of state.accountAccess.sentCodes) if (sent.userId === user.user_id) sent.used = true;
-  state.accountAccess.sentCodes.push({ channel, to, code: randomInt(100000, 1000000), userId: user.user_id, used: false, time: new Date().toISOString() });
+  state.accountAccess.sentCodes.push({
+    channel,
+    to,
+    code: randomInt(100000, 1000000),
+    userId: user.user_id,
+    used: false,
+    time: new Date().toISOString(),
+  });
 }
 
 const liveCode = (state: State, userId: number, code: unknown) =>
@@ -68,21 +78,31 @@ export function register(routes: Routes): void {
       skillId: Number(body['skillId'] ?? 0),
       source: String(body['source'] ?? ''),
     };
-    ctx.state.applications.push({ id, applicantId, applicant, locationPath: '/applicant/names', nurseTypeId: applicant.nurseTypeId, skillId: applicant.skillId });
+    ctx.state.applications.push({
+      id,
+      applicantId,
+      applicant,
+      locationPath: '/applicant/names',
+      nurseTypeId: applicant.nurseTypeId,
+      skillId: applicant.skillId,
+    });
     // The applicant signs in with the e-mail address; the user id is the applicant id.
     ctx.state.users.push({ user_id: applicantId, role: 'Applicant', username: email, email, password, applicationId: id });
     return answer({ status_code: 200, message: 'Applicant created', id, applicantId });
   });
 
-  routes.micro.post('/apply/application', requireUser((ctx) => {
-    const body = fields(ctx.body);
-    const app = ctx.state.applications.find((a) => String(a.id) === String(body['id']));
-    if (!app) return answer({ status_code: 404, message: 'Application not found' });
-    if (app.applicantId !== ctx.user.user_id) return answer({ status_code: 403, message: 'Not your application' });
-    const { id: _id, applicantId: _applicant, ...changes } = body;
-    Object.assign(app, changes);
-    return answer({ status_code: 200, message: 'Application saved', data: { id: app.id } });
-  }));
+  routes.micro.post(
+    '/apply/application',
+    requireUser((ctx) => {
+      const body = fields(ctx.body);
+      const app = ctx.state.applications.find((a) => String(a.id) === String(body['id']));
+      if (!app) return answer({ status_code: 404, message: 'Application not found' });
+      if (app.applicantId !== ctx.user.user_id) return answer({ status_code: 403, message: 'Not your application' });
+      const { id: _id, applicantId: _applicant, ...changes } = body;
+      Object.assign(app, changes);
+      return answer({ status_code: 200, message: 'Application saved', data: { id: app.id } });
+    }),
+  );
 
   routes.micro.post('/auth/generate_verification_code_by_email', (ctx) => {
     const email = text(ctx.body, 'email') ?? '';
@@ -102,7 +122,8 @@ export function register(routes: Routes): void {
 
   routes.micro.post('/auth/validate_verification_code', (ctx) => {
     const body = fields(ctx.body);
-    const user = body['phone'] !== undefined ? userByPhone(ctx.state, digits(body['phone'])) : userByEmail(ctx.state, String(body['email'] ?? ''));
+    const user =
+      body['phone'] !== undefined ? userByPhone(ctx.state, digits(body['phone'])) : userByEmail(ctx.state, String(body['email'] ?? ''));
     if (!user || typeof body['code'] !== 'number' || !liveCode(ctx.state, user.user_id, body['code'])) {
       return answer({ success: false, message: 'The verification code is not valid.' });
     }

@@ -50,62 +50,85 @@ const ownId = (ctx: UserContext, value: unknown): boolean => String(value ?? '')
 
 /** The admin actions behind the account data, the location uploads and the manager codes; the device report. */
 export function register(routes: Routes): void {
-  routes.admin.action('getmessage', adminAction({}, (ctx) => {
-    if (!ownId(ctx, ctx.query['employee_id'])) return refused(403, 'Not your inbox');
-    const all = adminData(ctx.state).messages[String(ctx.user.user_id)] ?? [];
-    const id = ctx.query['message_id'];
-    const datas = id ? all.filter((m) => String(m['id']) === id) : all;
-    return answer({ success: 1, status_code: 200, message: 'OK', datas: structuredClone(datas) });
-  }));
+  routes.admin.action(
+    'getmessage',
+    adminAction({}, (ctx) => {
+      if (!ownId(ctx, ctx.query['employee_id'])) return refused(403, 'Not your inbox');
+      const all = adminData(ctx.state).messages[String(ctx.user.user_id)] ?? [];
+      const id = ctx.query['message_id'];
+      const datas = id ? all.filter((m) => String(m['id']) === id) : all;
+      return answer({ success: 1, status_code: 200, message: 'OK', datas: structuredClone(datas) });
+    }),
+  );
 
-  routes.admin.action('get_callout_reasons', adminAction({}, (ctx) =>
-    answer({ success: 1, status_code: 200, datas: structuredClone(adminData(ctx.state).calloutReasons) })));
+  routes.admin.action(
+    'get_callout_reasons',
+    adminAction({}, (ctx) => answer({ success: 1, status_code: 200, datas: structuredClone(adminData(ctx.state).calloutReasons) })),
+  );
 
-  routes.admin.action('clinician_advocate_details', adminAction({}, (ctx) => {
-    if (!ownId(ctx, ctx.query['employee_id'])) return refused(403, 'Not your advocate');
-    const advocate = adminData(ctx.state).advocates[String(ctx.user.user_id)];
-    if (!advocate) return refused(404, 'No advocate assigned');
-    return answer({ success: 1, status_code: 200, data: structuredClone(advocate) });
-  }));
+  routes.admin.action(
+    'clinician_advocate_details',
+    adminAction({}, (ctx) => {
+      if (!ownId(ctx, ctx.query['employee_id'])) return refused(403, 'Not your advocate');
+      const advocate = adminData(ctx.state).advocates[String(ctx.user.user_id)];
+      if (!advocate) return refused(404, 'No advocate assigned');
+      return answer({ success: 1, status_code: 200, data: structuredClone(advocate) });
+    }),
+  );
 
-  routes.admin.action('cancellation_policy', adminAction({}, (ctx) => {
-    const bookedId = text(ctx.body, 'booked_id');
-    const ask = bookedId === undefined ? undefined : adminData(ctx.state).noShowQuestion[bookedId];
-    if (ask === undefined) return refused(404, 'Booking not found');
-    return answer({ success: 1, status_code: 200, data: { askNoShow: ask } });
-  }));
+  routes.admin.action(
+    'cancellation_policy',
+    adminAction({}, (ctx) => {
+      const bookedId = text(ctx.body, 'booked_id');
+      const ask = bookedId === undefined ? undefined : adminData(ctx.state).noShowQuestion[bookedId];
+      if (ask === undefined) return refused(404, 'Booking not found');
+      return answer({ success: 1, status_code: 200, data: { askNoShow: ask } });
+    }),
+  );
 
-  routes.admin.action('get_managercode_list_v2', adminAction({}, (ctx) => {
-    const bookedId = text(ctx.body, 'booked_id');
-    const list = bookedId === undefined ? undefined : adminData(ctx.state).managerCodes[bookedId];
-    if (!list) return refused(404, 'Booking not found');
-    return answer({ success: 1, status_code: 200, ...structuredClone(list) });
-  }));
+  routes.admin.action(
+    'get_managercode_list_v2',
+    adminAction({}, (ctx) => {
+      const bookedId = text(ctx.body, 'booked_id');
+      const list = bookedId === undefined ? undefined : adminData(ctx.state).managerCodes[bookedId];
+      if (!list) return refused(404, 'Booking not found');
+      return answer({ success: 1, status_code: 200, ...structuredClone(list) });
+    }),
+  );
 
   // The plugin posts the position at the body's root, with employee_id and booked_id beside it.
-  routes.admin.action('send_location_v2', adminAction({ version: false }, (ctx) => {
-    if (ctx.method !== 'POST') return refused(405, 'POST only');
-    const body = fields(ctx.body);
-    if (!ownId(ctx, body['employee_id'])) return refused(400, 'employee_id must be the signed-in user');
-    if (!('booked_id' in body)) return refused(400, 'booked_id is required');
-    adminData(ctx.state).positions.push({ ...structuredClone(body), received: new Date().toISOString() });
-    return answer({ success: 1, status_code: 200, message: 'Location saved' });
-  }));
+  routes.admin.action(
+    'send_location_v2',
+    adminAction({ version: false }, (ctx) => {
+      if (ctx.method !== 'POST') return refused(405, 'POST only');
+      const body = fields(ctx.body);
+      if (!ownId(ctx, body['employee_id'])) return refused(400, 'employee_id must be the signed-in user');
+      if (!('booked_id' in body)) return refused(400, 'booked_id is required');
+      adminData(ctx.state).positions.push({ ...structuredClone(body), received: new Date().toISOString() });
+      return answer({ success: 1, status_code: 200, message: 'Location saved' });
+    }),
+  );
 
-  routes.micro.post('/util/update_user_device/:userId', requireUser((ctx) => {
-    const body = fields(ctx.body);
-    if (ctx.params['userId'] !== String(ctx.user.user_id) || !ownId(ctx, body['user_id'])) return refused(403, 'Not your device');
-    for (const name of ['role', 'device_type', 'version']) {
-      if (typeof body[name] !== 'string' || body[name] === '') return refused(400, `${name} is required`);
-    }
-    adminData(ctx.state).deviceReports.push({ ...structuredClone(body), received: new Date().toISOString() });
-    return answer({ status_code: 200, success: true, message: 'Device updated' });
-  }));
+  routes.micro.post(
+    '/util/update_user_device/:userId',
+    requireUser((ctx) => {
+      const body = fields(ctx.body);
+      if (ctx.params['userId'] !== String(ctx.user.user_id) || !ownId(ctx, body['user_id'])) return refused(403, 'Not your device');
+      for (const name of ['role', 'device_type', 'version']) {
+        if (typeof body[name] !== 'string' || body[name] === '') return refused(400, `${name} is required`);
+      }
+      adminData(ctx.state).deviceReports.push({ ...structuredClone(body), received: new Date().toISOString() });
+      return answer({ status_code: 200, success: true, message: 'Device updated' });
+    }),
+  );
 
-  routes.micro.get('/util/rts_tax_status/:userId', requireUser((ctx) => {
-    if (ctx.params['userId'] !== String(ctx.user.user_id)) return refused(403, 'Not your record');
-    const status = adminData(ctx.state).taxStatus[ctx.params['userId']];
-    if (!status) return refused(404, 'No tax record');
-    return answer({ status_code: 200, data: structuredClone(status) });
-  }));
+  routes.micro.get(
+    '/util/rts_tax_status/:userId',
+    requireUser((ctx) => {
+      if (ctx.params['userId'] !== String(ctx.user.user_id)) return refused(403, 'Not your record');
+      const status = adminData(ctx.state).taxStatus[ctx.params['userId']];
+      if (!status) return refused(404, 'No tax record');
+      return answer({ status_code: 200, data: structuredClone(status) });
+    }),
+  );
 }

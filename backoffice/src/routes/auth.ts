@@ -21,7 +21,8 @@ export function register(routes: Routes): void {
     const session = ctx.tokens.issue(user.user_id);
     if (user.role === 'Applicant') {
       const application = ctx.state.applications.find((a) => a.id === user.applicationId);
-      if (!application) return answer({ status_code: 500, error: 'ApplicationMissing', message: 'No application found for this applicant.' });
+      if (!application)
+        return answer({ status_code: 500, error: 'ApplicationMissing', message: 'No application found for this applicant.' });
       // An applicant's answer has no `data` and no refresh token: the app sets up the applicant from `application`.
       return answer({
         status_code: 200,

@@ -68,103 +68,167 @@ function isDocumentFile(value: unknown): boolean {
 
 /** The employee's profile, pay option, activity and documents, and the uploads. */
 export function register(routes: Routes): void {
-  routes.micro.get('/employee/:userId/clinician-profile', employeeRoute((r) =>
-    answer({ success: true, status_code: 200, data: structuredClone(r.clinicianProfile) })));
+  routes.micro.get(
+    '/employee/:userId/clinician-profile',
+    employeeRoute((r) => answer({ success: true, status_code: 200, data: structuredClone(r.clinicianProfile) })),
+  );
 
-  routes.micro.get('/employee/:userId/earnings', byPeriod((r) => r.earnings));
-  routes.micro.get('/employee/:userId/attendance', byPeriod((r) => r.attendance));
-  routes.micro.get('/employee/:userId/completed-shifts', byPeriod((r) => r.completedShifts));
+  routes.micro.get(
+    '/employee/:userId/earnings',
+    byPeriod((r) => r.earnings),
+  );
+  routes.micro.get(
+    '/employee/:userId/attendance',
+    byPeriod((r) => r.attendance),
+  );
+  routes.micro.get(
+    '/employee/:userId/completed-shifts',
+    byPeriod((r) => r.completedShifts),
+  );
 
-  routes.micro.post('/employee/:userId/set-pay-option', employeeRoute((r, ctx) => {
-    const code = fields(ctx.body)['payOption'];
-    if (code !== 0 && code !== 1 && code !== 2) return refused(400, 'payOption must be 0, 1 or 2');
-    r.clinicianProfile['payOption'] = code;
-    r.clinicianProfile['payOptionChosen'] = 1;
-    return answer({ success: true, status_code: 200, message: 'Payment option saved', data: { payOption: code } });
-  }));
+  routes.micro.post(
+    '/employee/:userId/set-pay-option',
+    employeeRoute((r, ctx) => {
+      const code = fields(ctx.body)['payOption'];
+      if (code !== 0 && code !== 1 && code !== 2) return refused(400, 'payOption must be 0, 1 or 2');
+      r.clinicianProfile['payOption'] = code;
+      r.clinicianProfile['payOptionChosen'] = 1;
+      return answer({ success: true, status_code: 200, message: 'Payment option saved', data: { payOption: code } });
+    }),
+  );
 
-  routes.micro.get('/employee/profile/:userId', employeeRoute((r) =>
-    answer({ success: true, status_code: 200, data: structuredClone(r.contact) })));
+  routes.micro.get(
+    '/employee/profile/:userId',
+    employeeRoute((r) => answer({ success: true, status_code: 200, data: structuredClone(r.contact) })),
+  );
 
   // The payment settings send the mailing address; the documents' address form sends the contact record.
-  routes.micro.post('/employee/profile/:userId', employeeRoute((r, ctx) => {
-    const changes = pickText(ctx.body, CONTACT_FIELDS);
-    if (typeof changes === 'string') return refused(400, changes);
-    delete changes['id'];
-    Object.assign(r.clinicianProfile, changes);
-    Object.assign(r.contact, changes);
-    return answer({ success: true, status_code: 200, message: 'Profile saved', data: structuredClone(r.contact) });
-  }));
+  routes.micro.post(
+    '/employee/profile/:userId',
+    employeeRoute((r, ctx) => {
+      const changes = pickText(ctx.body, CONTACT_FIELDS);
+      if (typeof changes === 'string') return refused(400, changes);
+      delete changes['id'];
+      Object.assign(r.clinicianProfile, changes);
+      Object.assign(r.contact, changes);
+      return answer({ success: true, status_code: 200, message: 'Profile saved', data: structuredClone(r.contact) });
+    }),
+  );
 
-  routes.micro.get('/employee/:userId/documents', employeeRoute((r) =>
-    answer({ success: true, status_code: 200, data: structuredClone(r.documents) })));
+  routes.micro.get(
+    '/employee/:userId/documents',
+    employeeRoute((r) => answer({ success: true, status_code: 200, data: structuredClone(r.documents) })),
+  );
 
-  routes.micro.get('/employee/:userId/document/:uploadId', employeeRoute((r, ctx) => {
-    const doc = r.documents.find((d) => String(d['upload_id']) === ctx.params['uploadId']);
-    if (!doc) return refused(404, 'Document not found');
-    const link = encodeURIComponent(String(doc['upload_link']));
-    return answer({ success: true, status_code: 200, data: { presigned_url: `https://files.pelmora.test/${link}?expires=600` } });
-  }));
+  routes.micro.get(
+    '/employee/:userId/document/:uploadId',
+    employeeRoute((r, ctx) => {
+      const doc = r.documents.find((d) => String(d['upload_id']) === ctx.params['uploadId']);
+      if (!doc) return refused(404, 'Document not found');
+      const link = encodeURIComponent(String(doc['upload_link']));
+      return answer({ success: true, status_code: 200, data: { presigned_url: `https://files.pelmora.test/${link}?expires=600` } });
+    }),
+  );
 
   // A new expiry or type for an uploaded document, without a new file.
-  routes.micro.post('/employee/:userId/document/:documentId', employeeRoute((r, ctx) => {
-    const doc = r.documents.find((d) => String(d['upload_id']) === ctx.params['documentId']);
-    if (!doc) return answer({ status_code: 404, data: { success: false, message: 'Document not found' } });
-    const body = fields(ctx.body);
-    const expiry = body['upload_expire_date'];
-    if (expiry !== undefined && (typeof expiry !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(expiry))) {
-      return answer({ status_code: 400, success: false, message: 'upload_expire_date must be yyyy-MM-dd' });
-    }
-    if (typeof expiry === 'string') doc['upload_expire_date'] = new Date(`${expiry}T23:59:59`).getTime();
-    if (body['upload_type'] !== undefined) doc['upload_type'] = body['upload_type'];
-    doc['status'] = 0;
-    return answer({ status_code: 200, success: true, message: 'Document updated' });
-  }));
+  routes.micro.post(
+    '/employee/:userId/document/:documentId',
+    employeeRoute((r, ctx) => {
+      const doc = r.documents.find((d) => String(d['upload_id']) === ctx.params['documentId']);
+      if (!doc) return answer({ status_code: 404, data: { success: false, message: 'Document not found' } });
+      const body = fields(ctx.body);
+      const expiry = body['upload_expire_date'];
+      if (expiry !== undefined && (typeof expiry !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(expiry))) {
+        return answer({ status_code: 400, success: false, message: 'upload_expire_date must be yyyy-MM-dd' });
+      }
+      if (typeof expiry === 'string') doc['upload_expire_date'] = new Date(`${expiry}T23:59:59`).getTime();
+      if (body['upload_type'] !== undefined) doc['upload_type'] = body['upload_type'];
+      doc['status'] = 0;
+      return answer({ status_code: 200, success: true, message: 'Document updated' });
+    }),
+  );
 
   // Employees upload under their user id, applicants under their application id.
-  routes.micro.post('/util/upload_document/:id', requireUser((ctx) => {
-    const body = fields(ctx.body);
-    if (!isDocumentFile(body['image_file'])) return answer({ status_code: 400, data: { success: false, message: 'Please choose a file to upload.' } });
-    const typeId = Number(body['file_type']);
-    if (!Number.isInteger(typeId) || typeId <= 0) return answer({ status_code: 400, data: { success: false, message: 'Please choose a document type.' } });
-    const uploadId = 9500 + Math.floor(Math.random() * 400);
-    const fileName = String(body['filename'] ?? (body['image_file'] as { filename: string }).filename);
-    if (body['user_type'] === 'employee') {
-      const records = ownRecords(ctx, ctx.params['id']);
-      if (!records) return answer({ status_code: 403, data: { success: false, message: 'Not your record' } });
-      const expiry = typeof body['expire_date'] === 'string' ? new Date(`${body['expire_date']}T23:59:59`).getTime() : undefined;
-      const entry = records.documents.find((d) => Number(d['setting_id']) === typeId);
-      const upload = { status: 0, note: '', upload_id: uploadId, upload_type: typeId, upload_link: fileName, upload_expire_date: expiry, isMissingUpload: 0 };
-      if (entry) Object.assign(entry, upload);
-      else records.documents.push({ setting_id: typeId, setting_data: String(body['title'] ?? 'Document'), noExpiration: expiry ? 0 : 1, ...upload });
-    }
-    const url = `https://files.pelmora.test/${encodeURIComponent(fileName)}`;
-    return answer({ status_code: 200, data: { success: true, message: 'Your document was uploaded and is waiting for approval.', document_id: uploadId, document_url: url } });
-  }));
+  routes.micro.post(
+    '/util/upload_document/:id',
+    requireUser((ctx) => {
+      const body = fields(ctx.body);
+      if (!isDocumentFile(body['image_file']))
+        return answer({ status_code: 400, data: { success: false, message: 'Please choose a file to upload.' } });
+      const typeId = Number(body['file_type']);
+      if (!Number.isInteger(typeId) || typeId <= 0)
+        return answer({ status_code: 400, data: { success: false, message: 'Please choose a document type.' } });
+      const uploadId = 9500 + Math.floor(Math.random() * 400);
+      const fileName = String(body['filename'] ?? (body['image_file'] as { filename: string }).filename);
+      if (body['user_type'] === 'employee') {
+        const records = ownRecords(ctx, ctx.params['id']);
+        if (!records) return answer({ status_code: 403, data: { success: false, message: 'Not your record' } });
+        const expiry = typeof body['expire_date'] === 'string' ? new Date(`${body['expire_date']}T23:59:59`).getTime() : undefined;
+        const entry = records.documents.find((d) => Number(d['setting_id']) === typeId);
+        const upload = {
+          status: 0,
+          note: '',
+          upload_id: uploadId,
+          upload_type: typeId,
+          upload_link: fileName,
+          upload_expire_date: expiry,
+          isMissingUpload: 0,
+        };
+        if (entry) Object.assign(entry, upload);
+        else
+          records.documents.push({
+            setting_id: typeId,
+            setting_data: String(body['title'] ?? 'Document'),
+            noExpiration: expiry ? 0 : 1,
+            ...upload,
+          });
+      }
+      const url = `https://files.pelmora.test/${encodeURIComponent(fileName)}`;
+      return answer({
+        status_code: 200,
+        data: {
+          success: true,
+          message: 'Your document was uploaded and is waiting for approval.',
+          document_id: uploadId,
+          document_url: url,
+        },
+      });
+    }),
+  );
 
-  routes.micro.post('/apply/applicationUserDocument', requireUser(() => answer({ status_code: 200, success: true, message: 'Document updated' })));
+  routes.micro.post(
+    '/apply/applicationUserDocument',
+    requireUser(() => answer({ status_code: 200, success: true, message: 'Document updated' })),
+  );
 
   // The older profile save of the contact-details page.
-  routes.admin.action('set_profile', requireUser((ctx) => {
-    if (!ctx.apiKeyValid) return answer({ success: 0, message: 'Invalid Api-Key' });
-    const body = fields(ctx.body);
-    const records = ownRecords(ctx, body['user_id'] === undefined ? undefined : String(body['user_id']));
-    if (!records) return answer({ success: 0, message: 'Not your profile' });
-    const changes = pickText(body, PROFILE_FIELDS);
-    if (typeof changes === 'string') return answer({ success: 0, message: changes });
-    Object.assign(records.clinicianProfile, changes);
-    Object.assign(records.contact, changes);
-    return answer({ success: 1, message: 'Profile updated' });
-  }));
+  routes.admin.action(
+    'set_profile',
+    requireUser((ctx) => {
+      if (!ctx.apiKeyValid) return answer({ success: 0, message: 'Invalid Api-Key' });
+      const body = fields(ctx.body);
+      const records = ownRecords(ctx, body['user_id'] === undefined ? undefined : String(body['user_id']));
+      if (!records) return answer({ success: 0, message: 'Not your profile' });
+      const changes = pickText(body, PROFILE_FIELDS);
+      if (typeof changes === 'string') return answer({ success: 0, message: changes });
+      Object.assign(records.clinicianProfile, changes);
+      Object.assign(records.contact, changes);
+      return answer({ success: 1, message: 'Profile updated' });
+    }),
+  );
 
-  routes.admin.action('upload_credential', requireUser((ctx) => {
-    if (!ctx.apiKeyValid) return answer({ success: 0, message: 'Invalid Api-Key' });
-    const body = fields(ctx.body);
-    const records = ownRecords(ctx, body['user_id'] === undefined ? undefined : String(body['user_id']));
-    if (!records) return answer({ success: 0, message: 'Not your profile' });
-    if (body['file_type'] !== '61' || !isDocumentFile(body['credential'])) return answer({ success: 0, message: 'Please choose a picture.' });
-    const url = `https://files.pelmora.test/photos/${encodeURIComponent((body['credential'] as { filename: string }).filename)}`;
-    records.clinicianProfile['photoUrl'] = url;
-    return answer({ success: 1, message: 'Photo updated', url });
-  }));
+  routes.admin.action(
+    'upload_credential',
+    requireUser((ctx) => {
+      if (!ctx.apiKeyValid) return answer({ success: 0, message: 'Invalid Api-Key' });
+      const body = fields(ctx.body);
+      const records = ownRecords(ctx, body['user_id'] === undefined ? undefined : String(body['user_id']));
+      if (!records) return answer({ success: 0, message: 'Not your profile' });
+      if (body['file_type'] !== '61' || !isDocumentFile(body['credential']))
+        return answer({ success: 0, message: 'Please choose a picture.' });
+      const url = `https://files.pelmora.test/photos/${encodeURIComponent((body['credential'] as { filename: string }).filename)}`;
+      records.clinicianProfile['photoUrl'] = url;
+      return answer({ success: 1, message: 'Photo updated', url });
+    }),
+  );
 }

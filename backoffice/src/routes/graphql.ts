@@ -29,5 +29,6 @@ export function register(routes: Routes): void {
   };
   const signedIn = requireUser(run);
   routes.micro.post('/graphql', (ctx) =>
-    SIGNED_OUT_OPERATIONS.has(String(fields(ctx.body)['operationName'] ?? '')) ? run(ctx) : signedIn(ctx));
+    SIGNED_OUT_OPERATIONS.has(String(fields(ctx.body)['operationName'] ?? '')) ? run(ctx) : signedIn(ctx),
+  );
 }

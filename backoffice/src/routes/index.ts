@@ -16,9 +16,14 @@ import * as adminApi from './admin-api.ts';
 const modules: Array<{ register(routes: Routes): void }> = [
   auth,
   appConfig,
-  applicantRecords, features, graphql, lookups, shiftApi,
+  applicantRecords,
+  features,
+  graphql,
+  lookups,
+  shiftApi,
   accountAccess,
-  botCheck, profileUpdates,
+  botCheck,
+  profileUpdates,
   employee,
   adminApi,
 ];

@@ -15,9 +15,36 @@ interface Place {
 }
 
 const PLACES: Place[] = [
-  { match: ['22 high st', '43215', 'columbus'], latitude: 39.9612, longitude: -82.9988, city: 'Columbus', state: 'Ohio', stateCode: 'OH', postalCode: '43215', countryCode: 'US' },
-  { match: ['dublin', '43017'], latitude: 40.0992, longitude: -83.1141, city: 'Dublin', state: 'Ohio', stateCode: 'OH', postalCode: '43017', countryCode: 'US' },
-  { match: ['tampa', '33602'], latitude: 27.9506, longitude: -82.4572, city: 'Tampa', state: 'Florida', stateCode: 'FL', postalCode: '33602', countryCode: 'US' },
+  {
+    match: ['22 high st', '43215', 'columbus'],
+    latitude: 39.9612,
+    longitude: -82.9988,
+    city: 'Columbus',
+    state: 'Ohio',
+    stateCode: 'OH',
+    postalCode: '43215',
+    countryCode: 'US',
+  },
+  {
+    match: ['dublin', '43017'],
+    latitude: 40.0992,
+    longitude: -83.1141,
+    city: 'Dublin',
+    state: 'Ohio',
+    stateCode: 'OH',
+    postalCode: '43017',
+    countryCode: 'US',
+  },
+  {
+    match: ['tampa', '33602'],
+    latitude: 27.9506,
+    longitude: -82.4572,
+    city: 'Tampa',
+    state: 'Florida',
+    stateCode: 'FL',
+    postalCode: '33602',
+    countryCode: 'US',
+  },
 ];
 
 const address = (p: Place, query: string) => ({
@@ -40,40 +67,54 @@ function forward(query: string): ReturnType<typeof address>[] {
 }
 
 const nearest = (lat: number, lon: number): Place =>
-  PLACES.reduce((best, p) => (Math.hypot(p.latitude - lat, p.longitude - lon) < Math.hypot(best.latitude - lat, best.longitude - lon) ? p : best));
+  PLACES.reduce((best, p) =>
+    Math.hypot(p.latitude - lat, p.longitude - lon) < Math.hypot(best.latitude - lat, best.longitude - lon) ? p : best,
+  );
 
 /** Nearby shifts and facilities for the applicant screens, and a stand-in location platform. */
 export function register(routes: Routes): void {
-  routes.micro.get('/util/get_shifts_near_me', requireUser((ctx) => {
-    const lat = Number(ctx.query['lat']);
-    const lon = Number(ctx.query['lon']);
-    if (!Number.isFinite(lat) || !Number.isFinite(lon) || (lat === 0 && lon === 0)) {
-      return answer({ status_code: 400, message: 'lat and lon are required', data: { shift_data: [] } });
-    }
-    const wanted = (ctx.query['shift_time_type'] ?? '').split(',').filter(Boolean);
-    const list = nearbyShifts().filter((s) => wanted.length === 0 || wanted.includes(String(s['shift_time'])));
-    if (ctx.query['filter'] === 'total') {
-      return answer({ status_code: 200, message: 'OK', data: { shift_data: [{ shift_count: list.length + 120 }], buffer: [] } });
-    }
-    return answer({ status_code: 200, message: 'OK', data: { shift_data: list, buffer: [] } });
-  }));
+  routes.micro.get(
+    '/util/get_shifts_near_me',
+    requireUser((ctx) => {
+      const lat = Number(ctx.query['lat']);
+      const lon = Number(ctx.query['lon']);
+      if (!Number.isFinite(lat) || !Number.isFinite(lon) || (lat === 0 && lon === 0)) {
+        return answer({ status_code: 400, message: 'lat and lon are required', data: { shift_data: [] } });
+      }
+      const wanted = (ctx.query['shift_time_type'] ?? '').split(',').filter(Boolean);
+      const list = nearbyShifts().filter((s) => wanted.length === 0 || wanted.includes(String(s['shift_time'])));
+      if (ctx.query['filter'] === 'total') {
+        return answer({ status_code: 200, message: 'OK', data: { shift_data: [{ shift_count: list.length + 120 }], buffer: [] } });
+      }
+      return answer({ status_code: 200, message: 'OK', data: { shift_data: list, buffer: [] } });
+    }),
+  );
 
-  routes.micro.get('/util/get_facs_near_me', requireUser((ctx) => {
-    const known = Number.isFinite(Number(ctx.query['lat'])) && ctx.query['lat'] !== undefined && ctx.query['lat'] !== '';
-    return answer({ status_code: 200, message: 'OK', data: [{ total: known ? ctx.state.shiftApi.facilities.length : 0 }] });
-  }));
+  routes.micro.get(
+    '/util/get_facs_near_me',
+    requireUser((ctx) => {
+      const known = Number.isFinite(Number(ctx.query['lat'])) && ctx.query['lat'] !== undefined && ctx.query['lat'] !== '';
+      return answer({ status_code: 200, message: 'OK', data: [{ total: known ? ctx.state.shiftApi.facilities.length : 0 }] });
+    }),
+  );
 
-  routes.micro.get('/util/facility/:id', requireUser((ctx) => {
-    const f = ctx.state.shiftApi.facilities.find((x) => String(x.id) === ctx.params['id']);
-    if (!f) return answer({ status_code: 404, message: 'Facility not found', data: [] });
-    return answer({ status_code: 200, message: 'OK', data: [structuredClone(f)] });
-  }));
+  routes.micro.get(
+    '/util/facility/:id',
+    requireUser((ctx) => {
+      const f = ctx.state.shiftApi.facilities.find((x) => String(x.id) === ctx.params['id']);
+      if (!f) return answer({ status_code: 404, message: 'Facility not found', data: [] });
+      return answer({ status_code: 200, message: 'OK', data: [structuredClone(f)] });
+    }),
+  );
 
-  routes.micro.get('/shift/shift/:id', requireUser((ctx) => {
-    const s = nearbyShifts().find((x) => String(x['id']) === ctx.params['id']);
-    if (!s) return answer({ status_code: 404, message: 'Shift not found', data: {} });
-    return answer({ status_code: 200, message: 'OK', data: { shift: { ...s, reservation_id: s['id'] } } });
-  }));
+  routes.micro.get(
+    '/shift/shift/:id',
+    requireUser((ctx) => {
+      const s = nearbyShifts().find((x) => String(x['id']) === ctx.params['id']);
+      if (!s) return answer({ status_code: 404, message: 'Shift not found', data: {} });
+      return answer({ status_code: 200, message: 'OK', data: { shift: { ...s, reservation_id: s['id'] } } });
+    }),
+  );
 
   // The location platform's geocoding, answered in its own shape (meta plus addresses).
   routes.micro.get('/__location/geocode/forward', (ctx) => {
@@ -84,10 +125,12 @@ export function register(routes: Routes): void {
 
   routes.micro.get('/__location/geocode/reverse', (ctx) => {
     const [lat, lon] = (ctx.query['coordinates'] ?? '').split(',').map(Number);
-    if (!Number.isFinite(lat) || !Number.isFinite(lon)) return { status: 400, body: { meta: { code: 400, message: 'coordinates are required' } } };
+    if (!Number.isFinite(lat) || !Number.isFinite(lon))
+      return { status: 400, body: { meta: { code: 400, message: 'coordinates are required' } } };
     return answer({ meta: { code: 200 }, addresses: [address(nearest(lat!, lon!), 'Near you')] });
   });
 
   routes.micro.get('/__location/search/autocomplete', (ctx) =>
-    answer({ meta: { code: 200 }, addresses: forward(ctx.query['query'] ?? '') }));
+    answer({ meta: { code: 200 }, addresses: forward(ctx.query['query'] ?? '') }),
+  );
 }

@@ -28,10 +28,13 @@ export function setProfileUpdates(state: State, body: unknown): { userId: number
 
 /** Whether the back office holds profile changes the employee has not seen. */
 export function register(routes: Routes): void {
-  routes.micro.get('/employee/:userId/clinician-updated-profile', requireUser((ctx) => {
-    if (ctx.params['userId'] !== String(ctx.user.user_id)) {
-      return answer({ success: false, status_code: 403, message: 'Not your profile' });
-    }
-    return answer({ success: true, status_code: 200, data: { hasUpdates: flagsOf(ctx.state).get(ctx.user.user_id) ?? false } });
-  }));
+  routes.micro.get(
+    '/employee/:userId/clinician-updated-profile',
+    requireUser((ctx) => {
+      if (ctx.params['userId'] !== String(ctx.user.user_id)) {
+        return answer({ success: false, status_code: 403, message: 'Not your profile' });
+      }
+      return answer({ success: true, status_code: 200, data: { hasUpdates: flagsOf(ctx.state).get(ctx.user.user_id) ?? false } });
+    }),
+  );
 }

@@ -47,112 +47,174 @@ function withFavorite(api: ShiftApiData, ctx: UserContext, s: SeedShift): SeedSh
 
 /** The employee's shift lists, one shift's details, accept and decline, favourites and bookings. */
 export function register(routes: Routes): void {
-  routes.micro.post('/shift/available-shifts', requireUser((ctx) => {
-    const api = ctx.state.shiftApi;
-    const body = fields(ctx.body);
-    const ids = Array.isArray(body['facilityIds']) ? body['facilityIds'].map(Number) : [];
-    const exclude = body['excludeSelectedFacilities'] === true;
-    const all = openShifts(api, ctx).filter((s) => !s.isBlockBook);
-    const matching = all.filter((s) => inRanges(s, body['dates']) && (ids.length === 0 || ids.includes(s.facilityId) !== exclude));
-    const { items, isNextPageAvailable } = page(sortShifts(matching, body['sortBy'], body['sortOrder']), body);
-    const emptyReason = matching.length > 0 ? undefined : all.length > 0 ? 'NO_MATCHES' : 'NO_SHIFTS_AVAILABLE';
-    return answer({
-      status_code: 200,
-      message: 'OK',
-      data: { shifts: items.map((s) => withFavorite(api, ctx, s)), isNextPageAvailable, totalCount: matching.length, ...(emptyReason ? { emptyReason } : {}) },
+  routes.micro.post(
+    '/shift/available-shifts',
+    requireUser((ctx) => {
+      const api = ctx.state.shiftApi;
+      const body = fields(ctx.body);
+      const ids = Array.isArray(body['facilityIds']) ? body['facilityIds'].map(Number) : [];
+      const exclude = body['excludeSelectedFacilities'] === true;
+      const all = openShifts(api, ctx).filter((s) => !s.isBlockBook);
+      const matching = all.filter((s) => inRanges(s, body['dates']) && (ids.length === 0 || ids.includes(s.facilityId) !== exclude));
+      const { items, isNextPageAvailable } = page(sortShifts(matching, body['sortBy'], body['sortOrder']), body);
+      const emptyReason = matching.length > 0 ? undefined : all.length > 0 ? 'NO_MATCHES' : 'NO_SHIFTS_AVAILABLE';
+      return answer({
+        status_code: 200,
+        message: 'OK',
+        data: {
+          shifts: items.map((s) => withFavorite(api, ctx, s)),
+          isNextPageAvailable,
+          totalCount: matching.length,
+          ...(emptyReason ? { emptyReason } : {}),
+        },
+      });
+    }),
+  );
+
+  routes.micro.post(
+    '/shift/block-books',
+    requireUser((ctx) => {
+      const api = ctx.state.shiftApi;
+      const body = fields(ctx.body);
+      const books = openShifts(api, ctx).filter((s) => s.isBlockBook);
+      const { items, isNextPageAvailable } = page(sortShifts(books, body['sortBy'], body['sortOrder']), body);
+      return answer({
+        status_code: 200,
+        message: 'OK',
+        data: { blockBooks: items.map((s) => withFavorite(api, ctx, s)), isNextPageAvailable, totalCount: books.length },
+      });
+    }),
+  );
+
+  routes.micro.post(
+    '/shift/available-facilities',
+    requireUser((ctx) => {
+      const api = ctx.state.shiftApi;
+      const body = fields(ctx.body);
+      const open = openShifts(api, ctx).filter((s) => !s.isBlockBook);
+      const favorites = api.favorites[userKey(ctx)] ?? [];
+      const list = api.facilities.map((f) => {
+        const mine = open.filter((s) => s.facilityId === f.id);
+        return {
+          id: f.id,
+          name: f.name,
+          type: f.type,
+          distance: f.distance,
+          workedAt: f.workedAt,
+          isFavorite: favorites.includes(f.id),
+          shifts: { count: mine.filter((s) => inRanges(s, body['dates'])).length, total: mine.length },
+        };
+      });
+      return answer({ status_code: 200, message: 'OK', data: { facilities: list } });
+    }),
+  );
+
+  routes.micro.get(
+    '/shift/details/:shiftId',
+    requireUser((ctx) => {
+      const api = ctx.state.shiftApi;
+      const s = api.shifts.find((x) => String(x.shiftId) === ctx.params['shiftId']);
+      if (!s) return notFound('Shift');
+      return answer({ status_code: 200, message: 'OK', data: { shiftDetails: withFavorite(api, ctx, s) } });
+    }),
+  );
+
+  routes.micro.get(
+    '/shift/booked-details/:bookedId',
+    requireUser((ctx) => {
+      const api = ctx.state.shiftApi;
+      const s = api.booked.find((x) => String(x['bookedId']) === ctx.params['bookedId']);
+      if (!s) return notFound('Booking');
+      return answer({ status_code: 200, message: 'OK', data: { shiftDetails: withFavorite(api, ctx, s) } });
+    }),
+  );
+
+  routes.micro.get(
+    '/shift/bookedSuggested/:shiftId',
+    requireUser((ctx) => {
+      const api = ctx.state.shiftApi;
+      const base = [...api.booked, ...api.shifts].find((x) => String(x.shiftId) === ctx.params['shiftId']);
+      const suggested = base
+        ? openShifts(api, ctx).filter((s) => s.facilityId === base.facilityId && s.shiftId !== base.shiftId && !s.isBlockBook)
+        : [];
+      // Rates come as texts here, as the service sends them.
+      const items = suggested.map((s) => ({ ...structuredClone(s), payRate: String(s.payRate), baseRate: String(s['baseRate']) }));
+      return answer({ status_code: 200, message: 'OK', data: { suggestedShifts: items } });
+    }),
+  );
+
+  const act = (kind: 'accepted' | 'declined') =>
+    requireUser((ctx) => {
+      const api = ctx.state.shiftApi;
+      const s = openShifts(api, ctx).find((x) => String(x.shiftId) === ctx.params['shiftId']);
+      if (!s) return answer({ status_code: 410, message: 'Shift No Longer Available', data: { success: 0 } });
+      (api[kind][userKey(ctx)] ??= []).push(s.shiftId);
+      if (kind === 'declined') return answer({ status_code: 200, message: 'Shift declined', data: { success: 1 } });
+      return answer({
+        status_code: 200,
+        message: 'Shift accepted',
+        data: { success: 1, shiftId: s.shiftId, bookedId: 9000 + s.shiftId, status: 'BOOKED' },
+      });
     });
-  }));
-
-  routes.micro.post('/shift/block-books', requireUser((ctx) => {
-    const api = ctx.state.shiftApi;
-    const body = fields(ctx.body);
-    const books = openShifts(api, ctx).filter((s) => s.isBlockBook);
-    const { items, isNextPageAvailable } = page(sortShifts(books, body['sortBy'], body['sortOrder']), body);
-    return answer({ status_code: 200, message: 'OK', data: { blockBooks: items.map((s) => withFavorite(api, ctx, s)), isNextPageAvailable, totalCount: books.length } });
-  }));
-
-  routes.micro.post('/shift/available-facilities', requireUser((ctx) => {
-    const api = ctx.state.shiftApi;
-    const body = fields(ctx.body);
-    const open = openShifts(api, ctx).filter((s) => !s.isBlockBook);
-    const favorites = api.favorites[userKey(ctx)] ?? [];
-    const list = api.facilities.map((f) => {
-      const mine = open.filter((s) => s.facilityId === f.id);
-      return {
-        id: f.id, name: f.name, type: f.type, distance: f.distance, workedAt: f.workedAt,
-        isFavorite: favorites.includes(f.id),
-        shifts: { count: mine.filter((s) => inRanges(s, body['dates'])).length, total: mine.length },
-      };
-    });
-    return answer({ status_code: 200, message: 'OK', data: { facilities: list } });
-  }));
-
-  routes.micro.get('/shift/details/:shiftId', requireUser((ctx) => {
-    const api = ctx.state.shiftApi;
-    const s = api.shifts.find((x) => String(x.shiftId) === ctx.params['shiftId']);
-    if (!s) return notFound('Shift');
-    return answer({ status_code: 200, message: 'OK', data: { shiftDetails: withFavorite(api, ctx, s) } });
-  }));
-
-  routes.micro.get('/shift/booked-details/:bookedId', requireUser((ctx) => {
-    const api = ctx.state.shiftApi;
-    const s = api.booked.find((x) => String(x['bookedId']) === ctx.params['bookedId']);
-    if (!s) return notFound('Booking');
-    return answer({ status_code: 200, message: 'OK', data: { shiftDetails: withFavorite(api, ctx, s) } });
-  }));
-
-  routes.micro.get('/shift/bookedSuggested/:shiftId', requireUser((ctx) => {
-    const api = ctx.state.shiftApi;
-    const base = [...api.booked, ...api.shifts].find((x) => String(x.shiftId) === ctx.params['shiftId']);
-    const suggested = base ? openShifts(api, ctx).filter((s) => s.facilityId === base.facilityId && s.shiftId !== base.shiftId && !s.isBlockBook) : [];
-    // Rates come as texts here, as the service sends them.
-    const items = suggested.map((s) => ({ ...structuredClone(s), payRate: String(s.payRate), baseRate: String(s['baseRate']) }));
-    return answer({ status_code: 200, message: 'OK', data: { suggestedShifts: items } });
-  }));
-
-  const act = (kind: 'accepted' | 'declined') => requireUser((ctx) => {
-    const api = ctx.state.shiftApi;
-    const s = openShifts(api, ctx).find((x) => String(x.shiftId) === ctx.params['shiftId']);
-    if (!s) return answer({ status_code: 410, message: 'Shift No Longer Available', data: { success: 0 } });
-    (api[kind][userKey(ctx)] ??= []).push(s.shiftId);
-    if (kind === 'declined') return answer({ status_code: 200, message: 'Shift declined', data: { success: 1 } });
-    return answer({ status_code: 200, message: 'Shift accepted', data: { success: 1, shiftId: s.shiftId, bookedId: 9000 + s.shiftId, status: 'BOOKED' } });
-  });
   routes.micro.post('/shift/:shiftId/accept', act('accepted'));
   routes.micro.post('/shift/:shiftId/decline', act('declined'));
 
-  routes.micro.get('/shift/future-availability', requireUser((ctx) =>
-    answer({ status_code: 200, message: 'OK', data: { hasFutureAvailability: (ctx.state.shiftApi.schedules[userKey(ctx)] ?? []).length > 0 } })));
+  routes.micro.get(
+    '/shift/future-availability',
+    requireUser((ctx) =>
+      answer({
+        status_code: 200,
+        message: 'OK',
+        data: { hasFutureAvailability: (ctx.state.shiftApi.schedules[userKey(ctx)] ?? []).length > 0 },
+      }),
+    ),
+  );
 
-  routes.micro.get('/schedule/get/:userId', requireUser((ctx) =>
-    answer({ status_code: 200, success: 1, datas: structuredClone(ctx.state.shiftApi.schedules[ctx.params['userId']!] ?? []) })));
+  routes.micro.get(
+    '/schedule/get/:userId',
+    requireUser((ctx) =>
+      answer({ status_code: 200, success: 1, datas: structuredClone(ctx.state.shiftApi.schedules[ctx.params['userId']!] ?? []) }),
+    ),
+  );
 
-  routes.micro.get('/schedule/getBookedShiftsForMonth/:userId/:month/:year', requireUser((ctx) => {
-    const month = Number(ctx.params['month']);
-    const year = Number(ctx.params['year']);
-    const rows = (ctx.state.shiftApi.monthBookings[ctx.params['userId']!] ?? []).filter((r) => {
-      const m = /^(\d\d)\/\d\d\/(\d\d)/.exec(String(r['start_time']));
-      return m !== null && Number(m[1]) === month && 2000 + Number(m[2]) === year;
+  routes.micro.get(
+    '/schedule/getBookedShiftsForMonth/:userId/:month/:year',
+    requireUser((ctx) => {
+      const month = Number(ctx.params['month']);
+      const year = Number(ctx.params['year']);
+      const rows = (ctx.state.shiftApi.monthBookings[ctx.params['userId']!] ?? []).filter((r) => {
+        const m = /^(\d\d)\/\d\d\/(\d\d)/.exec(String(r['start_time']));
+        return m !== null && Number(m[1]) === month && 2000 + Number(m[2]) === year;
+      });
+      return answer({ status_code: 200, message: 'OK', data: { datas: structuredClone(rows) } });
+    }),
+  );
+
+  routes.micro.post(
+    '/booked/confirm_eta/:bookedId',
+    requireUser((ctx) => {
+      const body = fields(ctx.body);
+      if (typeof body['lat'] !== 'number' || typeof body['lon'] !== 'number')
+        return answer({ status_code: 400, message: 'lat and lon are required' });
+      ctx.state.shiftApi.etaConfirmations[ctx.params['bookedId']!] = { lat: body['lat'], lon: body['lon'] };
+      return answer({ status_code: 200, message: 'Arrival time confirmed', data: { confirmedTime: new Date().toISOString() } });
+    }),
+  );
+
+  const favorite = (add: boolean) =>
+    requireUser((ctx) => {
+      const api = ctx.state.shiftApi;
+      const id = Number(ctx.params['facilityId']);
+      if (!api.facilities.some((f) => f.id === id)) return answer({ status_code: 404, message: 'Facility not found' });
+      const list = (api.favorites[userKey(ctx)] ??= []);
+      if (add && !list.includes(id)) list.push(id);
+      if (!add) api.favorites[userKey(ctx)] = list.filter((x) => x !== id);
+      return answer({
+        status_code: 200,
+        message: add ? 'Added to favorites' : 'Removed from favorites',
+        data: { facilityId: id, isFavorite: add },
+      });
     });
-    return answer({ status_code: 200, message: 'OK', data: { datas: structuredClone(rows) } });
-  }));
-
-  routes.micro.post('/booked/confirm_eta/:bookedId', requireUser((ctx) => {
-    const body = fields(ctx.body);
-    if (typeof body['lat'] !== 'number' || typeof body['lon'] !== 'number') return answer({ status_code: 400, message: 'lat and lon are required' });
-    ctx.state.shiftApi.etaConfirmations[ctx.params['bookedId']!] = { lat: body['lat'], lon: body['lon'] };
-    return answer({ status_code: 200, message: 'Arrival time confirmed', data: { confirmedTime: new Date().toISOString() } });
-  }));
-
-  const favorite = (add: boolean) => requireUser((ctx) => {
-    const api = ctx.state.shiftApi;
-    const id = Number(ctx.params['facilityId']);
-    if (!api.facilities.some((f) => f.id === id)) return answer({ status_code: 404, message: 'Facility not found' });
-    const list = (api.favorites[userKey(ctx)] ??= []);
-    if (add && !list.includes(id)) list.push(id);
-    if (!add) api.favorites[userKey(ctx)] = list.filter((x) => x !== id);
-    return answer({ status_code: 200, message: add ? 'Added to favorites' : 'Removed from favorites', data: { facilityId: id, isFavorite: add } });
-  });
   routes.micro.post('/employee/facilities/:facilityId/favorite', favorite(true));
   routes.micro.delete('/employee/facilities/:facilityId/favorite', favorite(false));
 }

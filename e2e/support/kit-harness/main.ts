@@ -22,21 +22,35 @@ interface HarnessWindow extends Window {
   selector: 'kit-harness',
   standalone: false,
   template: `<vesk-calendar
-    [selectedDate]="selected"
-    [daysConfig]="[]"
-    (viewDateChange)="log('view', $event)"
-    (selectedDateChange)="log('select', $event)"
-    (presentationChange)="events.push('presentation ' + $event)"
-  />
-  <form [formGroup]="form" class="kit-form">
-    <vesk-select formControlName="period" label="Time range" [options]="periods" [isButton]="true" [divider]="true" [centeredCheckIcon]="true" [height]="502">
-      <ng-template veskActionSheetOptionDef let-option><span class="sheet-row">{{ option.label }}</span></ng-template>
-    </vesk-select>
-    <vesk-select class="state-select" formControlName="state" label="State" [options]="states" [divider]="true">
-      <ng-template veskActionSheetOptionDef let-state><span class="sheet-row"><b>{{ state.abbr }}</b> {{ state.name }}</span></ng-template>
-      <ng-template veskDropDownOptionDef let-state>{{ state.abbr }}</ng-template>
-    </vesk-select>
-  </form>`,
+      [selectedDate]="selected"
+      [daysConfig]="[]"
+      (viewDateChange)="log('view', $event)"
+      (selectedDateChange)="log('select', $event)"
+      (presentationChange)="events.push('presentation ' + $event)"
+    />
+    <form [formGroup]="form" class="kit-form">
+      <vesk-select
+        formControlName="period"
+        label="Time range"
+        [options]="periods"
+        [isButton]="true"
+        [divider]="true"
+        [centeredCheckIcon]="true"
+        [height]="502"
+      >
+        <ng-template veskActionSheetOptionDef let-option
+          ><span class="sheet-row">{{ option.label }}</span></ng-template
+        >
+      </vesk-select>
+      <vesk-select class="state-select" formControlName="state" label="State" [options]="states" [divider]="true">
+        <ng-template veskActionSheetOptionDef let-state
+          ><span class="sheet-row"
+            ><b>{{ state.abbr }}</b> {{ state.name }}</span
+          ></ng-template
+        >
+        <ng-template veskDropDownOptionDef let-state>{{ state.abbr }}</ng-template>
+      </vesk-select>
+    </form>`,
 })
 class HarnessComponent {
   @ViewChild(VeskCalendar, { static: true }) calendar!: VeskCalendar;

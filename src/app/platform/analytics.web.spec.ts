@@ -27,7 +27,7 @@ describe('WebAnalytics', () => {
     await web.setScreenName('/auth/login');
     await web.setUserId('1001');
     await web.setUserId('');
-    const layer = ((window as unknown as { dataLayer: IArguments[] }).dataLayer).map((a) => Array.from(a));
+    const layer = (window as unknown as { dataLayer: IArguments[] }).dataLayer.map((a) => Array.from(a));
     expect(layer.slice(2)).toEqual([
       ['event', 'app_login_incorrect_password', { appClose: true }],
       ['event', 'screen_view', { screen_name: '/auth/login' }],

@@ -1,9 +1,4 @@
-import {
-  BackgroundLocationConfig,
-  BackgroundLocationEvent,
-  BackgroundLocationPort,
-  BackgroundLocationState,
-} from './background-location';
+import { BackgroundLocationConfig, BackgroundLocationEvent, BackgroundLocationPort, BackgroundLocationState } from './background-location';
 
 /** Keeps the configuration and schedule it was given, the way the plugin would. */
 export class FakeBackgroundLocation extends BackgroundLocationPort {

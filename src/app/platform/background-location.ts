@@ -53,14 +53,7 @@ export interface BackgroundLocationState {
 }
 
 export type BackgroundLocationEvent =
-  | 'location'
-  | 'motionchange'
-  | 'activitychange'
-  | 'http'
-  | 'providerchange'
-  | 'powersavechange'
-  | 'connectivitychange'
-  | 'heartbeat';
+  'location' | 'motionchange' | 'activitychange' | 'http' | 'providerchange' | 'powersavechange' | 'connectivitychange' | 'heartbeat';
 
 /** The native background-location plugin. It keeps its settings and schedule after the app is closed. */
 export abstract class BackgroundLocationPort {

@@ -25,10 +25,12 @@ export class AppUrlDeepLinks extends DeepLinksPort {
     return new Observable<DeepLinkMatch>((subscriber) => {
       let stop: (() => void) | undefined;
       let closed = false;
-      void this.urls.listen((url) => {
-        const match = matchDeepLink(url, paths);
-        if (match) subscriber.next(match);
-      }).then((s) => (closed ? s() : (stop = s)));
+      void this.urls
+        .listen((url) => {
+          const match = matchDeepLink(url, paths);
+          if (match) subscriber.next(match);
+        })
+        .then((s) => (closed ? s() : (stop = s)));
       return () => {
         closed = true;
         stop?.();

@@ -32,7 +32,11 @@ describe('WebLocationService', () => {
   });
 
   it.each([
-    ['a refusal with the platform message', () => fetchMock.mockResolvedValue(reply(401, { meta: { message: 'Unauthorized' } })), 'Unauthorized'],
+    [
+      'a refusal with the platform message',
+      () => fetchMock.mockResolvedValue(reply(401, { meta: { message: 'Unauthorized' } })),
+      'Unauthorized',
+    ],
     ['a body that is not JSON', () => fetchMock.mockResolvedValue(new Response('<html>', { status: 502 })), 'Location lookup failed (502)'],
     ['no connection', () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch')), 'Failed to fetch'],
   ])('fails on %s', async (_case, arrange, message) => {

@@ -51,7 +51,10 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: LocationService, useClass: WebLocationService },
   { provide: AppUrlOpenPort, useClass: CapacitorAppUrlOpen },
   { provide: DeepLinksPort, useFactory: () => (Capacitor.isNativePlatform() ? new AppUrlDeepLinks() : new NoDeepLinks()) },
-  { provide: LinkAttributionPort, useFactory: () => (Capacitor.isNativePlatform() ? new BridgeLinkAttribution() : new NoLinkAttribution()) },
+  {
+    provide: LinkAttributionPort,
+    useFactory: () => (Capacitor.isNativePlatform() ? new BridgeLinkAttribution() : new NoLinkAttribution()),
+  },
   { provide: DynamicLinksPort, useFactory: () => (Capacitor.isNativePlatform() ? new BridgeDynamicLinks() : new NoDynamicLinks()) },
   { provide: MapsScriptPort, useClass: BrowserMapsScript },
 ];

@@ -67,7 +67,7 @@ describe('BotDetection', () => {
 
   const fromFrame = (data: unknown) => frame.handleMessage({ origin: ORIGIN, source: element.contentWindow, data } as MessageEvent);
 
-  it('takes the frame\'s own messages: the specific output first, then the event', () => {
+  it("takes the frame's own messages: the specific output first, then the event", () => {
     fromFrame({ type: 'turnstile_loaded' });
     fromFrame(token);
     expect(frame.isTurnstileLoaded()).toBe(true);
@@ -130,11 +130,27 @@ describe('BotDetection', () => {
   const documentIs = (get: () => unknown) => Object.defineProperty(element, 'contentDocument', { configurable: true, get });
 
   it.each<[string, () => unknown, string[]]>([
-    ['another origin\'s document (none to read)', () => null, []],
+    ["another origin's document (none to read)", () => null, []],
     ['a readable document with content', () => ({ body: { childElementCount: 1 } }), []],
-    ['a refusal to read another origin\'s document', () => { throw new DOMException('blocked', 'SecurityError'); }, []],
-    ['a readable empty document', () => ({ body: { childElementCount: 0 } }), ['turnstileError:Iframe loaded but appears to have no content', 'turnstileEvent:error']],
-    ['any other failure', () => { throw new TypeError('gone'); }, ['turnstileError:Iframe access error: gone', 'turnstileEvent:error']],
+    [
+      "a refusal to read another origin's document",
+      () => {
+        throw new DOMException('blocked', 'SecurityError');
+      },
+      [],
+    ],
+    [
+      'a readable empty document',
+      () => ({ body: { childElementCount: 0 } }),
+      ['turnstileError:Iframe loaded but appears to have no content', 'turnstileEvent:error'],
+    ],
+    [
+      'any other failure',
+      () => {
+        throw new TypeError('gone');
+      },
+      ['turnstileError:Iframe access error: gone', 'turnstileEvent:error'],
+    ],
   ])('frame-load test: %s', (_name, get, expected) => {
     documentIs(get);
     frame.onFrameLoad();

@@ -60,7 +60,10 @@ describe('create-account field checks', () => {
 
   it('refuses at submission a password whose only special character is "#"', () => {
     const base = { firstName: 'Jordan', lastName: 'Avery', phone: '5550100199', email: 'j@x.io', newAccount: true };
-    expect(checkAccountData({ ...base, password: 'Secret12#' })).toMatchObject({ ok: false, message: expect.stringContaining('Password must have') });
+    expect(checkAccountData({ ...base, password: 'Secret12#' })).toMatchObject({
+      ok: false,
+      message: expect.stringContaining('Password must have'),
+    });
     expect(checkAccountData({ ...base, password: 'Secret12!' })).toMatchObject({ ok: true });
   });
 

@@ -2,18 +2,27 @@ import { describe, expect, it } from 'vitest';
 import { HttpFailure } from '../../core/api/http-failure';
 import { AccountProfile, accountRecord, applicationSaved, applicationStart, creationOutcome } from './account-requests';
 
-const failure = (status: number, error: unknown) => new HttpFailure(status, '', 'http://x/apply/applicant', `Http failure ${status}`, error, false);
+const failure = (status: number, error: unknown) =>
+  new HttpFailure(status, '', 'http://x/apply/applicant', `Http failure ${status}`, error, false);
 
 describe('account creation outcome', () => {
   it.each([
     ['a created account', { status_code: 200, id: 5101, applicantId: 4101 }, { kind: 'created', id: 5101, applicantId: 4101 }],
     ['a refusal saying it exists', { status_code: 409, error: 'ApplicantExists', message: 'x' }, { kind: 'exists' }],
     ['an error naming an existing e-mail', { error: 'Email already registered' }, { kind: 'exists' }],
-    ['another refusal', { status_code: 400, error: 'MissingFields', message: 'email is required' }, { kind: 'server', message: 'email is required' }],
+    [
+      'another refusal',
+      { status_code: 400, error: 'MissingFields', message: 'email is required' },
+      { kind: 'server', message: 'email is required' },
+    ],
     ['a reply without ids', { status_code: 200 }, { kind: 'server', message: '' }],
     ['no answer', failure(0, null), { kind: 'connection' }],
     ['a 500', failure(500, { status_code: 500, message: 'Internal' }), { kind: 'server', message: 'Internal' }],
-    ['a 500 whose text says exists', failure(500, { message: 'already exists in cache' }), { kind: 'server', message: 'already exists in cache' }],
+    [
+      'a 500 whose text says exists',
+      failure(500, { message: 'already exists in cache' }),
+      { kind: 'server', message: 'already exists in cache' },
+    ],
     ['a 409', failure(409, {}), { kind: 'exists' }],
     ['a 400 saying it exists', failure(400, { error: 'User already exists' }), { kind: 'exists' }],
   ])('%s', (_name, reply, expected) => {
@@ -40,7 +49,19 @@ describe('account requests', () => {
   it('builds the account record in order, leaving unset ids out', () => {
     const record = accountRecord(profile, entered, 3);
     expect(Object.keys(record)).toEqual([
-      'username', 'email', 'name', 'firstName', 'lastName', 'phone', 'city', 'stateAbbrev', 'zip', 'source', 'nurseTypeId', 'skillId', 'password',
+      'username',
+      'email',
+      'name',
+      'firstName',
+      'lastName',
+      'phone',
+      'city',
+      'stateAbbrev',
+      'zip',
+      'source',
+      'nurseTypeId',
+      'skillId',
+      'password',
     ]);
     expect(record).toMatchObject({ name: 'jordan avery', firstName: 'Jordan', lastName: 'Avery', source: 'reduved', phone: '5550100199' });
   });

@@ -90,10 +90,7 @@ export function licenceUpdate(profile: AccountProfile, licenseNumber: string): R
 }
 
 export type CreationOutcome =
-  | { kind: 'created'; id: number; applicantId: number }
-  | { kind: 'exists' }
-  | { kind: 'connection' }
-  | { kind: 'server'; message: string };
+  { kind: 'created'; id: number; applicantId: number } | { kind: 'exists' } | { kind: 'connection' } | { kind: 'server'; message: string };
 
 const EXISTS = /already|exist/i;
 

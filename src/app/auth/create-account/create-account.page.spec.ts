@@ -331,7 +331,10 @@ describe('CreateAccountPage account creation', () => {
     it('"Next" saves the licence, stores three care settings and opens the dashboard', async () => {
       await t.page.updateApplication();
       expect(t.posts).toEqual([
-        ['/apply/application', { isLongTermCare: 1, applicantId: 4101, id: 5101, locationPath: '/applicant/work-pref', licenseNumber: 'LPN-1' }],
+        [
+          '/apply/application',
+          { isLongTermCare: 1, applicantId: 4101, id: 5101, locationPath: '/applicant/work-pref', licenseNumber: 'LPN-1' },
+        ],
       ]);
       expect(await t.fakes.store.get(PlainKey.CARE_SETTINGS)).toHaveLength(3);
       expect(t.page.personalOpen()).toBe(false);

@@ -233,7 +233,7 @@ export class CreateAccountPage implements AfterViewInit, ViewDidEnter {
         this.profile = stored;
         this.fillFromProfile(stored, atEntry);
       }
-      this.skills.set(((await this.apply.getNurseSkills()) ?? []));
+      this.skills.set((await this.apply.getNurseSkills()) ?? []);
       await this.refreshSkillIds();
     } catch (error) {
       // The defaults (nurse type 3, skill id 1) stay; the form still works.
@@ -254,10 +254,7 @@ export class CreateAccountPage implements AfterViewInit, ViewDidEnter {
   private async loadReferralCode(atEntry: string): Promise<void> {
     this.new_license = this.profile.licenseNumber ?? '';
     this.licence.set(this.new_license);
-    const [coRef, recruiterId] = await Promise.all([
-      this.storage.get(PlainKey.CO_REF),
-      this.storage.get(PlainKey.RECRUITER_ID),
-    ]);
+    const [coRef, recruiterId] = await Promise.all([this.storage.get(PlainKey.CO_REF), this.storage.get(PlainKey.RECRUITER_ID)]);
     const field = this.form.controls.referralCode;
     if (field.value !== atEntry) return;
     const code = storedReferralCode(coRef, recruiterId);
@@ -278,7 +275,8 @@ export class CreateAccountPage implements AfterViewInit, ViewDidEnter {
       this.messages.referral.set(REFERRAL_MESSAGE);
       return;
     }
-    const reply = (await this.apply.microServiceGet(apiPath('campaigns', 'referral-code', campaign))) as Record<string, unknown> | undefined;
+    const reply = (await this.apply.microServiceGet(apiPath('campaigns', 'referral-code', campaign))) as
+      Record<string, unknown> | undefined;
     const known = reply && typeof reply['referral_code'] === 'string' ? reply['referral_code'] : undefined;
     if (known !== undefined && known.toLowerCase() === campaign.toLowerCase()) {
       this.messages.referral.set('');
@@ -310,7 +308,9 @@ export class CreateAccountPage implements AfterViewInit, ViewDidEnter {
   }
 
   focusSkillSearch(): void {
-    this.skillSearchbar()?.setFocus().catch(() => undefined);
+    this.skillSearchbar()
+      ?.setFocus()
+      .catch(() => undefined);
   }
 
   shownSkills(): Skill[] {
@@ -447,7 +447,11 @@ export class CreateAccountPage implements AfterViewInit, ViewDidEnter {
     }
 
     if (!this.created.signedIn) {
-      const signedIn = await this.server.logIn({ username: String(account['username']), password: String(account['password'] ?? ''), turnstileToken: this.turnstileToken });
+      const signedIn = await this.server.logIn({
+        username: String(account['username']),
+        password: String(account['password'] ?? ''),
+        turnstileToken: this.turnstileToken,
+      });
       if (!signedIn) {
         await this.reportRefusedSignIn();
         return;

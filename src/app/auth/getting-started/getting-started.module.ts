@@ -15,9 +15,7 @@ import { GettingStartedNavigationBarResolver } from './getting-started-navigatio
     IonContent,
     IonButton,
     IonRouterLink,
-    RouterModule.forChild([
-      { path: '', component: GettingStartedPage, resolve: { navigationBar: GettingStartedNavigationBarResolver } },
-    ]),
+    RouterModule.forChild([{ path: '', component: GettingStartedPage, resolve: { navigationBar: GettingStartedNavigationBarResolver } }]),
   ],
 })
 export class GettingStartedPageModule {}

@@ -99,8 +99,20 @@ describe('LoginPage', () => {
   it.each<[string, Record<string, unknown>, string, string, string[]]>([
     ['a 400 refusal', { loginerror: 'Invalid Username or Password' }, 'Invalid Login', 'Invalid Username or Password', ['OK']],
     ['a refusal without stored texts', {}, 'Invalid Login', 'Login Failed', ['OK']],
-    ['a 401 refusal: no button', { loginErrorName: 'UserNotConfirmedException', loginerror: 'Not confirmed', loginErrorCode: 401 }, 'UserNotConfirmedException', 'Not confirmed', []],
-    ['a 500 refusal', { loginErrorName: 'InternalErrorException', loginerror: 'Try later', loginErrorCode: 500 }, 'InternalErrorException', 'Try later', ['OK']],
+    [
+      'a 401 refusal: no button',
+      { loginErrorName: 'UserNotConfirmedException', loginerror: 'Not confirmed', loginErrorCode: 401 },
+      'UserNotConfirmedException',
+      'Not confirmed',
+      [],
+    ],
+    [
+      'a 500 refusal',
+      { loginErrorName: 'InternalErrorException', loginerror: 'Try later', loginErrorCode: 500 },
+      'InternalErrorException',
+      'Try later',
+      ['OK'],
+    ],
   ])('%s shows the stored texts, reloads the bot check and keeps the fields', async (_name, stored, header, message, buttons) => {
     const page = open();
     // Left by an earlier attempt: must not leak into this one.

@@ -33,11 +33,16 @@ function setUp(screen: string | null = 'code', query: Record<string, string> = {
       { provide: ApplyHelper, useValue: apply },
       { provide: ServerProvider, useValue: server },
       { provide: AppEventsService, useValue: { supportCalled: false, logLoginEvent: vi.fn(async () => undefined) } },
-      { provide: ToastController, useValue: { create: vi.fn(async ({ message }: { message: string }) => ({ present: async () => void toasts.push(message) })) } },
+      {
+        provide: ToastController,
+        useValue: { create: vi.fn(async ({ message }: { message: string }) => ({ present: async () => void toasts.push(message) })) },
+      },
       { provide: Router, useValue: router },
       {
         provide: ActivatedRoute,
-        useValue: { snapshot: { paramMap: convertToParamMap(screen ? { verificationScreen: screen } : {}), queryParamMap: convertToParamMap(query) } },
+        useValue: {
+          snapshot: { paramMap: convertToParamMap(screen ? { verificationScreen: screen } : {}), queryParamMap: convertToParamMap(query) },
+        },
       },
     ],
   });
@@ -63,7 +68,11 @@ describe('verifying a reset code', () => {
   it.each([
     ['success without a user id', { success: true, message: 'Code verified.' }, 'Code verified.'],
     ['a refusal', { success: false, message: 'The verification code is not valid.' }, 'The verification code is not valid.'],
-    ['a failed request', new HttpFailure(0, '', '', 'Http failure response: 0 Unknown Error', null, false), 'Http failure response: 0 Unknown Error'],
+    [
+      'a failed request',
+      new HttpFailure(0, '', '', 'Http failure response: 0 Unknown Error', null, false),
+      'Http failure response: 0 Unknown Error',
+    ],
     ['an empty answer', undefined, 'Something went wrong. Please try again or come back later.'],
   ])('%s shows a toast and stays', async (_name, answer, toast) => {
     const t = setUp();
@@ -114,7 +123,13 @@ describe('updating the password', () => {
     // No etype held (0), so the stored role's code goes.
     expect(t.posts).toEqual([['/auth/update_pass/1001', { user_id: 1001, etype: 1, password: 'Fresh#Start9', code: 123456 }]]);
     expect(t.server.genericGet).toHaveBeenCalledWith('?action=logout&user_id=1001');
-    const kept = [StorageKey.TOUR_TAKEN, StorageKey.OLD_APP, StorageKey.API_ENDPOINT, StorageKey.CODE_VERSION, StorageKey.DISMISSED_ANNOUNCEMENTS];
+    const kept = [
+      StorageKey.TOUR_TAKEN,
+      StorageKey.OLD_APP,
+      StorageKey.API_ENDPOINT,
+      StorageKey.CODE_VERSION,
+      StorageKey.DISMISSED_ANNOUNCEMENTS,
+    ];
     expect([...t.fakes.store.data.keys()].sort()).toEqual([...kept].sort());
     expect(await t.fakes.store.get(StorageKey.CODE_VERSION)).toBe('beta');
     expect(await t.fakes.store.get(StorageKey.OLD_APP)).toBe(true);

@@ -61,7 +61,10 @@ export class UpdatePassPage {
     try {
       const etype = reset.etype ? reset.etype : etypeOfRole(await this.auth.getRole(), reset.etype);
       const body = { user_id: reset.userId, etype, password: this.updatePasswordForm.controls.password.value, code: reset.code };
-      const answer = await this.apply.microServicePostJSON<{ success?: unknown; message?: unknown }>(apiPath('auth', 'update_pass', reset.userId), body);
+      const answer = await this.apply.microServicePostJSON<{ success?: unknown; message?: unknown }>(
+        apiPath('auth', 'update_pass', reset.userId),
+        body,
+      );
       if (!succeeded(answer)) {
         await this.toast(messageOf(answer));
         return;

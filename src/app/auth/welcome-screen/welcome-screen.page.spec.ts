@@ -22,7 +22,10 @@ describe('WelcomeScreenPage', () => {
       imports: [WelcomeScreenPageModule],
       providers: [
         provideRouter([]),
-        { provide: EmployeeService, useValue: { loadClinicianProfile: () => new Promise((resolve, reject) => answers.push({ resolve, reject })) } },
+        {
+          provide: EmployeeService,
+          useValue: { loadClinicianProfile: () => new Promise((resolve, reject) => answers.push({ resolve, reject })) },
+        },
         { provide: ScheduleService, useValue: { haveShiftsForCurrentDay: async () => shiftToday } },
         { provide: NavController, useValue: { navigateForward: async (url: string) => void forward.push(url) } },
         { provide: ErrorHandler, useValue: { handleError: (e: unknown) => reported.push(e) } },

@@ -92,9 +92,19 @@ describe('analytics', () => {
     });
 
     it.each<[string, string, boolean, string[]]>([
-      ['the code screen, every time', '/auth/forgot-password/code?x=1', false, ['app_login_forgot_password_code', 'app_login_forgot_password_code']],
+      [
+        'the code screen, every time',
+        '/auth/forgot-password/code?x=1',
+        false,
+        ['app_login_forgot_password_code', 'app_login_forgot_password_code'],
+      ],
       ['the e-mail screen', '/auth/forgot-password/email', false, ['app_login_forgot_password_email', 'app_login_forgot_password_email']],
-      ['the text-message screen', '/auth/forgot-password/phone', false, ['app_login_forgot_password_text', 'app_login_forgot_password_text']],
+      [
+        'the text-message screen',
+        '/auth/forgot-password/phone',
+        false,
+        ['app_login_forgot_password_text', 'app_login_forgot_password_text'],
+      ],
       ['the reset page after calling support, once', '/auth/forgot-password', true, ['app_login_forgot_password_call']],
       ['the reset page without a call', '/auth/forgot-password', false, []],
       ['the login page without a failed sign-in', '/auth/login', false, []],

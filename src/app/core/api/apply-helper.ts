@@ -38,7 +38,12 @@ export class ApplyHelper extends ApplyRecords {
     this.overlays.dismissLoader();
   }
 
-  showValidationToast(message: string, color = 'secondary', position: 'top' | 'bottom' | 'middle' = 'top', icon = 'alert-circle-outline'): Promise<void> {
+  showValidationToast(
+    message: string,
+    color = 'secondary',
+    position: 'top' | 'bottom' | 'middle' = 'top',
+    icon = 'alert-circle-outline',
+  ): Promise<void> {
     return this.overlays.showValidationToast(message, color, position, icon);
   }
 

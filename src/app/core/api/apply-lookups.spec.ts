@@ -19,7 +19,10 @@ describe('ApplyHelper lookups', () => {
   afterEach(() => bed.http.verify());
 
   /** Runs a nearby lookup, answers its request and gives the path asked and the result. */
-  async function nearby(run: () => Promise<unknown>, answer: Parameters<TestRequest['flush']>[0] = { status_code: 200, data: { shift_data: [{ id: 1 }] } }) {
+  async function nearby(
+    run: () => Promise<unknown>,
+    answer: Parameters<TestRequest['flush']>[0] = { status_code: 200, data: { shift_data: [{ id: 1 }] } },
+  ) {
     const result = run();
     const req = await bed.next();
     expect(req.request.method).toBe('GET');
@@ -80,7 +83,10 @@ describe('ApplyHelper lookups', () => {
   it('without a place uses the device position first, keeps an empty address, and gives the whole data', async () => {
     bed.fakes.position.position = { latitude: 39.5, longitude: -83.1 };
     const data = { shift_data: [{ shift_count: 140 }], buffer: [] };
-    const { path, result } = await nearby(() => helper.getShiftsNearby({ address: '', filter: 'total', distance: 60 }), { status_code: 200, data });
+    const { path, result } = await nearby(() => helper.getShiftsNearby({ address: '', filter: 'total', distance: 60 }), {
+      status_code: 200,
+      data,
+    });
     expect(path).toBe('/util/get_shifts_near_me?lat=39.5&lon=-83.1&address=&filter=total&distance=60');
     expect(result).toEqual(data);
     expect(bed.fakes.location.calls).toEqual([]);
@@ -108,10 +114,10 @@ describe('ApplyHelper lookups', () => {
   });
 
   it('getFacilitiesNearMe geocodes the address in place and gives the first entry', async () => {
-    const { path, result } = await nearby(
-      () => helper.getFacilitiesNearMe({ skill: 'cna', address: 'Tampa, FL', range: 14 }),
-      { status_code: 200, data: [{ total: 12 }] },
-    );
+    const { path, result } = await nearby(() => helper.getFacilitiesNearMe({ skill: 'cna', address: 'Tampa, FL', range: 14 }), {
+      status_code: 200,
+      data: [{ total: 12 }],
+    });
     expect(path).toBe('/util/get_facs_near_me?skill=cna&lat=27.95&lon=-82.46&range=14');
     expect(result).toEqual({ total: 12 });
   });
@@ -123,7 +129,13 @@ describe('ApplyHelper lookups', () => {
   });
 
   it.each([
-    ['getFacilityInfo', () => helper.getFacilityInfo('7/../1'), '/util/facility/7%2F..%2F1', { data: [{ id: 7, name: 'Cedar' }] }, { id: 7, name: 'Cedar' }],
+    [
+      'getFacilityInfo',
+      () => helper.getFacilityInfo('7/../1'),
+      '/util/facility/7%2F..%2F1',
+      { data: [{ id: 7, name: 'Cedar' }] },
+      { id: 7, name: 'Cedar' },
+    ],
     ['getShiftDetails', () => helper.getShiftDetails(801), '/shift/shift/801', { data: { shift: { id: 801 } } }, { id: 801 }],
   ])('%s encodes the id and reads the record', async (_name, run, path, answer, expected) => {
     const { path: asked, result } = await nearby(run, { status_code: 200, ...answer });
@@ -159,7 +171,11 @@ describe('ApplyHelper lookups', () => {
     });
 
     it('exposes the maps and location settings', () => {
-      expect([helper.geoUrl, helper.geoCodeKey, helper.radarKey]).toEqual(['https://maps.googleapis.com/maps/api/geocode/json', 'maps-key', 'pk_test_key']);
+      expect([helper.geoUrl, helper.geoCodeKey, helper.radarKey]).toEqual([
+        'https://maps.googleapis.com/maps/api/geocode/json',
+        'maps-key',
+        'pk_test_key',
+      ]);
     });
   });
 });

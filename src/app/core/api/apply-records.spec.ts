@@ -117,7 +117,14 @@ describe('ApplyHelper applicant records', () => {
     it('stores the percentages before settling with them', async () => {
       await store.set('profile', { id: 5001, applicant: {} });
       const done = helper.checkProgress();
-      const percents = { percentAcuteComplete: 0, percentAcuteDocs: 10, percentForms: 25, percentLtcDocs: 40, percentProfileComplete: 55, fcra: 0 };
+      const percents = {
+        percentAcuteComplete: 0,
+        percentAcuteDocs: 10,
+        percentForms: 25,
+        percentLtcDocs: 40,
+        percentProfileComplete: 55,
+        fcra: 0,
+      };
       const { path } = await answer(percents);
       expect(path).toBe('/apply/calculateApplicationProgress/5001');
       await expect(done).resolves.toEqual(percents);
@@ -154,10 +161,14 @@ describe('ApplyHelper applicant records', () => {
     });
 
     it.each([
-      ['a stored [travel, ltc] keeps its order with fresh statuses', [
-        { type: 'travel', name: 'Travel', precedence: 0, status: 0 },
-        { type: 'ltc', name: 'Long Term Care', precedence: 1, status: 0 },
-      ], [1, 1]],
+      [
+        'a stored [travel, ltc] keeps its order with fresh statuses',
+        [
+          { type: 'travel', name: 'Travel', precedence: 0, status: 0 },
+          { type: 'ltc', name: 'Long Term Care', precedence: 1, status: 0 },
+        ],
+        [1, 1],
+      ],
       ['a stored empty list stays empty', [], []],
     ])('%s', async (_case, stored, statuses) => {
       await store.set('profile', { id: 1, applicant: {}, isHospice: 1 });
@@ -174,13 +185,21 @@ describe('ApplyHelper applicant records', () => {
     const { path, req } = await answer({ status_code: 200, data: [{ id: 11 }] });
     expect(path).toBe('/apply/forms/5001');
     const form = req.request.body as FormData;
-    expect([...form.entries()]).toEqual([['inactive', '0'], ['required', '1'], ['nurse_type', '2']]);
+    expect([...form.entries()]).toEqual([
+      ['inactive', '0'],
+      ['required', '1'],
+      ['nurse_type', '2'],
+    ]);
     await expect(done).resolves.toEqual({ status_code: 200, data: [{ id: 11 }] });
   });
 
   it('reads the signed forms, entries and agreements of the stored application', async () => {
     await store.set('profile', { id: 1, applicant: {}, forms: ['f'], forms_entries: ['e'], user_agreements: ['u'] });
-    expect([await helper.getUserForms(), await helper.getUserFormsEntries(), await helper.getUserAgreements()]).toEqual([['f'], ['e'], ['u']]);
+    expect([await helper.getUserForms(), await helper.getUserFormsEntries(), await helper.getUserAgreements()]).toEqual([
+      ['f'],
+      ['e'],
+      ['u'],
+    ]);
   });
 
   describe('employee records', () => {
@@ -195,9 +214,27 @@ describe('ApplyHelper applicant records', () => {
 
     const failure = { status: 500, statusText: 'Error' };
     it.each([
-      ['getCovidForm', () => helper.getCovidForm(), '/employee/covid_form/1001', { status_code: 200, data: { user_data: { forms: [{ form_id: 4 }] } } }, { forms: [{ form_id: 4 }] }],
-      ['getOnboardingRequirements', () => helper.getOnboardingRequirements(), '/employee/requirements/1001', { status_code: 200, data: { requirements: [{ a: 1 }] } }, [{ a: 1 }]],
-      ['getOnboardingRequirements with a shift', () => helper.getOnboardingRequirements('12/3'), '/employee/requirements/1001/12%2F3', { status_code: 200, data: { requirements: [] } }, []],
+      [
+        'getCovidForm',
+        () => helper.getCovidForm(),
+        '/employee/covid_form/1001',
+        { status_code: 200, data: { user_data: { forms: [{ form_id: 4 }] } } },
+        { forms: [{ form_id: 4 }] },
+      ],
+      [
+        'getOnboardingRequirements',
+        () => helper.getOnboardingRequirements(),
+        '/employee/requirements/1001',
+        { status_code: 200, data: { requirements: [{ a: 1 }] } },
+        [{ a: 1 }],
+      ],
+      [
+        'getOnboardingRequirements with a shift',
+        () => helper.getOnboardingRequirements('12/3'),
+        '/employee/requirements/1001/12%2F3',
+        { status_code: 200, data: { requirements: [] } },
+        [],
+      ],
     ])('%s asks its path and gives the data', async (_name, run, path, reply, expected) => {
       const done = run();
       expect((await answer(reply)).path).toBe(path);
@@ -206,10 +243,30 @@ describe('ApplyHelper applicant records', () => {
 
     it.each([
       ['getCovidForm', () => helper.getCovidForm(), { status_code: 500, message: 'x' }, 'Error when trying to fetch COVID form'],
-      ['getCovidForm', () => helper.getCovidForm(), { status_code: 200, data: { user_data: { forms: [] } } }, 'Error when trying to fetch COVID form'],
-      ['getOnboardingRequirements', () => helper.getOnboardingRequirements(), { status_code: 403, message: 'no' }, 'Error when trying to fetch Onboarding Requirements'],
-      ['postCovidFormAnswer', () => helper.postCovidFormAnswer({ form_id: '4', fields: [] }), { status_code: 200, data: { success: 0 } }, 'Error when trying to sent COVID form answers'],
-      ['postCovidFormAnswer', () => helper.postCovidFormAnswer({ form_id: '4', fields: [] }), { status_code: 400, data: { success: 1 } }, 'Error when trying to sent COVID form answers'],
+      [
+        'getCovidForm',
+        () => helper.getCovidForm(),
+        { status_code: 200, data: { user_data: { forms: [] } } },
+        'Error when trying to fetch COVID form',
+      ],
+      [
+        'getOnboardingRequirements',
+        () => helper.getOnboardingRequirements(),
+        { status_code: 403, message: 'no' },
+        'Error when trying to fetch Onboarding Requirements',
+      ],
+      [
+        'postCovidFormAnswer',
+        () => helper.postCovidFormAnswer({ form_id: '4', fields: [] }),
+        { status_code: 200, data: { success: 0 } },
+        'Error when trying to sent COVID form answers',
+      ],
+      [
+        'postCovidFormAnswer',
+        () => helper.postCovidFormAnswer({ form_id: '4', fields: [] }),
+        { status_code: 400, data: { success: 1 } },
+        'Error when trying to sent COVID form answers',
+      ],
     ])('%s refuses %j', async (_name, run, reply, message) => {
       const done = run();
       await answer(reply);
@@ -232,7 +289,10 @@ describe('ApplyHelper applicant records', () => {
       const { path, req } = await answer({ status_code: 200, data: { success: 1 } });
       expect(path).toBe('/employee/set_covid_status/1001');
       const form = req.request.body as FormData;
-      expect([...form.entries()]).toEqual([['user_id', '1001'], ['answers', JSON.stringify([answerRecord])]]);
+      expect([...form.entries()]).toEqual([
+        ['user_id', '1001'],
+        ['answers', JSON.stringify([answerRecord])],
+      ]);
       await expect(done).resolves.toMatchObject({ status_code: 200 });
     });
   });
@@ -276,7 +336,9 @@ describe('ApplyHelper applicant records', () => {
       expect(sent.path).toBe('/graphql');
       expect(sent.req.request.headers.get('X-Api-Key')).toBe('gateway-key');
       expect(sent.req.request.body).toMatchObject({ operationName: 'GetSkills', variables: {} });
-      expect(String((sent.req.request.body as { query: string }).query)).toMatch(/^query GetSkills \{\s+skills \{\s+id\s+name\s+__typename/);
+      expect(String((sent.req.request.body as { query: string }).query)).toMatch(
+        /^query GetSkills \{\s+skills \{\s+id\s+name\s+__typename/,
+      );
     });
 
     it('company info: the record, or null on a failure or an answer without data', async () => {
@@ -296,7 +358,10 @@ describe('ApplyHelper applicant records', () => {
     it('states and form categories', () => {
       const states = helper.getStates();
       expect(states).toHaveLength(59);
-      expect([states[0], states[58]]).toEqual([{ name: 'Alabama', abbreviation: 'AL' }, { name: 'Wyoming', abbreviation: 'WY' }]);
+      expect([states[0], states[58]]).toEqual([
+        { name: 'Alabama', abbreviation: 'AL' },
+        { name: 'Wyoming', abbreviation: 'WY' },
+      ]);
       expect([...states].sort((a, b) => a.name.localeCompare(b.name))).toEqual(states);
       states.pop();
       expect(helper.getStates()).toHaveLength(59);

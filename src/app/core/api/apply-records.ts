@@ -124,10 +124,7 @@ export class ApplyRecords extends ApplyLookups {
 
   /** The three care settings with their statuses from the application. */
   async getCareSettings(): Promise<CareSetting[]> {
-    const [stored, profile] = await Promise.all([
-      this.storage.get<CareSetting[]>(PlainKey.CARE_SETTINGS),
-      this.getApplicantProfile(),
-    ]);
+    const [stored, profile] = await Promise.all([this.storage.get<CareSetting[]>(PlainKey.CARE_SETTINGS), this.getApplicantProfile()]);
     const withStatus = (setting: CareSetting): CareSetting => {
       const field = CARE_STATUS_FIELD[setting.type];
       return field ? { ...setting, status: profile[field] } : setting;

@@ -55,10 +55,14 @@ describe('ApplyVerbs', () => {
   });
 
   const outcomes: Array<[string, (req: ReturnType<HttpTestingController['expectOne']>) => void, (v: unknown) => void]> = [
-    ['a 404 settles with its failure and decoded body', (r) => r.flush({ error: 'missing' }, { status: 404, statusText: 'Not Found' }), (v) => {
-      expect(v).toBeInstanceOf(HttpFailure);
-      expect([(v as HttpFailure).status, (v as HttpFailure).error]).toEqual([404, { error: 'missing' }]);
-    }],
+    [
+      'a 404 settles with its failure and decoded body',
+      (r) => r.flush({ error: 'missing' }, { status: 404, statusText: 'Not Found' }),
+      (v) => {
+        expect(v).toBeInstanceOf(HttpFailure);
+        expect([(v as HttpFailure).status, (v as HttpFailure).error]).toEqual([404, { error: 'missing' }]);
+      },
+    ],
     ['an empty 200 settles with no value', (r) => r.flush(null), (v) => expect(v).toBeUndefined()],
     ['no answer at all is status 0', (r) => r.error(new ProgressEvent('error')), (v) => expect((v as HttpFailure).status).toBe(0)],
   ];
@@ -75,7 +79,12 @@ describe('ApplyVerbs', () => {
   it('a 200 whose body did not parse as JSON becomes a failure with status 200 and the text', () => {
     setUp();
     // What the browser backend gives for such an answer; the testing backend cannot produce it.
-    const parseError = new HttpErrorResponse({ status: 200, statusText: 'OK', url: 'u', error: { error: new SyntaxError('bad'), text: '<html>' } });
+    const parseError = new HttpErrorResponse({
+      status: 200,
+      statusText: 'OK',
+      url: 'u',
+      error: { error: new SyntaxError('bad'), text: '<html>' },
+    });
     const failure = HttpFailure.from(parseError);
     expect([failure.status, failure.error]).toEqual([200, '<html>']);
   });
@@ -85,7 +94,12 @@ describe('ApplyVerbs', () => {
     const file = new Blob(['x']);
     const result = verbs.microServicePost('/p', { answers: [{ id: 1 }], n: 3, flag: false, skip: undefined, doc: file });
     const req = await open(http);
-    expect(parts(req.request.body)).toEqual([['answers', '[{"id":1}]'], ['n', '3'], ['flag', 'false'], ['doc', 'file']]);
+    expect(parts(req.request.body)).toEqual([
+      ['answers', '[{"id":1}]'],
+      ['n', '3'],
+      ['flag', 'false'],
+      ['doc', 'file'],
+    ]);
     req.flush({});
     await result;
   });
@@ -102,12 +116,27 @@ describe('ApplyVerbs', () => {
 
   it('microServicePostFile puts the file first and leaves out empty, zero and false fields', async () => {
     const { verbs, http } = setUp();
-    const result = verbs.microServicePostFile('?action=upload_credential', { user_id: 1001, zero: 0, empty: '', no: false, file_type: '61' }, new Blob(['x']), 'photo.jpg', true);
+    const result = verbs.microServicePostFile(
+      '?action=upload_credential',
+      { user_id: 1001, zero: 0, empty: '', no: false, file_type: '61' },
+      new Blob(['x']),
+      'photo.jpg',
+      true,
+    );
     const req = await open(http);
     expect(req.request.url).toBe(LIVE.baseAdminUrl + '?action=upload_credential');
-    expect(parts(req.request.body)).toEqual([['credential', 'file'], ['user_id', '1001'], ['file_type', '61']]);
+    expect(parts(req.request.body)).toEqual([
+      ['credential', 'file'],
+      ['user_id', '1001'],
+      ['file_type', '61'],
+    ]);
     expect((req.request.body as FormData).get('credential')).toHaveProperty('name', 'photo.jpg');
-    expect(['Api-Key', 'app-version', 'user-id', 'user-role'].map((h) => req.request.headers.get(h))).toEqual([LIVE.apiKey, local.appVersion, '1001', 'Employee']);
+    expect(['Api-Key', 'app-version', 'user-id', 'user-role'].map((h) => req.request.headers.get(h))).toEqual([
+      LIVE.apiKey,
+      local.appVersion,
+      '1001',
+      'Employee',
+    ]);
     req.flush({}, { status: 500, statusText: 'X' });
     expect(await result).toBe(false);
   });

@@ -37,13 +37,13 @@ describe('AuthService', () => {
     });
   }
 
-  it('isLoggedIn is true for any stored token, an applicant\'s too', async () => {
+  it("isLoggedIn is true for any stored token, an applicant's too", async () => {
     expect(await setUp({ [StorageKey.TOKEN]: 't', [StorageKey.ROLE]: 'Applicant' }).auth.isLoggedIn()).toBe(true);
     TestBed.resetTestingModule();
     expect(await setUp({ [StorageKey.TOKEN]: '' }).auth.isLoggedIn()).toBe(false);
   });
 
-  it('logout is the sign-in provider\'s', async () => {
+  it("logout is the sign-in provider's", async () => {
     const { auth, server } = setUp({});
     await auth.logout();
     expect(server.logout).toHaveBeenCalledTimes(1);

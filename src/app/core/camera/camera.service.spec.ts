@@ -24,7 +24,10 @@ describe('CameraService', () => {
           provide: ActionSheetController,
           useValue: { create: async () => (sheets++, { present: async () => undefined, onDidDismiss: async () => sheetChoice }) },
         },
-        { provide: AlertController, useValue: { create: async (o: (typeof alerts)[number]) => (alerts.push(o), { present: async () => undefined }) } },
+        {
+          provide: AlertController,
+          useValue: { create: async (o: (typeof alerts)[number]) => (alerts.push(o), { present: async () => undefined }) },
+        },
       ],
     });
     service = TestBed.inject(CameraService);

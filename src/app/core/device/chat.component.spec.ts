@@ -14,7 +14,12 @@ describe('support sheet', () => {
         { provide: ModalController, useValue: { dismiss } },
         {
           provide: ActionSheetController,
-          useValue: { create: async (o: { buttons: typeof buttons }) => ((buttons = o.buttons), { present: async () => undefined, onDidDismiss: async () => choice }) },
+          useValue: {
+            create: async (o: { buttons: typeof buttons }) => (
+              (buttons = o.buttons),
+              { present: async () => undefined, onDidDismiss: async () => choice }
+            ),
+          },
         },
       ],
     });

@@ -22,10 +22,7 @@ export class Chat implements OnInit {
   async ngOnInit(): Promise<void> {
     const sheets = await this.overlays.actionSheets();
     const sheet = await sheets.create({
-      buttons: [
-        ...SUPPORT_CHOICES.map((choice) => ({ text: choice.text, data: choice.value })),
-        { text: 'Cancel', role: 'cancel' },
-      ],
+      buttons: [...SUPPORT_CHOICES.map((choice) => ({ text: choice.text, data: choice.value })), { text: 'Cancel', role: 'cancel' }],
     });
     await sheet.present();
     const { data, role } = await sheet.onDidDismiss<string>();

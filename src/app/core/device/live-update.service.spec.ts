@@ -22,10 +22,22 @@ describe('live update integrity', () => {
   });
 
   it.each([
-    ['a file whose digest differs', async () => versionOf({ ...FILES, 'main.js': 'evil()' }, await goodManifest()), /Digest mismatch for main.js/],
+    [
+      'a file whose digest differs',
+      async () => versionOf({ ...FILES, 'main.js': 'evil()' }, await goodManifest()),
+      /Digest mismatch for main.js/,
+    ],
     ['a file the manifest does not list', async () => versionOf({ ...FILES, 'extra.js': 'x' }, await goodManifest()), /not listed/],
     ['a listed file that is missing', async () => versionOf({ 'index.html': FILES['index.html'] }, await goodManifest()), /missing/],
-    ['an entry without a sha256 digest', async () => versionOf(FILES, (await goodManifest()).map((e) => ({ ...e, integrity: 'md5-x' }))), /No sha256/],
+    [
+      'an entry without a sha256 digest',
+      async () =>
+        versionOf(
+          FILES,
+          (await goodManifest()).map((e) => ({ ...e, integrity: 'md5-x' })),
+        ),
+      /No sha256/,
+    ],
     ['an empty manifest', async () => versionOf(FILES, []), /no file list/],
   ])('refuses %s', async (_name, make, reason) => {
     expect(await integrityProblem(await make())).toMatch(reason);
@@ -68,7 +80,10 @@ describe('LiveUpdateService', () => {
     await service.updateCodeVersion();
     expect(plugin().calls).not.toContain('extract');
     expect(plugin().calls).not.toContain('reload');
-    expect(logEvent).toHaveBeenCalledWith({ name: 'live_update_error', params: { message: 'Digest mismatch for main.js', deployConfig: '{}' } });
+    expect(logEvent).toHaveBeenCalledWith({
+      name: 'live_update_error',
+      params: { message: 'Digest mismatch for main.js', deployConfig: '{}' },
+    });
   });
 
   it('a channel outside the fixed list is refused and nothing is configured', async () => {

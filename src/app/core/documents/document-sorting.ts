@@ -1,10 +1,4 @@
-import {
-  ClinicianDocument,
-  DocumentStatus,
-  DocumentStatusClasses,
-  DocumentStatusLabels,
-  ProcessedClinicianDocument,
-} from '../models';
+import { ClinicianDocument, DocumentStatus, DocumentStatusClasses, DocumentStatusLabels, ProcessedClinicianDocument } from '../models';
 
 /** A choice of document type for the uploader. */
 export interface DocumentType {

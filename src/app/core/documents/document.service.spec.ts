@@ -192,7 +192,9 @@ describe('DocumentService', () => {
     it('shows the refusal and gives nothing', async () => {
       api['microServicePostFile'].mockResolvedValue({ data: { message: 'File too large' } });
       await expect(service.uploadReqDocument(type, profile, '2028-01-31', file)).resolves.toBeUndefined();
-      expect(toasts.create).toHaveBeenCalledWith(expect.objectContaining({ message: 'File too large', duration: 3000, position: 'bottom' }));
+      expect(toasts.create).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'File too large', duration: 3000, position: 'bottom' }),
+      );
     });
 
     it('gives nothing, silently, when the upload failed', async () => {

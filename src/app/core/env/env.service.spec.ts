@@ -16,7 +16,12 @@ const PREPROD = local.environments.Preprod;
 const HOTFIX = local.environments.Hotfix;
 const GRANT = {
   environments: {
-    Staging: { admin: 'https://adm.staging.example/WebApp/api.php', microservice: 'https://api.staging.example', 'x-api-key': 'STAGEKEY', db: 'dev' },
+    Staging: {
+      admin: 'https://adm.staging.example/WebApp/api.php',
+      microservice: 'https://api.staging.example',
+      'x-api-key': 'STAGEKEY',
+      db: 'dev',
+    },
   },
   endpoints: { admin: 'https://adm.granted.example/WebApp/api.php', microservice: 'https://api.granted.example', 'x-api-key': 'GRANTKEY' },
 };
@@ -151,15 +156,30 @@ describe('EnvService', () => {
     const answer = { ...GRANT, environments: { [origin]: { ...GRANT.environments.Staging } } };
     http.expectOne(PREPROD.baseMicroserviceUrl + '/util/app_config').flush(answer as object);
     await done;
-    const expected = { baseMicroserviceUrl: 'https://api.staging.example', baseAdminUrl: 'https://adm.staging.example/WebApp/api.php', xApiKey: 'STAGEKEY', apiKey: LIVE.apiKey };
+    const expected = {
+      baseMicroserviceUrl: 'https://api.staging.example',
+      baseAdminUrl: 'https://adm.staging.example/WebApp/api.php',
+      xApiKey: 'STAGEKEY',
+      apiKey: LIVE.apiKey,
+    };
     expect(service.env).toEqual(expected);
     expect(store.data.get(StorageKey.ENVIRONMENT)).toEqual(expected);
     expect(store.data.has(StorageKey.ENVIRONMENT_NAME)).toBe(false);
   });
 
   const answers: Array<[string, unknown, Partial<EnvironmentConfig> | 'unchanged', boolean]> = [
-    ['endpoints without a gateway key get the default one', { endpoints: { admin: 'a', microservice: 'm' } }, { xApiKey: LIVE.xApiKey, baseMicroserviceUrl: 'm' }, true],
-    ['an empty gateway key gets the default one', { endpoints: { admin: 'a', microservice: 'm', 'x-api-key': '' } }, { xApiKey: LIVE.xApiKey }, true],
+    [
+      'endpoints without a gateway key get the default one',
+      { endpoints: { admin: 'a', microservice: 'm' } },
+      { xApiKey: LIVE.xApiKey, baseMicroserviceUrl: 'm' },
+      true,
+    ],
+    [
+      'an empty gateway key gets the default one',
+      { endpoints: { admin: 'a', microservice: 'm', 'x-api-key': '' } },
+      { xApiKey: LIVE.xApiKey },
+      true,
+    ],
     ['no endpoints: nothing changes', { environments: {} }, 'unchanged', false],
     ['endpoints without microservice: nothing changes', { endpoints: { admin: 'a' } }, 'unchanged', false],
     ['a body that is no record: nothing changes', 'oops', 'unchanged', false],
@@ -220,7 +240,13 @@ describe('EnvService', () => {
     await expect(service.setEnvFromLoadedList('Nowhere')).rejects.toThrow();
     expect(service.env).toBe(before);
     await service.setEnvFromLoadedList('Staging');
-    const expected = { baseAdminUrl: 'https://adm.staging.example/WebApp/api.php', baseMicroserviceUrl: 'https://api.staging.example', xApiKey: 'STAGEKEY', apiKey: LIVE.apiKey, db: 'dev' };
+    const expected = {
+      baseAdminUrl: 'https://adm.staging.example/WebApp/api.php',
+      baseMicroserviceUrl: 'https://api.staging.example',
+      xApiKey: 'STAGEKEY',
+      apiKey: LIVE.apiKey,
+      db: 'dev',
+    };
     expect(service.env).toEqual(expected);
     expect(service.envServerName).toBe('Staging');
     expect(store.data.get(StorageKey.ENVIRONMENT)).toEqual(expected);

@@ -1,9 +1,22 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, AlertController, LoadingController, ModalController, PopoverController, ToastController } from '@ionic/angular';
+import {
+  ActionSheetController,
+  AlertController,
+  LoadingController,
+  ModalController,
+  PopoverController,
+  ToastController,
+} from '@ionic/angular';
 import { ServerProvider } from '../server/server-provider';
 import { NotificationService } from './notification.service';
 
-type Options = { header?: string; message?: string; mode?: string; backdropDismiss?: boolean; buttons?: Array<{ text: string; handler(): void }> };
+type Options = {
+  header?: string;
+  message?: string;
+  mode?: string;
+  backdropDismiss?: boolean;
+  buttons?: Array<{ text: string; handler(): void }>;
+};
 
 /** An overlay controller whose open overlays close one by one. */
 function overlays(open: number, closed: string[], name: string) {

@@ -54,15 +54,50 @@ describe('VeskErrorHandler', () => {
   }
 
   it.each<[string, [number, unknown][], string[]]>([
-    ['a server error, then a connection error 1 s later', [[0, serverError()], [1000, connectionError()]], ['server']],
+    [
+      'a server error, then a connection error 1 s later',
+      [
+        [0, serverError()],
+        [1000, connectionError()],
+      ],
+      ['server'],
+    ],
     [
       'a further connection error 3.5 s after the first',
-      [[0, serverError()], [1000, connectionError()], [3500, connectionError()]],
+      [
+        [0, serverError()],
+        [1000, connectionError()],
+        [3500, connectionError()],
+      ],
       ['server', 'connection'],
     ],
-    ['a burst of five failures', [[0, serverError()], [10, serverError()], [20, serverError()], [30, serverError()], [2999, serverError()]], ['server']],
-    ['the next error exactly when the window ends', [[0, serverError()], [3000, serverError()]], ['server', 'server']],
-    ['a program fault, then a server error 1 s later', [[0, fault()], [1000, serverError()]], ['server']],
+    [
+      'a burst of five failures',
+      [
+        [0, serverError()],
+        [10, serverError()],
+        [20, serverError()],
+        [30, serverError()],
+        [2999, serverError()],
+      ],
+      ['server'],
+    ],
+    [
+      'the next error exactly when the window ends',
+      [
+        [0, serverError()],
+        [3000, serverError()],
+      ],
+      ['server', 'server'],
+    ],
+    [
+      'a program fault, then a server error 1 s later',
+      [
+        [0, fault()],
+        [1000, serverError()],
+      ],
+      ['server'],
+    ],
     ['a rejected future holding an HTTP answer', [[0, { rejection: serverError() }]], ['server']],
     ['an HTTP failure with status 0 while online', [[0, new HttpErrorResponse({ status: 0 })]], ['server']],
     ['a client failure thrown on by a caller', [[0, HttpFailure.from(new HttpErrorResponse({ status: 404 }))]], ['server']],
@@ -71,9 +106,32 @@ describe('VeskErrorHandler', () => {
       [[0, HttpFailure.from(Object.assign(new HttpErrorResponse({ status: 500 }), { suppressAlert: true }))]],
       [],
     ],
-    ['a suppressed failure, then a server error 1 s later', [[0, serverError({ suppressAlert: true })], [1000, serverError()]], ['server']],
-    ['suppressed failures only', [[0, serverError({ suppressAlert: true })], [4000, serverError({ suppressAlert: true })]], []],
-    ['plain texts, rejections and nothing', [[0, 'oops'], [10, { rejection: 'no' }], [20, null], [30, undefined]], []],
+    [
+      'a suppressed failure, then a server error 1 s later',
+      [
+        [0, serverError({ suppressAlert: true })],
+        [1000, serverError()],
+      ],
+      ['server'],
+    ],
+    [
+      'suppressed failures only',
+      [
+        [0, serverError({ suppressAlert: true })],
+        [4000, serverError({ suppressAlert: true })],
+      ],
+      [],
+    ],
+    [
+      'plain texts, rejections and nothing',
+      [
+        [0, 'oops'],
+        [10, { rejection: 'no' }],
+        [20, null],
+        [30, undefined],
+      ],
+      [],
+    ],
   ])('%s', (_name, steps, expected) => {
     feed(steps);
     expect(shown).toEqual(expected);
@@ -86,7 +144,11 @@ describe('VeskErrorHandler', () => {
   });
 
   it('logs and reports every error, suppressed ones included, with its message', () => {
-    feed([[0, serverError({ suppressAlert: true })], [10, fault()], [20, 'text']]);
+    feed([
+      [0, serverError({ suppressAlert: true })],
+      [10, fault()],
+      [20, 'text'],
+    ]);
     expect(fakes.analytics.events).toEqual([
       { name: 'VeskErrorHandler', params: { message: 'Http failure response for /x: 500 undefined' } },
       { name: 'VeskErrorHandler', params: { message: 'cannot read x of undefined' } },
@@ -97,7 +159,10 @@ describe('VeskErrorHandler', () => {
   });
 
   it('drops an empty error before logging it', () => {
-    feed([[0, null], [10, { rejection: null }]]);
+    feed([
+      [0, null],
+      [10, { rejection: null }],
+    ]);
     expect(console.error).not.toHaveBeenCalled();
     expect(fakes.analytics.events).toEqual([]);
   });

@@ -45,8 +45,7 @@ export class VeskErrorHandler implements ErrorHandler {
     if (now < this.windowEnds) return;
     this.windowEnds = now + THROTTLE_MS;
     const notifications = this.injector.get(NotificationService);
-    const shown =
-      type === ErrorType.CONNECTION_ERROR ? notifications.showConnectionErrorAlert() : notifications.showServerErrorAlert();
+    const shown = type === ErrorType.CONNECTION_ERROR ? notifications.showConnectionErrorAlert() : notifications.showServerErrorAlert();
     shown.catch((e) => console.log('Could not show the error alert', e));
   }
 }

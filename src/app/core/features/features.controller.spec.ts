@@ -16,7 +16,9 @@ describe('FeaturesController', () => {
   beforeEach(async () => {
     fakes = fakePlatform();
     answers = {};
-    post = vi.fn(async (_path: string, body: { feature_name: string }) => answers[body.feature_name] ?? { status_code: 200, can_access: false });
+    post = vi.fn(
+      async (_path: string, body: { feature_name: string }) => answers[body.feature_name] ?? { status_code: 200, can_access: false },
+    );
     TestBed.configureTestingModule({ providers: [...fakes.providers, { provide: ApplyHelper, useValue: { post } }] });
     await fakes.store.set(StorageKey.TOKEN, 'tok');
     features = TestBed.inject(FeaturesController);
@@ -57,10 +59,20 @@ describe('FeaturesController', () => {
   });
 
   it.each([
-    ['an error status whose body says can_access false: false, cached', new HttpFailure(403, 'Forbidden', 'u', 'm', { can_access: false }, false), false, 1],
+    [
+      'an error status whose body says can_access false: false, cached',
+      new HttpFailure(403, 'Forbidden', 'u', 'm', { can_access: false }, false),
+      false,
+      1,
+    ],
     ['a message without can_access: false, not cached', { status_code: 400, message: 'Unknown feature' }, false, 2],
     ['a failed request: false, not cached', new HttpFailure(0, 'Unknown Error', 'u', 'm', null, false), false, 2],
-    ['an error status whose body says can_access true: not trusted', new HttpFailure(500, 'Error', 'u', 'm', { can_access: true }, false), false, 2],
+    [
+      'an error status whose body says can_access true: not trusted',
+      new HttpFailure(500, 'Error', 'u', 'm', { can_access: true }, false),
+      false,
+      2,
+    ],
   ])('%s', async (_case, reply, expected, requests) => {
     answers[FeatureName.MAZE_SURVEY] = reply;
     await expect(features.isFeatureEnabled(FeatureName.MAZE_SURVEY)).resolves.toBe(expected);
@@ -103,7 +115,10 @@ describe('FeaturesController', () => {
     await features.init();
     expect(seen).toEqual([false, true]);
     const fresh: boolean[] = [];
-    features.getFeatureObservable(FeatureName.LIVE_CHAT).subscribe((v) => fresh.push(v)).unsubscribe();
+    features
+      .getFeatureObservable(FeatureName.LIVE_CHAT)
+      .subscribe((v) => fresh.push(v))
+      .unsubscribe();
     expect(fresh).toEqual([true]);
     old.unsubscribe();
   });

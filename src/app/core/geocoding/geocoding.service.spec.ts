@@ -33,7 +33,9 @@ describe('GeocodingService', () => {
     await expect(geocoding.getGeocode('22 High St, Columbus, OH')).resolves.toEqual({ latitude: 39.96, longitude: -82.99 });
     expect(fakes.location.calls).toEqual([{ kind: 'forward', query: '22 High St, Columbus, OH', key: 'pk_live_x' }]);
     await vi.waitFor(async () =>
-      expect(await fakes.store.get(StorageKey.GEOCODED_ADDRESSES)).toEqual({ '22 High St, Columbus, OH': { latitude: 39.96, longitude: -82.99 } }),
+      expect(await fakes.store.get(StorageKey.GEOCODED_ADDRESSES)).toEqual({
+        '22 High St, Columbus, OH': { latitude: 39.96, longitude: -82.99 },
+      }),
     );
 
     geocoding = start();
@@ -47,7 +49,9 @@ describe('GeocodingService', () => {
     const geocoding = start();
     await geocoding.loadGeocodedAddresses();
     await geocoding.getGeocode('22 High St, Columbus, OH');
-    await vi.waitFor(async () => expect(Object.keys((await fakes.store.get(StorageKey.GEOCODED_ADDRESSES)) as object)).toEqual(['Old St', '22 High St, Columbus, OH']));
+    await vi.waitFor(async () =>
+      expect(Object.keys((await fakes.store.get(StorageKey.GEOCODED_ADDRESSES)) as object)).toEqual(['Old St', '22 High St, Columbus, OH']),
+    );
   });
 
   it('the same address with another comma or space is another key', async () => {

@@ -20,10 +20,7 @@ export class GraphqlClientService {
 
   private async create(): Promise<ApolloClient> {
     const { baseMicroserviceUrl, xApiKey } = this.envService.env;
-    const [{ ApolloClient, InMemoryCache }, { HttpLink }] = await Promise.all([
-      import('@apollo/client'),
-      import('apollo-angular/http'),
-    ]);
+    const [{ ApolloClient, InMemoryCache }, { HttpLink }] = await Promise.all([import('@apollo/client'), import('apollo-angular/http')]);
     const link = new HttpLink(this.http).create({
       uri: `${baseMicroserviceUrl}/graphql`,
       headers: new HttpHeaders({ 'X-Api-Key': xApiKey }),

@@ -52,7 +52,14 @@ async function pipeline(env: EnvironmentConfig | null, name = 'Chosen'): Promise
     await TestBed.inject(EnvService).initEnvironment();
   }
   fakes.store.data.set(StorageKey.TOKEN, 'tok');
-  return { http: TestBed.inject(HttpClient), backend: TestBed.inject(HttpTestingController), server, nav, finishLogout: () => finishLogout(), store: fakes.store };
+  return {
+    http: TestBed.inject(HttpClient),
+    backend: TestBed.inject(HttpTestingController),
+    server,
+    nav,
+    finishLogout: () => finishLogout(),
+    store: fakes.store,
+  };
 }
 
 /** Starts a request and gives back its outcome: the body, or the failure it ended with. */
@@ -139,7 +146,7 @@ describe('HTTP pipeline: key scope', () => {
 });
 
 describe('HTTP pipeline: environment fallback', () => {
-  it('a failing request in Preprod is re-sent once to Live with Live\'s key, and that answer counts', async () => {
+  it("a failing request in Preprod is re-sent once to Live with Live's key, and that answer counts", async () => {
     const f = await pipeline(PREPROD, 'Preprod');
     const outcome = send(f, PREPROD.baseMicroserviceUrl + '/shift/1?x=1', { headers: { 'x-api-key': PREPROD.xApiKey } });
     fail(await next(f), 500);
@@ -185,7 +192,11 @@ describe('HTTP pipeline: environment fallback', () => {
   }
 
   const kinds: Array<[string, EnvironmentConfig, EnvironmentConfig]> = [
-    ['a granted environment of kind "dev" goes to the built-in Test', { ...PREPROD, baseMicroserviceUrl: 'https://granted.example', db: 'dev' }, TEST],
+    [
+      'a granted environment of kind "dev" goes to the built-in Test',
+      { ...PREPROD, baseMicroserviceUrl: 'https://granted.example', db: 'dev' },
+      TEST,
+    ],
     ['a record without a kind (from the host) goes to the default, Live', { ...TEST, db: undefined }, LIVE],
   ];
   for (const [what, env, target] of kinds) {

@@ -14,7 +14,10 @@ describe('BackgroundGeolocationService', () => {
     TestBed.configureTestingModule({
       providers: [
         ...fakes.providers,
-        { provide: EnvService, useValue: { env: { baseAdminUrl: 'https://admin.test/api.php', apiKey: 'admin-key', baseMicroserviceUrl: 'https://micro.test' } } },
+        {
+          provide: EnvService,
+          useValue: { env: { baseAdminUrl: 'https://admin.test/api.php', apiKey: 'admin-key', baseMicroserviceUrl: 'https://micro.test' } },
+        },
       ],
     });
     await fakes.store.set(StorageKey.TOKEN, 'tok');
@@ -42,7 +45,11 @@ describe('BackgroundGeolocationService', () => {
     expect(full.url).toBe('https://admin.test/api.php?action=send_location_v2');
     expect(full.headers).toEqual({ 'Api-Key': 'admin-key', 'user-id': '1001', 'user-role': 'Employee', Authorization: 'Bearer tok' });
     expect(full.params).toEqual({ employee_id: 1001, booked_id: 9201 });
-    expect(full.authorization).toMatchObject({ accessToken: 'Bearer tok', refreshUrl: 'https://micro.test/auth/cognito/refresh-token', refreshPayload: { refresh_token: 'ref', grant_type: 'refresh_token' } });
+    expect(full.authorization).toMatchObject({
+      accessToken: 'Bearer tok',
+      refreshUrl: 'https://micro.test/auth/cognito/refresh-token',
+      refreshPayload: { refresh_token: 'ref', grant_type: 'refresh_token' },
+    });
     expect(plugin().config.params).toEqual({ employee_id: 1001, booked_id: 9201 });
   });
 
@@ -52,7 +59,9 @@ describe('BackgroundGeolocationService', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(plugin().calls).toEqual([]);
 
-    await fakes.store.set('get_bookedshifts_for_month', [{ startTime: '05/01/24 07:00 AM', endTime: '05/01/24 03:00 PM', bookedShiftStatus: '0' }]);
+    await fakes.store.set('get_bookedshifts_for_month', [
+      { startTime: '05/01/24 07:00 AM', endTime: '05/01/24 03:00 PM', bookedShiftStatus: '0' },
+    ]);
     await service.refreshSchedule();
     await settled();
     await vi.waitFor(() => expect(plugin().schedule).toEqual([]));
@@ -84,7 +93,9 @@ describe('BackgroundGeolocationService', () => {
 
   it('in a browser nothing touches the plugin', async () => {
     await setUp('web');
-    await fakes.store.set('get_bookedshifts_for_month', [{ startTime: '05/03/24 07:00 AM', endTime: '05/03/24 03:00 PM', bookedShiftStatus: '0' }]);
+    await fakes.store.set('get_bookedshifts_for_month', [
+      { startTime: '05/03/24 07:00 AM', endTime: '05/03/24 03:00 PM', bookedShiftStatus: '0' },
+    ]);
     await service.refreshSchedule();
     await service.startBackgroundGeolocation();
     await service.configureBackgroundGeolocation();

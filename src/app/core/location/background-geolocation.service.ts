@@ -118,7 +118,15 @@ export class BackgroundGeolocationService {
   }
 
   private installHandlers(): void {
-    for (const event of ['location', 'motionchange', 'activitychange', 'http', 'providerchange', 'powersavechange', 'connectivitychange'] as const) {
+    for (const event of [
+      'location',
+      'motionchange',
+      'activitychange',
+      'http',
+      'providerchange',
+      'powersavechange',
+      'connectivitychange',
+    ] as const) {
       this.plugin.on(event, () => console.log(`[background location] ${event}`));
     }
     this.plugin.on('heartbeat', () => {

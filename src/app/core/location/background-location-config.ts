@@ -2,7 +2,7 @@ import { BackgroundLocationConfig, PermissionRationale } from '../../platform/ba
 
 export const BACKGROUND_PERMISSION_MESSAGE =
   'Your background location will be used to show facility managers when you will arrive and to verify your location for faster pay. ' +
-  '\n\nPlease enable \'Allow all the time\' permission.';
+  "\n\nPlease enable 'Allow all the time' permission.";
 
 export const BACKGROUND_PERMISSION_RATIONALE: PermissionRationale = {
   title: "Allow access to this device's location in the background?",

@@ -27,9 +27,23 @@ describe('mapBookedShift', () => {
     const shift = mapBookedShift(row);
 
     expect(Object.keys(shift)).toEqual([
-      'shiftId', 'facilityId', 'bookedPlace', 'shiftType', 'startTime', 'endTime',
-      'payRate', 'holidayRate', 'baseRate', 'bookedShiftStatus', 'timeslip_flag',
-      'callout', 'cancelled', 'bookedDate', 'bookedId', 'isStartAllowed', 'isViewDetailsAllowed',
+      'shiftId',
+      'facilityId',
+      'bookedPlace',
+      'shiftType',
+      'startTime',
+      'endTime',
+      'payRate',
+      'holidayRate',
+      'baseRate',
+      'bookedShiftStatus',
+      'timeslip_flag',
+      'callout',
+      'cancelled',
+      'bookedDate',
+      'bookedId',
+      'isStartAllowed',
+      'isViewDetailsAllowed',
     ]);
     expect(shift).toMatchObject({
       shiftId: 1201,

@@ -92,7 +92,11 @@ describe('OnboardingService', () => {
   it.each([
     ['tax access off', () => (flags[FeatureName.TAX] = false), [StorageKey.COVID_BANNER, StorageKey.PAYMENT_PREF_BANNER]],
     ['payment preferences off', () => (flags[FeatureName.PAYMENT_PREFERENCES] = false), [StorageKey.TAX_BANNER, StorageKey.COVID_BANNER]],
-    ['"dont_ask_for_covid" set', () => fakes.store.set(PlainKey.DONT_ASK_FOR_COVID, true), [StorageKey.TAX_BANNER, StorageKey.PAYMENT_PREF_BANNER]],
+    [
+      '"dont_ask_for_covid" set',
+      () => fakes.store.set(PlainKey.DONT_ASK_FOR_COVID, true),
+      [StorageKey.TAX_BANNER, StorageKey.PAYMENT_PREF_BANNER],
+    ],
   ])('with %s that banner is removed although the back office lists it', async (_name, change, banners) => {
     await fetchWith(fullList());
     await change();

@@ -22,7 +22,10 @@ describe('PushService', () => {
         ...fakes.providers,
         { provide: APP_SETTINGS, useValue: { ...environment, scriptedPush: false, pushAppId: '11111111-2222-3333-4444-555555555555' } },
         { provide: Router, useValue: router },
-        { provide: AlertController, useValue: { create: async (o: (typeof alerts)[number]) => (alerts.push(o), { present: async () => undefined }) } },
+        {
+          provide: AlertController,
+          useValue: { create: async (o: (typeof alerts)[number]) => (alerts.push(o), { present: async () => undefined }) },
+        },
       ],
     });
     if (user.role) await fakes.store.set(StorageKey.ROLE, user.role);
@@ -66,7 +69,9 @@ describe('PushService', () => {
   it('an opened push about a booking shows "View Details", which opens that shift', async () => {
     await setUp('android');
     await service.initialize();
-    fakes.push.open({ notification: { launchURL: 'reduved://app/inbox', additionalData: { headings: 'Shift', alert: 'Confirmed', booked_id: 7 } } });
+    fakes.push.open({
+      notification: { launchURL: 'reduved://app/inbox', additionalData: { headings: 'Shift', alert: 'Confirmed', booked_id: 7 } },
+    });
     await vi.waitFor(() => expect(alerts).toHaveLength(1));
     const [dismiss, view] = alerts[0]!.buttons;
     expect(alerts[0]).toMatchObject({ header: 'Shift', message: 'Confirmed', cssClass: 'language-alert', mode: 'md' });
@@ -77,10 +82,14 @@ describe('PushService', () => {
 
   it('a digest goes through the home tab without history, then to the Shifts tab with its query', async () => {
     await setUp('android');
-    await service.handlePushNotification({ notification: { launchURL: 'reduved://app/inbox-v2', additionalData: { custom_data: { action: 'go', days: '3' } } } });
+    await service.handlePushNotification({
+      notification: { launchURL: 'reduved://app/inbox-v2', additionalData: { custom_data: { action: 'go', days: '3' } } },
+    });
     alerts[0]!.buttons[1]!.handler!();
     await vi.waitFor(() => expect(router.navigate).toHaveBeenCalled());
     expect(router.navigateByUrl).toHaveBeenCalledWith('/app/home', { skipLocationChange: true });
-    expect(router.navigate).toHaveBeenCalledWith(['/app/inbox-v2'], { queryParams: { shiftDigest: 'true', digestDays: '3', setFilters: '1' } });
+    expect(router.navigate).toHaveBeenCalledWith(['/app/inbox-v2'], {
+      queryParams: { shiftDigest: 'true', digestDays: '3', setFilters: '1' },
+    });
   });
 });

@@ -67,7 +67,11 @@ export class AccountData extends AdminVerbs {
     const userId = await this.authStorage.getUserId();
     const answer = await this.api.microServiceGet<Answer>(apiPath('schedule', 'getBookedShiftsForMonth', userId ?? '', month, year));
     const rows = rowsOf(answer);
-    if (rows) await this.storage.set(PlainKey.GET_BOOKEDSHIFTS_FOR_MONTH, rows.map((r) => mapBookedShift(r as MonthBooking)));
+    if (rows)
+      await this.storage.set(
+        PlainKey.GET_BOOKEDSHIFTS_FOR_MONTH,
+        rows.map((r) => mapBookedShift(r as MonthBooking)),
+      );
     await this.backgroundLocation.refreshSchedule();
     return answer;
   }

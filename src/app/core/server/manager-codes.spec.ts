@@ -13,7 +13,9 @@ describe('ManagerCodes', () => {
   beforeEach(() => {
     fakes = fakePlatform();
     genericPost = vi.fn().mockResolvedValue({ success: 1, manager_code: ['4821', 7730], manager_id: [2001, 2002] });
-    TestBed.configureTestingModule({ providers: [...fakes.providers, provideStore([]), { provide: ServerProvider, useValue: { genericPost } }] });
+    TestBed.configureTestingModule({
+      providers: [...fakes.providers, provideStore([]), { provide: ServerProvider, useValue: { genericPost } }],
+    });
     codes = TestBed.inject(ManagerCodes);
   });
 

@@ -22,7 +22,9 @@ export class ManagerCodes {
 
   constructor() {
     // The next user must never be offered the last one's codes.
-    const signedOut = inject(Actions).pipe(ofActionDispatched(SignedOut)).subscribe(() => this.clear());
+    const signedOut = inject(Actions)
+      .pipe(ofActionDispatched(SignedOut))
+      .subscribe(() => this.clear());
     inject(DestroyRef).onDestroy(() => signedOut.unsubscribe());
   }
 

@@ -59,9 +59,9 @@ describe('ServerAdmin', () => {
     });
     return found!;
   }
-  const headersOf = (req: TestRequest) =>
-    Object.fromEntries(req.request.headers.keys().map((k) => [k, req.request.headers.get(k)]));
-  const formOf = (req: TestRequest) => [...(req.request.body as FormData).entries()].map(([k, v]) => [k, typeof v === 'string' ? v : (v as File).name]);
+  const headersOf = (req: TestRequest) => Object.fromEntries(req.request.headers.keys().map((k) => [k, req.request.headers.get(k)]));
+  const formOf = (req: TestRequest) =>
+    [...(req.request.body as FormData).entries()].map(([k, v]) => [k, typeof v === 'string' ? v : (v as File).name]);
   const fail = (req: TestRequest) => req.flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
 
   describe('the three request functions', () => {
@@ -88,7 +88,10 @@ describe('ServerAdmin', () => {
       expect(((await get) as HttpFailure).status).toBe(500);
 
       const post = admin.genericPost('?action=x', { a: 1 });
-      const postSettled = post.then(() => 'resolved', (e) => e);
+      const postSettled = post.then(
+        () => 'resolved',
+        (e) => e,
+      );
       fail(await next());
       expect((await postSettled).status).toBe(500);
 
@@ -122,7 +125,12 @@ describe('ServerAdmin', () => {
     });
 
     it('genericPostWithFile puts the file first under its field; an unnamed file is named by its media type', async () => {
-      const pending = admin.genericPostWithFile('?action=feedback', { subject: 'Hi' }, 'attachment', new Blob(['%PDF'], { type: 'application/pdf' }));
+      const pending = admin.genericPostWithFile(
+        '?action=feedback',
+        { subject: 'Hi' },
+        'attachment',
+        new Blob(['%PDF'], { type: 'application/pdf' }),
+      );
       const req = await next();
       const form = formOf(req);
       expect(form[0]![0]).toBe('attachment');
@@ -136,7 +144,17 @@ describe('ServerAdmin', () => {
 
   describe('account data', () => {
     it('RefreshSchedule stores the rows in the planner form, then re-plans the windows; a failure stores nothing', async () => {
-      const row = { shift_id: '7201', facility_id: 301, booked_place: 'Maple', booked_letter: 'D', start_time: '01/02/27 07:00 AM', end_time: '01/02/27 03:00 PM', status: '0', booked_date: '01/02/27', booked_id: 9201 };
+      const row = {
+        shift_id: '7201',
+        facility_id: 301,
+        booked_place: 'Maple',
+        booked_letter: 'D',
+        start_time: '01/02/27 07:00 AM',
+        end_time: '01/02/27 03:00 PM',
+        status: '0',
+        booked_date: '01/02/27',
+        booked_id: 9201,
+      };
       const pending = admin.RefreshSchedule(1, 2027);
       const req = await next();
       expect(req.request.url).toBe(MICRO + '/schedule/getBookedShiftsForMonth/1001/1/2027');
@@ -157,7 +175,17 @@ describe('ServerAdmin', () => {
       const req = await next();
       expect(req.request.url).toBe(ADMIN + '?action=getmessage&employee_id=1001&message_id=55');
       expect(req.request.headers.get('Content-Type')).toBe('application/json');
-      req.flush({ datas: [{ id: 1, shift_id: '12' }, { shift_id: '12abc' }, { shift_id: 'abc' }, { shift_id: '0' }, { shift_id: '-3' }, { shift_id: '' }, {}] });
+      req.flush({
+        datas: [
+          { id: 1, shift_id: '12' },
+          { shift_id: '12abc' },
+          { shift_id: 'abc' },
+          { shift_id: '0' },
+          { shift_id: '-3' },
+          { shift_id: '' },
+          {},
+        ],
+      });
       await expect(pending).resolves.toBe(true);
       expect(((await fakes.store.get('inbox')) as Array<{ shift_id: number }>).map((m) => m.shift_id)).toEqual([12, 12, 0, 0, 0, 0, 0]);
 

@@ -28,7 +28,12 @@ const tick = () => new Promise((r) => setTimeout(r, 0));
 const EMPLOYEE = { user_id: 1001, role: 'Employee', employee_name: 'Jordan Avery', first_login: '1', tos: 1 };
 const MANAGER = { user_id: 2001, role: 'Manager', user_name: 'mreyes', employee_name: 'Morgan Reyes', tos: 2 };
 const APPLICATION = { id: 5001, applicantId: 4001, applicant: { email: 'a@pelmora.test', first_name: 'Ann' }, locationPath: 'x' };
-const signedInAnswer = (data: object | undefined): LoginResponse => ({ status_code: 200, token: 'tok', refresh_token: 'ref', data: data as never });
+const signedInAnswer = (data: object | undefined): LoginResponse => ({
+  status_code: 200,
+  token: 'tok',
+  refresh_token: 'ref',
+  data: data as never,
+});
 
 function setUp(device: 'web' | 'ios' | 'android' = 'web') {
   const fakes = fakePlatform(device);
@@ -47,9 +52,16 @@ function setUp(device: 'web' | 'ios' | 'android' = 'web') {
   };
   const env = { env: LIVE, initEnvironment: record('initEnvironment'), getDefaultEnvForGivenEnv: () => LIVE };
   const push = { initialize: record('push.initialize'), logout: record('push.logout') };
-  const tracking = { applySignInUpload: record('tracking.applySignInUpload'), stopAndClear: record('tracking.stopAndClear'), refreshSchedule: vi.fn() };
+  const tracking = {
+    applySignInUpload: record('tracking.applySignInUpload'),
+    stopAndClear: record('tracking.stopAndClear'),
+    refreshSchedule: vi.fn(),
+  };
   const features = { init: record('features.init') };
-  const analytics = { setUserId: vi.fn(async ({ userId }: { userId: string }) => void events.push('analytics ' + userId)), logEvent: vi.fn() };
+  const analytics = {
+    setUserId: vi.fn(async ({ userId }: { userId: string }) => void events.push('analytics ' + userId)),
+    logEvent: vi.fn(),
+  };
   const api = { microServiceGet: vi.fn(async (path: string): Promise<unknown> => (events.push('get ' + path), { id: 5001, steps: [] })) };
   const dispatched: unknown[] = [];
   const store = { dispatch: vi.fn((action: unknown) => (dispatched.push(action), of(undefined))) };
@@ -77,8 +89,26 @@ function setUp(device: 'web' | 'ios' | 'android' = 'web') {
   const server = TestBed.inject(ServerProvider);
   vi.spyOn(server, 'loadUserData').mockImplementation(async () => (events.push('loadUserData'), true));
   vi.spyOn(server, 'updateDeviceInfo').mockImplementation(async () => void events.push('updateDeviceInfo'));
-  const genericGet = vi.spyOn(server, 'genericGet').mockImplementation(async (path: string) => (events.push('admin ' + path), { success: 1 }));
-  return { server, fakes, secure, events, env, push, tracking, features, api, store, dispatched, nav, toasts, genericGet, http: TestBed.inject(HttpTestingController) };
+  const genericGet = vi
+    .spyOn(server, 'genericGet')
+    .mockImplementation(async (path: string) => (events.push('admin ' + path), { success: 1 }));
+  return {
+    server,
+    fakes,
+    secure,
+    events,
+    env,
+    push,
+    tracking,
+    features,
+    api,
+    store,
+    dispatched,
+    nav,
+    toasts,
+    genericGet,
+    http: TestBed.inject(HttpTestingController),
+  };
 }
 
 /** The events from the first one of `from` on, without the caller's own set-up. */
@@ -94,7 +124,14 @@ describe('ServerProvider sign-in', () => {
     const req = t.http.expectOne(LIVE.baseMicroserviceUrl + '/auth/login');
     expect(req.request.method).toBe('POST');
     expect(req.request.headers.has('Authorization')).toBe(false);
-    expect(req.request.body).toEqual({ username: 'u', password: 'p', device_id: 'device-test-1', device_type: '0', app_version: local.appVersion, turnstile_token: 'bot' });
+    expect(req.request.body).toEqual({
+      username: 'u',
+      password: 'p',
+      device_id: 'device-test-1',
+      device_type: '0',
+      app_version: local.appVersion,
+      turnstile_token: 'bot',
+    });
     req.flush({ status_code: 400 });
     expect(await signedIn).toBe(false);
   });
@@ -111,8 +148,22 @@ describe('ServerProvider sign-in', () => {
 
   const dispatch: Array<[string, LoginResponse, boolean, Record<string, unknown>]> = [
     ['400', { status_code: 400 }, false, { [PlainKey.LOGIN_ERROR]: 'Invalid Username or Password' }],
-    ['401', { status_code: 401, error: 'UserNotConfirmedException', message: 'Confirm first' }, false, { [PlainKey.LOGIN_ERROR]: 'Confirm first', [PlainKey.LOGIN_ERROR_NAME]: 'UserNotConfirmedException', [PlainKey.LOGIN_ERROR_CODE]: 401 }],
-    ['500', { status_code: 500, error: 'InternalErrorException', message: 'Down' }, false, { [PlainKey.LOGIN_ERROR]: 'Down', [PlainKey.LOGIN_ERROR_NAME]: 'InternalErrorException', [PlainKey.LOGIN_ERROR_CODE]: 500 }],
+    [
+      '401',
+      { status_code: 401, error: 'UserNotConfirmedException', message: 'Confirm first' },
+      false,
+      {
+        [PlainKey.LOGIN_ERROR]: 'Confirm first',
+        [PlainKey.LOGIN_ERROR_NAME]: 'UserNotConfirmedException',
+        [PlainKey.LOGIN_ERROR_CODE]: 401,
+      },
+    ],
+    [
+      '500',
+      { status_code: 500, error: 'InternalErrorException', message: 'Down' },
+      false,
+      { [PlainKey.LOGIN_ERROR]: 'Down', [PlainKey.LOGIN_ERROR_NAME]: 'InternalErrorException', [PlainKey.LOGIN_ERROR_CODE]: 500 },
+    ],
     ['"200" as text', { status_code: '200', token: 't', data: EMPLOYEE as never }, false, {}],
     ['an unlisted code', { status_code: 302 }, false, {}],
     ['200 with data', signedInAnswer(EMPLOYEE), true, { [StorageKey.ROLE]: 'Employee' }],
@@ -184,12 +235,20 @@ describe('ServerProvider sign-in', () => {
       'tracking.applySignInUpload',
     ]);
     const data = t.fakes.store.data;
-    expect([data.get(StorageKey.USER_NAME), data.get(STORAGE_SHOW_WELCOME), data.get(PlainKey.LOGGED_IN), data.get(StorageKey.TOS)]).toEqual(['Jordan Avery', true, true, 1]);
+    expect([
+      data.get(StorageKey.USER_NAME),
+      data.get(STORAGE_SHOW_WELCOME),
+      data.get(PlainKey.LOGGED_IN),
+      data.get(StorageKey.TOS),
+    ]).toEqual(['Jordan Avery', true, true, 1]);
     expect(data.get(PlainKey.LOGIN)).toEqual(EMPLOYEE);
     // Tokens live in the secure store only.
     expect(data.has(StorageKey.TOKEN)).toBe(false);
     expect(t.secure.data.get(StorageKey.REFRESH_TOKEN)).toBe('ref');
-    expect(t.dispatched.map((a) => (a as { constructor: { type: string } }).constructor.type)).toEqual(['[Profile] Set User Profile', '[Auth] Signed In']);
+    expect(t.dispatched.map((a) => (a as { constructor: { type: string } }).constructor.type)).toEqual([
+      '[Profile] Set User Profile',
+      '[Auth] Signed In',
+    ]);
     expect(t.dispatched[1]).toEqual(new SignedIn('Employee', 1001));
   });
 
@@ -214,7 +273,13 @@ describe('ServerProvider sign-in', () => {
     const t = setUp();
     expect(await t.server.handleLoginResponse(signedInAnswer({ user_id: 7, role: 'Auditor' }))).toBe(true);
     const data = t.fakes.store.data;
-    expect([data.has(StorageKey.USER), data.get(StorageKey.USER_ID), data.has(StorageKey.ROLE), data.has(PlainKey.LOGIN), data.has(PlainKey.LOGGED_IN)]).toEqual([true, 7, false, false, false]);
+    expect([
+      data.has(StorageKey.USER),
+      data.get(StorageKey.USER_ID),
+      data.has(StorageKey.ROLE),
+      data.has(PlainKey.LOGIN),
+      data.has(PlainKey.LOGGED_IN),
+    ]).toEqual([true, 7, false, false, false]);
     expect(t.events).toContain('updateDeviceInfo');
     expect(t.secure.data.get(StorageKey.TOKEN)).toBe('tok');
   });
@@ -241,7 +306,12 @@ describe('ServerProvider sign-in', () => {
       'push.initialize',
     ]);
     const data = t.fakes.store.data;
-    expect([data.get(StorageKey.USER), data.get(StorageKey.USER_NAME), data.get(StorageKey.APPLICANT_ID), data.get(PlainKey.APPLICATION_ID)]).toEqual([APPLICATION.applicant, 'a@pelmora.test', 4001, 5001]);
+    expect([
+      data.get(StorageKey.USER),
+      data.get(StorageKey.USER_NAME),
+      data.get(StorageKey.APPLICANT_ID),
+      data.get(PlainKey.APPLICATION_ID),
+    ]).toEqual([APPLICATION.applicant, 'a@pelmora.test', 4001, 5001]);
     expect(data.get(PlainKey.PROFILE)).toEqual({ id: 5001, steps: [] });
     expect(t.secure.data.has(StorageKey.REFRESH_TOKEN)).toBe(false);
     expect(data.has(StorageKey.USER_ID)).toBe(false);
@@ -263,7 +333,17 @@ describe('ServerProvider sign-in', () => {
     expect(t.fakes.store.data.has(StorageKey.USER)).toBe(false);
   });
 
-  const firstLogin: Array<[unknown, boolean]> = [[true, true], [1, true], ['1', true], [false, false], [0, false], ['0', false], ['false', false], ['', false], [undefined, false]];
+  const firstLogin: Array<[unknown, boolean]> = [
+    [true, true],
+    [1, true],
+    ['1', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['false', false],
+    ['', false],
+    [undefined, false],
+  ];
   for (const [value, shown] of firstLogin) {
     it(`reads first_login ${JSON.stringify(value)} as ${shown ? 'yes' : 'no'}`, async () => {
       const t = setUp();
@@ -346,7 +426,8 @@ describe('ServerProvider logout', () => {
     expect(data.get(StorageKey.ENVIRONMENT_NAME)).toBe('Test');
     expect(data.get(StorageKey.GEOCODED_ADDRESSES)).toEqual({ a: 1 });
     expect(data.get(StorageKey.DISMISSED_ANNOUNCEMENTS)).toEqual([3]);
-    for (const gone of [StorageKey.ROLE, StorageKey.USER, PlainKey.LOGIN, PlainKey.PROFILE, StorageKey.USER_ID]) expect(data.has(gone)).toBe(false);
+    for (const gone of [StorageKey.ROLE, StorageKey.USER, PlainKey.LOGIN, PlainKey.PROFILE, StorageKey.USER_ID])
+      expect(data.has(gone)).toBe(false);
     // A kept key that was absent reads back as absent; the old-app flag is only written when it was set.
     expect(data.get(StorageKey.CODE_VERSION) ?? null).toBeNull();
     expect(data.has(StorageKey.OLD_APP)).toBe(false);
@@ -399,7 +480,9 @@ describe('ServerProvider sign-in check', () => {
     await vi.waitFor(() => expect(t.toasts.create).toHaveBeenCalled());
     await new Promise((settle) => setTimeout(settle));
     expect(t.toasts.create).toHaveBeenCalledTimes(1);
-    expect(t.toasts.create).toHaveBeenCalledWith(expect.objectContaining({ message: 'Secure Session expired. Please log back in.', duration: 3000, position: 'top', color: 'light' }));
+    expect(t.toasts.create).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Secure Session expired. Please log back in.', duration: 3000, position: 'top', color: 'light' }),
+    );
   });
 
   const usable: Array<[string, string | null, unknown]> = [

@@ -191,7 +191,12 @@ export class ServerProvider extends ServerAdmin {
     for (const key of LOGOUT_KEEP_KEYS) read.set(key, await this.storage.get(key).catch(() => null));
     const userId = read.get(StorageKey.USER_ID);
     // Its outcome does not matter: no network or an expired sign-in must not stop a logout.
-    await this.genericGet(withQuery('', [['action', 'logout'], ['user_id', userId ?? '']])).catch(() => undefined);
+    await this.genericGet(
+      withQuery('', [
+        ['action', 'logout'],
+        ['user_id', userId ?? ''],
+      ]),
+    ).catch(() => undefined);
     await this.step('clear the store', async () => {
       await this.storage.clear();
       await this.authStorage.clearTokens();

@@ -9,11 +9,7 @@ import { SKIP_AUTH } from '../http/http-context';
 describe('AppShellConfig.load', () => {
   function setUp(production: boolean) {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: APP_SETTINGS, useValue: { ...environment, production } },
-      ],
+      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: APP_SETTINGS, useValue: { ...environment, production } }],
     });
     return { config: TestBed.inject(AppShellConfig), http: TestBed.inject(HttpTestingController) };
   }

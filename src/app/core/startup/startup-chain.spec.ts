@@ -9,10 +9,12 @@ describe('runStartupChain', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  const step = (name: string, fails = false) => async () => {
-    log.push(`run ${name}`);
-    if (fails) throw new Error(`${name} failed`);
-  };
+  const step =
+    (name: string, fails = false) =>
+    async () => {
+      log.push(`run ${name}`);
+      if (fails) throw new Error(`${name} failed`);
+    };
 
   it.each([
     ['every step succeeds', [false, false, false], ['run env', 'STEP 1', 'run flags', 'STEP 2', 'run geo', 'STEP 3']],
@@ -34,7 +36,14 @@ describe('runStartupChain', () => {
     let releaseEnv!: () => void;
     const order: string[] = [];
     const chain = runStartupChain({
-      initEnvironment: () => new Promise<void>((r) => (releaseEnv = () => { order.push('env done'); r(); })),
+      initEnvironment: () =>
+        new Promise<void>(
+          (r) =>
+            (releaseEnv = () => {
+              order.push('env done');
+              r();
+            }),
+        ),
       initFeatures: async () => void order.push('flags'),
       loadGeocodedAddresses: async () => void order.push('geo'),
     });

@@ -85,10 +85,7 @@ export function isSetValue(value: unknown): boolean {
  * Turns a write-back order and the values read before clearing into the writes to
  * make, in order. Keys missing from `read` count as null.
  */
-export function planWriteBacks(
-  order: readonly WriteBack[],
-  read: ReadonlyMap<StorageKey, unknown>,
-): Array<[StorageKey, unknown]> {
+export function planWriteBacks(order: readonly WriteBack[], read: ReadonlyMap<StorageKey, unknown>): Array<[StorageKey, unknown]> {
   const valueOf = (key: StorageKey) => read.get(key) ?? null;
   const writes: Array<[StorageKey, unknown]> = [];
   for (const { key, source } of order) {

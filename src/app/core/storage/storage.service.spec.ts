@@ -22,8 +22,20 @@ describe('StorageService', () => {
 
   it.each([
     ['a key never written', async (_s: StorageService) => {}],
-    ['a removed key', async (s: StorageService) => { await s.set('k', 1); await s.remove('k'); }],
-    ['a key after clear', async (s: StorageService) => { await s.set('k', 'x'); await s.clear(); }],
+    [
+      'a removed key',
+      async (s: StorageService) => {
+        await s.set('k', 1);
+        await s.remove('k');
+      },
+    ],
+    [
+      'a key after clear',
+      async (s: StorageService) => {
+        await s.set('k', 'x');
+        await s.clear();
+      },
+    ],
   ])('reads null for %s', async (_name, prepare) => {
     await prepare(storage);
     expect(await storage.get('k')).toBeNull();

@@ -33,7 +33,12 @@ export class FeedbackOverlaysService {
       .catch(() => undefined);
   }
 
-  async showValidationToast(message: string, color = 'secondary', position: 'top' | 'bottom' | 'middle' = 'top', icon = 'alert-circle-outline'): Promise<void> {
+  async showValidationToast(
+    message: string,
+    color = 'secondary',
+    position: 'top' | 'bottom' | 'middle' = 'top',
+    icon = 'alert-circle-outline',
+  ): Promise<void> {
     const toasts = await this.overlays.toasts();
     const toast = await toasts.create({
       message,

@@ -7,9 +7,13 @@ describe('WebStatusBarService', () => {
     const bar = new WebStatusBarService();
     expect(log).toHaveBeenCalledTimes(1);
     expect(log).toHaveBeenCalledWith('Status bar is not implemented in the web version');
-    await expect(
-      Promise.all([bar.setStyle(), bar.setBackgroundColor(), bar.show(), bar.hide(), bar.setOverlay()]),
-    ).resolves.toEqual([undefined, undefined, undefined, undefined, undefined]);
+    await expect(Promise.all([bar.setStyle(), bar.setBackgroundColor(), bar.show(), bar.hide(), bar.setOverlay()])).resolves.toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
     await expect(bar.getInfo()).resolves.toEqual({});
     expect(log).toHaveBeenCalledTimes(1);
     log.mockRestore();

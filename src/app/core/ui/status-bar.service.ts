@@ -77,12 +77,24 @@ export class FakeStatusBarService extends StatusBarService {
     this.calls.push({ op, arg });
     return Promise.resolve();
   }
-  setStyle(o: { style: StatusBarStyle }) { return this.record('setStyle', o); }
-  setBackgroundColor(o: { color: string }) { return this.record('setBackgroundColor', o); }
-  show(o?: unknown) { return this.record('show', o); }
-  hide(o?: unknown) { return this.record('hide', o); }
-  async getInfo(): Promise<StatusBarInfo> { return {}; }
-  setOverlay(o: boolean) { return this.record('setOverlay', o); }
+  setStyle(o: { style: StatusBarStyle }) {
+    return this.record('setStyle', o);
+  }
+  setBackgroundColor(o: { color: string }) {
+    return this.record('setBackgroundColor', o);
+  }
+  show(o?: unknown) {
+    return this.record('show', o);
+  }
+  hide(o?: unknown) {
+    return this.record('hide', o);
+  }
+  async getInfo(): Promise<StatusBarInfo> {
+    return {};
+  }
+  setOverlay(o: boolean) {
+    return this.record('setOverlay', o);
+  }
 }
 
 export function statusBarServiceFactory(): StatusBarService {

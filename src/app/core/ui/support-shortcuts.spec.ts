@@ -75,7 +75,12 @@ describe('support shortcuts', () => {
   it('submit shows the first failing check as a toast at the top and gives false', () => {
     const { h, overlays } = helper();
     expect(h.submit('Jordan', 'Avery', '5550100199', 'jordan@mail.example', null, 'abc', true)).toBe(false);
-    expect(overlays.showValidationToast).toHaveBeenCalledWith(expect.stringMatching(/^Password must have/), 'secondary', 'top', 'alert-circle-outline');
+    expect(overlays.showValidationToast).toHaveBeenCalledWith(
+      expect.stringMatching(/^Password must have/),
+      'secondary',
+      'top',
+      'alert-circle-outline',
+    );
     expect(h.submit('Jordan', 'Avery', '5550100199', 'jordan@mail.example', 7)).toEqual({
       id: 7,
       firstName: 'Jordan',

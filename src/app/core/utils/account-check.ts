@@ -18,8 +18,7 @@ export const AccountCheckText = {
   name: 'Invalid characters in name field.',
   phone: 'Phone MUST be at least 10 digits.',
   email: 'Email address not valid.',
-  password:
-    'Password must have 1 lowercase letter, 1 uppercase letter, 1 number, 1 special character and be at least 8 characters long.',
+  password: 'Password must have 1 lowercase letter, 1 uppercase letter, 1 number, 1 special character and be at least 8 characters long.',
 } as const;
 
 /** The first failing check's text, or the record to post when every check passes. */

@@ -29,6 +29,9 @@ function fieldText(record: AddressRecord, name: Field): string {
  * names are replaced by their values, other entries are literal separators.
  */
 export function formatAddress(record: AddressRecord, order?: readonly string[]): string {
-  if (!order) return FIELDS.map((f) => fieldText(record, f)).filter(Boolean).join(', ');
+  if (!order)
+    return FIELDS.map((f) => fieldText(record, f))
+      .filter(Boolean)
+      .join(', ');
   return order.map((entry) => ((FIELDS as readonly string[]).includes(entry) ? fieldText(record, entry as Field) : entry)).join('');
 }

@@ -97,7 +97,10 @@ describe('dateUtils', () => {
   it.each([
     ['', 0],
     ['abc', 96354],
-    ['a much longer text that wraps around', 'a much longer text that wraps around'.split('').reduce((h, c) => (Math.imul(h, 31) + c.charCodeAt(0)) | 0, 0)],
+    [
+      'a much longer text that wraps around',
+      'a much longer text that wraps around'.split('').reduce((h, c) => (Math.imul(h, 31) + c.charCodeAt(0)) | 0, 0),
+    ],
   ])('hashCode(%j) is %d', (input, expected) => {
     const h = dateUtils.hashCode(input);
     expect(h).toBe(expected);
@@ -123,7 +126,10 @@ describe('address functions', () => {
   });
 
   it.each([
-    [{ lat: 30.2, lon: -97.7 }, { latitude: 30.2, longitude: -97.7 }],
+    [
+      { lat: 30.2, lon: -97.7 },
+      { latitude: 30.2, longitude: -97.7 },
+    ],
     [{ lat: 0, lon: -97.7 }, undefined],
     [{ lat: 30.2 }, undefined],
     [null, undefined],

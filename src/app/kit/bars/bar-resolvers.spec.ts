@@ -3,7 +3,12 @@ import { Type } from '@angular/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeStatusBarService, StatusBarService } from '../../core/ui/status-bar.service';
 import { fakePlatform } from '../../platform/testing';
-import { StatusBarBgStyleResolver, StatusBarBrandResolver, StatusBarGreyStyleResolver, StatusBarLightStyleResolver } from './status-bar.resolvers';
+import {
+  StatusBarBgStyleResolver,
+  StatusBarBrandResolver,
+  StatusBarGreyStyleResolver,
+  StatusBarLightStyleResolver,
+} from './status-bar.resolvers';
 import { NavigationBarBrandResolver, NavigationBarLightResolver, NavigationBarWhiteResolver } from './navigation-bar.resolvers';
 
 function setUp(name: 'web' | 'android' | 'ios', mobile = name !== 'web') {

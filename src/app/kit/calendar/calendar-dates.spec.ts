@@ -32,7 +32,8 @@ describe('getMonthWeeksForTheDate', () => {
     const cells = grid.flat();
     cells.forEach((cell, i) => {
       expect(cell.getHours()).toBe(0);
-      if (i > 0) expect(cell.getDate()).toBe(new Date(cells[i - 1].getFullYear(), cells[i - 1].getMonth(), cells[i - 1].getDate() + 1).getDate());
+      if (i > 0)
+        expect(cell.getDate()).toBe(new Date(cells[i - 1].getFullYear(), cells[i - 1].getMonth(), cells[i - 1].getDate() + 1).getDate());
     });
     grid.forEach((row) => expect(row[0].getDay()).toBe(weekStart));
     const last = new Date(first.getFullYear(), first.getMonth() + 1, 0);

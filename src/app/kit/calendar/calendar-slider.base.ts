@@ -1,4 +1,17 @@
-import { AfterViewInit, ChangeDetectorRef, Directive, ElementRef, EventEmitter, Input, OnChanges, OnDestroy, Output, SimpleChanges, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Directive,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnChanges,
+  OnDestroy,
+  Output,
+  SimpleChanges,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { CalendarOptions, DEFAULT_CALENDAR_OPTIONS, DayConfig, DayTemplate } from './calendar.models';
 import { Pager, PagerOptions } from './pager';
 import { PAGER_FACTORY } from './pager.token';

@@ -36,7 +36,17 @@ export function buildSwitchAnimation(animations: AnimationController, t: SwitchA
     .duration(t.duration)
     .easing(SWITCH_EASING)
     .fill('forwards')
-    .keyframes(toWeek ? [{ offset: 0, ...open }, { offset: 1, ...folded }] : [{ offset: 0, ...folded }, { offset: 1, ...open }])
+    .keyframes(
+      toWeek
+        ? [
+            { offset: 0, ...open },
+            { offset: 1, ...folded },
+          ]
+        : [
+            { offset: 0, ...folded },
+            { offset: 1, ...open },
+          ],
+    )
     .onFinish(() => t.onFolded());
   const button = animations
     .create()

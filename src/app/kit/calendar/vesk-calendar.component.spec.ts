@@ -26,7 +26,9 @@ const ymd = (date: Date) => `${date.getFullYear()}-${date.getMonth() + 1}-${date
     (presentationChange)="views.push($event)"
   >
     @if (withTemplate) {
-      <ng-template veskCalendarDayDef let-day><i class="mark">{{ day.isSelected ? 'S' : '-' }}</i></ng-template>
+      <ng-template veskCalendarDayDef let-day
+        ><i class="mark">{{ day.isSelected ? 'S' : '-' }}</i></ng-template
+      >
     }
   </vesk-calendar>`,
 })
@@ -256,7 +258,15 @@ describe('vesk-calendar', () => {
     it('opens in the week view with the button turned', () => {
       expect(el().querySelector('vesk-months-slider')!.classList).toContain('slider--hidden');
       expect(el().querySelector<HTMLElement>('.switch-button')!.style.transform).toBe('rotate(180deg)');
-      expect(slideRows('vesk-weeks-slider', 1)[0]).toEqual(['2027-3-21', '2027-3-22', '2027-3-23', '2027-3-24', '2027-3-25', '2027-3-26', '2027-3-27']);
+      expect(slideRows('vesk-weeks-slider', 1)[0]).toEqual([
+        '2027-3-21',
+        '2027-3-22',
+        '2027-3-23',
+        '2027-3-24',
+        '2027-3-25',
+        '2027-3-26',
+        '2027-3-27',
+      ]);
     });
 
     it('a swipe forward into a week that spans two months reports its first day; back, its last', async () => {
@@ -285,11 +295,13 @@ describe('vesk-calendar', () => {
       expect(slides('vesk-weeks-slider')).toHaveLength(4);
     });
 
-    it('a tap on the other month\'s day of a spanning week chooses it and keeps the week', async () => {
+    it("a tap on the other month's day of a spanning week chooses it and keeps the week", async () => {
       await act((p) => p.swipe('next'), weeks());
       await act((p) => p.finishMove(), weeks());
       const index = weeks().activeIndex;
-      el().querySelector<HTMLElement>(`vesk-weeks-slider [data-date="${d(2027, 4, 2).getTime()}"]`)!.click();
+      el()
+        .querySelector<HTMLElement>(`vesk-weeks-slider [data-date="${d(2027, 4, 2).getTime()}"]`)!
+        .click();
       await fixture.whenStable();
       expect(host.events.slice(1)).toEqual(['select 2027-4-2', 'view 2027-4-2']);
       expect(weeks().activeIndex).toBe(index);
@@ -309,7 +321,15 @@ describe('vesk-calendar', () => {
   describe('start', () => {
     it('with weeks from Monday names the days from "Mon" to "Sun" and starts rows on Monday', async () => {
       await mount((h) => (h.options = { weekStart: 1 }));
-      expect([...el().querySelectorAll('.week-day')].map((c) => c.textContent!.trim())).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
+      expect([...el().querySelectorAll('.week-day')].map((c) => c.textContent!.trim())).toEqual([
+        'Mon',
+        'Tue',
+        'Wed',
+        'Thu',
+        'Fri',
+        'Sat',
+        'Sun',
+      ]);
       expect(slideRows('vesk-months-slider', 1)[0][0]).toBe('2027-11-29');
     });
 

@@ -56,7 +56,9 @@ const settle = async (fixture: ComponentFixture<unknown>) => {
       [centeredCheckIcon]="true"
       [height]="height"
     >
-      <ng-template veskActionSheetOptionDef let-option><b class="sheet-option">{{ option.label }}</b></ng-template>
+      <ng-template veskActionSheetOptionDef let-option
+        ><b class="sheet-option">{{ option.label }}</b></ng-template
+      >
       <ng-template veskDropDownOptionDef let-option>{{ option.value }}</ng-template>
     </vesk-select>
   </form>`,
@@ -85,7 +87,7 @@ describe('vesk-select', () => {
 
   const button = (f: ComponentFixture<SelectHost>) => (f.nativeElement as HTMLElement).querySelector<HTMLElement>('.select-button')!;
 
-  it('shows the chosen option\'s label beside the picture, and only the picture without a value', async () => {
+  it("shows the chosen option's label beside the picture, and only the picture without a value", async () => {
     const f = await mount();
     expect(button(f).textContent!.trim()).toBe('Last 30 Days');
     expect(button(f).querySelector('img')!.getAttribute('alt')).toBe('triple line');
@@ -184,7 +186,9 @@ describe('vesk-select', () => {
 
 @Component({
   imports: [VeskSelectModule],
-  template: `<ng-template #row let-option><span class="row-text">{{ option.label }}</span></ng-template>
+  template: `<ng-template #row let-option
+      ><span class="row-text">{{ option.label }}</span></ng-template
+    >
     <vesk-options-bottom-sheet
       [options]="periods"
       [selectedOption]="selected"

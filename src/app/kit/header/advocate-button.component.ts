@@ -7,7 +7,13 @@ import { HeaderAction } from './header-action';
 @Component({
   selector: 'advocate-button',
   standalone: false,
-  template: `<ion-icon id="go-to-advocate" class="header-action start" src="../../assets/imgs/chat.svg" [color]="color" (click)="goToAdvocate()"></ion-icon>`,
+  template: `<ion-icon
+    id="go-to-advocate"
+    class="header-action start"
+    src="../../assets/imgs/chat.svg"
+    [color]="color"
+    (click)="goToAdvocate()"
+  ></ion-icon>`,
   styleUrl: './header-action.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -7,7 +7,13 @@ import { HeaderAction } from './header-action';
 @Component({
   selector: 'bell-button',
   standalone: false,
-  template: `<ion-icon id="go-to-old-inbox" class="header-action" src="./assets/vesk/icons/bell.svg" [color]="color" (click)="goToOldInbox()"></ion-icon>`,
+  template: `<ion-icon
+    id="go-to-old-inbox"
+    class="header-action"
+    src="./assets/vesk/icons/bell.svg"
+    [color]="color"
+    (click)="goToOldInbox()"
+  ></ion-icon>`,
   styleUrl: './header-action.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

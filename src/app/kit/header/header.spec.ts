@@ -13,7 +13,13 @@ import { OpenProfileIconModule, PageBlockTitleModule, ToolbarModule } from './in
     <toolbar [title]="title" [showActionButtons]="actions" [backButton]="back" [backButtonRef]="ref" [backButtonDefaultRef]="defaultRef">
       <span class="projected">P</span>
     </toolbar>
-    <page-block-title title="Shifts" [count]="count" [isSortButtonVisible]="sortVisible" sortButtonTitle="Sort" (sortChange)="sorts = sorts + 1"></page-block-title>
+    <page-block-title
+      title="Shifts"
+      [count]="count"
+      [isSortButtonVisible]="sortVisible"
+      sortButtonTitle="Sort"
+      (sortChange)="sorts = sorts + 1"
+    ></page-block-title>
     <open-profile-icon [photoUrl]="photo"></open-profile-icon>
   `,
 })

@@ -7,7 +7,11 @@ import { ImageShellModule } from './image-shell.module';
 @Component({
   imports: [ImageShellModule],
   template: `
-    <app-aspect-ratio class="bound" [ratio]="ratio"><app-image-shell [src]="src" [alt]="alt" [display]="display" animation="gradient"><span class="over">Caption</span></app-image-shell></app-aspect-ratio>
+    <app-aspect-ratio class="bound" [ratio]="ratio"
+      ><app-image-shell [src]="src" [alt]="alt" [display]="display" animation="gradient"
+        ><span class="over">Caption</span></app-image-shell
+      ></app-aspect-ratio
+    >
     <app-aspect-ratio class="unbound"></app-aspect-ratio>
   `,
 })

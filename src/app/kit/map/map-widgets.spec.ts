@@ -229,7 +229,11 @@ describe('directions', () => {
 
   it.each([
     ['google', { destination: [27.9, -82.4] }, 'https://www.google.com/maps/dir/?api=1&destination=27.9,-82.4'],
-    ['google', { origin: '1 Main St', destination: [27.9, -82.4] }, 'https://www.google.com/maps/dir/?api=1&origin=1%20Main%20St&destination=27.9,-82.4'],
+    [
+      'google',
+      { origin: '1 Main St', destination: [27.9, -82.4] },
+      'https://www.google.com/maps/dir/?api=1&origin=1%20Main%20St&destination=27.9,-82.4',
+    ],
     ['apple', { origin: [28, -82], destination: 'Tampa, FL' }, 'http://maps.apple.com/?saddr=28,-82&daddr=Tampa,%20FL'],
     ['apple', { destination: [27.9, -82.4] }, 'http://maps.apple.com/?daddr=27.9,-82.4'],
     ['waze', { origin: [28, -82], destination: [27.9, -82.4] }, 'https://waze.com/ul?ll=27.9,-82.4&navigate=yes'],
@@ -312,7 +316,7 @@ describe('google-map', () => {
     expect(fixture.nativeElement.textContent).not.toContain('1 Main St');
   });
 
-  it('shows the place\'s address when the maps script cannot be had', async () => {
+  it("shows the place's address when the maps script cannot be had", async () => {
     const platform = setup();
     platform.mapsScript.available = false;
     const fixture = TestBed.createComponent(MapHost);

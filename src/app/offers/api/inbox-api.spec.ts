@@ -32,7 +32,10 @@ describe('shift API clients', () => {
     result.catch(() => {});
     const req = await bed.next();
     req.flush(answer.body, answer.http);
-    const settled = await result.then((value) => ({ value }), (thrown) => ({ thrown }));
+    const settled = await result.then(
+      (value) => ({ value }),
+      (thrown) => ({ thrown }),
+    );
     return { req, path: bed.pathOf(req), ...settled } as { req: TestRequest; path: string; value?: T; thrown?: unknown };
   }
 
@@ -59,7 +62,14 @@ describe('shift API clients', () => {
 
   // [name, call, method, path, answer, what it gives ('throws-reply', 'throws-failure' or a value)]
   const cases: Array<[string, () => Promise<unknown>, string, string, Answer, unknown]> = [
-    ['loadAvailableShifts', () => api.loadAvailableShifts(), 'POST', '/shift/available-shifts', ok({ shifts: [1] }), { status_code: 200, data: { shifts: [1] } }],
+    [
+      'loadAvailableShifts',
+      () => api.loadAvailableShifts(),
+      'POST',
+      '/shift/available-shifts',
+      ok({ shifts: [1] }),
+      { status_code: 200, data: { shifts: [1] } },
+    ],
     ['loadAvailableShifts', () => api.loadAvailableShifts(), 'POST', '/shift/available-shifts', refusal, 'throws-reply'],
     ['loadAvailableShifts', () => api.loadAvailableShifts(), 'POST', '/shift/available-shifts', noData, 'throws-reply'],
     ['loadAvailableShifts', () => api.loadAvailableShifts(), 'POST', '/shift/available-shifts', httpFailure, 'throws-failure'],
@@ -68,28 +78,91 @@ describe('shift API clients', () => {
     ['loadShiftDetails', () => api.loadShiftDetails(7), 'GET', '/shift/details/7', ok({ shiftDetails: {} }), null],
     ['loadShiftDetails', () => api.loadShiftDetails(7), 'GET', '/shift/details/7', refusal, undefined],
     ['loadShiftDetails', () => api.loadShiftDetails(7), 'GET', '/shift/details/7', httpFailure, 'throws-failure'],
-    ['loadShiftBookedDetails', () => api.loadShiftBookedDetails('9/1'), 'GET', '/shift/booked-details/9%2F1', ok({ shiftDetails: { bookedId: 9 } }), { bookedId: 9 }],
+    [
+      'loadShiftBookedDetails',
+      () => api.loadShiftBookedDetails('9/1'),
+      'GET',
+      '/shift/booked-details/9%2F1',
+      ok({ shiftDetails: { bookedId: 9 } }),
+      { bookedId: 9 },
+    ],
     ['loadShiftBookedDetails', () => api.loadShiftBookedDetails(9), 'GET', '/shift/booked-details/9', httpFailure, 'throws-failure'],
-    ['loadShiftSuggestions', () => api.loadShiftSuggestions(7), 'GET', '/shift/bookedSuggested/7', ok({ suggestedShifts: [{ shiftId: 8 }] }), [{ shiftId: 8 }]],
+    [
+      'loadShiftSuggestions',
+      () => api.loadShiftSuggestions(7),
+      'GET',
+      '/shift/bookedSuggested/7',
+      ok({ suggestedShifts: [{ shiftId: 8 }] }),
+      [{ shiftId: 8 }],
+    ],
     ['loadShiftSuggestions', () => api.loadShiftSuggestions(7), 'GET', '/shift/bookedSuggested/7', ok({ suggestedShifts: [] }), null],
     ['loadShiftSuggestions', () => api.loadShiftSuggestions(7), 'GET', '/shift/bookedSuggested/7', noData, undefined],
     ['loadShiftSuggestions', () => api.loadShiftSuggestions(7), 'GET', '/shift/bookedSuggested/7', httpFailure, 'throws-failure'],
     ['declineShift', () => api.declineShift(7), 'POST', '/shift/7/decline', ok({ success: 1 }), true],
     ['declineShift', () => api.declineShift(7), 'POST', '/shift/7/decline', ok({ success: true }), false],
     ['declineShift', () => api.declineShift(7), 'POST', '/shift/7/decline', refusal, 'throws-reply'],
-    ['acceptShift', () => api.acceptShift(7), 'POST', '/shift/7/accept', ok({ success: 1, bookedId: 9007 }), { status_code: 200, data: { success: 1, bookedId: 9007 } }],
+    [
+      'acceptShift',
+      () => api.acceptShift(7),
+      'POST',
+      '/shift/7/accept',
+      ok({ success: 1, bookedId: 9007 }),
+      { status_code: 200, data: { success: 1, bookedId: 9007 } },
+    ],
     ['acceptShift', () => api.acceptShift(7), 'POST', '/shift/7/accept', refusal, 'throws-reply'],
     ['acceptShift', () => api.acceptShift(7), 'POST', '/shift/7/accept', httpFailure, 'throws-failure'],
-    ['loadFutureAvailability', () => api.loadFutureAvailability(), 'GET', '/shift/future-availability', ok({ hasFutureAvailability: true }), true],
+    [
+      'loadFutureAvailability',
+      () => api.loadFutureAvailability(),
+      'GET',
+      '/shift/future-availability',
+      ok({ hasFutureAvailability: true }),
+      true,
+    ],
     ['loadFutureAvailability', () => api.loadFutureAvailability(), 'GET', '/shift/future-availability', refusal, 'throws-reply'],
-    ['loadAvailableFacilities', () => api.loadAvailableFacilities({ fitAvailability: true }), 'POST', '/shift/available-facilities', ok({ facilities: [{ id: 1 }] }), [{ id: 1 }]],
+    [
+      'loadAvailableFacilities',
+      () => api.loadAvailableFacilities({ fitAvailability: true }),
+      'POST',
+      '/shift/available-facilities',
+      ok({ facilities: [{ id: 1 }] }),
+      [{ id: 1 }],
+    ],
     ['loadAvailableFacilities', () => api.loadAvailableFacilities(), 'POST', '/shift/available-facilities', ok({}), 'throws-reply'],
     ['loadAvailableFacilities', () => api.loadAvailableFacilities(), 'POST', '/shift/available-facilities', httpFailure, 'throws-failure'],
-    ['addFavoriteFacility', () => favorites.addFavoriteFacility(302), 'POST', '/employee/facilities/302/favorite', ok({ isFavorite: true }), { status_code: 200, data: { isFavorite: true } }],
+    [
+      'addFavoriteFacility',
+      () => favorites.addFavoriteFacility(302),
+      'POST',
+      '/employee/facilities/302/favorite',
+      ok({ isFavorite: true }),
+      { status_code: 200, data: { isFavorite: true } },
+    ],
     ['addFavoriteFacility', () => favorites.addFavoriteFacility(302), 'POST', '/employee/facilities/302/favorite', refusal, 'throws-reply'],
-    ['addFavoriteFacility', () => favorites.addFavoriteFacility(302), 'POST', '/employee/facilities/302/favorite', httpFailure, 'throws-failure'],
-    ['deleteFavoriteFacility', () => favorites.deleteFavoriteFacility('a b'), 'DELETE', '/employee/facilities/a%20b/favorite', ok({ isFavorite: false }), { status_code: 200, data: { isFavorite: false } }],
-    ['deleteFavoriteFacility', () => favorites.deleteFavoriteFacility(302), 'DELETE', '/employee/facilities/302/favorite', httpFailure, 'throws-failure'],
+    [
+      'addFavoriteFacility',
+      () => favorites.addFavoriteFacility(302),
+      'POST',
+      '/employee/facilities/302/favorite',
+      httpFailure,
+      'throws-failure',
+    ],
+    [
+      'deleteFavoriteFacility',
+      () => favorites.deleteFavoriteFacility('a b'),
+      'DELETE',
+      '/employee/facilities/a%20b/favorite',
+      ok({ isFavorite: false }),
+      { status_code: 200, data: { isFavorite: false } },
+    ],
+    [
+      'deleteFavoriteFacility',
+      () => favorites.deleteFavoriteFacility(302),
+      'DELETE',
+      '/employee/facilities/302/favorite',
+      httpFailure,
+      'throws-failure',
+    ],
   ];
 
   it.each(cases)('%s, case %#', async (_name, call, method, path, answer, outcome) => {
@@ -124,7 +197,12 @@ describe('shift API clients', () => {
     it.each([
       ['the list', { body: { status_code: 200, success: 1, datas: [{ day: 1 }] } }, [{ day: 1 }], null],
       ['an empty list on a failed request, logging its message', httpFailure, [], 'InboxAPI loadUserSchedule error. '],
-      ['an empty list when datas is missing', { body: { status_code: 500, message: 'broken' } }, [], 'InboxAPI loadUserSchedule error. broken'],
+      [
+        'an empty list when datas is missing',
+        { body: { status_code: 500, message: 'broken' } },
+        [],
+        'InboxAPI loadUserSchedule error. broken',
+      ],
     ] as const)('loadUserSchedule gives %s', async (_case, answer, expected, logged) => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => {});
       const { path, value } = await run(() => api.loadUserSchedule(1001), answer as Answer);
@@ -144,7 +222,8 @@ describe('shift API clients', () => {
       expect(path).toBe('/schedule/getBookedShiftsForMonth/1001/03/2027');
       expect(value).toEqual(expected);
       expect(warn).toHaveBeenCalledTimes(expected.length ? 0 : 1);
-      if (!expected.length) expect(String(warn.mock.calls[0]?.[0])).toMatch(/^InboxAPI loadUserBookingsForMonth error\. .* and no datas in response$/);
+      if (!expected.length)
+        expect(String(warn.mock.calls[0]?.[0])).toMatch(/^InboxAPI loadUserBookingsForMonth error\. .* and no datas in response$/);
     });
   });
 

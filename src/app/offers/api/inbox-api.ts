@@ -57,7 +57,13 @@ export class InboxApi {
   }
 
   async loadBlockBooks(options: BlockBooksOptions = {}): Promise<ShiftReply<BlockBooksPage>> {
-    const body = { page: options.page ?? 0, size: options.size, fitAvailability: false, sortBy: options.sortBy, sortOrder: options.sortOrder };
+    const body = {
+      page: options.page ?? 0,
+      size: options.size,
+      fitAvailability: false,
+      sortBy: options.sortBy,
+      sortOrder: options.sortOrder,
+    };
     return this.successOrThrow<BlockBooksPage>(await this.api.post('/shift/block-books', body));
   }
 

@@ -18,7 +18,12 @@ import {
 import { FacilitiesState } from './facilities.state';
 
 const facility = (id: number | string, name: string, isFavorite = false): AvailableFacility => ({
-  id, name, type: 'ZERO_TO_TEN_MILES' as AvailableFacility['type'], distance: 1, isFavorite, shifts: { count: 1, total: 2 },
+  id,
+  name,
+  type: 'ZERO_TO_TEN_MILES' as AvailableFacility['type'],
+  distance: 1,
+  isFavorite,
+  shifts: { count: 1, total: 2 },
 });
 
 describe('FacilitiesState', () => {
@@ -46,16 +51,32 @@ describe('FacilitiesState', () => {
   beforeEach(async () => {
     fakes = fakePlatform();
     inboxApi = { loadAvailableFacilities: vi.fn() };
-    favorites = { addFavoriteFacility: vi.fn().mockResolvedValue({ status_code: 200 }), deleteFavoriteFacility: vi.fn().mockResolvedValue({ status_code: 200 }) };
+    favorites = {
+      addFavoriteFacility: vi.fn().mockResolvedValue({ status_code: 200 }),
+      deleteFavoriteFacility: vi.fn().mockResolvedValue({ status_code: 200 }),
+    };
     await start();
   });
 
   it('a load orders by name with numeric collation, marks chosen ids and takes the favourites in answer order', async () => {
-    await dispatch(new SetSelectedFacilities([{ ...facility(9, 'Gone'), isSelected: true }, { ...facility(2, 'Care 2'), isSelected: true }]));
-    inboxApi.loadAvailableFacilities.mockResolvedValue([facility(10, 'Care 10', true), facility(2, 'Care 2'), facility('3', 'alpha', true)]);
+    await dispatch(
+      new SetSelectedFacilities([
+        { ...facility(9, 'Gone'), isSelected: true },
+        { ...facility(2, 'Care 2'), isSelected: true },
+      ]),
+    );
+    inboxApi.loadAvailableFacilities.mockResolvedValue([
+      facility(10, 'Care 10', true),
+      facility(2, 'Care 2'),
+      facility('3', 'alpha', true),
+    ]);
     await dispatch(new LoadAvailableFacilities(true, { dates: [], fitAvailability: true }));
     expect(inboxApi.loadAvailableFacilities).toHaveBeenCalledWith({ dates: [], fitAvailability: true });
-    expect(state().facilities.map((f: AvailableFacility) => [f.name, f.isSelected])).toEqual([['alpha', false], ['Care 2', true], ['Care 10', false]]);
+    expect(state().facilities.map((f: AvailableFacility) => [f.name, f.isSelected])).toEqual([
+      ['alpha', false],
+      ['Care 2', true],
+      ['Care 10', false],
+    ]);
     expect(state().favoriteFacilities).toEqual([10, '3']);
     // A chosen facility the answer no longer lists stays chosen and counted.
     expect(store.selectSnapshot(FacilitiesState.selectedFacilityIds)).toEqual([9, 2]);

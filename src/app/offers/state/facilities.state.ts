@@ -103,7 +103,10 @@ export class FacilitiesState implements NgxsOnInit {
   @Action(DeleteFavoriteFacility)
   async deleteFavorite(ctx: StateContext<FacilitiesStateModel>, { facilityId }: DeleteFavoriteFacility): Promise<void> {
     await this.favorites.deleteFavoriteFacility(facilityId);
-    this.markFavorites(ctx, ctx.getState().favoriteFacilities.filter((id) => String(id) !== String(facilityId)));
+    this.markFavorites(
+      ctx,
+      ctx.getState().favoriteFacilities.filter((id) => String(id) !== String(facilityId)),
+    );
   }
 
   // Feature states reset themselves when the user signs out.

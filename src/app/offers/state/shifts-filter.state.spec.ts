@@ -28,7 +28,10 @@ describe('ShiftsFilterState', () => {
   it('first start: payRate DESC, seven days, no dates', async () => {
     const store = await start();
     expect(store.selectSnapshot((s) => s.ShiftsFilter)).toEqual({
-      sortOrder: 'DESC', sortBy: 'payRate', datePeriod: 'SEVEN_DAYS', selectedDates: [],
+      sortOrder: 'DESC',
+      sortBy: 'payRate',
+      datePeriod: 'SEVEN_DAYS',
+      selectedDates: [],
     });
   });
 
@@ -88,11 +91,20 @@ describe('ShiftsFilterState', () => {
       [DatePeriod.SEVEN_DAYS, [[day(2027, 3, 5, 0), new Date(2027, 2, 11, 23, 59, 59, 999)]]],
       [DatePeriod.THIRTY_DAYS, [[day(2027, 3, 5, 0), new Date(2027, 3, 3, 23, 59, 59, 999)]]],
     ])('%s', (period, expected) => {
-      expect(datePeriodRanges(period, [], now)).toEqual(expected.map(([from, to]) => ({ from: from!.toISOString(), to: to!.toISOString() })));
+      expect(datePeriodRanges(period, [], now)).toEqual(
+        expected.map(([from, to]) => ({ from: from!.toISOString(), to: to!.toISOString() })),
+      );
     });
 
     it.each([
-      ['3, 4, 5 and 9 May: two runs', [day(2027, 5, 3), day(2027, 5, 4), day(2027, 5, 5), day(2027, 5, 9)], [[3, 5, 5], [9, 5, 9]]],
+      [
+        '3, 4, 5 and 9 May: two runs',
+        [day(2027, 5, 3), day(2027, 5, 4), day(2027, 5, 5), day(2027, 5, 9)],
+        [
+          [3, 5, 5],
+          [9, 5, 9],
+        ],
+      ],
       ['31 January and 1 February: one run', [day(2027, 1, 31), day(2027, 2, 1)], [[31, 2, 1]]],
       ['no dates: no limit', [], []],
     ])('CUSTOM with %s', (_case, dates, runs) => {

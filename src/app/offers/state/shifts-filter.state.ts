@@ -6,14 +6,7 @@ import { StorageKey } from '../../core/storage/storage-key';
 import { DateRange, toDate } from '../../core/utils/date-utils';
 import { SortBy, SortOrder } from '../../shifts';
 import { DatePeriod, datePeriodRanges } from './date-period';
-import {
-  ResetDatePeriod,
-  ResetShiftsFilter,
-  SetDatePeriod,
-  SetSelectedDates,
-  SetSortBy,
-  SetSortOrder,
-} from './shifts-filter.actions';
+import { ResetDatePeriod, ResetShiftsFilter, SetDatePeriod, SetSelectedDates, SetSortBy, SetSortOrder } from './shifts-filter.actions';
 
 export interface ShiftsFilterStateModel {
   sortOrder: SortOrder;

@@ -5,11 +5,6 @@ import { PendingPage } from '../../core/pending/pending.page';
 
 /** Holds the route of the clinician profile page until the page is built. */
 @NgModule({
-  imports: [
-    PendingPageModule,
-    RouterModule.forChild([
-      { path: '', component: PendingPage, data: { hideTabs: true } },
-    ]),
-  ],
+  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage, data: { hideTabs: true } }])],
 })
 export class ProfileV2PageModule {}

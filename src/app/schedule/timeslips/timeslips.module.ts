@@ -5,11 +5,6 @@ import { PendingPage } from '../../core/pending/pending.page';
 
 /** Holds the route of the timeslips page until the page is built. */
 @NgModule({
-  imports: [
-    PendingPageModule,
-    RouterModule.forChild([
-      { path: '', component: PendingPage },
-    ]),
-  ],
+  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
 })
 export class TimeslipsPageModule {}

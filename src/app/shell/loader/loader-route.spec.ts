@@ -25,7 +25,11 @@ describe('loaderTarget', () => {
   it('waits for the flag before routing the employee, and a program error stops it there', async () => {
     const fault = new TypeError('broken');
     await expect(
-      loaderTarget({ user: async () => ({ user_id: 1001 }), role: async () => 'Employee', loadProfileHasUpdates: () => Promise.reject(fault) }),
+      loaderTarget({
+        user: async () => ({ user_id: 1001 }),
+        role: async () => 'Employee',
+        loadProfileHasUpdates: () => Promise.reject(fault),
+      }),
     ).rejects.toBe(fault);
   });
 });

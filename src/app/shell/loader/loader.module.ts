@@ -6,6 +6,10 @@ import { NavigationBarRedResolver } from './navigation-bar-red.resolver';
 
 @NgModule({
   declarations: [LoaderPage],
-  imports: [IonContent, IonSpinner, RouterModule.forChild([{ path: '', component: LoaderPage, resolve: { navigationBar: NavigationBarRedResolver } }])],
+  imports: [
+    IonContent,
+    IonSpinner,
+    RouterModule.forChild([{ path: '', component: LoaderPage, resolve: { navigationBar: NavigationBarRedResolver } }]),
+  ],
 })
 export class LoaderPageModule {}

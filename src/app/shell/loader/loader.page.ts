@@ -34,16 +34,16 @@ export class LoaderPage implements OnInit {
   async ngOnInit(): Promise<void> {
     if (this.platform.is('mobile')) {
       try {
-        await Promise.all([
-          this.statusBar.setStyle({ style: 'LIGHT' }),
-          this.statusBar.setBackgroundColor({ color: AppColor.green }),
-        ]);
+        await Promise.all([this.statusBar.setStyle({ style: 'LIGHT' }), this.statusBar.setBackgroundColor({ color: AppColor.green })]);
       } catch (error) {
         console.log('Could not update StatusBar', error);
       }
     }
     // Device set-up runs beside the routing and outlives this page.
-    this.platform.ready().then(() => this.onDeviceReady(), (error) => console.log('This is normal in a browser', error));
+    this.platform.ready().then(
+      () => this.onDeviceReady(),
+      (error) => console.log('This is normal in a browser', error),
+    );
     await this.routeUser();
   }
 

@@ -48,7 +48,9 @@ export class TabsPage implements AfterViewInit, OnDestroy {
   private readonly ownTapListener = (event: Event) => this.onOwnTab(event);
 
   constructor() {
-    this.navigation = this.router.events.pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd)).subscribe((e) => this.afterNavigation(e));
+    this.navigation = this.router.events
+      .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
+      .subscribe((e) => this.afterNavigation(e));
     this.afterNavigation(new NavigationEnd(0, this.router.url, this.router.url));
   }
 

@@ -14,7 +14,9 @@ import { WhyPage } from './why.page';
     IonContent,
     IonFooter,
     IonButton,
-    RouterModule.forChild([{ path: '', component: WhyPage, resolve: { statusBar: StatusBarLightStyleResolver, navigationBar: NavigationBarLightResolver } }]),
+    RouterModule.forChild([
+      { path: '', component: WhyPage, resolve: { statusBar: StatusBarLightStyleResolver, navigationBar: NavigationBarLightResolver } },
+    ]),
   ],
   exports: [WhyPage],
 })

@@ -34,7 +34,8 @@ describe('WhyPage', () => {
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const buttons = () => [...el.querySelectorAll('ion-button')].map((b) => (b.textContent ?? '').trim());
-    const tap = (label: string) => ([...el.querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === label) as HTMLElement).click();
+    const tap = (label: string) =>
+      ([...el.querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === label) as HTMLElement).click();
     return { page: fixture.componentInstance, el, buttons, tap };
   }
 
@@ -92,9 +93,11 @@ describe('WhyPage', () => {
     await vi.waitFor(() => expect(statusBar.calls).toContainEqual({ op: 'setBackgroundColor', arg: { color: '#ffffff' } }));
     statusBar.calls = [];
     page.ionViewWillLeave();
-    await vi.waitFor(() => expect(statusBar.calls).toEqual([
-      { op: 'setStyle', arg: { style: 'DARK' } },
-      { op: 'setBackgroundColor', arg: { color: '#123456' } },
-    ]));
+    await vi.waitFor(() =>
+      expect(statusBar.calls).toEqual([
+        { op: 'setStyle', arg: { style: 'DARK' } },
+        { op: 'setBackgroundColor', arg: { color: '#123456' } },
+      ]),
+    );
   });
 });

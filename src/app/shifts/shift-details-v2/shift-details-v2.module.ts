@@ -5,11 +5,6 @@ import { PendingPage } from '../../core/pending/pending.page';
 
 /** Holds the route of the shift details page until the page is built. */
 @NgModule({
-  imports: [
-    PendingPageModule,
-    RouterModule.forChild([
-      { path: '', component: PendingPage, data: { hideTabs: true } },
-    ]),
-  ],
+  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage, data: { hideTabs: true } }])],
 })
 export class ShiftDetailsV2PageModule {}

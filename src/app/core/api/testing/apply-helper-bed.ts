@@ -25,7 +25,15 @@ export async function applyHelperBed(options: { token?: string | null; userId?: 
       { provide: APP_SETTINGS, useValue: { ...environment, locationServiceKey: 'pk_test_key', googleMapsApiKey: 'maps-key' } },
       {
         provide: EnvService,
-        useValue: { env: { baseMicroserviceUrl: TEST_BASE, xApiKey: 'gateway-key', baseAdminUrl: 'https://admin.test/api.php', apiKey: 'admin', db: 'prod' } },
+        useValue: {
+          env: {
+            baseMicroserviceUrl: TEST_BASE,
+            xApiKey: 'gateway-key',
+            baseAdminUrl: 'https://admin.test/api.php',
+            apiKey: 'admin',
+            db: 'prod',
+          },
+        },
       },
     ],
   });

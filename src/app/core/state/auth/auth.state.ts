@@ -38,7 +38,11 @@ export class AuthState implements NgxsOnInit {
 
   async ngxsOnInit(ctx: StateContext<AuthStateModel>): Promise<void> {
     try {
-      const [token, role, userId] = await Promise.all([this.authStorage.getToken(), this.authStorage.getRole(), this.authStorage.getUserId()]);
+      const [token, role, userId] = await Promise.all([
+        this.authStorage.getToken(),
+        this.authStorage.getRole(),
+        this.authStorage.getUserId(),
+      ]);
       // A sign-in or sign-out that landed while the store was being read wins.
       if (this.followed) return;
       ctx.setState({ signedIn: !!token, role: role ?? null, userId: userId ?? null });

@@ -1,10 +1,4 @@
-import {
-  birthdayMilestones,
-  completedShiftsMilestones,
-  hireDateMilestones,
-  mergeMilestones,
-  visibleMilestones,
-} from './milestone-rules';
+import { birthdayMilestones, completedShiftsMilestones, hireDateMilestones, mergeMilestones, visibleMilestones } from './milestone-rules';
 import { Milestone } from './milestone.model';
 
 const day = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
@@ -63,7 +57,7 @@ describe('birthday milestones', () => {
     ['on the seventh day after it', day(1990, 5, 13), day(2024, 5, 20), day(2024, 5, 13)],
     ['on the eighth day after it', day(1990, 5, 13), day(2024, 5, 21), null],
     ['the day before it', day(1990, 5, 13), day(2024, 5, 12), null],
-    ['30 December seen on 2 January (this year\'s lies ahead)', day(1990, 12, 30), day(2025, 1, 2), null],
+    ["30 December seen on 2 January (this year's lies ahead)", day(1990, 12, 30), day(2025, 1, 2), null],
     ['30 December seen on 31 December', day(1990, 12, 30), day(2024, 12, 31), day(2024, 12, 30)],
     ['29 February in a common year moves to 1 March', day(1992, 2, 29), day(2025, 3, 3), day(2025, 3, 1)],
     ['29 February in a leap year', day(1992, 2, 29), day(2024, 2, 29, 9), day(2024, 2, 29)],
@@ -101,7 +95,11 @@ describe('merging stored and new milestones', () => {
 
   it.each([
     ['a dismissed stored one beats a new one', [m('5_shifts', true), m('5_shifts', false)], [m('5_shifts', true)]],
-    ['a dismissed new one beats an undismissed stored one', [m('5_shifts', false), m('5_shifts', true, day(2024, 5, 9))], [m('5_shifts', true, day(2024, 5, 9))]],
+    [
+      'a dismissed new one beats an undismissed stored one',
+      [m('5_shifts', false), m('5_shifts', true, day(2024, 5, 9))],
+      [m('5_shifts', true, day(2024, 5, 9))],
+    ],
     ['the first of two undismissed keeps its time', [m('5_shifts', false), m('5_shifts', false, day(2024, 5, 9))], [m('5_shifts', false)]],
     ['entries without an id are skipped', [m(null, false), m('1_shift', false)], [m('1_shift', false)]],
     ['different ids are all kept in order', [m('1_shift', false), m('5_shifts', false)], [m('1_shift', false), m('5_shifts', false)]],
@@ -113,7 +111,11 @@ describe('merging stored and new milestones', () => {
 describe('visible milestones', () => {
   const now = day(2024, 5, 13).getTime();
   const shownAgo = (id: string, ms: number, isDismissed = false): Milestone => ({
-    id, name: id, isDismissed, type: 'hiredDate', firstTimeDisplayed: new Date(now - ms),
+    id,
+    name: id,
+    isDismissed,
+    type: 'hiredDate',
+    firstTimeDisplayed: new Date(now - ms),
   });
 
   it('keeps undismissed ones shown less than seven days ago, in list order', () => {

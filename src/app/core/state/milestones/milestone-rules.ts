@@ -1,11 +1,6 @@
 import { addMonths } from 'date-fns';
 import { hashCode } from '../../utils/hash-code';
-import {
-  COMPLETED_SHIFTS_MILESTONES,
-  HIRE_DATE_MILESTONES,
-  MILESTONE_DISPLAY_WINDOW_MS,
-  Milestone,
-} from './milestone.model';
+import { COMPLETED_SHIFTS_MILESTONES, HIRE_DATE_MILESTONES, MILESTONE_DISPLAY_WINDOW_MS, Milestone } from './milestone.model';
 
 /** The milestone of the highest count reached; null (nothing changes) for no shifts. */
 export function completedShiftsMilestones(total: number | null, now: Date): Milestone[] | null {
@@ -68,9 +63,7 @@ export function mergeMilestones(list: readonly Milestone[]): Milestone[] {
 
 /** Undismissed milestones still inside their display window. */
 export function visibleMilestones(lists: ReadonlyArray<readonly Milestone[]>, now: number): Milestone[] {
-  return lists
-    .flat()
-    .filter((m) => !m.isDismissed && now - toTime(m.firstTimeDisplayed) < MILESTONE_DISPLAY_WINDOW_MS);
+  return lists.flat().filter((m) => !m.isDismissed && now - toTime(m.firstTimeDisplayed) < MILESTONE_DISPLAY_WINDOW_MS);
 }
 
 function toTime(value: Date | string | number): number {

@@ -9,13 +9,7 @@ import { StorageKey } from '../../storage/storage-key';
 import { dateUtils } from '../../utils/date-utils';
 import { ResetProfile } from '../profile/profile.actions';
 import { selectClinicianProfile } from '../profile/profile.model';
-import {
-  birthdayMilestones,
-  completedShiftsMilestones,
-  hireDateMilestones,
-  mergeMilestones,
-  visibleMilestones,
-} from './milestone-rules';
+import { birthdayMilestones, completedShiftsMilestones, hireDateMilestones, mergeMilestones, visibleMilestones } from './milestone-rules';
 import { Milestone, MilestoneType, MilestonesStateModel } from './milestone.model';
 import {
   AddBirthdayMilestones,
@@ -68,10 +62,7 @@ export class MilestonesState {
 
   @Selector()
   static milestones(state: MilestonesStateModel): Milestone[] {
-    return visibleMilestones(
-      [state.birthday.milestones, state.hiredDate.milestones, state.shiftsCompleted.milestones],
-      readNow(),
-    );
+    return visibleMilestones([state.birthday.milestones, state.hiredDate.milestones, state.shiftsCompleted.milestones], readNow());
   }
 
   @Selector([MilestonesState.milestones])
@@ -185,9 +176,7 @@ export class MilestonesState {
   @Action(SetMilestoneDismissed)
   async dismissMilestone(ctx: Ctx, { id }: SetMilestoneDismissed): Promise<void> {
     const state = ctx.getState();
-    const kind = (['birthday', 'shiftsCompleted', 'hiredDate'] as const).find((k) =>
-      state[k].milestones.some((m) => m.id === id),
-    );
+    const kind = (['birthday', 'shiftsCompleted', 'hiredDate'] as const).find((k) => state[k].milestones.some((m) => m.id === id));
     if (!kind) return;
     const list = [...state[kind].milestones];
     const index = list.findIndex((m) => m.id === id);

@@ -1,9 +1,4 @@
-import {
-  ClinicianAttendance,
-  ClinicianEarnings,
-  ClinicianProfile,
-  CompletedShiftsByFacility,
-} from '../../employee/employee.models';
+import { ClinicianAttendance, ClinicianEarnings, ClinicianProfile, CompletedShiftsByFacility } from '../../employee/employee.models';
 
 export const PROFILE_STATE_NAME = 'Profile';
 

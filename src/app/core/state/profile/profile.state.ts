@@ -108,10 +108,7 @@ export class ProfileState implements NgxsOnInit {
   }
 
   @Action(GetClinicianCompletedShifts)
-  async getClinicianCompletedShifts(
-    ctx: StateContext<ProfileStateModel>,
-    { period }: GetClinicianCompletedShifts,
-  ): Promise<void> {
+  async getClinicianCompletedShifts(ctx: StateContext<ProfileStateModel>, { period }: GetClinicianCompletedShifts): Promise<void> {
     ctx.patchState({ clinicianCompletedShifts: await this.employee.loadCompletedShifts(period) });
   }
 
