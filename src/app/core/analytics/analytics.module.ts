@@ -4,6 +4,10 @@ import { AnalyticsPort } from '../../platform/analytics';
 import { PlatformInfo } from '../../platform/platform-info';
 import { AnalyticsService } from './analytics.service';
 import { AnalyticsTracker } from './analytics-tracker';
+import { withDeadline } from '../startup/step-deadline';
+
+/** The first screen waits this long (ms) for the analytics script at most; it goes on loading after. */
+export const ANALYTICS_START_DEADLINE = 2000;
 
 /** Starts the web SDK outside the native shell (its plugin needs no start); never stops the app. */
 export async function startAnalytics(): Promise<void> {
@@ -14,7 +18,7 @@ export async function startAnalytics(): Promise<void> {
   inject(AnalyticsService);
   if (platform.isNative()) return;
   try {
-    await port.initialize(settings.analytics);
+    await withDeadline('analytics', ANALYTICS_START_DEADLINE, () => port.initialize(settings.analytics));
   } catch (error) {
     console.error('Analytics service failed to initialise', error);
   }

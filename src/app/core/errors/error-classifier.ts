@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { TimeoutError } from 'rxjs';
 import { isHttpFailure } from '../api/http-failure';
+import { isTimeout } from '../http/time-limit.interceptor';
 import { ErrorMessage, ErrorType } from './error-type';
 
 /** The web view's online flag; a missing navigator counts as online. */
@@ -16,7 +16,8 @@ export function isHttpErrorAnswer(error: unknown): boolean {
 export class ErrorClassifier {
   static getErrorType(error: unknown): ErrorType {
     if (!isDeviceOnline()) return ErrorType.CONNECTION_ERROR;
-    if (error instanceof TimeoutError) return ErrorType.CONNECTION_ERROR;
+    // A request past its time limit carries the time-out inside its HTTP failure.
+    if (isTimeout(error)) return ErrorType.CONNECTION_ERROR;
     if (isHttpErrorAnswer(error)) return ErrorType.SERVER_ERROR;
     return ErrorType.UNKNOWN_ERROR;
   }

@@ -81,6 +81,7 @@ const fail = (req: TestRequest, status: number) => req.flush({ message: 'no' }, 
 
 describe('HTTP pipeline: who gets "Authorization"', () => {
   const ctx = (token: typeof SKIP_AUTH) => new HttpContext().set(token, true);
+  // What arrives when the caller set "Bearer caller": the stored token, the caller's own, or none at all.
   const cases: Array<[string, EnvironmentConfig, string, HttpContext | undefined, string | null]> = [
     ['the current microservice base', LIVE, LIVE.baseMicroserviceUrl + '/util/x', undefined, 'Bearer tok'],
     ['the current admin script', LIVE, LIVE.baseAdminUrl + '?action=a', undefined, 'Bearer tok'],
@@ -88,18 +89,18 @@ describe('HTTP pipeline: who gets "Authorization"', () => {
     ['an outside address', LIVE, 'https://video.example/clip', undefined, null],
     ['a relative asset path', LIVE, './assets/x.json', undefined, null],
     ['a host that only starts like the base', LIVE, LIVE.baseMicroserviceUrl + '0/util/x', undefined, null],
-    ['the sign-in call', LIVE, LIVE.baseMicroserviceUrl + '/auth/login', undefined, null],
-    ['the refresh call', LIVE, LIVE.baseMicroserviceUrl + '/auth/cognito/refresh-token', undefined, null],
+    ['the sign-in call', LIVE, LIVE.baseMicroserviceUrl + '/auth/login', undefined, 'Bearer caller'],
+    ['the refresh call', LIVE, LIVE.baseMicroserviceUrl + '/auth/cognito/refresh-token', undefined, 'Bearer caller'],
     ['the geocoding endpoint', LIVE, local.geocodeUrl + '?address=x', undefined, null],
-    ['a request with SKIP_AUTH', LIVE, LIVE.baseMicroserviceUrl + '/util/x', ctx(SKIP_AUTH), null],
-    ['a request with SUPPRESS_ERROR_ALERT', LIVE, LIVE.baseMicroserviceUrl + '/util/x', ctx(SUPPRESS_ERROR_ALERT), null],
+    ['a request with SKIP_AUTH', LIVE, LIVE.baseMicroserviceUrl + '/util/x', ctx(SKIP_AUTH), 'Bearer caller'],
+    ['a request with SUPPRESS_ERROR_ALERT', LIVE, LIVE.baseMicroserviceUrl + '/util/x', ctx(SUPPRESS_ERROR_ALERT), 'Bearer caller'],
   ];
   for (const [what, env, url, context, expected] of cases) {
     it(`${what}: ${expected ?? 'none'}`, async () => {
       const f = await pipeline(env);
       const outcome = send(f, url, { headers: { Authorization: 'Bearer caller' }, context });
       const req = await next(f);
-      expect(req.request.headers.get('Authorization')).toBe(expected ?? 'Bearer caller');
+      expect(req.request.headers.get('Authorization')).toBe(expected);
       req.flush({});
       expect((await outcome).ok).toBe(true);
     });
@@ -115,21 +116,40 @@ describe('HTTP pipeline: who gets "Authorization"', () => {
     req.flush({});
     await outcome;
   });
+});
 
-  it('keeps the keys away from outside addresses', async () => {
-    const f = await pipeline(LIVE);
-    const outside = send(f, 'https://video.example/clip', { headers: { 'X-Api-Key': LIVE.xApiKey, 'Api-Key': LIVE.apiKey } });
-    let req = await next(f);
-    expect(req.request.headers.has('X-Api-Key')).toBe(false);
-    expect(req.request.headers.has('Api-Key')).toBe(false);
-    req.flush({});
-    await outside;
-    const own = send(f, LIVE.baseMicroserviceUrl + '/x', { headers: { 'X-Api-Key': LIVE.xApiKey } });
-    req = await next(f);
-    expect(req.request.headers.get('X-Api-Key')).toBe(LIVE.xApiKey);
-    req.flush({});
-    await own;
-  });
+describe('HTTP pipeline: keys, token and user headers stay inside the back office', () => {
+  const caller = {
+    'X-Api-Key': LIVE.xApiKey,
+    'Api-Key': LIVE.apiKey,
+    Authorization: 'Bearer caller',
+    'user-id': '1001',
+    'user-role': 'Employee',
+  };
+  const chosen = {
+    ...LIVE,
+    baseAdminUrl: 'https://admin.pelmora.example/WebApp/api.php',
+    baseMicroserviceUrl: 'https://api.pelmora.example',
+  };
+  const where: Array<[string, string, boolean]> = [
+    ['the current admin base', chosen.baseAdminUrl + '?action=a', true],
+    ['the current microservice base', chosen.baseMicroserviceUrl + '/util/x', true],
+    ['a look-alike host', chosen.baseMicroserviceUrl + '.evil.example/util/x', false],
+    ['an outside host', 'https://video.example/clip', false],
+  ];
+  for (const [what, url, kept] of where) {
+    it(`${what}: ${kept ? 'all five arrive' : 'none of the five leaves'}`, async () => {
+      const f = await pipeline(chosen);
+      const outcome = send(f, url, { headers: caller });
+      const req = await next(f);
+      const arrived = Object.fromEntries(Object.keys(caller).map((name) => [name, req.request.headers.get(name)]));
+      expect(arrived).toEqual(
+        kept ? { ...caller, Authorization: 'Bearer tok' } : Object.fromEntries(Object.keys(caller).map((name) => [name, null])),
+      );
+      req.flush({});
+      await outcome;
+    });
+  }
 });
 
 describe('HTTP pipeline: key scope', () => {

@@ -1,4 +1,4 @@
-import { runStartupChain } from './startup-chain';
+import { STARTUP_DEADLINES, runStartupChain } from './startup-chain';
 
 describe('runStartupChain', () => {
   let log: string[];
@@ -52,5 +52,46 @@ describe('runStartupChain', () => {
     releaseEnv();
     await chain;
     expect(order).toEqual(['env done', 'flags', 'geo']);
+  });
+
+  describe('deadlines', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    const never = () => new Promise<void>(() => undefined);
+
+    it('a stalled environment step counts as failed at its deadline and the rest still run', async () => {
+      let settled = false;
+      const chain = runStartupChain({ initEnvironment: never, initFeatures: step('flags'), loadGeocodedAddresses: step('geo') }).then(
+        () => (settled = true),
+      );
+      await vi.advanceTimersByTimeAsync(STARTUP_DEADLINES.initEnvironment - 1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await chain;
+      expect(log).toEqual(['APP_INITIALIZER error', 'run flags', 'STEP 2', 'run geo', 'STEP 3']);
+    });
+
+    it('with every step stalled the chain ends within its deadlines, well inside 10 s', async () => {
+      let settledAt = -1;
+      const start = Date.now();
+      void runStartupChain({ initEnvironment: never, initFeatures: never, loadGeocodedAddresses: never }).then(
+        () => (settledAt = Date.now() - start),
+      );
+      await vi.advanceTimersByTimeAsync(10_000);
+      // A stalled flag step skips the cache, as a failed one does.
+      expect(settledAt).toBe(STARTUP_DEADLINES.initEnvironment + STARTUP_DEADLINES.initFeatures);
+      expect(log).toEqual(['APP_INITIALIZER error', 'APP_INITIALIZER error']);
+      const worst = STARTUP_DEADLINES.initEnvironment + STARTUP_DEADLINES.initFeatures + STARTUP_DEADLINES.loadGeocodedAddresses;
+      expect(worst).toBeLessThan(7000);
+    });
+
+    it('a step that answers in time is waited for, not cut short', async () => {
+      const slow = () => new Promise<void>((r) => setTimeout(r, STARTUP_DEADLINES.initEnvironment - 100));
+      const chain = runStartupChain({ initEnvironment: slow, initFeatures: step('flags'), loadGeocodedAddresses: step('geo') });
+      await vi.advanceTimersByTimeAsync(STARTUP_DEADLINES.initEnvironment);
+      await chain;
+      expect(log[0]).toBe('STEP 1');
+    });
   });
 });

@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { EnvService } from '../env/env.service';
 import { FeaturesController } from '../features/features.controller';
 import { GeocodingService } from '../geocoding/geocoding.service';
+import { withDeadline } from './step-deadline';
 
 export interface StartupSteps {
   initEnvironment(): Promise<unknown>;
@@ -10,21 +11,33 @@ export interface StartupSteps {
 }
 
 /**
+ * How long the first screen waits for each step (ms). Together with the loader's own wait
+ * they stay well inside 10 s, so a stalled back office never holds the splash longer.
+ */
+export const STARTUP_DEADLINES: Readonly<Record<keyof StartupSteps, number>> = {
+  initEnvironment: 3000,
+  initFeatures: 2500,
+  loadGeocodedAddresses: 1000,
+};
+
+/**
  * Environment, then flags (asked of that environment), then the geocoding cache.
  * A failed environment step still lets the rest run; a failed flag step skips the
- * cache. Start-up is never stopped: the chain always resolves true.
+ * cache. A step past its deadline counts as failed (its work may still finish later).
+ * Start-up is never stopped: the chain always resolves true.
  */
-export async function runStartupChain(steps: StartupSteps): Promise<true> {
+export async function runStartupChain(steps: StartupSteps, deadlines = STARTUP_DEADLINES): Promise<true> {
+  const run = (name: keyof StartupSteps) => withDeadline(name, deadlines[name], () => steps[name]());
   try {
-    await steps.initEnvironment();
+    await run('initEnvironment');
     console.log('STEP 1');
   } catch (error) {
     console.log('APP_INITIALIZER error', error);
   }
   try {
-    await steps.initFeatures();
+    await run('initFeatures');
     console.log('STEP 2');
-    await steps.loadGeocodedAddresses();
+    await run('loadGeocodedAddresses');
     console.log('STEP 3');
   } catch (error) {
     console.log('APP_INITIALIZER error', error);

@@ -7,7 +7,7 @@ import { PushService } from '../../core/push/push.service';
 import { ServerProvider } from '../../core/server/server-provider';
 import { StatusBarService } from '../../core/ui/status-bar.service';
 import { ClinicianProfileHasUpdatesService } from './clinician-profile-has-updates.service';
-import { LoaderPage } from './loader.page';
+import { LOADER_DEADLINES, LoaderPage } from './loader.page';
 import { LoaderPageModule } from './loader.module';
 
 describe('LoaderPage', () => {
@@ -65,5 +65,28 @@ describe('LoaderPage', () => {
     await vi.waitFor(() => expect(calls).toContain('code version'));
     expect(calls).toContain('go /getting-started');
     expect(calls).not.toContain('device report');
+  });
+
+  it('a stalled back office holds neither the routing nor the device report past their deadlines', async () => {
+    vi.useFakeTimers();
+    try {
+      const page = open('web', { user: { user_id: 1001 }, role: 'Employee' });
+      const never = () => new Promise<never>(() => undefined);
+      (
+        TestBed.inject(ClinicianProfileHasUpdatesService) as unknown as { loadClinicianProfileHasUpdates: unknown }
+      ).loadClinicianProfileHasUpdates = never;
+      (TestBed.inject(PushService) as unknown as { initialize: unknown }).initialize = never;
+      const routed = page.ngOnInit();
+      await vi.advanceTimersByTimeAsync(LOADER_DEADLINES.profileUpdates - 1);
+      expect(calls.filter((c) => c.startsWith('go '))).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      await routed;
+      expect(calls).toContain('go /app/inbox-v2');
+      expect(calls).not.toContain('device report');
+      await vi.advanceTimersByTimeAsync(LOADER_DEADLINES.push);
+      expect(calls).toContain('device report');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -8,9 +8,23 @@ import { PushService } from '../../core/push/push.service';
 import { ServerProvider } from '../../core/server/server-provider';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
+import { StepDeadlineError, withDeadline } from '../../core/startup/step-deadline';
 import { StatusBarService } from '../../core/ui/status-bar.service';
 import { ClinicianProfileHasUpdatesService } from './clinician-profile-has-updates.service';
 import { loaderTarget } from './loader-route';
+
+/**
+ * How long each start-up call is waited for (ms). Only the profile-updates flag holds the
+ * first screen, so its wait is short; the device calls wait so the next one can start.
+ */
+export const LOADER_DEADLINES = { profileUpdates: 1500, backgroundLocation: 10_000, push: 5000 } as const;
+
+/** A call past its deadline is left to finish on its own; anything else is a real failure. */
+function goOnPastDeadline(error: unknown): undefined {
+  if (!(error instanceof StepDeadlineError)) throw error;
+  console.log(error.message);
+  return undefined;
+}
 
 /** The first screen: sends the user to the stored role's start page and sets up the device. */
 @Component({
@@ -51,10 +65,17 @@ export class LoaderPage implements OnInit {
     const target = await loaderTarget({
       user: () => this.storage.get(StorageKey.USER),
       role: () => this.authStorage.getRole(),
-      loadProfileHasUpdates: () => this.profileUpdates.loadClinicianProfileHasUpdates(),
+      loadProfileHasUpdates: () => this.profileUpdatesInTime(),
     });
     // In place of the loader: a way back would only find a spent loading screen.
     if (target) await this.nav.navigateRoot('/' + target, { replaceUrl: true });
+  }
+
+  /** A flag that does not come in time is left as it was, like a failed request. */
+  private profileUpdatesInTime(): Promise<unknown> {
+    return withDeadline('profile updates', LOADER_DEADLINES.profileUpdates, () =>
+      this.profileUpdates.loadClinicianProfileHasUpdates(),
+    ).catch(goOnPastDeadline);
   }
 
   /** Each call is started in order; none waits for another, and none blocks the routing. */
@@ -62,13 +83,14 @@ export class LoaderPage implements OnInit {
     try {
       console.log('OnDeviceReady role:', await this.authStorage.getRole());
       if (this.platform.isNative()) {
-        this.configureBackgroundGeolocation().then(
+        withDeadline('background configuration', LOADER_DEADLINES.backgroundLocation, () => this.configureBackgroundGeolocation()).then(
           () => console.log('Background configuration initiated.'),
           (error) => console.log('Background configuration failed', error),
         );
       }
-      this.push
-        .initialize()
+      // The device report does not need push: a slow push service only delays it.
+      withDeadline('push set-up', LOADER_DEADLINES.push, () => this.push.initialize())
+        .catch(goOnPastDeadline)
         .then(() => {
           console.log('Push initialised.');
           return this.server.updateDeviceInfo();
