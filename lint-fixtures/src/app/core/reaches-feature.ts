@@ -1,0 +1,7 @@
+import { now } from '../platform/clock';
+import { settings } from './settings';
+import { offersState } from '../offers'; // wrong way
+export { tile } from '../kit/tile'; // wrong way
+
+export const fromCore = [now, settings, offersState];
+export const lazyOffers = () => import('../offers/state/offers.state'); // wrong way

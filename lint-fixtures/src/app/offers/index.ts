@@ -1,0 +1,1 @@
+export { offersState } from './state/offers.state';
