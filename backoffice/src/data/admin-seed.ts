@@ -16,6 +16,14 @@ export interface AdminApiData {
   positions: Record<string, unknown>[];
 }
 
+/** The call-out reasons, as {id, name}; "Other" asks for the employee's own words. */
+export const CALLOUT_REASONS: ReadonlyArray<{ id: number; name: string }> = [
+  { id: 1, name: 'Sick' },
+  { id: 2, name: 'Family emergency' },
+  { id: 3, name: 'Transportation' },
+  { id: 4, name: 'Other' },
+];
+
 export function adminApiSeed(): AdminApiData {
   return {
     messages: {
@@ -40,12 +48,7 @@ export function adminApiSeed(): AdminApiData {
       ],
       '1002': [],
     },
-    calloutReasons: [
-      { id: 1, reason: 'Sick' },
-      { id: 2, reason: 'Family emergency' },
-      { id: 3, reason: 'Transportation' },
-      { id: 4, reason: 'Other' },
-    ],
+    calloutReasons: CALLOUT_REASONS.map((r) => ({ ...r })),
     advocates: {
       '1001': { name: 'Taylor Brooks', email: 'advocate@pelmora.test', phone: '6145550188', photo_url: '' },
     },

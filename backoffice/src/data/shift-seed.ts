@@ -239,13 +239,59 @@ function availability(): Record<string, unknown>[] {
   }));
 }
 
+// The Schedule tab's month: a shift being worked now, a cancelled one, and next month's
+// first shift day with two shifts (the 3rd) before a single one (the 10th).
+function scheduleBookings(): Array<{ shift: SeedShift; row: Record<string, unknown> }> {
+  const now = new Date();
+  const today = dayOffset(0);
+  const startHour = Math.max(0, now.getHours() - 1);
+  const endDay = new Date(today);
+  if (startHour + 8 > 23) endDay.setDate(endDay.getDate() + 1);
+  const nextMonth = (day: number): number => {
+    const d = new Date(today.getFullYear(), today.getMonth() + 1, day);
+    return Math.round((d.getTime() - today.getTime()) / 86_400_000);
+  };
+  const booking = (
+    id: number,
+    facility: SeedFacility,
+    days: number,
+    type: string,
+    hour: number,
+    row: Record<string, unknown>,
+    extra: Record<string, unknown> = {},
+  ) => {
+    const s = shift(id, facility, days, type, hour, 40, {
+      bookedId: 9000 + (id % 1000),
+      bookedDate: mdy(dayOffset(days)),
+      status: 'BOOKED',
+      bookedShiftStatus: row['status'],
+      isAcceptAllowed: false,
+      isDeclineAllowed: false,
+      isCallOutAllowed: row['status'] === '0',
+      ...extra,
+    });
+    return { shift: s, row: { ...monthRow(s), ...row } };
+  };
+  const working = booking(7211, river10, 0, 'D', startHour, { status: '6' }, { status: 'CLOCKED_IN' });
+  working.shift['endTime'] = shiftTime(endDay, (startHour + 8) % 24);
+  working.row['end_time'] = working.shift['endTime'];
+  return [
+    working,
+    booking(7212, sunrise, 2, 'E', 15, { status: '1', cancelled: 1 }, { status: 'CANCELLED' }),
+    booking(7213, maple, nextMonth(3), 'D', 7, { status: '0' }),
+    booking(7214, river2, nextMonth(3), 'E', 15, { status: '0' }),
+    booking(7215, sunrise, nextMonth(10), 'N', 23, { status: '0' }),
+  ];
+}
+
 export function shiftApiSeed(): ShiftApiData {
+  const schedule = scheduleBookings();
   return {
     facilities,
     favorites: { '1001': [301, 304], '1002': [] },
     shifts,
-    booked,
-    monthBookings: { '1001': booked.map(monthRow), '1002': [] },
+    booked: [...booked, ...schedule.map((b) => b.shift)],
+    monthBookings: { '1001': [...booked.map(monthRow), ...schedule.map((b) => b.row)], '1002': [] },
     schedules: { '1001': availability(), '1002': [] },
     accepted: {},
     declined: {},

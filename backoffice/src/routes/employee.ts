@@ -1,5 +1,6 @@
 import type { State } from '../data/seed.ts';
 import { PERIODS, employeeSeed, type EmployeeData, type EmployeeRecords, type Period } from '../data/employee-seed.ts';
+import { announcementsSeed } from '../data/announcement-seed.ts';
 import { answer, fields } from '../helpers.ts';
 import { requireUser, type Handler, type Routes, type UserContext } from '../router.ts';
 
@@ -68,6 +69,7 @@ function isDocumentFile(value: unknown): boolean {
 
 /** The employee's profile, pay option, activity and documents, and the uploads. */
 export function register(routes: Routes): void {
+  registerAnnouncements(routes);
   routes.micro.get(
     '/employee/:userId/clinician-profile',
     employeeRoute((r) => answer({ success: true, status_code: 200, data: structuredClone(r.clinicianProfile) })),
@@ -230,5 +232,13 @@ export function register(routes: Routes): void {
       records.clinicianProfile['photoUrl'] = url;
       return answer({ success: 1, message: 'Photo updated', url });
     }),
+  );
+}
+
+/** The employee's announcements, at the answer's top level as `datas`. */
+export function registerAnnouncements(routes: Routes): void {
+  routes.micro.get(
+    '/employee/announcements/:userId',
+    employeeRoute((_r, ctx) => answer({ success: 1, status_code: 200, datas: announcementsSeed()[String(ctx.user.user_id)] ?? [] })),
   );
 }

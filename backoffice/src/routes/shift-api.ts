@@ -1,3 +1,4 @@
+import { CALLOUT_REASONS } from '../data/admin-seed.ts';
 import type { SeedShift, ShiftApiData } from '../data/shift-seed.ts';
 import { answer, fields } from '../helpers.ts';
 import { requireUser, type Reply, type Routes, type UserContext } from '../router.ts';
@@ -47,6 +48,7 @@ function withFavorite(api: ShiftApiData, ctx: UserContext, s: SeedShift): SeedSh
 
 /** The employee's shift lists, one shift's details, accept and decline, favourites and bookings. */
 export function register(routes: Routes): void {
+  registerCallOut(routes);
   routes.micro.post(
     '/shift/available-shifts',
     requireUser((ctx) => {
@@ -217,4 +219,31 @@ export function register(routes: Routes): void {
     });
   routes.micro.post('/employee/facilities/:facilityId/favorite', favorite(true));
   routes.micro.delete('/employee/facilities/:facilityId/favorite', favorite(false));
+}
+
+/** A booking's call-out: the row and the booking are marked called out; a second call-out is refused. */
+export function registerCallOut(routes: Routes): void {
+  routes.micro.post(
+    '/shift/:bookedId/callout',
+    requireUser((ctx) => {
+      const api = ctx.state.shiftApi;
+      const bookedId = ctx.params['bookedId']!;
+      const body = fields(ctx.body);
+      const refuse = (message: string) => answer({ status_code: 400, message, data: { message } });
+      if (String(body['employee_id']) !== userKey(ctx)) return refuse('employee_id must be the signed-in user');
+      if (String(body['booked_id']) !== bookedId) return refuse('booked_id does not match the path');
+      const reason = CALLOUT_REASONS.find((r) => String(r.id) === String(body['setting_id']));
+      if (!reason) return refuse('Please choose a call-out reason.');
+      const text = typeof body['reason'] === 'string' ? body['reason'].trim() : '';
+      if (reason.name === 'Other' && text.length < 5) return refuse('Please tell us why you cannot work.');
+      const row = (api.monthBookings[userKey(ctx)] ?? []).find((r) => String(r['booked_id']) === bookedId);
+      if (!row) return answer({ status_code: 404, message: 'Booking not found', data: { message: 'Booking not found' } });
+      if (String(row['status']) === '2' || String(row['callout']) === '1') return refuse('This shift has already been called out.');
+      row['status'] = '2';
+      row['callout'] = 1;
+      const booking = api.booked.find((b) => String(b['bookedId']) === bookedId);
+      if (booking) Object.assign(booking, { status: 'CALLED_OUT', bookedShiftStatus: '2', isCallOutAllowed: false });
+      return answer({ status_code: 200, message: 'Shift called out', data: { success: 1, booked_id: row['booked_id'] } });
+    }),
+  );
 }

@@ -1,17 +1,29 @@
 import { Injectable, inject } from '@angular/core';
 import { format } from 'date-fns';
 import { Clock } from '../platform/clock';
+import { ApplyHelper } from '../core/api/apply-helper';
+import { isHttpFailure } from '../core/api/http-failure';
+import { apiPath } from '../core/api/request-path';
 import { AuthStorage } from '../core/auth/auth-storage';
 import { parseShiftTime } from '../core/location/shift-time';
+import { BookedShift } from '../core/models/booked-shift';
 import { InboxApi } from '../offers';
+import { monthOf, toBookedShifts } from './month-bookings/month-bookings';
 
 const DAY = 'yyyy MM dd';
+
+/** A month as the schedule page shows it: `failed` tells a lost answer from an empty month. */
+export interface MonthLoad {
+  shifts: BookedShift[];
+  failed: boolean;
+}
 
 /** Questions about the signed-in clinician's bookings; no state of its own. */
 @Injectable({ providedIn: 'root' })
 export class ScheduleService {
   private readonly authStorage = inject(AuthStorage);
   private readonly inboxApi = inject(InboxApi);
+  private readonly api = inject(ApplyHelper);
   private readonly clock = inject(Clock);
 
   /** Whether a booking of this month starts today (local). Never fails: no bookings means no. */
@@ -25,5 +37,27 @@ export class ScheduleService {
       const start = parseShiftTime(row?.start_time, now);
       return start !== null && format(start, DAY) === today;
     });
+  }
+
+  /** The booked shifts of the month that holds `date`, one per shift; a failed load gives none. */
+  async loadUserBookings2(date: Date): Promise<BookedShift[]> {
+    const userId = (await this.authStorage.getUserId()) ?? '';
+    const { month, year } = monthOf(date);
+    return toBookedShifts(await this.inboxApi.loadUserBookingsForMonth(userId, month, year));
+  }
+
+  /** As `loadUserBookings2`, but says when the answer was lost or unreadable. */
+  async loadMonth(date: Date): Promise<MonthLoad> {
+    const userId = (await this.authStorage.getUserId()) ?? '';
+    const { month, year } = monthOf(date);
+    const answer = await this.api.microServiceGet<{ data?: { datas?: unknown } }>(
+      apiPath('schedule', 'getBookedShiftsForMonth', userId, month, year),
+    );
+    const rows = !isHttpFailure(answer) && answer && typeof answer === 'object' ? answer.data?.datas : undefined;
+    if (!Array.isArray(rows)) {
+      console.warn('Month bookings could not be loaded for ' + month + '/' + year);
+      return { shifts: [], failed: true };
+    }
+    return { shifts: toBookedShifts(rows), failed: false };
   }
 }

@@ -1,19 +1,47 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { IonButton, IonCard, IonContent, IonHeader, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { EmployeeStatusModule } from '../../kit/employee-status/employee-status.component';
+import { OpenProfileIconModule, SpinnerModule, ToolbarModule } from '../../kit/header';
+import { VeskCalendarModule } from '../../kit/calendar/vesk-calendar.module';
+import { RequirementsAlertModule } from '../../kit/requirements-alert/requirements-alert.component';
+import { Announcements } from '../announcements/announcements.component';
+import { AnnouncementsService } from '../announcements/announcements.service';
+import { VideoPreview } from '../announcements/video-preview.component';
+import { CallOutPageModule } from '../call-out/call-out.module';
+import { ScheduleService } from '../schedule.service';
+import { BookedShiftsList } from './booked-shifts-list.component';
+import { SchedulePage } from './schedule.page';
+import { ScheduleWrapperPage } from './schedule-wrapper.page';
 
-/** Holds the route of the schedule home until the page is built. */
 @NgModule({
+  declarations: [ScheduleWrapperPage, SchedulePage, BookedShiftsList, Announcements, VideoPreview],
   imports: [
-    PendingPageModule,
+    CommonModule,
+    IonHeader,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonButton,
+    IonCard,
+    IonIcon,
+    ToolbarModule,
+    OpenProfileIconModule,
+    SpinnerModule,
+    VeskCalendarModule,
+    RequirementsAlertModule,
+    EmployeeStatusModule,
+    CallOutPageModule,
     RouterModule.forChild([
-      { path: '', component: PendingPage },
+      { path: '', component: ScheduleWrapperPage },
       {
         path: 'shift-details-v2',
         loadChildren: () => import('../../shifts/shift-details-v2/shift-details-v2.module').then((m) => m.ShiftDetailsV2PageModule),
       },
     ]),
   ],
+  // The page's own instance, as the schedule's route asks.
+  providers: [ScheduleService, AnnouncementsService],
 })
 export class ScheduleWrapperPageModule {}

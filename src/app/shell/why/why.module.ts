@@ -2,8 +2,10 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { NavigationBarLightResolver } from '../../kit/bars/navigation-bar.resolvers';
-import { StatusBarLightStyleResolver } from '../../kit/bars/status-bar.resolvers';
 import { WhyPage } from './why.page';
+
+// Other features open the page as a modal through this module.
+export { WhyPage } from './why.page';
 
 @NgModule({
   declarations: [WhyPage],
@@ -15,7 +17,8 @@ import { WhyPage } from './why.page';
     IonFooter,
     IonButton,
     RouterModule.forChild([
-      { path: '', component: WhyPage, resolve: { statusBar: StatusBarLightStyleResolver, navigationBar: NavigationBarLightResolver } },
+      // The page sets its own status bar on entry (it keeps the one before to restore it).
+      { path: '', component: WhyPage, resolve: { navigationBar: NavigationBarLightResolver } },
     ]),
   ],
   exports: [WhyPage],

@@ -1,0 +1,45 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { Clock } from '../../platform/clock';
+import { ApplyHelper } from '../../core/api/apply-helper';
+import { isHttpFailure } from '../../core/api/http-failure';
+import { apiPath } from '../../core/api/request-path';
+import { AuthStorage } from '../../core/auth/auth-storage';
+import { PlainKey } from '../../core/storage/plain-keys';
+import { StorageKey } from '../../core/storage/storage-key';
+import { StorageService } from '../../core/storage/storage.service';
+import { ANNOUNCEMENTS_MODAL_ID, Announcement } from './announcement';
+import { checkAnnouncements } from './announcement-rules';
+import { Announcements } from './announcements.component';
+
+/** The announcements the employee has not dismissed, shown as slides on each entry of the Schedule tab. */
+@Injectable()
+export class AnnouncementsService {
+  private readonly api = inject(ApplyHelper);
+  private readonly authStorage = inject(AuthStorage);
+  private readonly storage = inject(StorageService);
+  private readonly modals = inject(ModalController);
+  private readonly clock = inject(Clock);
+
+  async check(): Promise<void> {
+    const userId = (await this.authStorage.getUserId()) ?? '';
+    const answer = await this.api.microServiceGet<{ datas?: unknown }>(apiPath('employee', 'announcements', userId));
+    const datas = !isHttpFailure(answer) && answer && typeof answer === 'object' ? answer.datas : undefined;
+    if (!Array.isArray(datas)) return;
+    const stored = await this.storage.get(StorageKey.DISMISSED_ANNOUNCEMENTS);
+    const { show, kept, pruned } = checkAnnouncements(datas as Announcement[], stored, this.clock.date());
+    if (pruned) await this.storage.set(StorageKey.DISMISSED_ANNOUNCEMENTS, kept);
+    if (!show.length) return;
+    await this.storage.set(PlainKey.ANNOUNCEMENTS, show);
+    // One modal at a time: a quick second entry must not stack another over it.
+    if (await this.modals.getTop().then((top) => top?.id === ANNOUNCEMENTS_MODAL_ID)) return;
+    const modal = await this.modals.create({
+      component: Announcements,
+      id: ANNOUNCEMENTS_MODAL_ID,
+      canDismiss: true,
+      backdropDismiss: true,
+      cssClass: 'auto-height with-paddings',
+    });
+    await modal.present();
+  }
+}

@@ -1,0 +1,74 @@
+import { isSameDay, isSameMonth } from 'date-fns';
+import { DayConfig } from '../../kit/calendar/calendar.models';
+import { parseShiftTime } from '../../core/location/shift-time';
+import { BookedShift, BookedShiftStatus } from '../../core/models';
+import { isYesFlag } from '../../core/utils/yes-flag';
+
+/** A booked shift as "get_bookedshifts_for_month" holds it, for the background-location planner. */
+export type StoredBooking = BookedShift & { start_time: string; end_time: string };
+
+const startOf = (shift: BookedShift, now: Date): Date | null => parseShiftTime(shift.startTime, now);
+
+/** The shifts whose start falls on the local day of `day`, in list order. */
+export function shiftsOnDay(shifts: readonly BookedShift[], day: Date): BookedShift[] {
+  return shifts.filter((s) => {
+    const start = startOf(s, day);
+    return start !== null && isSameDay(start, day);
+  });
+}
+
+/** One light-green mark per booking, whatever its status. */
+export function toBlockBookDays(shifts: readonly BookedShift[]): DayConfig[] {
+  return shifts.flatMap((s) => {
+    const start = startOf(s, new Date());
+    return start ? [{ date: start, cssClass: 'block-book' }] : [];
+  });
+}
+
+/**
+ * After the calendar moved to the month of `date`: the earliest shift day of that month and
+ * all its shifts, or `date` itself with none. Sorts `shifts` in place by start, earliest first
+ * (an unreadable start compares equal to everything).
+ */
+export function selectionAfterMove(shifts: BookedShift[], date: Date): { selectedDate: Date; dayShifts: BookedShift[] } {
+  shifts.sort((a, b) => {
+    const x = startOf(a, date);
+    const y = startOf(b, date);
+    return x && y ? x.getTime() - y.getTime() : 0;
+  });
+  const first = shifts.map((s) => startOf(s, date)).find((start): start is Date => start !== null && isSameMonth(start, date));
+  return first ? { selectedDate: first, dayShifts: shiftsOnDay(shifts, first) } : { selectedDate: date, dayShifts: [] };
+}
+
+/** The rows to store: every shift with `start_time` and `end_time` beside its own fields. */
+export function toStoredBookings(shifts: readonly BookedShift[]): StoredBooking[] {
+  return shifts.map((s) => ({ ...s, start_time: s.startTime, end_time: s.endTime }));
+}
+
+// Codes compare by value: "6" and 6 are the same status.
+const is = (value: unknown, code: BookedShiftStatus | string): boolean => value !== null && value !== undefined && String(value) === code;
+
+/** The booked id of the first shift being worked at `now` (clocked in, or booked with its timeslip agreed), or null. */
+export function workingNowBookedId(shifts: readonly BookedShift[], now: Date): number | null {
+  for (const s of shifts) {
+    const status = s.bookedShiftStatus;
+    const working = is(status, BookedShiftStatus.CLOCK_IN) || (is(status, BookedShiftStatus.BOOKED) && is(s.timeslip_flag, '1'));
+    if (!working) continue;
+    const start = parseShiftTime(s.startTime, now);
+    const end = parseShiftTime(s.endTime, now);
+    if (start && end && start.getTime() <= now.getTime() && now.getTime() <= end.getTime()) return s.bookedId;
+  }
+  return null;
+}
+
+/** Cancelled (not called out), replaced, or cancelled by the facility; never a no-show. */
+export function isCanceled(shift: BookedShift & { xld_tt?: unknown }): boolean {
+  if (is(shift.xld_tt, '2')) return false;
+  const calledOut = is(shift.callout, '1');
+  const cancelled = is(shift.bookedShiftStatus, BookedShiftStatus.CANCELED) || isYesFlag(shift.cancelled);
+  return (cancelled && !calledOut) || is(shift.bookedShiftStatus, BookedShiftStatus.REPLACED) || is(shift.xld_tt, '1');
+}
+
+export function isCalledOut(shift: BookedShift): boolean {
+  return is(shift.bookedShiftStatus, BookedShiftStatus.CALLED_OUT) || is(shift.callout, '1');
+}

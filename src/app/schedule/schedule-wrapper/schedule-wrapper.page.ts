@@ -1,0 +1,27 @@
+import { ChangeDetectionStrategy, Component, ViewContainerRef, inject, viewChild } from '@angular/core';
+import { StatusBarBgStyleResolver } from '../../kit/bars/status-bar.resolvers';
+import { AnnouncementsService } from '../announcements/announcements.service';
+import { SchedulePage } from './schedule.page';
+
+/** The routed Schedule tab: a fresh calendar screen on every entry, and the announcements check. */
+@Component({
+  selector: 'app-schedule-wrapper',
+  standalone: false,
+  template: '<ng-container #container></ng-container>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ScheduleWrapperPage {
+  private readonly announcements = inject(AnnouncementsService);
+  private readonly statusBar = inject(StatusBarBgStyleResolver);
+  private readonly container = viewChild.required('container', { read: ViewContainerRef });
+
+  async ionViewWillEnter(): Promise<void> {
+    this.container().clear();
+    this.announcements.check().catch((error) => console.error('Announcements check failed', error));
+    await this.statusBar.resolve().catch(() => undefined);
+    // A second entry may have started while the bar was set: one calendar only.
+    this.container().clear();
+    const page = this.container().createComponent(SchedulePage);
+    page.changeDetectorRef.detectChanges();
+  }
+}
