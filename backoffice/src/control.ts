@@ -5,6 +5,7 @@ import { parseFaultSpec } from './faults.ts';
 import { answerPreflight, setCorsHeaders } from './http/cors.ts';
 import { BodyTooLargeError, parseBody, readRawBody } from './http/body.ts';
 import { sendJson } from './http/respond.ts';
+import { setCompletionFigures } from './routes/applicant-records.ts';
 import { setBotCheckSwitches } from './routes/bot-check.ts';
 import { setProfileUpdates } from './routes/profile-updates.ts';
 
@@ -95,6 +96,12 @@ export function controlRequestHandler(bo: Backoffice, layout: PortLayout, appDir
       case 'GET /control/state':
         sendJson(res, 200, bo.state);
         return;
+      case 'POST /control/completion': {
+        const set = setCompletionFigures(bo.state, body);
+        if (typeof set === 'string') sendJson(res, 400, { error: set });
+        else sendJson(res, 200, { totalProgress: set });
+        return;
+      }
       case 'POST /control/bot-check':
       case 'POST /control/profile-updates': {
         const set = route === 'POST /control/bot-check' ? setBotCheckSwitches(bo.state, body) : setProfileUpdates(bo.state, body);

@@ -18,6 +18,8 @@ export interface ApplicantData {
   companies: Record<string, Record<string, unknown>>;
   /** Feature flags per user id; a feature not listed is off. */
   featureAccess: Record<string, Record<string, boolean>>;
+  /** Id given to the next work availability saved without one. */
+  nextWorkAvailabilityId: number;
 }
 
 const steps = [
@@ -37,6 +39,36 @@ const covidForm = {
   fields: [{ id: 1, type: 'radio', label: 'Are you vaccinated?', options: ['Yes', 'No'] }],
 };
 
+/** A local calendar date some weeks ahead of the back office's start, so it stays in the future. */
+function weeksAhead(weeks: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + weeks * 7);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/**
+ * The seeded applicant as the application steps find them: a phone in another shape than the
+ * app writes, no home address yet, and a start date with three weekdays (one flagged as text).
+ */
+const applicantInProgress = {
+  id: 4001,
+  firstName: 'Casey',
+  lastName: 'Morgan',
+  name: 'Casey Morgan',
+  email: 'applicant@pelmora.test',
+  username: 'applicant@pelmora.test',
+  phone: '1 (614) 555-0140',
+  address: '',
+  address2: '',
+  city: '',
+  stateAbbrev: '',
+  zip: '',
+  nurseTypeId: 2,
+  skillId: 2,
+  source: 'reduved',
+};
+
 export function applicantSeed(): ApplicantData {
   return {
     applicationDetails: {
@@ -45,6 +77,17 @@ export function applicantSeed(): ApplicantData {
         forms: [{ id: 11, name: 'Handbook acknowledgement', category_id: 2 }],
         forms_entries: [{ id: 311, form_id: 11, signed: '2026-12-01' }],
         user_agreements: [{ id: 21, category_id: 1, signed: '2026-12-01' }],
+        applicant: applicantInProgress,
+        work_availability: {
+          id: 7001,
+          applicantId: 4001,
+          startdate: weeksAhead(3),
+          weekdays: [
+            { abbr: 'M', name: 'Monday', val: true },
+            { abbr: 'W', name: 'Wed', val: 'true' },
+            { abbr: 'F', name: 'Friday', val: true },
+          ],
+        },
       },
     },
     totalProgress: {
@@ -147,6 +190,7 @@ export function applicantSeed(): ApplicantData {
         clin_show_eta_confirmation: false,
       },
     },
+    nextWorkAvailabilityId: 7101,
   };
 }
 

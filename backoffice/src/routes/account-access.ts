@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { State, UserRecord } from '../data/seed.ts';
 import { answer, fields, text } from '../helpers.ts';
 import { requireUser, type Routes } from '../router.ts';
+import { ownApplication, personRecords } from './applicant-records.ts';
 
 const ETYPE: Record<string, number> = { Employee: 0, Manager: 1, Applicant: 2 };
 const digits = (value: unknown): string =>
@@ -35,6 +36,36 @@ function sendCode(state: State, channel: 'email' | 'text', to: string, user: Use
   });
 }
 
+/** What a signed-in applicant may change of their own person record. */
+const PERSON_FIELDS = [
+  'firstName',
+  'lastName',
+  'email',
+  'phone',
+  'address',
+  'address2',
+  'city',
+  'stateAbbrev',
+  'zip',
+  'addressYears',
+  'bestTimeToCall',
+];
+
+/** A save of the applicant's own person record (`id`), from the application steps. */
+const updatePerson = requireUser((ctx) => {
+  const body = fields(ctx.body);
+  const app = ownApplication(ctx);
+  const records = app ? personRecords(ctx.state, app) : [];
+  if (!app || !records.every((r) => String(r['id']) === String(body['id'])))
+    return answer({ status_code: 403, message: 'Not your record' });
+  const changes = Object.fromEntries(PERSON_FIELDS.filter((f) => f in body).map((f) => [f, body[f]]));
+  for (const record of records) {
+    Object.assign(record, structuredClone(changes));
+    record['name'] = `${record['firstName']} ${record['lastName']}`;
+  }
+  return answer({ status_code: 200, message: 'Applicant saved', data: { id: app.applicant.id } });
+});
+
 const liveCode = (state: State, userId: number, code: unknown) =>
   state.accountAccess.sentCodes.find((s) => s.userId === userId && !s.used && s.code === Number(code));
 
@@ -48,6 +79,8 @@ export function register(routes: Routes): void {
 
   routes.micro.post('/apply/applicant', (ctx) => {
     const body = fields(ctx.body);
+    // With a person id it is a save of that person; without one, a new applicant.
+    if (body['id'] !== undefined && body['id'] !== null && body['id'] !== '') return updatePerson(ctx);
     const email = text(body, 'email') ?? '';
     const password = text(body, 'password') ?? '';
     const firstName = text(body, 'firstName') ?? '';
