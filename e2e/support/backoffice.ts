@@ -1,33 +1,12 @@
-// Client of the local back office's control API.
+// Client of the local back office's control API, typed with the back office's own shapes.
+import type { FaultEnv } from '../../backoffice/src/config.ts';
+import type { FaultSpec } from '../../backoffice/src/faults.ts';
+import type { RecordedRequest } from '../../backoffice/src/recorder.ts';
+
+export type { FaultEnv as EnvName, FaultSpec as Fault, RecordedRequest };
+
 const offset = Number(process.env['BACKOFFICE_PORT_OFFSET'] ?? 0);
 export const CONTROL_URL = `http://127.0.0.1:${4300 + offset}`;
-
-export type EnvName = 'Live' | 'Test' | 'Preprod' | 'Hotfix' | 'app';
-
-export interface Fault {
-  env: EnvName;
-  kind?: 'micro' | 'admin';
-  method?: string;
-  path: string;
-  status?: number;
-  delayMs?: number;
-  drop?: boolean;
-  malformed?: boolean;
-  times?: number;
-}
-
-export interface RecordedRequest {
-  env: string;
-  kind: 'micro' | 'admin';
-  method: string;
-  path: string;
-  action?: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-  time: number;
-  status?: number;
-}
 
 async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
   const res = await fetch(`${CONTROL_URL}${path}`, {
@@ -42,7 +21,7 @@ async function call<T>(method: string, path: string, body?: unknown): Promise<T>
 
 export const backoffice = {
   reset: () => call('POST', '/control/reset'),
-  fault: (fault: Fault) => call('POST', '/control/faults', fault),
+  fault: (fault: FaultSpec) => call('POST', '/control/faults', fault),
   clearFaults: () => call('DELETE', '/control/faults'),
   tokenTtl: (seconds: number) => call('POST', '/control/token-ttl', { seconds }),
   expireTokens: () => call('POST', '/control/tokens/expire'),
