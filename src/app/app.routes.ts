@@ -3,11 +3,12 @@ import { AuthGuard } from './core/auth/auth.guard';
 import { bars } from './kit/bars/bar-resolve';
 import { StatusBarBrandResolver, StatusBarLightStyleResolver } from './kit/bars/status-bar.resolvers';
 import { NavigationBarBrandResolver, NavigationBarLightResolver } from './kit/bars/navigation-bar.resolvers';
-import { BestTimePageModule } from './applicant/best-time/best-time.module';
 import { FormAlertPageModule } from './forms/form-alert/form-alert.module';
 import { TermsPageModule } from './profile/terms/terms.module';
 import { LoaderPageModule } from './shell/loader/loader.module';
 
+// Pages whose module routes resolve their own bars (login, create account, welcome,
+// request a demo) have none here: one declaration per page.
 // Order matters: the first matching entry wins ("applicant/:type" after every named
 // applicant page, "app/i9form" before the guarded "app", "**" last).
 export const appRoutes: Routes = [
@@ -20,7 +21,6 @@ export const appRoutes: Routes = [
   },
   {
     path: 'welcome-screen',
-    resolve: bars(StatusBarBrandResolver, NavigationBarBrandResolver),
     loadChildren: () => import('./auth/welcome-screen/welcome-screen.module').then((m) => m.WelcomeScreenPageModule),
   },
   {
@@ -32,13 +32,12 @@ export const appRoutes: Routes = [
   { path: 'choose-role', loadChildren: () => import('./auth/choose-role/choose-role.module').then((m) => m.ChooseRolePageModule) },
   {
     path: 'applicant/create-account',
-    resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver),
     loadChildren: () => import('./auth/create-account/create-account.module').then((m) => m.CreateAccountPageModule),
   },
   {
     path: 'applicant/best-time',
     resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver),
-    loadChildren: () => BestTimePageModule,
+    loadChildren: () => import('./applicant/best-time/best-time.module').then((m) => m.BestTimePageModule),
   },
   {
     path: 'applicant/address',
@@ -169,7 +168,6 @@ export const appRoutes: Routes = [
   },
   {
     path: 'auth/login',
-    resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver),
     loadChildren: () => import('./auth/login/login.module').then((m) => m.LoginPageModule),
   },
   { path: 'why', loadChildren: () => import('./shell/why/why.module').then((m) => m.WhyPageModule) },
@@ -183,7 +181,6 @@ export const appRoutes: Routes = [
   },
   {
     path: 'request-demo',
-    resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver),
     loadChildren: () => import('./auth/request-demo/request-demo.module').then((m) => m.RequestDemoPageModule),
   },
   {

@@ -1,36 +1,19 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { AppColor, BarColor } from '../../core/constants/app-color';
-import { PlatformInfo } from '../../platform/platform-info';
-import { StatusBarResolverBase } from './status-bar-resolver.base';
+import { statusBarResolver } from './status-bar-resolver';
 
 /** Dark text on white. */
 @Injectable({ providedIn: 'root' })
-export class StatusBarLightStyleResolver extends StatusBarResolverBase {
-  protected readonly style = 'LIGHT';
-  protected readonly color = AppColor.white;
-}
+export class StatusBarLightStyleResolver extends statusBarResolver({ style: 'LIGHT', color: AppColor.white }) {}
 
 /** Dark text on the page background; only phones and tablets, app or browser. */
 @Injectable({ providedIn: 'root' })
-export class StatusBarBgStyleResolver extends StatusBarResolverBase {
-  protected readonly style = 'LIGHT';
-  protected readonly color = BarColor.pageBackground;
-  private readonly platform = inject(PlatformInfo);
+export class StatusBarBgStyleResolver extends statusBarResolver({ style: 'LIGHT', color: BarColor.pageBackground, onlyOn: 'mobile' }) {}
 
-  protected override applies(): boolean {
-    return this.platform.is('mobile');
-  }
-}
-
+/** Dark text on grey. */
 @Injectable({ providedIn: 'root' })
-export class StatusBarGreyStyleResolver extends StatusBarResolverBase {
-  protected readonly style = 'LIGHT';
-  protected readonly color = BarColor.grey;
-}
+export class StatusBarGreyStyleResolver extends statusBarResolver({ style: 'LIGHT', color: BarColor.grey }) {}
 
 /** Light text on the brand blue. */
 @Injectable({ providedIn: 'root' })
-export class StatusBarBrandResolver extends StatusBarResolverBase {
-  protected readonly style = 'DARK';
-  protected readonly color = BarColor.brand;
-}
+export class StatusBarBrandResolver extends statusBarResolver({ style: 'DARK', color: BarColor.brand }) {}
