@@ -22,6 +22,7 @@ import {
 import { MaskitoDirective } from '@maskito/angular';
 import { NavigationBarLightResolver } from '../../kit/bars/navigation-bar.resolvers';
 import { StatusBarLightStyleResolver } from '../../kit/bars/status-bar.resolvers';
+import { VeskFormField } from '../../kit/form/vesk-form-field.component';
 import { BotDetection } from '../bot-detection/bot-detection.component';
 import { CreateAccountPage } from './create-account.page';
 
@@ -32,6 +33,7 @@ import { CreateAccountPage } from './create-account.page';
     ReactiveFormsModule,
     MaskitoDirective,
     BotDetection,
+    VeskFormField,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -13,7 +13,7 @@ import { ServerProvider } from '../../core/server/server-provider';
 import { APP_SETTINGS } from '../../core/settings';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageService } from '../../core/storage/storage.service';
-import { BotDetection } from '../bot-detection/bot-detection.component';
+import { BotCheckedPage } from '../bot-detection/bot-checked-page';
 import {
   CITY_MESSAGE,
   REFERRAL_MESSAGE,
@@ -56,9 +56,9 @@ const emptyProfile = (): AccountProfile => ({
   selector: 'app-create-account',
   standalone: false,
   templateUrl: './create-account.page.html',
-  styleUrl: './create-account.page.scss',
+  styleUrls: ['../link-button.scss', './create-account.page.scss'],
 })
-export class CreateAccountPage implements AfterViewInit, ViewDidEnter {
+export class CreateAccountPage extends BotCheckedPage implements AfterViewInit, ViewDidEnter {
   private readonly apply = inject(ApplyHelper);
   private readonly server = inject(ServerProvider);
   private readonly storage = inject(StorageService);
@@ -94,8 +94,6 @@ export class CreateAccountPage implements AfterViewInit, ViewDidEnter {
 
   readonly showPassword = signal(false);
   readonly showConfirmPassword = signal(false);
-  /** Held in memory only; never logged or stored. */
-  turnstileToken = '';
   readonly creating = signal(false);
   readonly skillSheetOpen = signal(false);
   readonly personalOpen = signal(false);
@@ -118,10 +116,10 @@ export class CreateAccountPage implements AfterViewInit, ViewDidEnter {
   cityTyped = false;
   /** Set once the account exists, so a retry after a failed sign-in or start does not post it again. */
   private created: { email: string; id: number; applicantId: number; signedIn: boolean } | null = null;
-  private readonly botDetection = viewChild(BotDetection);
   private readonly skillSearchbar = viewChild<IonSearchbar>('skillSearchbar');
 
   constructor() {
+    super();
     addIcons({ chevronBack, informationCircleOutline, eyeOutline, eyeOffOutline, checkmarkCircle, ellipseOutline, close });
     const sub = this.route.queryParamMap.subscribe((query) => void this.storeQuery(query.get('coref'), query.get('recruiter_id')));
     inject(DestroyRef).onDestroy(() => sub.unsubscribe());
@@ -383,18 +381,6 @@ export class CreateAccountPage implements AfterViewInit, ViewDidEnter {
     this.showConfirmPassword.update((v) => !v);
   }
 
-  onTurnstileTokenReceived(token: string): void {
-    this.turnstileToken = token;
-  }
-
-  onTurnstileTokenExpired(): void {
-    this.turnstileToken = '';
-  }
-
-  onTurnstileError(_error: unknown): void {
-    this.turnstileToken = '';
-  }
-
   openLink(page: string): void {
     this.apply.openLink(page);
   }
@@ -474,8 +460,7 @@ export class CreateAccountPage implements AfterViewInit, ViewDidEnter {
   /** The account exists but the sign-in was refused: say why and get a fresh bot check. */
   private async reportRefusedSignIn(): Promise<void> {
     const reason = await this.storage.get<string>(PlainKey.LOGIN_ERROR);
-    this.turnstileToken = '';
-    this.botDetection()?.refreshToken();
+    this.refreshTurnstile();
     await this.apply.showValidationToast(
       `Your account was created, but we could not sign you in${reason ? ': ' + reason : '.'} Please complete the security check and tap "Create Profile" again.`,
     );

@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonToolbar } from '@ionic/angular';
+import { VeskFormField } from '../../kit/form/vesk-form-field.component';
 import { MaskitoDirective } from '@maskito/angular';
 import { ForgotPasswordPage } from './forgot-password.page';
 
@@ -11,6 +12,7 @@ import { ForgotPasswordPage } from './forgot-password.page';
   imports: [
     CommonModule,
     ReactiveFormsModule,
+    VeskFormField,
     MaskitoDirective,
     IonHeader,
     IonToolbar,

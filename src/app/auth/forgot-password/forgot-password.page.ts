@@ -73,6 +73,11 @@ export class ForgotPasswordPage implements ViewWillEnter {
   get backHref(): string {
     return this.screen ? '/auth/forgot-password' : '/';
   }
+  /** The message under an e-mail field, once it was changed or left. */
+  emailMessage(control: AbstractControl): string | null {
+    if (!control.invalid || (!control.dirty && !control.touched)) return null;
+    return control.hasError('required') ? 'Email is required.' : 'Enter a valid email.';
+  }
 
   async ionViewWillEnter(): Promise<void> {
     this.events.supportCalled = false;

@@ -2,10 +2,11 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonRouterLink, IonSpinner } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, IonInput, IonRouterLink, IonSpinner } from '@ionic/angular';
 import { StatusBarLightStyleResolver } from '../../kit/bars/status-bar.resolvers';
 import { NavigationBarLightResolver } from '../../kit/bars/navigation-bar.resolvers';
 import { ScheduleService } from '../../schedule';
+import { VeskFormField } from '../../kit/form/vesk-form-field.component';
 import { BotDetection } from '../bot-detection/bot-detection.component';
 import { LoginPage } from './login.page';
 
@@ -15,13 +16,13 @@ import { LoginPage } from './login.page';
     CommonModule,
     ReactiveFormsModule,
     IonContent,
-    IonItem,
     IonInput,
     IonIcon,
     IonButton,
     IonSpinner,
     IonRouterLink,
     BotDetection,
+    VeskFormField,
     RouterModule.forChild([
       {
         path: '',

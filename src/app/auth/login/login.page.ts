@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController, NavController } from '@ionic/angular';
@@ -14,7 +14,7 @@ import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
 import { WindowService } from '../../core/ui/window.service';
-import { BotDetection } from '../bot-detection/bot-detection.component';
+import { BotCheckedPage } from '../bot-detection/bot-checked-page';
 import { ScheduleService } from '../../schedule';
 import { WelcomeScreenService } from '../../core/ui/welcome-screen.service';
 import { EmployeeStartFacts, startRouteOf } from './start-route';
@@ -34,10 +34,10 @@ const MESSAGES: Record<Field, Array<[rule: string, text: string]>> = {
   selector: 'app-login',
   standalone: false,
   templateUrl: './login.page.html',
-  styleUrl: './login.page.scss',
+  styleUrls: ['../link-button.scss', './login.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LoginPage {
+export class LoginPage extends BotCheckedPage {
   private readonly server = inject(ServerProvider);
   private readonly applyHelper = inject(ApplyHelper);
   private readonly storage = inject(StorageService);
@@ -59,16 +59,13 @@ export class LoginPage {
     password: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(5)] }),
   });
 
-  /** The bot-check token: memory only, never stored or logged. */
-  turnstileToken = '';
   readonly isLoggingIn = signal(false);
   readonly showPassword = signal(false);
   readonly inputType = signal<'password' | 'text'>('password');
   readonly version: string;
 
-  readonly botDetection = viewChild(BotDetection);
-
   constructor() {
+    super();
     addIcons({ informationCircleOutline, eyeOutline, eyeOffOutline });
     this.version = this.server.getVersion();
     // Validation lines follow value, touch and status changes of the form.
@@ -138,29 +135,12 @@ export class LoginPage {
     if (target) await this.nav.navigateRoot('/' + target, { replaceUrl: true });
   }
 
-  refreshTurnstile(): void {
-    this.turnstileToken = '';
-    this.botDetection()?.refreshToken();
-  }
-
   onEnterHit(event: Event): void {
     // Keeps the browser from also submitting the form: one Enter, one attempt.
     event.preventDefault();
     (event.target as HTMLElement | null)?.blur?.();
     this.loginForm.markAllAsTouched();
     void this.doLogin();
-  }
-
-  onTurnstileTokenReceived(token: string): void {
-    this.turnstileToken = token;
-  }
-
-  onTurnstileTokenExpired(): void {
-    this.turnstileToken = '';
-  }
-
-  onTurnstileError(_error: unknown): void {
-    this.turnstileToken = '';
   }
 
   togglePassType(): void {

@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonToolbar } from '@ionic/angular';
+import { VeskFormField } from '../../kit/form/vesk-form-field.component';
 import { UpdatePassPage } from './update-pass.page';
 
 @NgModule({
@@ -10,6 +11,7 @@ import { UpdatePassPage } from './update-pass.page';
   imports: [
     CommonModule,
     ReactiveFormsModule,
+    VeskFormField,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -4,3 +4,4 @@ export { VeskControl, VeskLabel, VeskControlModule } from './vesk-control.direct
 export { VeskOptionsBottomSheet } from './vesk-options-bottom-sheet.component';
 export { VeskSelect } from './vesk-select.component';
 export { VeskSelectModule } from './vesk-select.module';
+export { VeskFormField } from './vesk-form-field.component';
