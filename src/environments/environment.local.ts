@@ -26,6 +26,8 @@ export const environment: AppSettings = {
   geocodeUrl: 'https://maps.googleapis.com/maps/api/geocode/json',
   mapsScriptUrl: 'https://maps.googleapis.com/maps/api/js',
   staticMapUrl: 'https://maps.googleapis.com/maps/api/staticmap',
+  // The app's own copies; the maps service cannot reach a loopback address, which is fine here.
+  mapPinBaseUrl: 'http://127.0.0.1:4200/assets/',
   directionsUrls: { google: 'https://www.google.com/maps/dir/', apple: 'http://maps.apple.com/', waze: 'https://waze.com/ul' },
   locationServiceKey: '',
   locationServiceUrl: 'http://127.0.0.1:4310/__location',

@@ -41,6 +41,7 @@ export const environment: AppSettings = {
   geocodeUrl: 'https://maps.googleapis.com/maps/api/geocode/json',
   mapsScriptUrl: 'https://maps.googleapis.com/maps/api/js',
   staticMapUrl: 'https://maps.googleapis.com/maps/api/staticmap',
+  mapPinBaseUrl: 'https://static.pelmora.example/',
   directionsUrls: { google: 'https://www.google.com/maps/dir/', apple: 'http://maps.apple.com/', waze: 'https://waze.com/ul' },
   locationServiceKey: '',
   locationServiceUrl: 'https://api.radar.io/v1',

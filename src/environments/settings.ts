@@ -39,6 +39,8 @@ export interface AppSettings {
   mapsScriptUrl: string;
   /** The static-map image service. */
   staticMapUrl: string;
+  /** Public base address ending in "/" of the pin pictures "maps/home-pin.png" and "maps/facility-pin.png"; the static-map service fetches them itself. */
+  mapPinBaseUrl: string;
   /** Public directions addresses of the maps apps. */
   directionsUrls: { google: string; apple: string; waze: string };
   locationServiceKey: string;

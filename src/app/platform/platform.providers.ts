@@ -14,6 +14,7 @@ import { Clock, SystemClock } from './clock';
 import { IndexedDbKeyValueStore } from './key-value-store.idb';
 import { KeyValueStore } from './key-value-store';
 import { BrowserMapsScript, MapsScriptPort } from './maps-script';
+import { DeviceCalendarPort, deviceCalendarFactory } from './device-calendar';
 import { BridgeNavigationBar, NavigationBarPort } from './navigation-bar';
 import { KitPlatformInfo } from './platform-info.browser';
 import { PlatformInfo } from './platform-info';
@@ -57,6 +58,7 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   },
   { provide: DynamicLinksPort, useFactory: () => (Capacitor.isNativePlatform() ? new BridgeDynamicLinks() : new NoDynamicLinks()) },
   { provide: MapsScriptPort, useClass: BrowserMapsScript },
+  { provide: DeviceCalendarPort, useFactory: deviceCalendarFactory },
 ];
 
 export function providePlatform(): EnvironmentProviders {

@@ -15,6 +15,8 @@ import { Clock, FakeClock } from './clock';
 import { KeyValueStore } from './key-value-store';
 import { MemoryKeyValueStore } from './key-value-store.fake';
 import { FakeMapsScript, MapsScriptPort } from './maps-script';
+import { DeviceCalendarPort } from './device-calendar';
+import { FakeDeviceCalendar } from './device-calendar.fake';
 import { FakeNavigationBar, NavigationBarPort } from './navigation-bar';
 import { KeyValueSecureStore, SecureStore } from './secure-store';
 import { PlatformInfo } from './platform-info';
@@ -51,6 +53,7 @@ export function fakePlatform(name: 'web' | 'android' | 'ios' = 'web') {
     attribution: new FakeLinkAttribution(),
     dynamicLinks: new FakeDynamicLinks(),
     mapsScript: new FakeMapsScript(),
+    calendar: new FakeDeviceCalendar(),
   };
   const providers: Provider[] = [
     { provide: PlatformInfo, useValue: fakes.platform },
@@ -75,6 +78,7 @@ export function fakePlatform(name: 'web' | 'android' | 'ios' = 'web') {
     { provide: LinkAttributionPort, useValue: fakes.attribution },
     { provide: DynamicLinksPort, useValue: fakes.dynamicLinks },
     { provide: MapsScriptPort, useValue: fakes.mapsScript },
+    { provide: DeviceCalendarPort, useValue: fakes.calendar },
   ];
   return { ...fakes, providers };
 }

@@ -6,7 +6,10 @@ import { CommonModule } from '@angular/common';
   selector: 'vesk-card',
   standalone: false,
   template: '<ng-content></ng-content>',
-  styles: [':host { display: block; background: #fff; border-radius: 10px; box-shadow: 0 2px 8px rgba(0, 0, 0, 0.08); overflow: hidden; }'],
+  // Positioned and clipping, so a stripe drawn along an edge stays inside the rounded card.
+  styles: [
+    ':host { display: block; position: relative; background: #fff; border-radius: 10px; box-shadow: 0 2px 8px rgba(0, 0, 0, 0.08); overflow: hidden; }',
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VeskCard {}

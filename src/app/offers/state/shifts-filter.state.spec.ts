@@ -47,6 +47,28 @@ describe('ShiftsFilterState', () => {
     expect(state.selectedDates.map((d: Date) => d.getDate())).toEqual([3, 4]);
   });
 
+  it.each([
+    ['an unknown period', 'NEXT_WEEK'],
+    ['a number', 7],
+    ['empty text', ''],
+  ])('%s stored restores as SEVEN_DAYS', async (_case, stored) => {
+    await fakes.store.set(StorageKey.STORAGE_FILTER_DATE_PERIOD_KEY, stored);
+    const store = await start();
+    expect(store.selectSnapshot(ShiftsFilterState.datePeriod)).toBe('SEVEN_DAYS');
+  });
+
+  it('selected days are kept as calendar days and come back as the same local days, late in the evening too', async () => {
+    let store = await start();
+    await store.dispatch(new SetSelectedDates([day(2027, 5, 3, 23), day(2027, 5, 4, 0)])).toPromise();
+    expect(await fakes.store.get(StorageKey.STORAGE_FILTER_SELECTED_DATES_KEY)).toEqual(['2027-05-03', '2027-05-04']);
+    store = await start();
+    const back = store.selectSnapshot(ShiftsFilterState.selectedDates);
+    expect(back.map((d) => [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours()])).toEqual([
+      [2027, 5, 3, 0],
+      [2027, 5, 4, 0],
+    ]);
+  });
+
   it('a period other than CUSTOM empties the dates in the state and in storage; ResetDatePeriod keeps them', async () => {
     const store = await start();
     await store.dispatch(new SetSelectedDates([day(2027, 5, 3)])).toPromise();

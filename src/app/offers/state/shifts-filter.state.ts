@@ -3,8 +3,9 @@ import { Action, NgxsOnInit, Selector, State, StateContext } from '@ngxs/store';
 import { SignedOut } from '../../core/state/auth/auth.actions';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKey } from '../../core/storage/storage-key';
-import { DateRange, toDate } from '../../core/utils/date-utils';
-import { SortBy, SortOrder } from '../../shifts';
+import { DateRange, dateUtils, toDate } from '../../core/utils/date-utils';
+// The shared codes themselves, not the shifts feature: that one imports this state.
+import { SortBy, SortOrder } from '../../core/models/shift-codes';
 import { DatePeriod, datePeriodRanges } from './date-period';
 import { ResetDatePeriod, ResetShiftsFilter, SetDatePeriod, SetSelectedDates, SetSortBy, SetSortOrder } from './shifts-filter.actions';
 
@@ -22,6 +23,8 @@ export const SHIFTS_FILTER_DEFAULTS: ShiftsFilterStateModel = {
   datePeriod: DatePeriod.SEVEN_DAYS,
   selectedDates: [],
 };
+
+const isDatePeriod = (value: unknown): value is DatePeriod => Object.values<unknown>(DatePeriod).includes(value);
 
 /** Sort and date-period choice of the Shifts tab, mirrored into the store so it survives restarts. */
 @State<ShiftsFilterStateModel>({ name: 'ShiftsFilter', defaults: SHIFTS_FILTER_DEFAULTS })
@@ -64,10 +67,13 @@ export class ShiftsFilterState implements NgxsOnInit {
       if (sortOrder) ctx.patchState({ sortOrder });
       const sortBy = await this.storage.get<SortBy>(StorageKey.STORAGE_SORT_BY_KEY);
       if (sortBy) ctx.patchState({ sortBy });
-      const datePeriod = await this.storage.get<DatePeriod>(StorageKey.STORAGE_FILTER_DATE_PERIOD_KEY);
-      ctx.patchState({ datePeriod: datePeriod || DatePeriod.SEVEN_DAYS });
+      const datePeriod = await this.storage.get<unknown>(StorageKey.STORAGE_FILTER_DATE_PERIOD_KEY);
+      ctx.patchState({ datePeriod: isDatePeriod(datePeriod) ? datePeriod : DatePeriod.SEVEN_DAYS });
       const dates = await this.storage.get<unknown[]>(StorageKey.STORAGE_FILTER_SELECTED_DATES_KEY);
-      if (Array.isArray(dates)) ctx.patchState({ selectedDates: dates.map((d) => toDate(d as Date | string)) });
+      if (Array.isArray(dates)) {
+        const selectedDates = dates.map((d) => toDate(d as Date | string)).filter((d) => !Number.isNaN(d.getTime()));
+        ctx.patchState({ selectedDates });
+      }
     } catch (error) {
       console.error('Could not restore the shift filters', error);
     }
@@ -87,7 +93,11 @@ export class ShiftsFilterState implements NgxsOnInit {
 
   @Action(SetSelectedDates)
   async setSelectedDates(ctx: StateContext<ShiftsFilterStateModel>, { selectedDates }: SetSelectedDates): Promise<void> {
-    await this.storage.set(StorageKey.STORAGE_FILTER_SELECTED_DATES_KEY, selectedDates);
+    // Stored as calendar days ("yyyy-MM-dd"), so they come back as the same local days in any time zone.
+    await this.storage.set(
+      StorageKey.STORAGE_FILTER_SELECTED_DATES_KEY,
+      selectedDates.map((d) => dateUtils.toDateKey(d)),
+    );
     ctx.patchState({ selectedDates: [...selectedDates] });
   }
 

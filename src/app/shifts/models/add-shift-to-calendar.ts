@@ -1,0 +1,67 @@
+import { DeviceCalendarPort } from '../../platform/device-calendar';
+import { PlatformInfo } from '../../platform/platform-info';
+import { ShiftAddress } from './shift-details';
+import { parseShiftTime } from './shift-time';
+
+/** What a calendar event is made from: a `ShiftDetails` or a `BookedShift`. */
+export interface CalendarShift {
+  shiftType?: string;
+  bookedPlace?: string;
+  startTime?: string;
+  endTime?: string;
+  facilityAddress?: ShiftAddress;
+  facilityNote?: string;
+}
+
+const TIME_OF_DAY_WORDS: Record<string, string> = {
+  D: 'Day',
+  N: 'Night',
+  E: 'Evening',
+  A: 'AM/PM',
+  '7A': 'AM/PM',
+  P: 'PM/AM',
+  '7P': 'PM/AM',
+};
+
+/** The street address with city, state and zip; the facility's name when there is no street line. */
+function eventLocation(shift: CalendarShift): string {
+  const a = shift.facilityAddress;
+  if (!a?.address) return shift.bookedPlace ?? '';
+  return `${a.address} ${a.city ?? ''}, ${a.state ?? ''} ${a.zipcode ?? ''}`;
+}
+
+/** iOS asks for write access first; a refusal or a plugin error is logged and ends here. */
+async function mayWrite(calendar: DeviceCalendarPort): Promise<boolean> {
+  let granted: boolean;
+  try {
+    granted = await calendar.hasReadWriteAccess();
+  } catch (error) {
+    console.error('Error checking calendar permissions', error);
+    return false;
+  }
+  if (granted) return true;
+  try {
+    if (await calendar.requestWriteAccess()) return true;
+    console.error('Permission not granted');
+  } catch (error) {
+    console.error('Error requesting calendar permissions', error);
+  }
+  return false;
+}
+
+/**
+ * Opens the device's event editor filled in with the shift; nothing on a desktop.
+ * A failure of the editor itself reaches the caller.
+ */
+export async function addShiftToCalendar(calendar: DeviceCalendarPort, platform: PlatformInfo, shift: CalendarShift): Promise<void> {
+  if (!platform.is('mobile')) return;
+  const word = TIME_OF_DAY_WORDS[shift.shiftType ?? ''] ?? '';
+  if (platform.is('ios') && !(await mayWrite(calendar))) return;
+  await calendar.createEventInteractively({
+    title: `${word} Shift: ${shift.bookedPlace ?? ''}`,
+    location: eventLocation(shift),
+    notes: shift.facilityNote ?? '',
+    startDate: parseShiftTime(shift.startTime),
+    endDate: parseShiftTime(shift.endTime),
+  });
+}
