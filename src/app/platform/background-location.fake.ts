@@ -1,5 +1,11 @@
 import { BackgroundLocationConfig, BackgroundLocationEvent, BackgroundLocationPort, BackgroundLocationState } from './background-location';
 
+/**
+ * What crosses the native bridge: its JSON form, so a field left undefined never arrives
+ * (and a partial configuration keeps the plugin's earlier value for it).
+ */
+const overTheBridge = (config: BackgroundLocationConfig): BackgroundLocationConfig => JSON.parse(JSON.stringify(config));
+
 /** Keeps the configuration and schedule it was given, the way the plugin would. */
 export class FakeBackgroundLocation extends BackgroundLocationPort {
   available = true;
@@ -24,14 +30,15 @@ export class FakeBackgroundLocation extends BackgroundLocationPort {
   }
   async ready(config: BackgroundLocationConfig): Promise<BackgroundLocationState> {
     this.calls.push('ready');
-    this.readyConfig = config;
-    this.apply(config);
+    this.readyConfig = overTheBridge(config);
+    this.apply(this.readyConfig);
     return this.snapshot();
   }
   async setConfig(config: BackgroundLocationConfig): Promise<BackgroundLocationState> {
     this.calls.push('setConfig');
-    this.configs.push(config);
-    this.apply(config);
+    const arrived = overTheBridge(config);
+    this.configs.push(arrived);
+    this.apply(arrived);
     return this.snapshot();
   }
   async start(): Promise<BackgroundLocationState> {

@@ -13,7 +13,7 @@ export interface BackgroundLocationConfig {
   /** Apply as a whole: settings not given go back to the plugin's defaults. */
   reset?: boolean;
   debug?: boolean;
-  logLevel?: 'verbose' | 'off';
+  logLevel?: 'verbose' | 'error' | 'off';
   desiredAccuracy?: 'high';
   distanceFilter?: number;
   heartbeatInterval?: number;

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { fakePlatform } from '../../platform/testing';
+import { environment as local } from '../../../environments/environment.local';
 import { EnvService } from '../env/env.service';
+import { APP_SETTINGS } from '../settings';
 import { StorageKey } from '../storage/storage-key';
 import { BackgroundGeolocationService } from './background-geolocation.service';
 
@@ -14,6 +16,7 @@ describe('BackgroundGeolocationService', () => {
     TestBed.configureTestingModule({
       providers: [
         ...fakes.providers,
+        { provide: APP_SETTINGS, useValue: local },
         {
           provide: EnvService,
           useValue: { env: { baseAdminUrl: 'https://admin.test/api.php', apiKey: 'admin-key', baseMicroserviceUrl: 'https://micro.test' } },
@@ -80,15 +83,47 @@ describe('BackgroundGeolocationService', () => {
     expect(plugin().handlers.has('heartbeat')).toBe(true);
   });
 
-  it('logout stops tracking, clears the schedule and takes the credentials out', async () => {
+  it('logout takes every credential out explicitly, even when stopping fails, and stops tracking', async () => {
     await setUp('android');
     await service.setConfig();
+    plugin().stopSchedule = () => Promise.reject(new Error('no schedule'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await service.stopAndClear();
-    expect(plugin().calls).toEqual(expect.arrayContaining(['stopSchedule', 'stop', 'destroyLocations']));
-    expect(plugin().config.schedule).toEqual([]);
-    expect(plugin().config.headers).toEqual({});
-    expect(plugin().config.url).toBe('');
-    expect(plugin().config.authorization).toBeUndefined();
+    expect(plugin().calls).toEqual(expect.arrayContaining(['stop', 'destroyLocations']));
+    // What the plugin holds after the bridge: nothing of the signed-out user survives the merge.
+    const held = plugin().config;
+    expect(held.schedule).toEqual([]);
+    expect(held.url).toBe('');
+    expect(held.params).toEqual({});
+    expect(held.headers).toEqual({ 'Api-Key': '', 'user-id': '', 'user-role': '', Authorization: '' });
+    expect(held.authorization).toEqual({ strategy: 'JWT', accessToken: '', refreshToken: '', refreshUrl: '', refreshPayload: {} });
+    expect(JSON.stringify(held)).not.toMatch(/"(Bearer )?tok"|"ref"|admin-key|1001/);
+  });
+
+  it('logs whether tracking is on, never the plugin state; production keeps only the plugin errors', async () => {
+    await setUp('android');
+    await fakes.store.set('get_bookedshifts_for_month', [
+      { startTime: '05/03/24 07:00 AM', endTime: '05/03/24 03:00 PM', bookedShiftStatus: '0' },
+    ]);
+    await service.configureBackgroundGeolocation();
+    await vi.waitFor(() => expect(plugin().calls).toContain('startSchedule'));
+    const logged = JSON.stringify((console.log as unknown as { mock: { calls: unknown[][] } }).mock.calls);
+    expect(logged).not.toMatch(/Bearer|admin-key|tok|2024-05/);
+    expect(plugin().readyConfig!.logLevel).toBe('verbose');
+
+    TestBed.resetTestingModule();
+    fakes = fakePlatform('android');
+    TestBed.configureTestingModule({
+      providers: [
+        ...fakes.providers,
+        { provide: APP_SETTINGS, useValue: { ...local, production: true } },
+        { provide: EnvService, useValue: { env: local.environments.Live } },
+      ],
+    });
+    const production = TestBed.inject(BackgroundGeolocationService);
+    await production.configureBackgroundGeolocation();
+    await production.setConfig();
+    expect([plugin().readyConfig!.logLevel, plugin().configs[0]!.logLevel]).toEqual(['error', 'error']);
   });
 
   it('in a browser nothing touches the plugin', async () => {

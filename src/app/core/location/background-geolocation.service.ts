@@ -4,9 +4,10 @@ import { Clock } from '../../platform/clock';
 import { PlatformInfo } from '../../platform/platform-info';
 import { AuthStorage } from '../auth/auth-storage';
 import { EnvService } from '../env/env.service';
+import { APP_SETTINGS } from '../settings';
 import { PlainKey } from '../storage/plain-keys';
 import { StorageService } from '../storage/storage.service';
-import { UploadContext, fullConfig, loaderConfig, uploadTarget } from './background-location-config';
+import { UploadContext, fullConfig, loaderConfig, signedOutConfig, uploadTarget } from './background-location-config';
 import { ScheduleRow, planWindows } from './location-windows';
 
 /**
@@ -21,6 +22,7 @@ export class BackgroundGeolocationService {
   private readonly authStorage = inject(AuthStorage);
   private readonly storage = inject(StorageService);
   private readonly clock = inject(Clock);
+  private readonly production = inject(APP_SETTINGS).production;
 
   private get onDevice(): boolean {
     return (this.platform.isNative() || this.platform.is('ipad')) && this.plugin.isAvailable();
@@ -34,7 +36,7 @@ export class BackgroundGeolocationService {
     if (!this.onDevice) return undefined;
     const ctx = await this.uploadContext();
     const bookedId = (await this.storage.get(PlainKey.CLOCKEDIN_BOOKEDID)) ?? '';
-    return this.plugin.setConfig(fullConfig(ctx, { employee_id: ctx.userId ?? '', booked_id: bookedId, ...params }));
+    return this.plugin.setConfig(fullConfig(ctx, { employee_id: ctx.userId ?? '', booked_id: bookedId, ...params }, this.production));
   }
 
   /** Resolves at once; the schedule is applied after it. */
@@ -58,10 +60,11 @@ export class BackgroundGeolocationService {
     this.installHandlers();
     const ctx = await this.uploadContext();
     const bookedId = await this.storage.get(PlainKey.CLOCKEDIN_BOOKEDID);
-    const state = await this.plugin.ready(loaderConfig(ctx, bookedId));
+    const state = await this.plugin.ready(loaderConfig(ctx, bookedId, this.production));
     console.log('Background location ready');
     await this.refreshSchedule();
-    console.log('Background location enabled:', state.enabled);
+    // Whether tracking is on, never the plugin's state: it holds the credentials and positions.
+    console.log('Background location enabled:', state.enabled === true);
   }
 
   /** After an employee signs in: only the upload settings change, the rest stays. */
@@ -73,18 +76,24 @@ export class BackgroundGeolocationService {
   }
 
   /**
-   * At logout nothing of the signed-out user may keep travelling: tracking and the schedule
-   * stop, pending positions are dropped and the credentials are taken out of the plugin.
+   * At logout nothing of the signed-out user may keep travelling: the credentials are taken
+   * out of the plugin first, then tracking and the schedule stop and pending positions are
+   * dropped. Each step is tried even when one before it fails.
    */
   async stopAndClear(): Promise<void> {
     if (!this.onDevice) return;
-    try {
-      await this.plugin.stopSchedule();
-      await this.plugin.stop();
-      await this.plugin.destroyLocations();
-      await this.plugin.setConfig({ schedule: [], url: '', headers: {}, params: {}, authorization: undefined });
-    } catch (error) {
-      console.error('Could not stop background location', error);
+    const steps: Array<[string, () => Promise<unknown>]> = [
+      ['clear the credentials', () => this.plugin.setConfig(signedOutConfig())],
+      ['stop the schedule', () => this.plugin.stopSchedule()],
+      ['stop tracking', () => this.plugin.stop()],
+      ['drop pending positions', () => this.plugin.destroyLocations()],
+    ];
+    for (const [what, run] of steps) {
+      try {
+        await run();
+      } catch (error) {
+        console.error(`Background location could not ${what}`, error);
+      }
     }
   }
 
@@ -93,9 +102,11 @@ export class BackgroundGeolocationService {
     if (!rows) return;
     const schedule = planWindows(Array.isArray(rows) ? rows : [], this.clock.date());
     await this.setConfig();
-    const state = await this.plugin.setConfig({ schedule });
-    console.log('Background location schedule', schedule, state);
-    if (schedule.length) console.log('Schedule started', await this.plugin.startSchedule());
+    await this.plugin.setConfig({ schedule });
+    console.log('Background location windows:', schedule.length);
+    if (!schedule.length) return;
+    const state = await this.plugin.startSchedule();
+    console.log('Background location schedule on:', state.schedulerEnabled === true);
   }
 
   private async uploadContext(): Promise<UploadContext> {

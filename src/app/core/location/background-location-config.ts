@@ -22,12 +22,15 @@ export interface UploadContext {
   role: string;
 }
 
+/** The plugin's own log keeps positions and addresses: a production build keeps errors only. */
+export const logLevelFor = (production: boolean): BackgroundLocationConfig['logLevel'] => (production ? 'error' : 'verbose');
+
 /** The settings both the full and the start-up configuration share. */
-function common(): BackgroundLocationConfig {
+function common(production: boolean): BackgroundLocationConfig {
   return {
     reset: true,
     debug: false,
-    logLevel: 'verbose',
+    logLevel: logLevelFor(production),
     desiredAccuracy: 'high',
     distanceFilter: 800,
     heartbeatInterval: 300,
@@ -56,9 +59,9 @@ export function uploadTarget(ctx: UploadContext): Pick<BackgroundLocationConfig,
 }
 
 /** Everything `setConfig` applies, the plugin's own token refresh included. */
-export function fullConfig(ctx: UploadContext, params?: Record<string, unknown>): BackgroundLocationConfig {
+export function fullConfig(ctx: UploadContext, params?: Record<string, unknown>, production = false): BackgroundLocationConfig {
   return {
-    ...common(),
+    ...common(production),
     ...uploadTarget(ctx),
     ...(params ? { params: { ...params } } : {}),
     authorization: {
@@ -79,8 +82,22 @@ export function fullConfig(ctx: UploadContext, params?: Record<string, unknown>)
 }
 
 /** The start-up configuration: uploads only once a user is known. */
-export function loaderConfig(ctx: UploadContext, clockedInBookedId: unknown): BackgroundLocationConfig {
-  const config = common();
+export function loaderConfig(ctx: UploadContext, clockedInBookedId: unknown, production = false): BackgroundLocationConfig {
+  const config = common(production);
   if (!ctx.userId) return config;
   return { ...config, ...uploadTarget(ctx), params: { employee_id: ctx.userId, booked_id: clockedInBookedId ?? '' } };
+}
+
+/**
+ * What a logout leaves in the plugin: every credential given explicitly empty. A field
+ * left out (or undefined, which the bridge drops) would keep the last user's value.
+ */
+export function signedOutConfig(): BackgroundLocationConfig {
+  return {
+    schedule: [],
+    url: '',
+    headers: { 'Api-Key': '', 'user-id': '', 'user-role': '', Authorization: '' },
+    params: {},
+    authorization: { strategy: 'JWT', accessToken: '', refreshToken: '', refreshUrl: '', refreshPayload: {} },
+  };
 }

@@ -38,6 +38,14 @@ export class AdminVerbs {
   async genericGet<T = any>(path: string): Promise<T | HttpFailure | false> {
     const base = this.adminBase();
     if (!(await this.validateAccessToken())) return false;
+    return this.adminGet<T>(path, base);
+  }
+
+  /**
+   * The admin GET without the sign-in check: for logout's own call, which must not wait on
+   * a check that would start another logout. Resolves the answer or the `HttpFailure`.
+   */
+  async adminGet<T = unknown>(path: string, base = this.adminBase()): Promise<T | HttpFailure> {
     try {
       const headers = await this.adminHeaders(true);
       return await firstValueFrom(this.http.get<T>(base + path, { headers }));

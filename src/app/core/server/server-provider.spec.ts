@@ -92,6 +92,7 @@ function setUp(device: 'web' | 'ios' | 'android' = 'web') {
   const genericGet = vi
     .spyOn(server, 'genericGet')
     .mockImplementation(async (path: string) => (events.push('admin ' + path), { success: 1 }));
+  const adminGet = vi.spyOn(server, 'adminGet').mockImplementation(async (path: string) => (events.push('admin ' + path), { success: 1 }));
   return {
     server,
     fakes,
@@ -107,6 +108,7 @@ function setUp(device: 'web' | 'ios' | 'android' = 'web') {
     nav,
     toasts,
     genericGet,
+    adminGet,
     http: TestBed.inject(HttpTestingController),
   };
 }
@@ -325,13 +327,31 @@ describe('ServerProvider sign-in', () => {
     expect(t.fakes.store.data.has(PlainKey.PROFILE)).toBe(false);
   });
 
-  it('a failing set-up step rejects the sign-in and keeps what was stored before it', async () => {
-    const t = setUp();
-    t.features.init.mockRejectedValue(new Error('flags down'));
-    await expect(t.server.handleLoginResponse(signedInAnswer(EMPLOYEE))).rejects.toThrow('flags down');
-    expect(t.secure.data.get(StorageKey.TOKEN)).toBe('tok');
-    expect(t.fakes.store.data.has(StorageKey.USER)).toBe(false);
-  });
+  const failingSteps: Array<[string, (t: ReturnType<typeof setUp>) => void, LoginResponse]> = [
+    ['the flag reload', (t) => t.features.init.mockRejectedValue(new Error('step down')), signedInAnswer(EMPLOYEE)],
+    ['the employee data load', (t) => vi.mocked(t.server.loadUserData).mockRejectedValue(new Error('step down')), signedInAnswer(EMPLOYEE)],
+    ['the manager push set-up', (t) => t.push.initialize.mockRejectedValue(new Error('step down')), signedInAnswer(MANAGER)],
+    [
+      'the applicant application load',
+      (t) => t.api.microServiceGet.mockRejectedValue(new Error('step down')),
+      { status_code: 200, token: 'tok', application: APPLICATION },
+    ],
+  ];
+  for (const [what, breakIt, answer] of failingSteps) {
+    it(`a failing set-up step (${what}) rejects the sign-in and leaves the user signed out`, async () => {
+      const t = setUp();
+      breakIt(t);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await expect(t.server.handleLoginResponse(answer)).rejects.toThrow('step down');
+      expect(t.secure.data.size).toBe(0);
+      const data = t.fakes.store.data;
+      const left = [StorageKey.USER, PlainKey.LOGIN, StorageKey.ROLE, StorageKey.USER_ID, PlainKey.LOGGED_IN, StorageKey.APPLICANT_ID];
+      expect(left.filter((key) => data.has(key))).toEqual([]);
+      expect(t.events).toContain('tracking.stopAndClear');
+      expect(t.dispatched.at(-1)).toEqual([new SignedOut(), expect.anything(), expect.anything()]);
+      vi.mocked(console.error).mockRestore();
+    });
+  }
 
   const firstLogin: Array<[unknown, boolean]> = [
     [true, true],
@@ -418,7 +438,8 @@ describe('ServerProvider logout', () => {
     const t = setUp();
     signedInStore(t);
     await t.server.logout();
-    expect(t.genericGet).toHaveBeenCalledWith('?action=logout&user_id=1001');
+    expect(t.adminGet).toHaveBeenCalledWith('?action=logout&user_id=1001');
+    expect(t.genericGet).not.toHaveBeenCalled();
     const data = t.fakes.store.data;
     expect(data.get(StorageKey.TOUR_TAKEN)).toBe(true);
     expect(data.get(StorageKey.LOGOUT_USER_ID)).toBe(1001);
@@ -449,7 +470,7 @@ describe('ServerProvider logout', () => {
   it('goes on without network or when a step fails', async () => {
     const t = setUp();
     signedInStore(t);
-    t.genericGet.mockResolvedValue(new HttpFailure(0, '', '', 'offline', null, false));
+    t.adminGet.mockResolvedValue(new HttpFailure(0, '', '', 'offline', null, false));
     t.push.logout.mockRejectedValue(new Error('push down'));
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await t.server.logout();
@@ -462,9 +483,52 @@ describe('ServerProvider logout', () => {
     const t = setUp();
     signedInStore(t);
     await Promise.all([t.server.logout(), t.server.logout()]);
-    expect(t.genericGet).toHaveBeenCalledTimes(1);
+    expect(t.adminGet).toHaveBeenCalledTimes(1);
     await t.server.logout();
-    expect(t.genericGet).toHaveBeenCalledTimes(2);
+    expect(t.adminGet).toHaveBeenCalledTimes(2);
+  });
+
+  it('removes the tokens even when clearing the store fails', async () => {
+    const t = setUp();
+    signedInStore(t);
+    t.fakes.store.clear = () => Promise.reject(new Error('store locked'));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await t.server.logout();
+    expect(t.secure.data.size).toBe(0);
+    expect(error).toHaveBeenCalledWith('Logout could not clear the store', expect.any(Error));
+    expect(t.nav.navigateRoot).toHaveBeenCalledWith('auth/login');
+    error.mockRestore();
+  });
+
+  it('signed in without a token: the logout call skips the sign-in check, and the store is cleared', async () => {
+    const t = setUp();
+    signedInStore(t, { [PlainKey.LOGGED_IN]: true });
+    t.secure.data.clear();
+    t.adminGet.mockRestore();
+    t.genericGet.mockRestore();
+    const done = t.server.logout();
+    await tick();
+    const call = t.http.expectOne(LIVE.baseAdminUrl + '?action=logout&user_id=1001');
+    call.flush({ success: 1 });
+    await done;
+    expect(t.fakes.store.data.has(StorageKey.USER)).toBe(false);
+    expect(t.fakes.store.data.has(PlainKey.LOGGED_IN)).toBe(false);
+    expect(t.toasts.create).not.toHaveBeenCalled();
+    t.http.verify();
+  });
+
+  it('a token refresh that settles after a logout began is dropped', async () => {
+    const t = setUp();
+    signedInStore(t);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const refreshed = t.server.refreshToken();
+    await tick();
+    const refresh = t.http.expectOne(LIVE.baseMicroserviceUrl + '/auth/cognito/refresh-token');
+    await t.server.logout();
+    refresh.flush({ access_token: 'revived' });
+    expect(await refreshed).toBeNull();
+    expect(t.secure.data.has(StorageKey.TOKEN)).toBe(false);
+    log.mockRestore();
   });
 });
 
@@ -475,7 +539,7 @@ describe('ServerProvider sign-in check', () => {
       t.fakes.store.data.set(PlainKey.LOGGED_IN, true);
       expect(await t.server.validateAccessToken()).toBe(false);
     }
-    expect(t.genericGet).toHaveBeenCalledTimes(2);
+    expect(t.adminGet).toHaveBeenCalledTimes(2);
     // The toast controller arrives with a lazy chunk; give a second toast its chance to show up too.
     await vi.waitFor(() => expect(t.toasts.create).toHaveBeenCalled());
     await new Promise((settle) => setTimeout(settle));
@@ -497,7 +561,7 @@ describe('ServerProvider sign-in check', () => {
       if (token) t.secure.data.set(StorageKey.TOKEN, token);
       if (loggedIn !== null) t.fakes.store.data.set(PlainKey.LOGGED_IN, loggedIn);
       expect(await t.server.validateAccessToken()).toBe(true);
-      expect(t.genericGet).not.toHaveBeenCalled();
+      expect(t.adminGet).not.toHaveBeenCalled();
     });
   }
 });

@@ -22,6 +22,7 @@ import { PlainKey } from '../storage/plain-keys';
 import { StorageKey } from '../storage/storage-key';
 import { WelcomeScreenService } from '../ui/welcome-screen.service';
 import { ServerAdmin } from './server-admin';
+import { SIGN_IN_KEYS } from './sign-in-keys';
 
 const INVALID_LOGIN = 'Invalid Username or Password';
 const SESSION_EXPIRED = 'Secure Session expired. Please log back in.';
@@ -47,6 +48,8 @@ export class ServerProvider extends ServerAdmin {
 
   /** The expiry toast shows at most once per app run. */
   private expiryToastShown = false;
+  /** Counts the logouts begun, so a token refresh can tell that one began while it ran. */
+  private logoutsBegun = 0;
 
   /** True once signed in and set up; false when refused or unreachable (the reason is stored). */
   async logIn(credentials: LoginCredentials): Promise<boolean> {
@@ -84,7 +87,7 @@ export class ServerProvider extends ServerAdmin {
         await this.setLoginErrorData(answer);
         return false;
       case 200:
-        return answer.data ? this.handleValidUser(answer) : this.handleApplicant(answer);
+        return this.setUpOrRollBack(() => (answer.data ? this.handleValidUser(answer) : this.handleApplicant(answer)));
       default:
         return false;
     }
@@ -170,6 +173,29 @@ export class ServerProvider extends ServerAdmin {
     return true;
   }
 
+  /**
+   * A set-up step that fails leaves the user signed out, not half signed in: what the
+   * sign-in stored is removed before the failure goes on to the caller.
+   */
+  private async setUpOrRollBack(setUp: () => Promise<true>): Promise<true> {
+    try {
+      return await setUp();
+    } catch (error) {
+      await this.rollBackSignIn();
+      throw error;
+    }
+  }
+
+  private async rollBackSignIn(): Promise<void> {
+    const undo = (what: string, run: () => Promise<unknown>) => this.step(what, run, 'Undoing the sign-in could not');
+    await undo('remove the tokens', () => this.authStorage.clearTokens());
+    for (const key of SIGN_IN_KEYS) await undo('remove ' + key, () => this.storage.remove(key));
+    await undo('push logout', () => this.signInPush.logout());
+    await undo('stop tracking', () => this.signInTracking.stopAndClear());
+    await undo('reset states', () => this.resetStates());
+    await undo('clear analytics user', async () => this.signInAnalytics?.setUserId({ userId: '' }));
+  }
+
   async handleLoginError(error: unknown): Promise<false> {
     const body = (error as { error?: unknown } | null)?.error;
     const message = body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
@@ -187,20 +213,21 @@ export class ServerProvider extends ServerAdmin {
   }
 
   private async runLogout(): Promise<void> {
+    this.logoutsBegun++;
     const read = new Map<StorageKey, unknown>();
     for (const key of LOGOUT_KEEP_KEYS) read.set(key, await this.storage.get(key).catch(() => null));
     const userId = read.get(StorageKey.USER_ID);
     // Its outcome does not matter: no network or an expired sign-in must not stop a logout.
-    await this.genericGet(
+    // It skips the sign-in check, which would start this logout again and wait on itself.
+    await this.adminGet(
       withQuery('', [
         ['action', 'logout'],
         ['user_id', userId ?? ''],
       ]),
     ).catch(() => undefined);
-    await this.step('clear the store', async () => {
-      await this.storage.clear();
-      await this.authStorage.clearTokens();
-    });
+    // The tokens go in a step of their own: a store that fails to clear must not keep them.
+    await this.step('remove the tokens', () => this.authStorage.clearTokens());
+    await this.step('clear the store', () => this.storage.clear());
     for (const [key, value] of planWriteBacks(LOGOUT_WRITE_BACK_ORDER, read)) {
       await this.step('keep ' + key, () => this.storage.set(key, value));
     }
@@ -229,8 +256,12 @@ export class ServerProvider extends ServerAdmin {
     return false;
   }
 
-  /** The new access token after storing it, or null; never rejects. */
+  /**
+   * The new access token after storing it, or null; never rejects. A token that arrives
+   * once a logout has begun is dropped: it would sign the logged-out user back in.
+   */
   async refreshToken(): Promise<string | null> {
+    const logoutsBefore = this.logoutsBegun;
     try {
       const env = this.envService.env;
       const [refreshToken, token] = await Promise.all([this.authStorage.getRefreshToken(), this.authStorage.getToken()]);
@@ -245,6 +276,10 @@ export class ServerProvider extends ServerAdmin {
       const fresh = answer?.access_token;
       // An answer without a token is a failed refresh, not an empty token.
       if (typeof fresh !== 'string' || !fresh) throw new Error('The refresh answer holds no access token');
+      if (this.logoutsBegun !== logoutsBefore || this.signInLogoutGate.isRunning) {
+        console.log('A token refresh settled after logout began; its token is dropped');
+        return null;
+      }
       await this.authStorage.setToken(fresh);
       return fresh;
     } catch (error) {
@@ -263,11 +298,11 @@ export class ServerProvider extends ServerAdmin {
     await toast.present();
   }
 
-  private async step(what: string, run: () => Promise<unknown>): Promise<void> {
+  private async step(what: string, run: () => Promise<unknown>, failing = 'Logout could not'): Promise<void> {
     try {
       await run();
     } catch (error) {
-      console.error(`Logout could not ${what}`, error);
+      console.error(`${failing} ${what}`, error);
     }
   }
 }

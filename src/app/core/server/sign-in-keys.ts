@@ -1,0 +1,20 @@
+import { PlainKey } from '../storage/plain-keys';
+import { StorageKey } from '../storage/storage-key';
+
+/**
+ * What a sign-in writes about the user and the session, the tokens apart (they live in
+ * the secure store). A set-up that fails part-way removes all of it: a half sign-in
+ * would start the next run as that user, or as an expired sign-in.
+ */
+export const SIGN_IN_KEYS: readonly string[] = [
+  StorageKey.USER,
+  PlainKey.LOGIN,
+  StorageKey.ROLE,
+  StorageKey.USER_ID,
+  StorageKey.USER_NAME,
+  PlainKey.LOGGED_IN,
+  StorageKey.APPLICANT_ID,
+  PlainKey.APPLICATION_ID,
+  PlainKey.PROFILE,
+  PlainKey.IMPERSONATING,
+];
