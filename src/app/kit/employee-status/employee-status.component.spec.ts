@@ -10,7 +10,7 @@ import { EmployeeStatusModule, removeDashes } from './employee-status.component'
 
 @Component({
   imports: [EmployeeStatusModule],
-  template: `<app-employee-status
+  template: `<vesk-employee-status
     [nonCompliantBannerText]="text"
     [nonCompliantBannerPhone]="phone"
     [nonCompliantBannerSMS]="sms"
@@ -88,7 +88,7 @@ describe('EmployeeStatusComponent', () => {
 @Component({
   imports: [EmployeeStatusModule],
   template: `@if (info?.showStatusChanged) {
-    <app-employee-status
+    <vesk-employee-status
       [nonCompliantBannerText]="info?.nonCompliantBannerText"
       [nonCompliantBannerPhone]="info?.nonCompliantBannerPhone"
       [nonCompliantBannerSMS]="info?.nonCompliantBannerSMS"
@@ -131,6 +131,6 @@ describe('the status banner fed by the employee status service', () => {
 
   it('shows nothing while the employee may book', async () => {
     const el = await open({ employee_status: 0, nonCompliantBannerText: 'unused' });
-    expect(el.querySelector('app-employee-status')).toBeNull();
+    expect(el.querySelector('vesk-employee-status')).toBeNull();
   });
 });

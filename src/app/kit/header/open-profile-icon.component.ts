@@ -7,11 +7,11 @@ export const DEFAULT_PROFILE_PICTURE = './assets/vesk/icons/profile-circled.svg'
 
 /** The signed-in clinician's photo in a circle; opens the profile page. */
 @Component({
-  selector: 'open-profile-icon',
+  selector: 'vesk-open-profile-icon',
   standalone: false,
-  template: `<div class="profile-icon" (click)="goToProfile()">
+  template: `<button type="button" class="profile-icon" (click)="goToProfile()">
     <img [src]="photoUrl ?? defaultPicture" alt="profile photo" />
-  </div>`,
+  </button>`,
   styleUrl: './open-profile-icon.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -17,7 +17,7 @@ import { AppShellConfig } from '../../core/startup/app-shell-config';
  * app shell's debug mode the picture is never loaded, so the placeholders can be studied.
  */
 @Component({
-  selector: 'app-image-shell',
+  selector: 'vesk-image-shell',
   standalone: false,
   templateUrl: './image-shell.component.html',
   styleUrl: './image-shell.component.scss',

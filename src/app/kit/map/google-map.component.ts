@@ -7,7 +7,7 @@ import { InteractiveMap, MapsListener, MapsScriptPort } from '../../platform/map
  * first idle. Without the maps script (no key configured) it shows the place's address.
  */
 @Component({
-  selector: 'google-map',
+  selector: 'vesk-google-map',
   standalone: false,
   template: `@if (unavailable) {
     <div class="map-fallback">{{ address }}</div>

@@ -248,7 +248,7 @@ describe('directions', () => {
 
 @Component({
   imports: [VeskMapModule],
-  template: `<button vesk-map-direction-selector [destination]="[27.9, -82.4]" [origin]="origin">Directions</button>`,
+  template: `<button veskMapDirectionSelector [destination]="[27.9, -82.4]" [origin]="origin">Directions</button>`,
 })
 class ChooserHost {
   origin?: string;
@@ -292,7 +292,7 @@ describe('direction chooser', () => {
 
 @Component({
   imports: [VeskMapModule],
-  template: `<google-map [mapOptions]="{ zoom: 9 }" address="1 Main St, Tampa, FL" />`,
+  template: `<vesk-google-map [mapOptions]="{ zoom: 9 }" address="1 Main St, Tampa, FL" />`,
 })
 class MapHost {
   @ViewChild(GoogleMap) map!: GoogleMap;
@@ -308,7 +308,7 @@ describe('google-map', () => {
     fixture.componentInstance.map.$mapReady.subscribe(ready);
     const [map] = platform.mapsScript.maps;
     expect(map.options).toEqual({ zoom: 9 });
-    expect(map.element.tagName).toBe('GOOGLE-MAP');
+    expect(map.element.tagName).toBe('VESK-GOOGLE-MAP');
     map.trigger('idle');
     map.trigger('idle');
     expect(ready).toHaveBeenCalledTimes(1);
