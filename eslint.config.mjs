@@ -26,7 +26,7 @@ const fileKinds = [
   // The build settings module is the one file of core that platform code may use.
   { category: 'settings', pattern: '**/src/app/core/settings.ts' },
   { category: 'spec', pattern: '**/*.spec.ts' },
-  { category: 'test-helper', pattern: ['**/src/app/platform/testing.ts', '**/*.fake.ts', '**/src/test-*.ts'] },
+  { category: 'test-helper', pattern: ['**/testing.ts', '**/*.testing.ts', '**/testing/**', '**/*.fake.ts', '**/src/test-*.ts'] },
 ];
 
 const element = (type) => ({ element: { type } });
@@ -68,7 +68,6 @@ export default defineConfig(
     rules: {
       // Unused arguments of callbacks and interface methods name what the caller passes.
       '@typescript-eslint/no-unused-vars': ['error', { args: 'none', caughtErrors: 'none', ignoreRestSiblings: true }],
-      '@typescript-eslint/no-explicit-any': 'warn', // TODO(lint): error once the tree is clean
     },
   },
   {
@@ -78,8 +77,11 @@ export default defineConfig(
     rules: {
       // Pages and widgets are declared in NgModules (lazy page modules, widget modules), on purpose.
       '@angular-eslint/prefer-standalone': 'off',
-      '@angular-eslint/component-selector': ['warn', { type: 'element', prefix: 'app', style: 'kebab-case' }],
-      '@angular-eslint/directive-selector': ['warn', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
+      // Outputs keep the event names their hosts bind (onShiftClick); a name is no hazard.
+      '@angular-eslint/no-output-on-prefix': 'off',
+      '@angular-eslint/use-lifecycle-interface': 'error',
+      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
+      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
       // Class names follow the file kind: a routed page (*.page.ts) ends in Page, a pipe in Pipe, an NgModule
       // in Module; widgets and directives are named for what they are (Spinner, ShiftTile, NavigateBack).
       'no-restricted-syntax': ['error', ...classNameRules],
@@ -92,8 +94,8 @@ export default defineConfig(
   {
     files: ['src/app/kit/**/*.ts'],
     rules: {
-      '@angular-eslint/component-selector': ['warn', { type: 'element', prefix: 'vesk', style: 'kebab-case' }],
-      '@angular-eslint/directive-selector': ['warn', { type: 'attribute', prefix: 'vesk', style: 'camelCase' }],
+      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'vesk', style: 'kebab-case' }],
+      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'vesk', style: 'camelCase' }],
     },
   },
   {
@@ -108,11 +110,6 @@ export default defineConfig(
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
-    rules: {
-      // TODO(lint): error once the clickable non-buttons have keyboard support
-      '@angular-eslint/template/click-events-have-key-events': 'warn',
-      '@angular-eslint/template/interactive-supports-focus': 'warn',
-    },
   },
   {
     // Layers depend one way: features > kit > core > platform > settings.

@@ -1,5 +1,6 @@
 // Starts the back office on shifted ports and checks its contract end to end.
 // Run: npx tsx backoffice/selftest.ts   (prints "N passed, N failed"; exit code 1 on any failure)
+/* eslint-disable @typescript-eslint/no-explicit-any -- the checks read answers member by member */
 import assert from 'node:assert/strict';
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
