@@ -18,7 +18,9 @@ describe('WebAnalytics', () => {
 
   it('with settings, loads the tag script for the measurement id and queues events, screens and the user id', async () => {
     const web = new WebAnalytics();
+    history.replaceState(null, '', '/auth/forgot-password/code?email=a%40b.c#x');
     const started = web.initialize({ measurementId: 'G-AB12' } as never);
+    history.replaceState(null, '', '/');
     const script = document.head.querySelector<HTMLScriptElement>('script[src*="gtag"]')!;
     expect(script.src).toBe('https://www.googletagmanager.com/gtag/js?id=G-AB12');
     script.onload!(new Event('load'));
@@ -28,8 +30,14 @@ describe('WebAnalytics', () => {
     await web.setUserId('1001');
     await web.setUserId('');
     const layer = (window as unknown as { dataLayer: IArguments[] }).dataLayer.map((a) => Array.from(a));
+    expect(layer[1]).toEqual([
+      'config',
+      'G-AB12',
+      { send_page_view: false, page_location: location.origin + '/auth/forgot-password/code', page_referrer: '' },
+    ]);
     expect(layer.slice(2)).toEqual([
       ['event', 'app_login_incorrect_password', { appClose: true }],
+      ['set', { page_location: location.origin + '/auth/login' }],
       ['event', 'screen_view', { screen_name: '/auth/login' }],
       ['set', { user_id: '1001' }],
       ['set', { user_id: null }],

@@ -10,6 +10,9 @@ interface TagWindow {
 
 const TAG_SCRIPT = 'https://www.googletagmanager.com/gtag/js';
 
+/** An address as analytics may see it: queries and fragments carry e-mails, phones and codes. */
+const withoutQuery = (url: string): string => url.split(/[?#]/, 1)[0] ?? '';
+
 /**
  * The analytics web SDK through its tag script. Without analytics settings (local and
  * test builds) nothing is loaded and every call does nothing.
@@ -30,7 +33,12 @@ export class WebAnalytics extends AnalyticsPort {
     };
     this.gtag = win.gtag;
     this.gtag('js', new Date());
-    this.gtag('config', settings.measurementId, { send_page_view: false });
+    // The tag reads the page address itself unless it is given one.
+    this.gtag('config', settings.measurementId, {
+      send_page_view: false,
+      page_location: withoutQuery(location.href),
+      page_referrer: withoutQuery(document.referrer),
+    });
     await loadScript(`${TAG_SCRIPT}?${new URLSearchParams({ id: settings.measurementId })}`);
   }
 
@@ -44,6 +52,7 @@ export class WebAnalytics extends AnalyticsPort {
   }
 
   async setScreenName(screenName: string): Promise<void> {
+    this.gtag?.('set', { page_location: location.origin + withoutQuery(screenName) });
     this.gtag?.('event', 'screen_view', { screen_name: screenName });
   }
 }

@@ -20,8 +20,10 @@ export class AnalyticsTracker extends AnalyticsService {
     inject(Router)
       .events.pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
       .subscribe((e) => {
-        console.log('route changed: ' + e.url);
-        this.port.setScreenName(screenName(e.url)).catch((error) => console.log('Could not set screen name', error));
+        // The reset flow carries the e-mail and phone in its query: neither log nor report it.
+        const screen = screenName(e.url);
+        console.log('route changed: ' + screen);
+        this.port.setScreenName(screen).catch((error) => console.log('Could not set screen name', error));
       });
   }
 

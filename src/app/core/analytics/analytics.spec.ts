@@ -6,7 +6,7 @@ import { APP_SETTINGS } from '../settings';
 import { AnalyticsService } from './analytics.service';
 import { AnalyticsTracker } from './analytics-tracker';
 import { AppEventsService } from './app-events.service';
-import { startAnalytics } from './analytics.module';
+import { ANALYTICS_START_DEADLINE, startAnalytics } from './analytics.module';
 
 @Component({ template: '' })
 class Blank {}
@@ -47,6 +47,8 @@ describe('analytics', () => {
     await go('/auth/login#top');
     expect(fakes.analytics.screens).toEqual(['/', '/auth/forgot-password/code', '/auth/login']);
     expect(console.log).toHaveBeenCalledWith('route changed: /');
+    expect(console.log).toHaveBeenCalledWith('route changed: /auth/forgot-password/code');
+    expect(JSON.stringify(vi.mocked(console.log).mock.calls)).not.toMatch(/a%40b|secret/);
   });
 
   it('forwards events and the user id', async () => {
@@ -56,6 +58,21 @@ describe('analytics', () => {
     await analytics.setUserId({ userId: '1001' });
     expect(fakes.analytics.events).toEqual([{ name: 'app_browse_screen', params: { appBrowseScreen: 'profile' } }]);
     expect(fakes.analytics.userIds).toEqual(['1001']);
+  });
+
+  it('a web SDK that never finishes starting holds the start-up no longer than its deadline', async () => {
+    setUp('web');
+    fakes.analytics.initialize = () => new Promise<void>(() => undefined);
+    vi.useFakeTimers();
+    try {
+      let done = false;
+      void TestBed.runInInjectionContext(startAnalytics).then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(ANALYTICS_START_DEADLINE);
+      expect(done).toBe(true);
+      expect(console.error).toHaveBeenCalledWith('Analytics service failed to initialise', expect.any(Error));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each<[string, 'web' | 'android', boolean, unknown[]]>([

@@ -62,3 +62,12 @@ export function planPushAlert(event: PushEvent | null | undefined, role: string 
   }
   return { ...plan, action: { label, run: { kind: 'open', url: target } } };
 }
+
+/** What a push is about, for the log: its text, ids and links stay out of it. */
+export function pushKind(event: PushEvent | null | undefined): 'digest' | 'shift' | 'link' | 'message' {
+  const notification = event?.notification ?? {};
+  const data: PushAdditionalData = notification.additionalData ?? {};
+  if (data.custom_data && typeof data.custom_data === 'object') return 'digest';
+  if ((Number(data.booked_id) || 0) > 0 || (Number(data.shift_id) || 0) > 0) return 'shift';
+  return notification.launchURL ? 'link' : 'message';
+}

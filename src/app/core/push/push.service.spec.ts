@@ -66,6 +66,22 @@ describe('PushService', () => {
     expect(fakes.push.calls).toEqual([]);
   });
 
+  it('logs a push by its kind only, never its text, ids or link', async () => {
+    await setUp('android');
+    await service.initialize();
+    const pushes: Array<[Parameters<typeof fakes.push.deliver>[0], string]> = [
+      [{ notification: { additionalData: { alert: 'Call jordan@pelmora.test' } } }, 'message'],
+      [{ notification: { launchURL: 'reduved://app/inbox?email=jordan@pelmora.test' } }, 'link'],
+      [{ notification: { launchURL: 'reduved://app/inbox', additionalData: { booked_id: 7301 } } }, 'shift'],
+      [{ notification: { launchURL: 'reduved://app/inbox-v2', additionalData: { custom_data: { action: 'x', days: '3' } } } }, 'digest'],
+    ];
+    vi.mocked(console.log).mockClear();
+    for (const [push] of pushes) fakes.push.deliver(push);
+    await vi.waitFor(() => expect(alerts).toHaveLength(pushes.length));
+    const lines = vi.mocked(console.log).mock.calls.filter(([first]) => first === 'Notification Received:');
+    expect(lines).toEqual(pushes.map(([, kind]) => ['Notification Received:', kind]));
+  });
+
   it('an opened push about a booking shows "View Details", which opens that shift', async () => {
     await setUp('android');
     await service.initialize();

@@ -7,7 +7,7 @@ import { PushEvent, PushPort } from '../../platform/push';
 import { AuthStorage } from '../auth/auth-storage';
 import { Overlays } from '../ionic/overlays';
 import { APP_SETTINGS } from '../settings';
-import { PushAction, planPushAlert } from './push-routing';
+import { PushAction, planPushAlert, pushKind } from './push-routing';
 
 /** The push service's name for a user: "m_", "a_" or "e_" and the user id. */
 export function externalUserId(role: string, userId: number | string): string {
@@ -36,11 +36,11 @@ export class PushService {
     if (!this.onDevice) return;
     await this.push.setAppId(this.settings.pushAppId);
     this.push.onForeground((event) => {
-      console.log('Notification Received:', event);
+      console.log('Notification Received:', pushKind(event));
       void this.handlePushNotification(event);
     });
     this.push.onOpened((event) => {
-      console.log('Notification Opened:', event);
+      console.log('Notification Opened:', pushKind(event));
       void this.handlePushNotification(event);
     });
     const [deviceId, role, userId] = await Promise.all([this.device.getId(), this.authStorage.getRole(), this.authStorage.getUserId()]);
