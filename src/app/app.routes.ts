@@ -3,12 +3,11 @@ import { AuthGuard } from './core/auth/auth.guard';
 import { bars } from './kit/bars/bar-resolve';
 import { StatusBarBrandResolver, StatusBarLightStyleResolver } from './kit/bars/status-bar.resolvers';
 import { NavigationBarBrandResolver, NavigationBarLightResolver } from './kit/bars/navigation-bar.resolvers';
-import { FormAlertPageModule } from './forms/form-alert/form-alert.module';
-import { TermsPageModule } from './profile/terms/terms.module';
 import { LoaderPageModule } from './shell/loader/loader.module';
 
 // Pages whose module routes resolve their own bars (login, create account, welcome,
 // request a demo) have none here: one declaration per page.
+// Every page loads on first use except the loader, which every start passes through.
 // Order matters: the first matching entry wins ("applicant/:type" after every named
 // applicant page, "app/i9form" before the guarded "app", "**" last).
 export const appRoutes: Routes = [
@@ -171,8 +170,12 @@ export const appRoutes: Routes = [
     loadChildren: () => import('./auth/login/login.module').then((m) => m.LoginPageModule),
   },
   { path: 'why', loadChildren: () => import('./shell/why/why.module').then((m) => m.WhyPageModule) },
-  { path: 'form-alert', loadChildren: () => FormAlertPageModule },
-  { path: 'terms', resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver), loadChildren: () => TermsPageModule },
+  { path: 'form-alert', loadChildren: () => import('./forms/form-alert/form-alert.module').then((m) => m.FormAlertPageModule) },
+  {
+    path: 'terms',
+    resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver),
+    loadChildren: () => import('./profile/terms/terms.module').then((m) => m.TermsPageModule),
+  },
   {
     path: 'app-manager/qr-punch',
     canActivate: [AuthGuard],

@@ -1,10 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { IonButton, IonIcon, IonInput } from '@ionic/angular';
+import { VeskSearchSelectModule } from '../../kit/form/vesk-search-select.component';
+import { StepFrameModule } from '../steps/step-frame.module';
+import { AddressPage } from './address.page';
 
-/** Holds the route of the home address step until the page is built. */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [AddressPage],
+  imports: [
+    IonInput,
+    IonButton,
+    IonIcon,
+    VeskSearchSelectModule,
+    StepFrameModule,
+    RouterModule.forChild([{ path: '', component: AddressPage }]),
+  ],
 })
 export class AddressPageModule {}

@@ -1,10 +1,25 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { IonContent, IonDatetime, IonIcon, IonItem, IonLabel, IonModal, IonSelect, IonSelectOption, IonToggle } from '@ionic/angular';
+import { StepFrameModule } from '../steps/step-frame.module';
+import { UpNextPromptModule } from '../steps/up-next-prompt.component';
+import { BestTimePage } from './best-time.page';
 
-/** Holds the route of the best-time-to-call step until the page is built. */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [BestTimePage],
+  imports: [
+    IonItem,
+    IonLabel,
+    IonToggle,
+    IonIcon,
+    IonModal,
+    IonContent,
+    IonDatetime,
+    IonSelect,
+    IonSelectOption,
+    StepFrameModule,
+    UpNextPromptModule,
+    RouterModule.forChild([{ path: '', component: BestTimePage }]),
+  ],
 })
 export class BestTimePageModule {}

@@ -1,10 +1,13 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { IonInput } from '@ionic/angular';
+import { MaskitoDirective } from '@maskito/angular';
+import { StepFrameModule } from '../steps/step-frame.module';
+import { NamesPage } from './names.page';
 
-/** Holds the route of the names step until the page is built. */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [NamesPage],
+  imports: [ReactiveFormsModule, MaskitoDirective, IonInput, StepFrameModule, RouterModule.forChild([{ path: '', component: NamesPage }])],
 })
 export class NamesPageModule {}

@@ -1,0 +1,152 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ViewWillEnter } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { addOutline, informationCircleOutline, removeOutline } from 'ionicons/icons';
+import { ApplyHelper } from '../../core/api/apply-helper';
+import { StateOption } from '../../core/api/applicant-records.models';
+import { ApplicantPerson, StepProfile } from '../steps/application.models';
+import { pickerStates, stateRowText } from '../steps/state-list';
+import { StepSaver } from '../steps/step-saver.service';
+import { stepAt } from '../steps/step-table';
+import {
+  AddressFields,
+  LatestTicket,
+  VERIFY_ADDRESS_TEXT,
+  addressMatches,
+  canLookUp,
+  decrementYears,
+  incrementYears,
+  isCompleteAddress,
+  loadedYears,
+  lookupQuery,
+} from './address-check';
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** Second step of the personal section: the home address, verified before it may be saved. */
+@Component({
+  selector: 'app-address',
+  standalone: false,
+  templateUrl: './address.page.html',
+  styleUrl: './address.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AddressPage implements ViewWillEnter {
+  private readonly apply = inject(ApplyHelper);
+  private readonly saver = inject(StepSaver);
+  private readonly lookups = new LatestTicket();
+
+  readonly step = stepAt('applicant/address');
+  readonly states: StateOption[] = pickerStates(this.apply.getStates());
+  readonly rowText = stateRowText;
+
+  readonly address = signal('');
+  readonly address2 = signal('');
+  readonly city = signal('');
+  readonly stateAbbrev = signal('');
+  readonly zip = signal('');
+  readonly addressYears = signal<number | string>(7);
+  readonly addressValid = signal(false);
+  readonly invalid_address_message = signal('');
+  readonly saving = signal(false);
+
+  private profile: StepProfile = { applicant: {}, isLongTermCare: 1, isAcute: 0 };
+
+  constructor() {
+    addIcons({ 'add-outline': addOutline, 'remove-outline': removeOutline, 'information-circle-outline': informationCircleOutline });
+  }
+
+  ionViewWillEnter(): void {
+    this.loadProfileData().catch((error) => console.error(error));
+  }
+
+  async loadProfileData(): Promise<void> {
+    this.profile = (await this.apply.getApplicantProfile()) as StepProfile;
+    const person: ApplicantPerson = (this.profile.applicant ??= {});
+    this.lookups.drop();
+    this.address.set(text(person.address));
+    this.address2.set(text(person.address2));
+    this.city.set(text(person.city));
+    this.stateAbbrev.set(text(person.stateAbbrev));
+    this.zip.set(text(person.zip));
+    this.addressValid.set(isCompleteAddress(person));
+    this.addressYears.set(loadedYears(person.addressYears));
+  }
+
+  private fields(): AddressFields {
+    return { address: this.address(), city: this.city(), stateAbbrev: this.stateAbbrev(), zip: this.zip() };
+  }
+
+  /** Each event asks again; only the latest lookup's answer decides, against the fields as they then stand. */
+  async validateAddress(): Promise<void> {
+    const asked = this.fields();
+    if (!canLookUp(asked)) {
+      this.lookups.drop();
+      this.addressValid.set(false);
+      return;
+    }
+    const ticket = this.lookups.take();
+    const found = await this.apply.getCityStateByAddressRadar(lookupQuery(asked));
+    if (!this.lookups.isCurrent(ticket)) return;
+    const valid = addressMatches(found, this.fields());
+    this.addressValid.set(valid);
+    this.invalid_address_message.set(valid ? '' : VERIFY_ADDRESS_TEXT);
+  }
+
+  typed(field: 'address' | 'address2' | 'city' | 'zip', event: Event): void {
+    const value = text((event as CustomEvent<{ value?: string | null }>).detail?.value);
+    this[field].set(value);
+    if (field === 'city' || field === 'zip') this.validateAddress().catch((error) => console.error(error));
+  }
+
+  chooseState(abbreviation: unknown): void {
+    this.stateAbbrev.set(text(abbreviation));
+    this.validateAddress().catch((error) => console.error(error));
+  }
+
+  typedYears(event: Event): void {
+    this.addressYears.set(text((event as CustomEvent<{ value?: string | null }>).detail?.value));
+  }
+
+  incrementYears(): void {
+    this.addressYears.set(incrementYears(this.yearsNumber()));
+  }
+
+  decrementYears(): void {
+    this.addressYears.set(decrementYears(this.yearsNumber()));
+  }
+
+  private yearsNumber(): number {
+    const years = Number(this.addressYears());
+    return Number.isFinite(years) ? years : 0;
+  }
+
+  async submit(): Promise<void> {
+    if (this.saving()) return;
+    if (!this.addressValid()) {
+      this.apply.showValidationToast(VERIFY_ADDRESS_TEXT, 'secondary', 'top').catch((error) => console.error(error));
+      return;
+    }
+    const years = this.yearsNumber();
+    const person = this.profile.applicant;
+    const typed = {
+      address: this.address(),
+      address2: this.address2(),
+      city: this.city(),
+      stateAbbrev: this.stateAbbrev(),
+      zip: this.zip(),
+    };
+    const body = { id: person.id, ...typed, city: typed.city.trim(), addressYears: years };
+    this.saving.set(true);
+    try {
+      await this.saver.save({
+        posts: [{ path: '/apply/applicant', body }],
+        // The stored record keeps the city as typed.
+        profile: () => ({ ...this.profile, applicant: { ...person, ...typed, addressYears: years } }),
+        then: this.step.next,
+      });
+    } finally {
+      this.saving.set(false);
+    }
+  }
+}
