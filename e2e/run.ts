@@ -12,6 +12,8 @@ function build(): void {
   if (process.env['E2E_SKIP_BUILD'] === '1' && existsSync(join(root, 'dist/local/browser/index.html'))) return;
   const r = spawnSync(bin('ng'), ['build', '--configuration', 'local', '--output-path', 'dist/local'], { cwd: root, stdio: 'inherit' });
   if (r.status !== 0) throw new Error('build failed');
+  const policy = spawnSync(bin('tsx'), ['scripts/content-policy.ts', 'dist/local/browser', 'local'], { cwd: root, stdio: 'inherit' });
+  if (policy.status !== 0) throw new Error('content policy not written');
 }
 
 async function waitFor(url: string, ms: number): Promise<void> {
