@@ -1,1 +1,2 @@
 export const offersState = 'offers';
+export type OffersState = string;
