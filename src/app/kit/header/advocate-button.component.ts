@@ -12,7 +12,11 @@ import { HeaderAction } from './header-action';
     class="header-action start"
     src="../../assets/imgs/chat.svg"
     [color]="color"
+    role="button"
+    tabindex="0"
+    aria-label="Clinician advocate"
     (click)="goToAdvocate()"
+    (keydown.enter)="goToAdvocate()"
   ></ion-icon>`,
   styleUrl: './header-action.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

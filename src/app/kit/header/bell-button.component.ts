@@ -12,7 +12,11 @@ import { HeaderAction } from './header-action';
     class="header-action"
     src="./assets/vesk/icons/bell.svg"
     [color]="color"
+    role="button"
+    tabindex="0"
+    aria-label="Inbox"
     (click)="goToOldInbox()"
+    (keydown.enter)="goToOldInbox()"
   ></ion-icon>`,
   styleUrl: './header-action.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

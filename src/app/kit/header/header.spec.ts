@@ -10,7 +10,13 @@ import { OpenProfileIconModule, PageBlockTitleModule, ToolbarModule } from './in
 @Component({
   imports: [ToolbarModule, PageBlockTitleModule, OpenProfileIconModule],
   template: `
-    <vesk-toolbar [title]="title" [showActionButtons]="actions" [backButton]="back" [backButtonRef]="ref" [backButtonDefaultRef]="defaultRef">
+    <vesk-toolbar
+      [title]="title"
+      [showActionButtons]="actions"
+      [backButton]="back"
+      [backButtonRef]="ref"
+      [backButtonDefaultRef]="defaultRef"
+    >
       <span class="projected">P</span>
     </vesk-toolbar>
     <vesk-page-block-title
