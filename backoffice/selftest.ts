@@ -178,6 +178,31 @@ test('refusals come as HTTP 200 with status_code 400, 401 or 500', async () => {
   }
 });
 
+test('every route answers a refusal with HTTP 200: only token trouble and switched-on faults use HTTP errors', async () => {
+  const { json } = await login('employee@pelmora.test', 'Employee#2027');
+  const routes = (await control('GET', '/control/health')).json.routes as { micro: string[]; adminActions: string[] };
+  // The refresh route refuses tokens (401) by design; "/__location" stands in for an outside service.
+  const tokenOrOutside = (path: string) => path === '/auth/cognito/refresh-token' || path.startsWith('/__location/');
+  const refusedWithHttpError: string[] = [];
+  for (const route of routes.micro) {
+    const [method, pattern] = route.split(' ') as [string, string];
+    if (tokenOrOutside(pattern)) continue;
+    // Ids nobody has and an empty body: every route has something to refuse.
+    const path = pattern.replace(/:[A-Za-z]+/g, '0');
+    const withBody = method === 'POST' || method === 'PUT';
+    const r = await micro('Live', method, path, { headers: bearer(json.token), body: withBody ? {} : undefined });
+    if (r.status !== 200 || r.json === undefined) refusedWithHttpError.push(`${route} -> ${r.status}`);
+  }
+  // Logout last: it ends the session the other actions need.
+  const actions = [...routes.adminActions.filter((a) => a !== 'logout'), 'logout'];
+  for (const action of actions) {
+    const r = await admin('Live', `?action=${action}`, { headers: bearer(json.token) });
+    if (r.status !== 200 || r.json === undefined) refusedWithHttpError.push(`action=${action} -> ${r.status}`);
+  }
+  assert.deepEqual(refusedWithHttpError, []);
+  await control('POST', '/control/reset');
+});
+
 test('app_config grants Live and Test to the employee, with endpoints of the asked environment', async () => {
   const { json } = await login('employee@pelmora.test', 'Employee#2027');
   for (const env of ['Live', 'Test'] as const) {

@@ -16,6 +16,7 @@ step "lint" npm run --silent lint
 step "unit tests" node_modules/.bin/ng test --no-watch --no-progress
 step "back office checks" node_modules/.bin/tsx backoffice/selftest.ts
 step "production build" node_modules/.bin/ng build --configuration production
+step "production output: no local back office, no plain http" node_modules/.bin/tsx scripts/check-production-output.ts dist/app
 step "content policy" node_modules/.bin/tsx scripts/content-policy.ts dist/app production
 step "live-update file lists" node scripts/live-update-manifests.mjs dist/app
 step "browser tests" node_modules/.bin/tsx e2e/run.ts

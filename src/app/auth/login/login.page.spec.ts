@@ -165,6 +165,18 @@ describe('LoginPage', () => {
     expect(page.loginForm.getRawValue()).toEqual({ email: 'last@pelmora.test', password: '' });
   });
 
+  it('a stored legacy "USER_ID" is never read and never signs anyone in', async () => {
+    await fakes.store.set('USER_ID', 1001);
+    const read = vi.spyOn(fakes.store, 'get');
+    const page = open();
+    page.ionViewWillEnter();
+    page.ionViewDidEnter();
+    await vi.waitFor(() => expect(read).toHaveBeenCalledWith('logoutUsername'));
+    await new Promise((settle) => setTimeout(settle, 50));
+    expect(read.mock.calls.map(([key]) => key)).not.toContain('USER_ID');
+    expect([calls, roots]).toEqual([[], []]);
+  });
+
   it.each<[string, string, string[]]>([
     ['email', '', ['Username or Email is required.']],
     ['password', '', ['Password is required.']],
