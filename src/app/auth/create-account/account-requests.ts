@@ -1,4 +1,4 @@
-import { CareSetting } from '../../core/api/applicant-records.models';
+import { ApplicationProgress, CareSetting } from '../../core/api/applicant-records.models';
 import { HttpFailure, isHttpFailure } from '../../core/api/http-failure';
 
 export interface ApplicantFields {
@@ -23,7 +23,7 @@ export interface AccountProfile {
   id?: number;
   applicantId?: number;
   licenseNumber?: string;
-  progress?: unknown;
+  progress?: ApplicationProgress;
   [field: string]: unknown;
 }
 

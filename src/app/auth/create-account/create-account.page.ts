@@ -5,7 +5,7 @@ import { IonSearchbar, ModalController, ViewDidEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, chevronBack, close, ellipseOutline, eyeOffOutline, eyeOutline, informationCircleOutline } from 'ionicons/icons';
 import { ApplyHelper } from '../../core/api/apply-helper';
-import { CareSetting, Skill } from '../../core/api/applicant-records.models';
+import { ApplicantProfile, CareSetting, Skill } from '../../core/api/applicant-records.models';
 import { apiPath } from '../../core/api/request-path';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { NotificationService } from '../../core/errors/notification.service';
@@ -142,7 +142,7 @@ export class CreateAccountPage extends BotCheckedPage implements AfterViewInit, 
   // ---- City or Zip ----
 
   private async prefillCity(): Promise<void> {
-    const stored = await this.storage.get<string>(PlainKey.DESIRED_STATE);
+    const stored = await this.storage.get(PlainKey.DESIRED_STATE);
     const text = typeof stored === 'string' ? stored : '';
     if (ZIP_CODE.test(text)) {
       const found = await this.apply.getCityStateByAddressRadar(text);
@@ -459,7 +459,7 @@ export class CreateAccountPage extends BotCheckedPage implements AfterViewInit, 
 
   /** The account exists but the sign-in was refused: say why and get a fresh bot check. */
   private async reportRefusedSignIn(): Promise<void> {
-    const reason = await this.storage.get<string>(PlainKey.LOGIN_ERROR);
+    const reason = await this.storage.get(PlainKey.LOGIN_ERROR);
     this.refreshTurnstile();
     await this.apply.showValidationToast(
       `Your account was created, but we could not sign you in${reason ? ': ' + reason : '.'} Please complete the security check and tap "Create Profile" again.`,
@@ -470,7 +470,7 @@ export class CreateAccountPage extends BotCheckedPage implements AfterViewInit, 
     this.accountExists.set(false);
     const progress = { url: this.router.url, status: 'done' };
     this.profile.progress = progress;
-    await this.storage.set(PlainKey.PROFILE, this.profile);
+    await this.storeProfile();
     await this.storage.set(PlainKey.PROGRESS, progress);
     if (this.sel_skill_name() === 'RN') {
       this.storeCareSettings(RN_CARE_SETTINGS);
@@ -478,6 +478,14 @@ export class CreateAccountPage extends BotCheckedPage implements AfterViewInit, 
     } else {
       this.personalOpen.set(true);
     }
+  }
+
+  /**
+   * Stored as the application's profile while it has no care fields yet: every reader
+   * fills those in (see ApplyRecords.getApplicantProfile) until the first full load.
+   */
+  private storeProfile(): Promise<void> {
+    return this.storage.set(PlainKey.PROFILE, this.profile as unknown as ApplicantProfile);
   }
 
   async updateApplication(): Promise<void> {
@@ -492,10 +500,10 @@ export class CreateAccountPage extends BotCheckedPage implements AfterViewInit, 
         return;
       }
       this.profile.licenseNumber = licenseNumber;
-      await this.storage.set(PlainKey.PROFILE, this.profile);
+      await this.storeProfile();
       await this.logEvent(CreateAccountEvent.create_account_license_enter, this.profile.applicant.email || this.form.controls.email.value);
       this.personalOpen.set(false);
-      await this.storage.set(PlainKey.PROGRESS, this.profile.progress);
+      await this.storage.set(PlainKey.PROGRESS, this.profile.progress ?? null);
       await this.router.navigateByUrl('/applicant/clinician');
     } finally {
       this.creating.set(false);

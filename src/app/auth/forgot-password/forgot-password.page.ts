@@ -81,10 +81,7 @@ export class ForgotPasswordPage implements ViewWillEnter {
 
   async ionViewWillEnter(): Promise<void> {
     this.events.supportCalled = false;
-    [this.storedEmail, this.storedPhone] = await Promise.all([
-      this.storage.get<string>(PlainKey.EMAIL),
-      this.storage.get<string>(PlainKey.PHONE),
-    ]);
+    [this.storedEmail, this.storedPhone] = await Promise.all([this.storage.get(PlainKey.EMAIL), this.storage.get(PlainKey.PHONE)]);
     switch (this.screen) {
       case VerificationScreen.Phone:
         void this.log(LoginEvent.FORGOT_PASSWORD_TEXT);

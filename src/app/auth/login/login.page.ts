@@ -164,11 +164,11 @@ export class LoginPage extends BotCheckedPage {
 
   private async forwardSignedInUser(): Promise<void> {
     if ((await this.storage.get(StorageKey.USER)) === null) return;
-    await this.navigateAndSetStyle(await this.storage.get<string>(StorageKey.ROLE));
+    await this.navigateAndSetStyle(await this.storage.get(StorageKey.ROLE));
   }
 
   private async prefill(): Promise<void> {
-    const lastUser = await this.storage.get<string>(StorageKey.LOGOUT_USER_NAME);
+    const lastUser = await this.storage.get(StorageKey.LOGOUT_USER_NAME);
     this.loginForm.patchValue({ email: typeof lastUser === 'string' ? lastUser : '', password: '' });
   }
 
@@ -180,9 +180,9 @@ export class LoginPage extends BotCheckedPage {
   }
 
   private async showRefusal(): Promise<void> {
-    const message = await this.storage.get<string>(PlainKey.LOGIN_ERROR);
-    const header = await this.storage.get<string>(PlainKey.LOGIN_ERROR_NAME);
-    const code = await this.storage.get<number | string>(PlainKey.LOGIN_ERROR_CODE);
+    const message = await this.storage.get(PlainKey.LOGIN_ERROR);
+    const header = await this.storage.get(PlainKey.LOGIN_ERROR_NAME);
+    const code = await this.storage.get(PlainKey.LOGIN_ERROR_CODE);
     if (!isDeviceOnline()) {
       await this.notifications.showConnectionErrorAlert();
       return;

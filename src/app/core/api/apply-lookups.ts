@@ -1,3 +1,4 @@
+import { PlainKey } from '../storage/plain-keys';
 import { Injectable, inject } from '@angular/core';
 import { DeviceCoordinates, DevicePosition } from '../../platform/device-position';
 import { Coordinates, LocationAddress, LocationService } from '../../platform/location-service';
@@ -17,7 +18,6 @@ interface NearbyAnswer {
 type QueryPairs = Array<[string, unknown]>;
 
 /** The nearby answer's `buffer`, kept for the pages that read it. */
-const BUFFER_KEY = 'buffer';
 
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 const usable = (value: unknown): boolean => present(value) && Number(value) !== 0;
@@ -75,7 +75,7 @@ export class ApplyLookups extends ApplyVerbs {
       const pairs = await this.placeQuery(query, ['address', 'zip']);
       const answer = (await this.microServiceGet<NearbyAnswer>(withQuery('/util/get_shifts_near_me', pairs))) as NearbyAnswer;
       const data = readData(answer);
-      await this.storage.set(BUFFER_KEY, data['buffer'] ?? null);
+      await this.storage.set(PlainKey.BUFFER, data['buffer'] ?? null);
       return data['shift_data'];
     }
     const position = await this.getGeoLocation();

@@ -24,7 +24,6 @@ import { GET_COMPANY_QUERY, GET_SKILLS_QUERY, formCategoryList, stateOptions } f
 type Reply = { status_code?: unknown; data?: unknown; message?: unknown; [field: string]: unknown };
 
 /** Where the application stands, kept beside its progress; nothing navigates by it. */
-const LOCATION_PATH_KEY = 'locationPath';
 
 const CARE_STATUS_FIELD: Record<string, keyof ApplicantProfile> = { ltc: 'isLongTermCare', acute: 'isAcute', travel: 'isHospice' };
 
@@ -47,7 +46,7 @@ export class ApplyRecords extends ApplyLookups {
 
   /** The stored application (refreshed from the back office when an application id is stored). */
   async getApplicantProfile(): Promise<ApplicantProfile> {
-    const stored = await this.storage.get<ApplicantProfile | string>(PlainKey.PROFILE);
+    const stored = await this.storage.get(PlainKey.PROFILE);
     if (stored === null || stored === undefined) {
       const fresh: ApplicantProfile = { ...DEFAULT_APPLICANT_PROFILE, applicant: {} };
       await this.storage.set(PlainKey.PROFILE, fresh);
@@ -58,7 +57,7 @@ export class ApplyRecords extends ApplyLookups {
     const profile = decoded ?? { ...DEFAULT_APPLICANT_PROFILE, applicant: {} };
     if (profile.id === undefined || profile.id === null || profile.id === '') this.openAccountCreation();
 
-    const applicationId = await this.storage.get<string | number>(PlainKey.APPLICATION_ID);
+    const applicationId = await this.storage.get(PlainKey.APPLICATION_ID);
     if (applicationId !== null && applicationId !== '') {
       const answer = await this.microServiceGet<ApplicantProfile>(apiPath('apply', 'applicationFullyLoaded', applicationId));
       if (this.hasCareProperties(answer)) {
@@ -79,9 +78,9 @@ export class ApplyRecords extends ApplyLookups {
    * refused request stores nothing, so a later call asks again.
    */
   async getApplicantProgress(): Promise<ApplicationProgress> {
-    const stored = await this.storage.get<ApplicationProgress>(PlainKey.PROGRESS);
+    const stored = await this.storage.get(PlainKey.PROGRESS);
     if (stored !== null && stored !== undefined) return stored;
-    const applicationId = await this.storage.get<string | number>(PlainKey.APPLICATION_ID);
+    const applicationId = await this.storage.get(PlainKey.APPLICATION_ID);
     if (applicationId === null || applicationId === '') return { steps: [] };
 
     const answer = await this.microServiceGet<ApplicantProfile>(apiPath('apply', 'applicationFullyLoaded', applicationId));
@@ -96,11 +95,12 @@ export class ApplyRecords extends ApplyLookups {
         return { steps: [] };
       }
       await this.storage.set(PlainKey.PROGRESS, decoded);
-      await this.storage.set(LOCATION_PATH_KEY, answer['locationPath'] ?? null);
+      const path = answer['locationPath'];
+      await this.storage.set(PlainKey.LOCATION_PATH, typeof path === 'string' ? path : null);
       return decoded;
     }
     await this.storage.set(PlainKey.PROGRESS, { ...STARTING_PROGRESS });
-    await this.storage.set(LOCATION_PATH_KEY, STARTING_PROGRESS.url);
+    await this.storage.set(PlainKey.LOCATION_PATH, STARTING_PROGRESS.url);
     return { steps: [] };
   }
 
@@ -109,8 +109,10 @@ export class ApplyRecords extends ApplyLookups {
     const profile = await this.storedProfile();
     const answer = await this.microServiceGet<TotalProgress>(apiPath('apply', 'calculateApplicationProgress', requireId(profile)));
     if (!isPlainAnswer(answer)) return false;
-    await this.storage.set(PlainKey.TOTAL_PROGRESS, answer);
-    return answer as unknown as TotalProgress;
+    // A plain answer is the percentages record itself.
+    const progress = answer as unknown as TotalProgress;
+    await this.storage.set(PlainKey.TOTAL_PROGRESS, progress);
+    return progress;
   }
 
   /** The employee's complete profile, or false. */
@@ -124,7 +126,7 @@ export class ApplyRecords extends ApplyLookups {
 
   /** The three care settings with their statuses from the application. */
   async getCareSettings(): Promise<CareSetting[]> {
-    const [stored, profile] = await Promise.all([this.storage.get<CareSetting[]>(PlainKey.CARE_SETTINGS), this.getApplicantProfile()]);
+    const [stored, profile] = await Promise.all([this.storage.get(PlainKey.CARE_SETTINGS), this.getApplicantProfile()]);
     const withStatus = (setting: CareSetting): CareSetting => {
       const field = CARE_STATUS_FIELD[setting.type];
       return field ? { ...setting, status: profile[field] } : setting;
@@ -258,7 +260,7 @@ export class ApplyRecords extends ApplyLookups {
   }
 
   private async storedProfile(): Promise<ApplicantProfile> {
-    const stored = await this.storage.get<ApplicantProfile | string>(PlainKey.PROFILE);
+    const stored = await this.storage.get(PlainKey.PROFILE);
     const profile = stored === null || stored === undefined ? null : decodeProfile(stored);
     if (!profile) throw new Error('No application is stored');
     return profile;

@@ -37,7 +37,7 @@ export class AuthStorage {
   }
 
   getUserId(): Promise<number | null> {
-    return this.storage.get<number>(StorageKey.USER_ID);
+    return this.storage.get(StorageKey.USER_ID);
   }
 
   setUserId(id: number): Promise<void> {
@@ -45,7 +45,7 @@ export class AuthStorage {
   }
 
   getRole(): Promise<UserRole | null> {
-    return this.storage.get<UserRole>(StorageKey.ROLE);
+    return this.storage.get(StorageKey.ROLE);
   }
 
   setRole(role: UserRole): Promise<void> {
@@ -53,7 +53,7 @@ export class AuthStorage {
   }
 
   getEmployeeType(): Promise<string | null> {
-    return this.storage.get<string>(StorageKey.E_TYPE);
+    return this.storage.get(StorageKey.E_TYPE);
   }
 
   setEmployeeType(type: string): Promise<void> {
@@ -61,7 +61,7 @@ export class AuthStorage {
   }
 
   getUsername(): Promise<string | null> {
-    return this.storage.get<string>(StorageKey.USER_NAME);
+    return this.storage.get(StorageKey.USER_NAME);
   }
 
   setUsername(name: string): Promise<void> {

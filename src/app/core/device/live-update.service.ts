@@ -55,7 +55,7 @@ export class LiveUpdateService {
 
   /** A stored channel outside the fixed list is not handed on. */
   private async config(): Promise<LiveUpdateConfig> {
-    const stored = await this.storage.get<string>(StorageKey.CODE_VERSION).catch(() => null);
+    const stored = await this.storage.get(StorageKey.CODE_VERSION).catch(() => null);
     return stored && (LIVE_UPDATE_CHANNELS as readonly string[]).includes(stored) ? { channel: stored } : {};
   }
 

@@ -51,7 +51,7 @@ export class DocumentService {
     } catch (error) {
       console.error('Could not refresh the documents', error);
     }
-    const docs = await this.storage.get<ClinicianDocument[]>(PlainKey.DOCS);
+    const docs = await this.storage.get(PlainKey.DOCS);
     return countMissingDocuments(Array.isArray(docs) ? docs : [], this.clock.now());
   }
 

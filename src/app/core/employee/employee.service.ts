@@ -85,7 +85,7 @@ export class EmployeeService {
   }
 
   private async userId(): Promise<number | string> {
-    const user = await this.storage.get<{ user_id?: number | string }>(StorageKey.USER);
+    const user = await this.storage.get(StorageKey.USER);
     const id = user?.user_id;
     if (id === undefined || id === null || id === '') throw new Error('No signed-in user');
     return id;

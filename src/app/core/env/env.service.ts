@@ -73,8 +73,8 @@ export class EnvService {
   /** Never fails: whatever goes wrong is logged and the environment chosen first stays. */
   async initEnvironment(): Promise<void> {
     try {
-      const name = await this.storage.get<string>(StorageKey.ENVIRONMENT_NAME);
-      const stored = await this.storage.get<EnvironmentConfig>(StorageKey.ENVIRONMENT);
+      const name = await this.storage.get(StorageKey.ENVIRONMENT_NAME);
+      const stored = await this.storage.get(StorageKey.ENVIRONMENT);
       if (name && stored?.baseMicroserviceUrl) {
         this.current = { ...stored };
         this.currentName = name;

@@ -21,7 +21,7 @@ export class GeocodingService {
   private cache: Record<string, GeoPoint> = {};
 
   async loadGeocodedAddresses(): Promise<void> {
-    const stored = await this.storage.get<Record<string, GeoPoint>>(StorageKey.GEOCODED_ADDRESSES);
+    const stored = await this.storage.get(StorageKey.GEOCODED_ADDRESSES);
     if (stored && typeof stored === 'object') this.cache = { ...stored };
   }
 

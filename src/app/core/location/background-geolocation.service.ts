@@ -8,7 +8,7 @@ import { APP_SETTINGS } from '../settings';
 import { PlainKey } from '../storage/plain-keys';
 import { StorageService } from '../storage/storage.service';
 import { UploadContext, fullConfig, loaderConfig, signedOutConfig, uploadTarget } from './background-location-config';
-import { ScheduleRow, planWindows } from './location-windows';
+import { planWindows } from './location-windows';
 
 /**
  * Configures the background-location plugin and its schedule of windows around the booked
@@ -98,7 +98,7 @@ export class BackgroundGeolocationService {
   }
 
   private async applySchedule(): Promise<void> {
-    const rows = await this.storage.get<ScheduleRow[]>(PlainKey.GET_BOOKEDSHIFTS_FOR_MONTH);
+    const rows = await this.storage.get(PlainKey.GET_BOOKEDSHIFTS_FOR_MONTH);
     if (!rows) return;
     const schedule = planWindows(Array.isArray(rows) ? rows : [], this.clock.date());
     await this.setConfig();

@@ -5,3 +5,5 @@ export * from './booked-shift';
 export * from './document-status';
 export * from './clinician-document';
 export * from './timeslip-segment';
+export * from './date-period';
+export * from './announcements';

@@ -39,7 +39,7 @@ export class OnboardingStorageProvider {
     return this.storage.set(StorageKey.COVID_FORM, form ?? null);
   }
   getCovidForm(): Promise<CovidFormRaw | null> {
-    return this.storage.get<CovidFormRaw>(StorageKey.COVID_FORM);
+    return this.storage.get(StorageKey.COVID_FORM);
   }
   removeCovidForm(): Promise<void> {
     return this.storage.remove(StorageKey.COVID_FORM);
@@ -59,7 +59,7 @@ export class OnboardingStorageProvider {
     return this.storage.set(StorageKey.REQUIREMENTS_BANNER_TEXT, text ?? null);
   }
   getMainBannerText(): Promise<RequirementsBannerText | null> {
-    return this.storage.get<RequirementsBannerText>(StorageKey.REQUIREMENTS_BANNER_TEXT);
+    return this.storage.get(StorageKey.REQUIREMENTS_BANNER_TEXT);
   }
   removeMainBannerText(): Promise<void> {
     return this.storage.remove(StorageKey.REQUIREMENTS_BANNER_TEXT);

@@ -18,6 +18,7 @@ import { SignedIn, SignedOut } from '../state/auth/auth.actions';
 import { ResetMilestones } from '../state/milestones/milestones.actions';
 import { ResetProfile, SetUserProfile } from '../state/profile/profile.actions';
 import { LOGOUT_KEEP_KEYS, LOGOUT_WRITE_BACK_ORDER, planWriteBacks } from '../storage/keep-lists';
+import { ApplicantProfile } from '../api/applicant-records.models';
 import { PlainKey } from '../storage/plain-keys';
 import { StorageKey } from '../storage/storage-key';
 import { WelcomeScreenService } from '../ui/welcome-screen.service';
@@ -94,8 +95,8 @@ export class ServerProvider extends ServerAdmin {
   }
 
   async setLoginErrorData(answer: LoginResponse): Promise<void> {
-    await this.storage.set(PlainKey.LOGIN_ERROR_NAME, answer.error);
-    await this.storage.set(PlainKey.LOGIN_ERROR, answer.message);
+    await this.storage.set(PlainKey.LOGIN_ERROR_NAME, answer.error ?? null);
+    await this.storage.set(PlainKey.LOGIN_ERROR, answer.message ?? null);
     await this.storage.set(PlainKey.LOGIN_ERROR_CODE, answer.status_code);
   }
 
@@ -167,7 +168,8 @@ export class ServerProvider extends ServerAdmin {
     const profile = await this.api.microServiceGet('/apply/applicationFullyLoaded/' + encodeURIComponent(String(application.id)));
     // A failed load must not be stored as the application: the sign-in fails instead.
     if (isHttpFailure(profile)) throw profile;
-    await this.storage.set(PlainKey.PROFILE, profile);
+    // The fully loaded application is the record stored as the profile.
+    await this.storage.set(PlainKey.PROFILE, profile as ApplicantProfile);
     await this.signInPush.initialize();
     this.signedIn('Applicant', null);
     return true;

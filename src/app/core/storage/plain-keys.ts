@@ -41,6 +41,8 @@ export const PlainKey = {
   DOCS: 'docs',
   DONT_ASK_FOR_COVID: 'dont_ask_for_covid',
   ONBOARDING_COVID_LATEST_SELECTED_OPTION_ID_KEY: 'ONBOARDING_COVID_LATEST_SELECTED_OPTION_ID_KEY',
+  LOCATION_PATH: 'locationPath',
+  BUFFER: 'buffer',
 
   // Shifts, schedule and clock-in
   GET_BOOKEDSHIFTS_FOR_MONTH: 'get_bookedshifts_for_month',

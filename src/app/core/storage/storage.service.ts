@@ -1,23 +1,25 @@
 import { Injectable, inject } from '@angular/core';
 import { KeyValueStore } from '../../platform/key-value-store';
+import { StoreKey, StoredValue } from './stored-values';
 
 /**
  * The app's one door to the device store. Values keep their shape (dates stay dates);
- * a key never written reads as null and each reader supplies its own default.
+ * a key never written reads as null and each reader supplies its own default. Each key
+ * takes and gives only the type `StoredValues` names for it.
  */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
   private readonly store = inject(KeyValueStore);
 
-  async get<T = unknown>(key: string): Promise<T | null> {
-    return ((await this.store.get(key)) ?? null) as T | null;
+  async get<K extends StoreKey>(key: K): Promise<StoredValue<K> | null> {
+    return ((await this.store.get(key)) ?? null) as StoredValue<K> | null;
   }
 
-  async set(key: string, value: unknown): Promise<void> {
+  async set<K extends StoreKey>(key: K, value: StoredValue<K> | null): Promise<void> {
     await this.store.set(key, value);
   }
 
-  async remove(key: string): Promise<void> {
+  async remove(key: StoreKey): Promise<void> {
     await this.store.remove(key);
   }
 

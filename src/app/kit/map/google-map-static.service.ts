@@ -77,7 +77,7 @@ export class GoogleMapStaticService {
 
   private async readCache(): Promise<ImageCache> {
     try {
-      const stored = await this.storage.get<ImageCache>(StorageKey.GOOGLE_MAPS_STATIC_IMAGES_CACHE);
+      const stored = await this.storage.get(StorageKey.GOOGLE_MAPS_STATIC_IMAGES_CACHE);
       return stored && typeof stored === 'object' ? stored : {};
     } catch {
       return {};

@@ -1,14 +1,7 @@
+import { DatePeriod } from '../../core/models/date-period';
 import { DateRange, dateUtils } from '../../core/utils/date-utils';
 
-/** The Shifts tab's date period; the texts are stored and logged as they stand. */
-export enum DatePeriod {
-  ANY = 'ANY',
-  TODAY = 'TODAY',
-  TWO_DAYS = 'TWO_DAYS',
-  SEVEN_DAYS = 'SEVEN_DAYS',
-  THIRTY_DAYS = 'THIRTY_DAYS',
-  CUSTOM = 'CUSTOM',
-}
+export { DatePeriod };
 
 const LAST_DAY_OFFSET: Partial<Record<DatePeriod, number>> = {
   [DatePeriod.TODAY]: 0,

@@ -62,7 +62,7 @@ export class FacilitiesState implements NgxsOnInit {
 
   async ngxsOnInit(ctx: StateContext<FacilitiesStateModel>): Promise<void> {
     try {
-      const ids = await this.storage.get<FacilityId[]>(StorageKey.STORAGE_FILTER_SELECTED_FACILITIES_IDS_KEY);
+      const ids = await this.storage.get(StorageKey.STORAGE_FILTER_SELECTED_FACILITIES_IDS_KEY);
       if (Array.isArray(ids) && ids.length > 0) ctx.patchState({ selectedFacilityIds: [...ids] });
     } catch (error) {
       console.error('Could not restore the chosen facilities', error);

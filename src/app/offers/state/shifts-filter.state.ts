@@ -63,13 +63,13 @@ export class ShiftsFilterState implements NgxsOnInit {
 
   async ngxsOnInit(ctx: StateContext<ShiftsFilterStateModel>): Promise<void> {
     try {
-      const sortOrder = await this.storage.get<SortOrder>(StorageKey.STORAGE_SORT_ORDER_KEY);
+      const sortOrder = await this.storage.get(StorageKey.STORAGE_SORT_ORDER_KEY);
       if (sortOrder) ctx.patchState({ sortOrder });
-      const sortBy = await this.storage.get<SortBy>(StorageKey.STORAGE_SORT_BY_KEY);
+      const sortBy = await this.storage.get(StorageKey.STORAGE_SORT_BY_KEY);
       if (sortBy) ctx.patchState({ sortBy });
-      const datePeriod = await this.storage.get<unknown>(StorageKey.STORAGE_FILTER_DATE_PERIOD_KEY);
+      const datePeriod = await this.storage.get(StorageKey.STORAGE_FILTER_DATE_PERIOD_KEY);
       ctx.patchState({ datePeriod: isDatePeriod(datePeriod) ? datePeriod : DatePeriod.SEVEN_DAYS });
-      const dates = await this.storage.get<unknown[]>(StorageKey.STORAGE_FILTER_SELECTED_DATES_KEY);
+      const dates = await this.storage.get(StorageKey.STORAGE_FILTER_SELECTED_DATES_KEY);
       if (Array.isArray(dates)) {
         const selectedDates = dates.map((d) => toDate(d as Date | string)).filter((d) => !Number.isNaN(d.getTime()));
         ctx.patchState({ selectedDates });

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Clock } from '../../platform/clock';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
-import { AnnouncementDismissal } from '../models/announcement-dismissal';
+import { AnnouncementDismissal } from '../../core/models/announcements';
 import { Announcement } from './announcement';
 
 /** The stored dismissals, which outlive a sign-in. */
@@ -13,7 +13,7 @@ export class AnnouncementDismissals {
 
   /** Appends a dismissal of `announcement` made now, the date kept as a date. */
   async add(announcement: Announcement): Promise<void> {
-    const list = await this.storage.get<AnnouncementDismissal[]>(StorageKey.DISMISSED_ANNOUNCEMENTS);
+    const list = await this.storage.get(StorageKey.DISMISSED_ANNOUNCEMENTS);
     const entry: AnnouncementDismissal = {
       id: announcement.id,
       disdate: this.clock.date(),

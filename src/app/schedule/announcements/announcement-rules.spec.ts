@@ -1,5 +1,5 @@
 import { subDays } from 'date-fns';
-import { AnnouncementDismissal } from '../models/announcement-dismissal';
+import { AnnouncementDismissal } from '../../core/models/announcements';
 import { bodyHtml, checkAnnouncements, embedUrl, hasExpired, parseVideoLink, safeLink } from './announcement-rules';
 
 const now = new Date(2027, 0, 31, 10, 0);

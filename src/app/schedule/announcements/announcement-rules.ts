@@ -1,5 +1,5 @@
 import { subDays } from 'date-fns';
-import { AnnouncementDismissal } from '../models/announcement-dismissal';
+import { AnnouncementDismissal } from '../../core/models/announcements';
 import { Announcement } from './announcement';
 
 // Only the number 1 and the text "1" count as set.

@@ -1,14 +1,3 @@
-/** One entry of the `datas` of GET "/employee/announcements/{userId}". */
-export interface Announcement {
-  id: number | string;
-  title?: string;
-  /** HTML; shown through the sanitiser. */
-  announcement?: string;
-  imageUrl?: string;
-  callToActionUrl?: string;
-  callToActionText?: string;
-  weekly?: number | string;
-  monthly?: number | string;
-}
+export type { Announcement } from '../../core/models/announcements';
 
 export const ANNOUNCEMENTS_MODAL_ID = 'Announcements';

@@ -42,7 +42,7 @@ export class Announcements implements OnInit {
   private readonly track = viewChild<ElementRef<HTMLElement>>('track');
 
   async ngOnInit(): Promise<void> {
-    const stored = await this.storage.get<Announcement[]>(PlainKey.ANNOUNCEMENTS);
+    const stored = await this.storage.get(PlainKey.ANNOUNCEMENTS);
     this.slides.set((Array.isArray(stored) ? stored : []).filter((a) => a && typeof a === 'object').map(toSlide));
   }
 

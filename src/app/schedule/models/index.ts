@@ -1,2 +1,2 @@
-export * from './announcement-dismissal';
+export type { AnnouncementDismissal } from '../../core/models/announcements';
 export * from '../../core/models/timeslip-segment';

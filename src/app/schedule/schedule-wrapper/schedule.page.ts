@@ -89,7 +89,7 @@ export class SchedulePage implements OnInit {
     await this.checkEmployeeStatus();
     this.useNewProfile.set(true);
     this.store.dispatch(new GetClinicianProfile()).subscribe({ error: (error) => console.error(error) });
-    const view = await this.storage.get<CalendarView>(StorageKey.SCHEDULE_CALENDAR_VIEW).catch(() => null);
+    const view = await this.storage.get(StorageKey.SCHEDULE_CALENDAR_VIEW).catch(() => null);
     this.calendarOptions.set({ initialView: view === 'week' ? 'week' : 'month', weekStart: 0 });
     this.isLoading.set(false);
     this.cdr.markForCheck();

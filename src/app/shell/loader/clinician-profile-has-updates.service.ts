@@ -22,7 +22,7 @@ export class ClinicianProfileHasUpdatesService {
    * refusal. A program error fails the call.
    */
   async loadClinicianProfileHasUpdates(): Promise<true | undefined> {
-    const user = await this.storage.get<{ user_id?: number | string }>(StorageKey.USER);
+    const user = await this.storage.get(StorageKey.USER);
     const answer = await this.api.get<HasUpdatesAnswer>(apiPath('employee', user?.user_id ?? '', 'clinician-updated-profile'));
     if (isHttpFailure(answer)) return undefined;
     if (answer instanceof Error) throw answer;

@@ -123,7 +123,7 @@ export class MilestonesState {
 
   @Action(GetConfettiState)
   async getConfettiState(ctx: Ctx): Promise<void> {
-    const stored = await this.storage.get<boolean>(StorageKey.MILESTONES_SHOW_CONFETTI);
+    const stored = await this.storage.get(StorageKey.MILESTONES_SHOW_CONFETTI);
     ctx.patchState({ showConfetti: stored ?? true });
   }
 
@@ -203,7 +203,7 @@ export class MilestonesState {
   }
 
   private async mergeStored(ctx: Ctx, kind: MilestoneType): Promise<void> {
-    const stored = (await this.storage.get<Milestone[]>(STORED_LIST[kind])) ?? [];
+    const stored = (await this.storage.get(STORED_LIST[kind])) ?? [];
     const group = ctx.getState()[kind];
     const milestones = mergeMilestones([...(Array.isArray(stored) ? stored : []), ...group.milestones]);
     ctx.patchState({ [kind]: { ...ctx.getState()[kind], milestones } });

@@ -67,7 +67,7 @@ export class ProfileState implements NgxsOnInit {
 
   ngxsOnInit(ctx: StateContext<ProfileStateModel>): void {
     this.storage
-      .get<ProfileUser>(StorageKey.USER)
+      .get(StorageKey.USER)
       .then((user) => ctx.patchState({ userProfile: user }))
       .catch((error) => console.error('Could not read the stored user', error));
   }

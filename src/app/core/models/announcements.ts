@@ -1,3 +1,16 @@
+/** One entry of the `datas` of GET "/employee/announcements/{userId}". */
+export interface Announcement {
+  id: number | string;
+  title?: string;
+  /** HTML; shown through the sanitiser. */
+  announcement?: string;
+  imageUrl?: string;
+  callToActionUrl?: string;
+  callToActionText?: string;
+  weekly?: number | string;
+  monthly?: number | string;
+}
+
 /** One entry of the stored "dismissedAnnouncements" list, oldest first. */
 export interface AnnouncementDismissal {
   /** The dismissed announcement's id. */
