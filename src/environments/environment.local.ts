@@ -28,7 +28,7 @@ export const environment: AppSettings = {
   staticMapUrl: 'https://maps.googleapis.com/maps/api/staticmap',
   // The app's own copies; the maps service cannot reach a loopback address, which is fine here.
   mapPinBaseUrl: 'http://127.0.0.1:4200/assets/',
-  directionsUrls: { google: 'https://www.google.com/maps/dir/', apple: 'http://maps.apple.com/', waze: 'https://waze.com/ul' },
+  directionsUrls: { google: 'https://www.google.com/maps/dir/', apple: 'https://maps.apple.com/', waze: 'https://waze.com/ul' },
   locationServiceKey: '',
   locationServiceUrl: 'http://127.0.0.1:4310/__location',
   pushAppId: '00000000-0000-0000-0000-000000000000',

@@ -2,3 +2,6 @@
 export { InboxApi } from './api/inbox-api';
 export { FavoriteFacilityService } from './api/favorite-facility.service';
 export * from './models';
+export { OffersStatesModule } from './offers-states';
+export { FacilitiesState } from './state/facilities.state';
+export { AddFavoriteFacility, DeleteFavoriteFacility } from './state/facilities.actions';

@@ -5,27 +5,13 @@ import { AppSettingsOpener } from '../../platform/app-settings-opener';
 import { CameraPort, CameraResultType, ImageOptions, Photo } from '../../platform/camera';
 import { PlatformInfo } from '../../platform/platform-info';
 import { CAMERA_REFUSED, CameraPlatform, PHOTOS_REFUSED } from './camera-texts';
+import { localPictureAddress } from './local-picture-address';
 import { PhotoAction, actionOfSource, sourceOfAction } from './photo-action';
 
 export interface CameraPhoto {
   fileUrl: string;
   fileData: Blob;
   photo: SafeResourceUrl;
-}
-
-/**
- * Only the plugin's own local addresses of a picture just taken are trusted for display;
- * anything else shows nothing.
- */
-export function localPictureAddress(webPath: string | undefined): string {
-  if (!webPath) return '';
-  if (/^(blob:|capacitor:\/\/|file:\/\/)/.test(webPath)) return webPath;
-  try {
-    const url = new URL(webPath, location.href);
-    return url.origin === location.origin ? url.href : '';
-  } catch {
-    return '';
-  }
 }
 
 const PHOTO_DEFAULTS: Partial<ImageOptions> = { quality: 25, allowEditing: false, resultType: CameraResultType.DataUrl };

@@ -1,20 +1,12 @@
 import { isPlatformServer } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  HostBinding,
-  Input,
-  PLATFORM_ID,
-  SecurityContext,
-  inject,
-} from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, HostBinding, Input, PLATFORM_ID, inject } from '@angular/core';
 import { AppShellConfig } from '../../core/startup/app-shell-config';
+import { pictureAddress } from './picture-address';
 
 /**
  * Shows a placeholder until its picture has loaded, then fades the picture in. In the
  * app shell's debug mode the picture is never loaded, so the placeholders can be studied.
+ * Only addresses `pictureAddress` accepts are loaded; any other keeps the placeholder.
  */
 @Component({
   selector: 'vesk-image-shell',
@@ -25,7 +17,6 @@ import { AppShellConfig } from '../../core/startup/app-shell-config';
 })
 export class ImageShell {
   private readonly cdr = inject(ChangeDetectorRef);
-  private readonly sanitizer = inject(DomSanitizer);
   private readonly onServer = isPlatformServer(inject(PLATFORM_ID));
   private readonly debug = AppShellConfig.settings?.debug === true;
 
@@ -52,7 +43,7 @@ export class ImageShell {
   }
 
   @Input() set src(value: string | null | undefined) {
-    if (!this.debug) this.source = this.sanitizer.sanitize(SecurityContext.URL, value ?? '') ?? '';
+    if (!this.debug) this.source = pictureAddress(value);
     if (this.cover) this.backgroundImage = 'none';
     this.imageLoaded = this.onServer;
   }

@@ -67,9 +67,28 @@ describe('image shell and aspect-ratio box', () => {
     expect(img()!.getAttribute('src')).toBe('/assets/b.jpg');
   });
 
-  it('an address of another scheme is defused before use', () => {
-    const { img } = mount({ src: 'javascript:alert(1)' });
-    expect(img()!.getAttribute('src')).toMatch(/^unsafe:/);
+  it.each([
+    'https://cdn.example.org/a.png',
+    'data:image/png;base64,iVBORw0KGgo=',
+    'blob:https://localhost/9f2c',
+    'capacitor://localhost/_capacitor_file_/photo.jpg',
+    `${location.origin}/_capacitor_file_/photo.jpg`,
+  ])('shows %s', (src) => {
+    const { img } = mount({ src });
+    expect(img()!.getAttribute('src')).toBe(src);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'http://tracker.example.org/pixel.gif',
+    'data:text/html;base64,PHNjcmlwdD4=',
+    '//tracker.example.org/pixel.gif',
+    'ftp://files.example.org/a.png',
+  ])('never loads %s, whoever stored it: the placeholder stays', (src) => {
+    const { img, shell, update } = mount();
+    update({ src });
+    expect(img()).toBeNull();
+    expect(shell().classList).not.toContain('img-loaded');
   });
 
   it('cover mode paints the picture as the background once loaded and shows its content throughout', () => {

@@ -5,6 +5,7 @@ import { SKIP_AUTH } from '../../core/http/http-context';
 import { APP_SETTINGS } from '../../core/settings';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
+import { inlinePicture } from '../image-shell/picture-address';
 import { toLatLngString, toQueryText } from './map-query';
 import { StaticMapMarkers, StaticMapRequest } from './static-map.models';
 
@@ -51,7 +52,8 @@ export class GoogleMapStaticService {
   loadStaticMapUrl(request: StaticMapRequest): Observable<string> {
     return defer(async () => {
       const key = this.cacheKey(request);
-      const cached = (await this.readCache())[key];
+      // A stored entry that is not a picture is fetched again, never shown.
+      const cached = inlinePicture((await this.readCache())[key]);
       return { key, cached };
     }).pipe(
       switchMap(({ key, cached }) =>

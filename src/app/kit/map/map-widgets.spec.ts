@@ -139,6 +139,17 @@ describe('static map pictures and their cache', () => {
     expect(reordered[0]).toBe('old-1');
   });
 
+  it('fetches again, and stores the picture in its place, when the stored entry is not a picture', async () => {
+    const { platform, service, http } = make();
+    const own = service.cacheKey(request);
+    await platform.store.set(StorageKey.GOOGLE_MAPS_STATIC_IMAGES_CACHE, { [own]: 'https://tracker.example.org/pixel.gif' });
+    const load = firstValueFrom(service.loadStaticMapUrl(request));
+    await settle();
+    http.expectOne(() => true).flush(png());
+    expect(await load).toBe(PNG_URL);
+    expect(await platform.store.get(StorageKey.GOOGLE_MAPS_STATIC_IMAGES_CACHE)).toEqual({ [own]: PNG_URL });
+  });
+
   it('still shows the picture when the cache write fails', async () => {
     const { platform, service, http } = make();
     vi.spyOn(platform.store, 'set').mockRejectedValue(new Error('quota'));
@@ -234,8 +245,8 @@ describe('directions', () => {
       { origin: '1 Main St', destination: [27.9, -82.4] },
       'https://www.google.com/maps/dir/?api=1&origin=1%20Main%20St&destination=27.9,-82.4',
     ],
-    ['apple', { origin: [28, -82], destination: 'Tampa, FL' }, 'http://maps.apple.com/?saddr=28,-82&daddr=Tampa,%20FL'],
-    ['apple', { destination: [27.9, -82.4] }, 'http://maps.apple.com/?daddr=27.9,-82.4'],
+    ['apple', { origin: [28, -82], destination: 'Tampa, FL' }, 'https://maps.apple.com/?saddr=28,-82&daddr=Tampa,%20FL'],
+    ['apple', { destination: [27.9, -82.4] }, 'https://maps.apple.com/?daddr=27.9,-82.4'],
     ['waze', { origin: [28, -82], destination: [27.9, -82.4] }, 'https://waze.com/ul?ll=27.9,-82.4&navigate=yes'],
   ] as const)('%s %j', (platform, target, url) => {
     expect(maps().getDirectionsUrl(platform, target as never)).toBe(url);
@@ -286,7 +297,7 @@ describe('direction chooser', () => {
     const { sheet, open: opened } = await open('ios');
     expect(sheet.buttons.map((b) => b.text)).toEqual(['Open in Google Maps', 'Open in Waze', 'Cancel', 'Open in Apple Maps']);
     sheet.buttons[3].handler!();
-    expect(opened).toHaveBeenCalledWith('http://maps.apple.com/?daddr=27.9,-82.4', '_blank');
+    expect(opened).toHaveBeenCalledWith('https://maps.apple.com/?daddr=27.9,-82.4', '_blank');
   });
 });
 

@@ -1,16 +1,42 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { IonAccordion, IonAccordionGroup } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+import { VeskCardModule } from '../../kit/card/vesk-card.component';
+import { SpinnerModule } from '../../kit/header/spinner.component';
+import { IconsModule } from '../../kit/icons/icons.module';
+import { KitCommonModule } from '../../kit/kit-common.module';
+import { VeskMapModule } from '../../kit/map';
+import { HeartFavoriteModule } from '../heart-favorite/heart-favorite.module';
+import { ShiftTileModule } from '../shift-tile/shift-tile.module';
+import { FacilityDetailsCardContent } from './facility-details-card-content.component';
+import { FacilityNotesCardContent } from './facility-notes-card-content.component';
+import { FacilityPage } from './facility.page';
 
-/** Holds the route of the facility page until the page is built. */
+/** The facility profile at "app/facility/:facilityId"; the tab shell's route sets the bars. */
 @NgModule({
+  declarations: [FacilityPage, FacilityDetailsCardContent, FacilityNotesCardContent],
   imports: [
-    PendingPageModule,
-    RouterModule.forChild([
-      { path: '', component: PendingPage },
-      { path: ':facilityId', component: PendingPage },
-    ]),
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    KitCommonModule,
+    IonAccordion,
+    IonAccordionGroup,
+    VeskCardModule,
+    VeskMapModule,
+    SpinnerModule,
+    HeartFavoriteModule,
+    IconsModule,
+    ShiftTileModule,
+    RouterModule.forChild([{ path: ':facilityId', component: FacilityPage }]),
   ],
 })
-export class FacilityPageModule {}
+export class FacilityPageModule {
+  constructor() {
+    addIcons({ 'chevron-back': chevronBack });
+  }
+}

@@ -25,7 +25,8 @@ export interface ShiftActionFlags {
 
 /** Fields of a schedule booking row that a shift record may also carry. */
 export interface BookedRowFields {
-  bookedShiftStatus?: BookedShiftStatus | number;
+  /** The code as it comes, text or number. */
+  bookedShiftStatus?: BookedShiftStatus | `${BookedShiftStatus}` | number;
   /** "1" when the clinician called out. */
   callout?: string | number;
   /** Any true value marks a cancelled booking. */

@@ -1,0 +1,82 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  EventEmitter,
+  HostAttributeToken,
+  HostListener,
+  Injector,
+  Input,
+  OnChanges,
+  Output,
+  Type,
+  inject,
+} from '@angular/core';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { ShiftContentLarge } from './shift-content-large.component';
+import { ShiftContentMedium } from './shift-content-medium.component';
+import { shiftColourClass } from './shift-colour';
+import { SHIFT_DETAILS_TOKEN, SHIFT_OPTIONS_TOKEN, SHIFT_TIMESLIP_TOKEN, ShiftOptions, TileShift, TileTimeSlip } from './shift-tile.tokens';
+
+/** The card in which every list draws one shift; "large" shows the details page's form. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- every list of the app places the tile by this name
+  selector: 'shift-tile',
+  standalone: false,
+  template: `<vesk-card [class]="colourClass">
+    @if (shiftDetails) {
+      <div class="content">
+        <ng-container *ngComponentOutlet="content; injector: contentInjector" />
+      </div>
+    }
+  </vesk-card>`,
+  styleUrl: './shift-tile.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ShiftTile implements OnChanges {
+  private readonly injector = inject(Injector);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+
+  @Input() shiftDetails?: TileShift;
+  @Input() timeSlipDetails?: TileTimeSlip;
+  @Input() shiftOptions: ShiftOptions = { showDistance: false };
+  @Output() readonly onShiftClick = new EventEmitter<TileShift>();
+  @Output() readonly calloutClick = new EventEmitter<TileShift>();
+
+  protected readonly content: Type<unknown>;
+  protected contentInjector: Injector = this.injector;
+  protected colourClass = '';
+
+  constructor() {
+    addIcons({ 'chevron-forward': chevronForward });
+    // A static attribute, read once when the tile is made.
+    const size = inject(new HostAttributeToken('size'), { optional: true });
+    this.content = size === 'large' ? ShiftContentLarge : ShiftContentMedium;
+  }
+
+  /** The content reads its values once, so every change makes it anew. */
+  ngOnChanges(): void {
+    this.colourClass = shiftColourClass(this.shiftDetails);
+    this.contentInjector = Injector.create({
+      parent: this.injector,
+      providers: [
+        { provide: SHIFT_DETAILS_TOKEN, useValue: this.shiftDetails },
+        { provide: SHIFT_OPTIONS_TOKEN, useValue: { showDistance: false, ...this.shiftOptions } },
+        { provide: SHIFT_TIMESLIP_TOKEN, useValue: this.timeSlipDetails },
+      ],
+    });
+  }
+
+  @HostListener('click', ['$event'])
+  onTap(event: Event): void {
+    const target = event.target instanceof Element ? event.target : null;
+    const callOut = target?.closest('.call-out');
+    if (callOut && this.host.nativeElement.contains(callOut)) {
+      if (this.shiftDetails) this.calloutClick.emit(this.shiftDetails);
+      return;
+    }
+    // The heart prevents the tap's default so that it never opens the shift.
+    if (!event.defaultPrevented && this.shiftDetails?.isViewDetailsAllowed === true) this.onShiftClick.emit(this.shiftDetails);
+  }
+}
