@@ -400,6 +400,19 @@ test('drop, malformed and delay faults', async () => {
   assert.equal(slow.json.status_code, 200);
 });
 
+test('an "all" fault holds every environment, admin script included, but not the app files', async () => {
+  await control('POST', '/control/faults', { env: 'all', path: '*', delayMs: 300 });
+  const timed = async (answer: Promise<Answer>) => {
+    const started = Date.now();
+    const r = await answer;
+    return [r.status, Date.now() - started >= 290] as const;
+  };
+  assert.deepEqual(await timed(micro('Test', 'GET', '/apply/applicationTypes')), [200, true]);
+  assert.deepEqual(await timed(admin('Hotfix', '?action=get_callout_reasons')), [401, true]);
+  assert.deepEqual(await timed(send(APP, 'GET', '/index.html')), [200, false]);
+  await control('DELETE', '/control/faults');
+});
+
 test('fault specs are checked', async () => {
   for (const bad of [
     { path: '/x', status: 500 },

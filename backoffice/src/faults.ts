@@ -1,8 +1,11 @@
 import type { FaultEnv, PortKind } from './config.ts';
 import { ENV_NAMES } from './config.ts';
 
+/** "all": every environment's ports at once (the app's own file server apart), to hold the whole back office. */
+export type FaultTarget = FaultEnv | 'all';
+
 export interface FaultSpec {
-  env: FaultEnv;
+  env: FaultTarget;
   kind?: PortKind;
   method?: string;
   /** Exact path, a prefix ending in "*", or for the admin script "action=name" (also "action=prefix*"). */
@@ -43,7 +46,7 @@ export function pathMatches(pattern: string, key: Pick<RequestKey, 'path' | 'act
 const textMatches = (pattern: string, value: string): boolean =>
   pattern.endsWith('*') ? value.startsWith(pattern.slice(0, -1)) : value === pattern;
 
-const FAULT_ENVS: readonly string[] = [...ENV_NAMES, 'app'];
+const FAULT_ENVS: readonly string[] = [...ENV_NAMES, 'app', 'all'];
 
 /** Checks a control request body; gives the fault or the reason it is refused. */
 export function parseFaultSpec(input: unknown): FaultSpec | string {
@@ -61,7 +64,7 @@ export function parseFaultSpec(input: unknown): FaultSpec | string {
   if (o['malformed'] !== undefined && typeof o['malformed'] !== 'boolean') return 'malformed must be true or false';
   if (o['times'] !== undefined && !(Number.isInteger(o['times']) && (o['times'] as number) >= 1))
     return 'times must be a whole number of at least 1';
-  const spec: FaultSpec = { env: o['env'] as FaultEnv, path: o['path'] };
+  const spec: FaultSpec = { env: o['env'] as FaultTarget, path: o['path'] };
   if (o['kind'] !== undefined) spec.kind = o['kind'] as PortKind;
   if (o['method'] !== undefined) spec.method = (o['method'] as string).toUpperCase();
   if (o['status'] !== undefined) spec.status = o['status'] as number;
@@ -106,7 +109,7 @@ export class FaultBook {
 }
 
 function hits(fault: Fault, key: RequestKey): boolean {
-  if (fault.env !== key.env) return false;
+  if (fault.env === 'all' ? key.env === 'app' : fault.env !== key.env) return false;
   if (fault.kind !== undefined && key.kind !== 'app' && fault.kind !== key.kind) return false;
   if (fault.method !== undefined && fault.method !== key.method) return false;
   return pathMatches(fault.path, key);
