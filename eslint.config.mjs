@@ -63,6 +63,9 @@ export default defineConfig(
     ],
   },
   {
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+  },
+  {
     files: ['**/*.{ts,mts,cts,mjs,cjs,js}'],
     extends: [...tseslint.configs.recommended],
     rules: {
