@@ -1,5 +1,5 @@
 import { contentPolicy, loopbackOrigins, withContentPolicy } from './content-policy';
-import { environment as production } from './environment';
+import { shippedSettings as production } from './shipped-settings';
 import { environment as development } from './environment.development';
 import { environment as local } from './environment.local';
 
