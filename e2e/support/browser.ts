@@ -3,6 +3,7 @@ import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Browser, BrowserContext, chromium, devices, Page } from 'playwright-core';
+import { A11yWatch } from './a11y';
 
 export const APP_URL = process.env['APP_URL'] ?? 'http://127.0.0.1:4200';
 
@@ -47,6 +48,8 @@ export interface PhonePage {
   page: Page;
   /** Every console line of the page, in order. */
   console: string[];
+  /** Axe on every route the page settles on; see closePhonePage. */
+  a11y: A11yWatch;
 }
 
 /** A fresh phone-sized page with an empty store, blocking outside hosts. */
@@ -57,7 +60,16 @@ export async function phonePage(): Promise<PhonePage> {
   const page = await context.newPage();
   const lines: string[] = [];
   page.on('console', (msg) => lines.push(msg.text()));
-  return { context, page, console: lines };
+  return { context, page, console: lines, a11y: new A11yWatch(page) };
+}
+
+/** Checks the page as the test left it, then closes it; fails on what axe found during the test. */
+export async function closePhonePage(phone: PhonePage): Promise<void> {
+  try {
+    await phone.a11y.finish();
+  } finally {
+    await phone.context.close();
+  }
 }
 
 export const userDataDir = () => mkdtempSync(join(tmpdir(), 'pelmora-chromium-'));

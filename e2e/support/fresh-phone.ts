@@ -1,10 +1,10 @@
 import { after, afterEach, beforeEach } from 'node:test';
 import { backoffice } from './backoffice';
-import { closeBrowser, phonePage, PhonePage } from './browser';
+import { closeBrowser, closePhonePage, phonePage, PhonePage } from './browser';
 
 /**
  * Registers, in the calling suite, a reset back office and a fresh phone page before each
- * test, closing the page after it and the browser after the suite. The returned object
+ * test, closing the page after it (with its accessibility check) and the browser after the suite. The returned object
  * always stands for the current test's page.
  */
 export function freshPhoneEachTest(): PhonePage {
@@ -13,7 +13,9 @@ export function freshPhoneEachTest(): PhonePage {
     await backoffice.reset();
     current = await phonePage();
   });
-  afterEach(async () => current?.context.close());
+  afterEach(async () => {
+    if (current) await closePhonePage(current);
+  });
   after(closeBrowser);
   const now = (): PhonePage => {
     if (!current) throw new Error('The phone page exists only inside a test.');
@@ -28,6 +30,9 @@ export function freshPhoneEachTest(): PhonePage {
     },
     get console() {
       return now().console;
+    },
+    get a11y() {
+      return now().a11y;
     },
   };
 }

@@ -2,7 +2,8 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Server } from 'node:http';
 import { Page } from 'playwright-core';
-import { closeBrowser, phonePage, PhonePage } from '../support/browser';
+import { checkA11y } from '../support/a11y';
+import { closeBrowser, closePhonePage, phonePage, PhonePage } from '../support/browser';
 import { eventually } from '../support/app';
 import { HARNESS_URL, startKitHarness } from '../support/kit-harness-server';
 
@@ -71,8 +72,10 @@ beforeEach(async () => {
   await p.page.goto(HARNESS_URL);
   await p.page.locator('vesk-months-slider .swiper-slide').first().waitFor();
   await eventually(async () => (await slideInView(p.page, 'vesk-months-slider')).length > 0, 5000, 'the month grid');
+  // Checked before the test moves anything, so axe never runs beside a timed slide.
+  await checkA11y(p.page);
 });
-afterEach(async () => p.context.close());
+afterEach(async () => closePhonePage(p));
 
 describe('calendar kit in the browser', () => {
   it('a mouse drag pages the month grid forward over the year end and back', async () => {
@@ -181,6 +184,7 @@ describe('form kit in the browser', () => {
   it("a tap on the field opens the kit's sheet, never the field's own chooser, and a row becomes the value", async () => {
     await p.page.locator('.state-select ion-select').click();
     await p.page.locator('vesk-options-bottom-sheet').waitFor();
+    await checkA11y(p.page);
     assert.equal(await p.page.locator('ion-popover, ion-alert, ion-action-sheet').count(), 0);
     assert.equal(await p.page.locator('.sheet-title').innerText(), 'STATE');
     await p.page.getByText('Texas').click();

@@ -93,6 +93,8 @@ export class VeskSelect<T = unknown> implements ControlValueAccessor, AfterConte
       breakpoints: SHEET_BREAKPOINTS,
       initialBreakpoint: SHEET_INITIAL_BREAKPOINT,
       cssClass: 'bottom-sheet-modal',
+      // The sheet's dialog is named for screen readers by the field it chooses for.
+      htmlAttributes: { 'aria-label': this.label || 'Choose an option' },
     });
     await sheet.present();
     this.setHeight(sheet);

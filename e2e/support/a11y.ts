@@ -1,0 +1,108 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Page } from 'playwright-core';
+
+// The app keeps a fixed, non-zoomable viewport on purpose; every other rule counts.
+const SKIPPED_RULES = ['meta-viewport'];
+const FAILING = new Set(['serious', 'critical']);
+
+// Kept as text: the test runner's transform would add helpers the page does not have.
+const SETTLED = `() => !document.getAnimations().some(
+  (a) => a.playState === 'running' && a.effect && a.effect.getComputedTiming().endTime !== Infinity,
+)`;
+
+const where = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
+/** Waits out page transitions and overlay animations (spinners run forever and do not count). */
+async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(SETTLED, null, { timeout: 5000, polling: 100 }).catch(() => undefined);
+}
+
+/** The serious and critical violations on the page as it stands, one line each. */
+export async function a11yViolations(page: Page): Promise<string[]> {
+  await settle(page);
+  const results = await new AxeBuilder({ page }).disableRules(SKIPPED_RULES).analyze();
+  return results.violations
+    .filter((v) => FAILING.has(v.impact ?? ''))
+    .flatMap((v) =>
+      v.nodes.map((n) => {
+        const why = [...n.any, ...n.all, ...n.none].map((c) => c.message).join('; ');
+        return `${v.id} (${v.impact}) on ${where(page)} at ${n.target.join(' ')}: ${why || v.help}`;
+      }),
+    );
+}
+
+const report = (found: string[]) => new Error(`accessibility violations:\n  ${[...new Set(found)].join('\n  ')}`);
+const watches = new WeakMap<Page, A11yWatch>();
+
+/**
+ * Fails when axe finds a serious or critical violation on the page as it stands now: for
+ * states that have no route of their own (an open modal, sheet or alert).
+ */
+export async function checkA11y(page: Page): Promise<void> {
+  let found: string[] = [];
+  const run = async () => {
+    found = await a11yViolations(page);
+  };
+  const watch = watches.get(page);
+  await (watch ? watch.enqueue(run) : run());
+  if (found.length) throw report(found);
+}
+
+// A route checked once in a run is not checked again on later visits; the end of each
+// test checks whatever state it left, and checkA11y covers states without a route of their own.
+const checkedRoutes = new Set<string>();
+
+const gone = (error: unknown) => /context was destroyed|Target .*closed|frame was detached|navigat/i.test(String(error));
+
+/**
+ * Checks every route a page settles on, in the background as the test goes on, and what
+ * the page shows when the test ends. `finish` reports what was found.
+ */
+export class A11yWatch {
+  private queue: Promise<void> = Promise.resolve();
+  private readonly found: string[] = [];
+
+  constructor(private readonly page: Page) {
+    watches.set(page, this);
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) void this.enqueue(() => this.checkRoute()).catch(() => undefined);
+    });
+  }
+
+  /** Runs one axe job after the ones before it: axe cannot run twice at once in a page. */
+  enqueue(job: () => Promise<void>): Promise<void> {
+    const next = this.queue.then(job);
+    this.queue = next.catch(() => undefined);
+    return next;
+  }
+
+  private async checkRoute(): Promise<void> {
+    // Give the route's page a moment to be drawn before it is judged.
+    await new Promise((r) => setTimeout(r, 300));
+    if (this.page.isClosed()) return;
+    const routeOf = (url: URL) => url.origin + url.pathname;
+    const route = routeOf(new URL(this.page.url()));
+    if (checkedRoutes.has(route)) return;
+    try {
+      const violations = await a11yViolations(this.page);
+      // A route left while axe ran is judged on a later visit.
+      if (routeOf(new URL(this.page.url())) !== route) return;
+      this.found.push(...violations);
+      checkedRoutes.add(route);
+    } catch (error) {
+      if (!gone(error)) this.found.push(`axe could not check ${route}: ${String(error)}`);
+    }
+  }
+
+  /** Checks the page as the test left it and throws if any check found a violation. */
+  async finish(): Promise<void> {
+    await this.enqueue(async () => {
+      if (this.page.isClosed() || this.page.url() === 'about:blank') return;
+      this.found.push(...(await a11yViolations(this.page)));
+    });
+    if (this.found.length) throw report(this.found);
+  }
+}
