@@ -46,7 +46,7 @@ export class FeedbackOverlaysService {
       position,
       color,
       mode: 'ios',
-      buttons: [{ side: 'end', icon, role: 'cancel' }],
+      buttons: [{ side: 'end', icon, role: 'cancel', htmlAttributes: { 'aria-label': 'Close' } }],
     });
     await toast.present();
   }
