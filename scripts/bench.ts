@@ -1,115 +1,143 @@
-// Benchmark, not a test: builds for production, prints the initial and lazy JavaScript
-// (raw and gzip) and the time to the first screen in headless chromium (Pixel 7),
-// unthrottled and at 4x CPU slowdown, 150 ms round trip and 1.6 Mbit/s; median of 5 runs.
-import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync } from 'node:fs';
+// Benchmark, not a test. Builds the app and bench/reference (a minimal Ionic tabs app with the
+// same Angular, Ionic and build options) for production, serves both compressed from the same
+// small web host, and times both first screens alternately in one headless chromium (Pixel 7),
+// unthrottled and on a slow phone. Prints the JavaScript of both, every lazy chunk of ours,
+// the medians and the ratio ours/reference; Lighthouse scores when Lighthouse is installed.
+// Exits 1 when the initial JavaScript passes its budget or a page chunk passes 60 kB gzip.
+//   BENCH_RUNS=5  runs per app and setting    BENCH_SKIP_BUILD=1  measure the last builds
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium, devices } from 'playwright-core';
+import type { Server } from 'node:http';
+import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/browser.ts';
+import { BundleSizes, JsFile, bundleSizes, kib } from '../bench/bundle-sizes.ts';
+import { SLOW_PHONE, Sample, Target, firstScreen, median } from '../bench/first-screen.ts';
+import { lighthouseBin, lighthouseScore } from '../bench/lighthouse.ts';
+import { serveStatic } from '../bench/static-server.ts';
 
 const root = join(import.meta.dirname, '..');
-const dist = join(root, 'dist/app');
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
 const offset = Number(process.env['BACKOFFICE_PORT_OFFSET'] ?? 0);
-const appUrl = `http://127.0.0.1:${4200 + offset}/`;
 
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+/** kB as Angular's budgets count them (1000 bytes). */
+const INITIAL_GZIP_BUDGET = 150_000;
+const PAGE_CHUNK_GZIP_LIMIT = 60_000;
 
-function sizes(): void {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  // Initial: the entry scripts and everything they import statically (not import()).
-  const initial = new Set<string>();
-  const pending = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
-  while (pending.length) {
-    const file = pending.pop()!;
-    if (initial.has(file)) continue;
-    initial.add(file);
-    const code = readFileSync(join(dist, file), 'utf8');
-    for (const m of code.matchAll(/(?:^|[;}\s])import\s*(?:[\w$*{][^;]*?from\s*)?["']\.\/([^"']+\.js)["']/g)) pending.push(m[1]);
-  }
-  const rows = readdirSync(dist)
-    .filter((f) => f.endsWith('.js') && !f.startsWith('ngsw') && f !== 'safety-worker.js' && f !== 'worker-basic.min.js')
-    .map((f) => {
-      const data = readFileSync(join(dist, f));
-      return { f, raw: data.length, gz: gzipSync(data).length, initial: initial.has(f) };
-    })
-    .sort((a, b) => b.raw - a.raw);
-  const sum = (list: typeof rows) => list.reduce((a, r) => ({ raw: a.raw + r.raw, gz: a.gz + r.gz }), { raw: 0, gz: 0 });
-  const init = rows.filter((r) => r.initial);
-  const t = sum(init);
-  console.log(`\ninitial JavaScript: ${kb(t.raw)} raw, ${kb(t.gz)} gzip (${init.length} files)`);
-  for (const r of init) console.log(`  ${r.f.padEnd(28)} ${kb(r.raw).padStart(11)} ${kb(r.gz).padStart(11)}`);
-  const lazy = rows.filter((r) => !r.initial);
-  const l = sum(lazy);
-  console.log(`lazy chunks: ${lazy.length}, ${kb(l.raw)} raw, ${kb(l.gz)} gzip`);
-  for (const r of lazy) console.log(`  ${r.f.padEnd(28)} ${kb(r.raw).padStart(11)} ${kb(r.gz).padStart(11)}`);
+const apps = {
+  ours: { dir: join(root, 'dist/app'), cwd: root, args: ['--configuration', 'production'], port: 4250 + offset },
+  reference: { dir: join(root, 'dist/reference'), cwd: join(root, 'bench/reference'), args: [], port: 4251 + offset },
+};
+
+const targets: Target[] = [
+  { name: 'ours', url: `http://127.0.0.1:${apps.ours.port}/`, ready: 'app-getting-started ion-button.login' },
+  { name: 'reference', url: `http://127.0.0.1:${apps.reference.port}/`, ready: 'app-tab .tab-text' },
+];
+
+/** The production options that decide what ships; the reference must build with the app's. */
+function sameBuildOptions(): string[] {
+  const production = (file: string, project: string) => {
+    const json = JSON.parse(readFileSync(join(root, file), 'utf8'));
+    const { optimization, outputHashing } = json.projects[project].architect.build.configurations.production;
+    return JSON.stringify({ optimization, outputHashing });
+  };
+  const [ours, reference] = [production('angular.json', 'app'), production('bench/reference/angular.json', 'reference')];
+  return ours === reference ? [] : [`the reference builds with ${reference}, the app with ${ours}`];
 }
 
-async function firstScreen(throttled: boolean): Promise<number[]> {
+function build(): void {
+  for (const [name, app] of Object.entries(apps)) {
+    const r = spawnSync(join(root, 'node_modules/.bin/ng'), ['build', ...app.args, '--stats-json'], { cwd: app.cwd, stdio: 'inherit' });
+    if (r.status !== 0) throw new Error(`build of ${name} failed`);
+  }
+}
+
+const row = (label: string, raw: number, gzip: number) => `  ${label.padEnd(44)} ${kib(raw).padStart(11)} ${kib(gzip).padStart(11)}`;
+
+function printSizes(ours: BundleSizes, reference: BundleSizes): string[] {
+  const problems: string[] = [];
+  console.log(`\nJavaScript ${''.padEnd(33)} ${'raw'.padStart(11)} ${'gzip'.padStart(11)}`);
+  console.log(row(`initial, ours (${ours.initial.length} files)`, ours.initialRaw, ours.initialGzip));
+  console.log(row(`initial, reference (${reference.initial.length} files)`, reference.initialRaw, reference.initialGzip));
+  console.log(`  initial ratio ours/reference: ${(ours.initialGzip / reference.initialGzip).toFixed(2)} (gzip)`);
+  console.log(`\ninitial files of ours:`);
+  for (const f of ours.initial) console.log(row(f.file, f.raw, f.gzip));
+  // A page chunk is one split off for a page's own module; shared chunks (the kit, libraries)
+  // are listed too, but a page may pull several of them.
+  const isPage = (f: JsFile) => f.entry !== undefined && !f.entry.startsWith('node_modules/');
+  for (const [title, list] of [
+    ['page chunks', ours.lazy.filter(isPage)],
+    ['shared lazy chunks', ours.lazy.filter((f) => !isPage(f))],
+  ] as const) {
+    console.log(`\n${title} of ours (${list.length}), largest first:`);
+    for (const f of list) console.log(row(`${f.file} ${f.entry ?? ''}`.slice(0, 44), f.raw, f.gzip));
+  }
+  for (const f of ours.lazy.filter(isPage)) {
+    if (f.gzip > PAGE_CHUNK_GZIP_LIMIT) problems.push(`page chunk ${f.file} (${f.entry}) is ${kib(f.gzip)} gzip, over 60 kB`);
+  }
+  if (ours.initialGzip > INITIAL_GZIP_BUDGET) problems.push(`initial JavaScript is ${kib(ours.initialGzip)} gzip, over 150 kB`);
+  return problems;
+}
+
+async function timeBoth(throttled: boolean): Promise<Record<string, Sample[]>> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
-  const times: number[] = [];
+  const samples: Record<string, Sample[]> = { ours: [], reference: [] };
   try {
+    // A warm-up load of each, not counted: the host compresses each file on its first request.
+    for (const t of targets) await firstScreen(browser, t, false);
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
-      await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      if (throttled) {
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-        await cdp.send('Network.enable');
-        await cdp.send('Network.emulateNetworkConditions', {
-          offline: false,
-          latency: 150,
-          downloadThroughput: (1.6 * 1024 * 1024) / 8,
-          uploadThroughput: (750 * 1024) / 8,
-        });
-      }
-      const start = Date.now();
-      await page.goto(appUrl);
-      await page.getByText('Already Signed Up? Login').waitFor({ timeout: 60000 });
-      times.push(Date.now() - start);
-      await context.close();
+      const order = i % 2 ? [...targets].reverse() : targets;
+      for (const t of order) samples[t.name].push(await firstScreen(browser, t, throttled));
     }
   } finally {
     await browser.close();
   }
-  return times;
+  return samples;
 }
 
-const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
-
-async function main(): Promise<void> {
-  if (process.env['BENCH_SKIP_BUILD'] !== '1') {
-    const r = spawnSync(join(root, 'node_modules/.bin/ng'), ['build', '--configuration', 'production'], { cwd: root, stdio: 'inherit' });
-    if (r.status !== 0) throw new Error('build failed');
+function printTimes(setting: string, samples: Record<string, Sample[]>): void {
+  const m = (name: string, key: keyof Sample) => median(samples[name].map((s) => s[key]));
+  console.log(`\nfirst screen, ${setting}, median of ${RUNS}:`);
+  for (const name of ['ours', 'reference']) {
+    console.log(
+      `  ${name.padEnd(10)} ready ${String(m(name, 'ready')).padStart(5)} ms   first paint ${String(m(name, 'fcp')).padStart(5)} ms   ` +
+        `largest paint ${String(m(name, 'lcp')).padStart(5)} ms   layout shift ${m(name, 'cls').toFixed(3)}   ` +
+        `(ready: ${samples[name].map((s) => s.ready).join(', ')})`,
+    );
   }
-  sizes();
-  const server = spawn(join(root, 'node_modules/.bin/tsx'), ['backoffice/main.ts', '--app-dir', 'dist/app'], {
-    cwd: root,
-    stdio: 'ignore',
-  });
+  console.log(`  ratio ours/reference: ${(m('ours', 'ready') / m('reference', 'ready')).toFixed(2)}`);
+}
+
+async function main(): Promise<number> {
+  if (process.env['BENCH_SKIP_BUILD'] !== '1') build();
+  const problems = sameBuildOptions();
+  problems.push(...printSizes(bundleSizes(apps.ours.dir, join(apps.ours.dir, 'stats.json')), bundleSizes(apps.reference.dir)));
+  const servers: Server[] = [];
   try {
-    for (let i = 0; ; i++) {
-      try {
-        if ((await fetch(appUrl)).ok) break;
-      } catch {
-        if (i > 100) throw new Error('app server did not start');
-      }
-      await new Promise((r) => setTimeout(r, 200));
-    }
-    for (const throttled of [false, true]) {
-      const times = await firstScreen(throttled);
-      console.log(
-        `first screen ${throttled ? '4x CPU, 150 ms RTT, 1.6 Mbit/s' : 'unthrottled'}: median ${median(times)} ms (runs: ${times.join(', ')})`,
-      );
+    for (const app of Object.values(apps)) servers.push(await serveStatic(app.dir, app.port));
+    for (const throttled of [false, true]) printTimes(throttled ? SLOW_PHONE : 'unthrottled', await timeBoth(throttled));
+    const lighthouse = lighthouseBin(root);
+    if (lighthouse) {
+      console.log('\nLighthouse mobile performance:');
+      for (const t of targets) console.log(`  ${t.name.padEnd(10)} ${lighthouseScore(lighthouse, chromiumPath(), t.url)}`);
+    } else {
+      console.log('\nLighthouse: not installed (see README), skipped');
     }
   } finally {
-    server.kill('SIGTERM');
+    for (const s of servers) s.close();
   }
+  if (problems.length) {
+    console.log(`\nbench check failed:\n  ${problems.join('\n  ')}`);
+    return 1;
+  }
+  console.log('\nbench check passed: initial JavaScript within 150 kB gzip, every page chunk within 60 kB gzip');
+  return 0;
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

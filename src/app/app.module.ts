@@ -1,27 +1,29 @@
-import { ErrorHandler, Injector, NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { ErrorHandler, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { ReactiveFormsModule } from '@angular/forms';
 import { RouteReuseStrategy, RouterModule } from '@angular/router';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { ServiceWorkerModule } from '@angular/service-worker';
 import { IonApp, IonRouterOutlet, IonSplitPane, IonicRouteStrategy, provideIonicAngular } from '@app/ionic';
 import { NgxsModule } from '@ngxs/store';
-import { NgxsReduxDevtoolsPluginModule } from '@ngxs/devtools-plugin';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { appRoutes } from './app.routes';
-import { ShiftTileModule } from './shifts/shift-tile/shift-tile.module';
+import { AppShellConfigModule } from './core/startup/app-shell-config.module';
 import { StatusBarService, statusBarServiceFactory } from './core/ui/status-bar.service';
 import { GraphqlClientService } from './core/graphql/graphql-client.service';
 import { startupChainTask } from './core/startup/startup-chain';
+import { behindStartup, provideStartupTask } from './core/startup/startup-gate';
 import { pageTransitionAnimation } from './core/startup/page-transition';
 import { ROOT_STATES } from './core/state/root-states';
+import { STORE_DEVTOOLS } from './core/state/store-devtools';
 import { HTTP_PIPELINE } from './core/http/http-pipeline';
 import { providePlatform } from './platform/platform.providers';
 import { AnalyticsModule } from './core/analytics/analytics.module';
 import { VeskErrorHandler } from './core/errors/vesk-error-handler';
 import { AuthGuard } from './core/auth/auth.guard';
 
+// Only what the first screen and the start-up tasks use is imported here: forms, icons,
+// overlays, feature states and their clients come with the pages that use them.
 @NgModule({
   declarations: [AppComponent],
   providers: [
@@ -29,7 +31,7 @@ import { AuthGuard } from './core/auth/auth.guard';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: StatusBarService, useFactory: statusBarServiceFactory },
     GraphqlClientService,
-    provideAppInitializer(startupChainTask),
+    provideStartupTask(startupChainTask),
     provideIonicAngular({ swipeBackEnabled: false, navAnimation: pageTransitionAnimation }),
     provideHttpClient(withInterceptorsFromDi()),
     ...HTTP_PIPELINE,
@@ -42,25 +44,17 @@ import { AuthGuard } from './core/auth/auth.guard';
     IonApp,
     IonRouterOutlet,
     IonSplitPane,
-    ReactiveFormsModule,
-    RouterModule.forRoot(appRoutes),
-    ShiftTileModule,
+    // The loader shows while the start-up tasks run; every other page waits for them.
+    RouterModule.forRoot(behindStartup(appRoutes, 'loader')),
+    AppShellConfigModule,
     AnalyticsModule.forRoot(),
     ServiceWorkerModule.register('ngsw-worker.js', {
       enabled: environment.production,
       registrationStrategy: 'registerWhenStable:30000',
     }),
     NgxsModule.forRoot(ROOT_STATES, { developmentMode: !environment.production }),
-    NgxsReduxDevtoolsPluginModule.forRoot({ disabled: environment.production, trace: true }),
+    ...STORE_DEVTOOLS,
   ],
   bootstrap: [AppComponent],
 })
-export class AppModule {
-  constructor() {
-    // Every page can draw the app's icons; the set loads beside the first screen, not in front of it.
-    const injector = inject(Injector);
-    import('./kit/icons/icons.module')
-      .then((icons) => icons.registerAppIconsIn(injector))
-      .catch((error: unknown) => console.error('Could not register the icons', error));
-  }
-}
+export class AppModule {}

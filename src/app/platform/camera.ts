@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Camera, ImageOptions, Photo } from '@capacitor/camera';
+import type { ImageOptions, Photo } from '@capacitor/camera';
 
-export { CameraResultType, CameraSource } from '@capacitor/camera';
 export type { ImageOptions, Photo } from '@capacitor/camera';
 
 export interface CameraPermissionStates {
@@ -15,12 +14,15 @@ export abstract class CameraPort {
   abstract getPhoto(options: ImageOptions): Promise<Photo>;
 }
 
+/** The plugin's code is fetched at the first photo, not with the app. */
 @Injectable()
 export class CapacitorCamera extends CameraPort {
   async checkPermissions(): Promise<CameraPermissionStates> {
+    const { Camera } = await import('@capacitor/camera');
     return Camera.checkPermissions();
   }
   async getPhoto(options: ImageOptions): Promise<Photo> {
+    const { Camera } = await import('@capacitor/camera');
     return Camera.getPhoto(options);
   }
 }

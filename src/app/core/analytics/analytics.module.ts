@@ -1,12 +1,13 @@
-import { ModuleWithProviders, NgModule, inject, provideAppInitializer } from '@angular/core';
+import { ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { APP_SETTINGS } from '../settings';
 import { AnalyticsPort } from '../../platform/analytics';
 import { PlatformInfo } from '../../platform/platform-info';
 import { AnalyticsService } from './analytics.service';
 import { AnalyticsTracker } from './analytics-tracker';
 import { withDeadline } from '../startup/step-deadline';
+import { provideStartupTask } from '../startup/startup-gate';
 
-/** The first screen waits this long (ms) for the analytics script at most; it goes on loading after. */
+/** The pages behind the first screen wait this long (ms) for the analytics script at most; it goes on loading after. */
 export const ANALYTICS_START_DEADLINE = 2000;
 
 /** Starts the web SDK outside the native shell (its plugin needs no start); never stops the app. */
@@ -29,7 +30,7 @@ export class AnalyticsModule {
   static forRoot(): ModuleWithProviders<AnalyticsModule> {
     return {
       ngModule: AnalyticsModule,
-      providers: [{ provide: AnalyticsService, useClass: AnalyticsTracker }, provideAppInitializer(startAnalytics)],
+      providers: [{ provide: AnalyticsService, useClass: AnalyticsTracker }, provideStartupTask(startAnalytics)],
     };
   }
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController, AlertController } from '@ionic/angular';
-import { CameraSource } from '../../platform/camera';
+import { CameraSource } from '../../platform/camera-options';
 import { fakePlatform } from '../../platform/testing';
 import { CameraService } from './camera.service';
 import { PhotoAction } from './photo-action';

@@ -1,4 +1,4 @@
-import { CameraSource } from '../../platform/camera';
+import { CameraSource } from '../../platform/camera-options';
 
 export enum PhotoAction {
   Cancel = 0,

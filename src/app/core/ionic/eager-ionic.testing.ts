@@ -1,12 +1,8 @@
 // The same names as eager-ionic.ts, from the package index, for the unit tests.
 export { IonApp } from '@ionic/angular';
 export { IonSplitPane } from '@ionic/angular';
-export { IonHeader } from '@ionic/angular';
-export { IonToolbar } from '@ionic/angular';
-export { IonButtons } from '@ionic/angular';
 export { IonContent } from '@ionic/angular';
 export { IonSpinner } from '@ionic/angular';
-export { IonBackButton } from '@ionic/angular';
 export { IonRouterOutlet } from '@ionic/angular';
 export { provideIonicAngular } from '@ionic/angular';
 export { MenuController } from '@ionic/angular';

@@ -2,15 +2,12 @@
 // The package index re-exports every component; once any start-up file imports it, the
 // bundler puts every component a lazy page uses into the start-up bundle too. These deep
 // imports keep the start-up bundle to what it draws. Lazy pages import '@ionic/angular'.
-// The overlay controllers are not here: start-up code reaches them through Overlays.
+// The overlay controllers are not here: start-up code reaches them through Overlays. Nothing
+// that only lazy pages use belongs here either: whatever this file names loads with the app.
 export { IonApp } from '@ionic-eager/directives/ion-app';
 export { IonSplitPane } from '@ionic-eager/directives/ion-split-pane';
-export { IonHeader } from '@ionic-eager/directives/ion-header';
-export { IonToolbar } from '@ionic-eager/directives/ion-toolbar';
-export { IonButtons } from '@ionic-eager/directives/ion-buttons';
 export { IonContent } from '@ionic-eager/directives/ion-content';
 export { IonSpinner } from '@ionic-eager/directives/ion-spinner';
-export { IonBackButton } from '@ionic-eager/navigation/back-button';
 export { IonRouterOutlet } from '@ionic-eager/navigation/router-outlet';
 export { provideIonicAngular } from '@ionic-eager/providers/ionic-angular';
 export { MenuController } from '@ionic-eager/providers/menu-controller';

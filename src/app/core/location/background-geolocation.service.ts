@@ -8,7 +8,6 @@ import { APP_SETTINGS } from '../settings';
 import { PlainKey } from '../storage/plain-keys';
 import { StorageService } from '../storage/storage.service';
 import { UploadContext, fullConfig, loaderConfig, signedOutConfig, uploadTarget } from './background-location-config';
-import { planWindows } from './location-windows';
 
 /**
  * Configures the background-location plugin and its schedule of windows around the booked
@@ -100,6 +99,8 @@ export class BackgroundGeolocationService {
   private async applySchedule(): Promise<void> {
     const rows = await this.storage.get(PlainKey.GET_BOOKEDSHIFTS_FOR_MONTH);
     if (!rows) return;
+    // The window planner and its date parsing load here, on a phone after a sign-in, not with the app.
+    const { planWindows } = await import('./location-windows');
     const schedule = planWindows(Array.isArray(rows) ? rows : [], this.clock.date());
     await this.setConfig();
     await this.plugin.setConfig({ schedule });

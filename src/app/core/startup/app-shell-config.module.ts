@@ -1,8 +1,9 @@
-import { NgModule, inject, provideAppInitializer } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { AppShellConfig } from './app-shell-config';
+import { provideStartupTask } from './startup-gate';
 
-/** Loads the app-shell settings as a start-up task. */
+/** Loads the app-shell settings as a start-up task, behind the first screen. */
 @NgModule({
-  providers: [provideAppInitializer(() => inject(AppShellConfig).load())],
+  providers: [provideStartupTask(() => inject(AppShellConfig).load())],
 })
 export class AppShellConfigModule {}

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { hashCode } from './hash-code';
 
 /** A shift-search period: two ISO date-times in UTC. */
@@ -20,16 +19,29 @@ export function toDate(value: DateInput): Date {
   return new Date(value instanceof Date ? value.getTime() : value);
 }
 
+/**
+ * Year, month and day of the local calendar date, zero-padded. Done by hand: this file loads
+ * with the app and a date library's formatter would more than double its weight.
+ */
+function calendarParts(date: Date): [string, string, string] {
+  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
+  const pad = (n: number, width: number) => String(n).padStart(width, '0');
+  return [pad(date.getFullYear(), 4), pad(date.getMonth() + 1, 2), pad(date.getDate(), 2)];
+}
+
+/** "yyyy-MM-dd" of the local calendar date. */
 function toDateKey(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+  return calendarParts(date).join('-');
 }
 
 function sameArray(a: readonly unknown[], b: readonly unknown[]): boolean {
   return a.length === b.length && JSON.stringify(a) === JSON.stringify(b);
 }
 
+/** "MM/dd/yyyy"; an invalid date throws, as date formatting does. */
 function toUsDateString(value: DateInput): string {
-  return format(toDate(value), 'MM/dd/yyyy');
+  const [year, month, day] = calendarParts(toDate(value));
+  return `${month}/${day}/${year}`;
 }
 
 function startOfDay(value: DateInput): Date {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { NavController } from '@app/ionic';
 import { PlatformInfo } from '../../platform/platform-info';
 import { AuthStorage } from '../../core/auth/auth-storage';
@@ -9,6 +10,7 @@ import { ServerProvider } from '../../core/server/server-provider';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
 import { StepDeadlineError, withDeadline } from '../../core/startup/step-deadline';
+import { StartupGate } from '../../core/startup/startup-gate';
 import { StatusBarService } from '../../core/ui/status-bar.service';
 import { ClinicianProfileHasUpdatesService } from './clinician-profile-has-updates.service';
 import { loaderTarget } from './loader-route';
@@ -44,6 +46,8 @@ export class LoaderPage implements OnInit {
   private readonly server = inject(ServerProvider);
   private readonly push = inject(PushService);
   private readonly backgroundLocation = inject(BackgroundGeolocationService);
+  private readonly startup = inject(StartupGate);
+  private readonly router = inject(Router);
 
   async ngOnInit(): Promise<void> {
     if (this.platform.is('mobile')) {
@@ -53,6 +57,10 @@ export class LoaderPage implements OnInit {
         console.log('Could not update StatusBar', error);
       }
     }
+    // This page shows while the start-up tasks run; what follows needs their environment and
+    // flags. The next page's code is fetched meanwhile.
+    void this.fetchNextPageAhead();
+    await this.startup.whenDone();
     // Device set-up runs beside the routing and outlives this page.
     this.platform.ready().then(
       () => this.onDeviceReady(),
@@ -69,6 +77,21 @@ export class LoaderPage implements OnInit {
     });
     // In place of the loader: a way back would only find a spent loading screen.
     if (target) await this.nav.navigateRoot('/' + target, { replaceUrl: true });
+  }
+
+  /** Only loads the code of the stored role's start page; the routing decides later as ever. */
+  private async fetchNextPageAhead(): Promise<void> {
+    try {
+      const target = await loaderTarget({
+        user: () => this.storage.get(StorageKey.USER),
+        role: () => this.authStorage.getRole(),
+        loadProfileHasUpdates: async () => undefined,
+      });
+      const top = target?.split('/')[0];
+      await this.router.config.find((route) => route.path === top)?.loadChildren?.();
+    } catch (error) {
+      console.log('Could not fetch the next page ahead', error);
+    }
   }
 
   /** A flag that does not come in time is left as it was, like a failed request. */

@@ -6,7 +6,6 @@ import { AuthGuard } from '../../core/auth/auth.guard';
 import { bars } from '../../kit/bars/bar-resolve';
 import { StatusBarBgStyleResolver, StatusBarGreyStyleResolver, StatusBarLightStyleResolver } from '../../kit/bars/status-bar.resolvers';
 import { NavigationBarLightResolver, NavigationBarWhiteResolver } from '../../kit/bars/navigation-bar.resolvers';
-import { TermsPageModule } from '../../profile/terms/terms.module';
 import { TabsPage } from './tabs.page';
 
 const employee = { canActivate: [AuthGuard], data: { requiresEmployee: true } };
@@ -124,7 +123,11 @@ const routes: Routes = [
         loadChildren: () => import('../../profile/privacy/privacy.module').then((m) => m.PrivacyPageModule),
       },
       // Loaded with the app's first files.
-      { path: 'terms', resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver), loadChildren: () => TermsPageModule },
+      {
+        path: 'terms',
+        resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver),
+        loadChildren: () => import('../../profile/terms/terms.module').then((m) => m.TermsPageModule),
+      },
       {
         path: 'payment-settings',
         ...employee,

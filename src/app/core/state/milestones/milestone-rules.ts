@@ -1,4 +1,4 @@
-import { addMonths } from 'date-fns';
+import { addMonths } from 'date-fns/addMonths';
 import { hashCode } from '../../utils/hash-code';
 import { COMPLETED_SHIFTS_MILESTONES, HIRE_DATE_MILESTONES, MILESTONE_DISPLAY_WINDOW_MS, Milestone } from './milestone.model';
 

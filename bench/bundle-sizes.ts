@@ -1,0 +1,64 @@
+// What a built app ships as JavaScript: the initial files (the entry scripts of index.html and
+// everything they import statically) and the lazy chunks (reached only through import()).
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export interface JsFile {
+  file: string;
+  raw: number;
+  gzip: number;
+  /** The source that the chunk was split off for (a lazy import target), when the build says. */
+  entry?: string;
+}
+
+export interface BundleSizes {
+  initial: JsFile[];
+  lazy: JsFile[];
+  initialRaw: number;
+  initialGzip: number;
+}
+
+const STATIC_IMPORT = /(?:^|[;}\s])import\s*(?:[\w$*{][^;]*?from\s*)?["']\.\/([^"']+\.js)["']/g;
+const NOT_APP_CODE = /^(ngsw-worker|safety-worker|worker-basic\.min)\.js$/;
+
+export function bundleSizes(dir: string, statsFile?: string): BundleSizes {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const initialNames = new Set<string>();
+  const pending = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+  while (pending.length) {
+    const file = pending.pop()!;
+    if (initialNames.has(file)) continue;
+    initialNames.add(file);
+    for (const m of readFileSync(join(dir, file), 'utf8').matchAll(STATIC_IMPORT)) pending.push(m[1]);
+  }
+  const entries = statsFile && existsSync(statsFile) ? entryPoints(statsFile) : new Map<string, string>();
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.js') && !NOT_APP_CODE.test(f))
+    .map((file): JsFile => {
+      const data = readFileSync(join(dir, file));
+      return { file, raw: data.length, gzip: gzipSync(data, { level: 9 }).length, entry: entries.get(file) };
+    })
+    .sort((a, b) => b.gzip - a.gzip);
+  const initial = files.filter((f) => initialNames.has(f.file));
+  return {
+    initial,
+    lazy: files.filter((f) => !initialNames.has(f.file)),
+    initialRaw: initial.reduce((n, f) => n + f.raw, 0),
+    initialGzip: initial.reduce((n, f) => n + f.gzip, 0),
+  };
+}
+
+/** Output file -> the source it was split off for, from the build's metafile. */
+function entryPoints(statsFile: string): Map<string, string> {
+  const stats = JSON.parse(readFileSync(statsFile, 'utf8')) as { outputs: Record<string, { entryPoint?: string }> };
+  const map = new Map<string, string>();
+  for (const [out, info] of Object.entries(stats.outputs)) {
+    if (!info.entryPoint) continue;
+    const short = info.entryPoint.replace(/^.*?(node_modules\/|src\/app\/)/, (_m, p: string) => (p === 'src/app/' ? '' : p));
+    map.set(out.replace(/^browser\//, ''), short);
+  }
+  return map;
+}
+
+export const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;

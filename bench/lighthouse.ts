@@ -1,0 +1,39 @@
+// Lighthouse's mobile performance score, only when Lighthouse is installed (it is not a
+// dependency): `npm install --no-save lighthouse`, or a `lighthouse` on PATH.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+export function lighthouseBin(root: string): string | null {
+  const local = join(root, 'node_modules/.bin/lighthouse');
+  if (existsSync(local)) return local;
+  try {
+    return execFileSync('sh', ['-c', 'command -v lighthouse'], { encoding: 'utf8' }).trim() || null;
+  } catch {
+    return null;
+  }
+}
+
+/** Performance score (0-100) of one page load, with Lighthouse's own simulated slow phone. */
+export function lighthouseScore(bin: string, chromium: string, url: string): number | string {
+  const run = spawnSync(
+    bin,
+    [
+      url,
+      '--quiet',
+      '--only-categories=performance',
+      '--output=json',
+      '--output-path=stdout',
+      '--chrome-flags=--headless=new --disable-gpu --no-first-run --disable-background-networking --disable-component-update --disable-sync',
+      '--blocked-url-patterns=https://*',
+    ],
+    { encoding: 'utf8', env: { ...process.env, CHROME_PATH: chromium }, maxBuffer: 256 * 1024 * 1024, timeout: 180000 },
+  );
+  if (run.status !== 0) return `failed (${run.stderr.trim().split('\n').pop() ?? run.status})`;
+  const report = JSON.parse(run.stdout) as {
+    categories: { performance: { score: number | null } };
+    audits: Record<string, { displayValue?: string }>;
+  };
+  const score = report.categories.performance.score;
+  return score === null ? 'no score' : Math.round(score * 100);
+}
