@@ -8,6 +8,7 @@ import { sendJson } from './http/respond.ts';
 import { setCompletionFigures } from './routes/applicant-records.ts';
 import { setBotCheckSwitches } from './routes/bot-check.ts';
 import { setProfileUpdates } from './routes/profile-updates.ts';
+import { addWorkingBooking } from './routes/shift-api.ts';
 
 /** The test-facing control API (port 4300 plus the offset). */
 export function controlRequestHandler(bo: Backoffice, layout: PortLayout, appDir: string | null, onShutdown?: () => void) {
@@ -109,6 +110,9 @@ export function controlRequestHandler(bo: Backoffice, layout: PortLayout, appDir
         else sendJson(res, 200, set);
         return;
       }
+      case 'POST /control/schedule/working-now':
+        sendJson(res, 200, addWorkingBooking(bo.state));
+        return;
       case 'POST /control/shutdown':
         if (!onShutdown) {
           sendJson(res, 409, { error: 'this back office runs inside another program and cannot stop itself' });

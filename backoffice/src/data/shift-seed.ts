@@ -15,6 +15,8 @@ export interface SeedFacility {
   lon: number;
   phone: string;
   check_in_out_option: number;
+  /** The facility profile's extras; absent ones answer empty. Notes keep the service's escapes. */
+  profile?: { facilityType: string; skills: string; facility_notes: string; typicalShifts: string[] };
 }
 
 export type SeedShift = Record<string, unknown> & {
@@ -77,6 +79,13 @@ const facilities: SeedFacility[] = [
     lon: -82.9988,
     phone: '6145550301',
     check_in_out_option: 2,
+    profile: {
+      facilityType: 'Skilled Nursing Facility',
+      skills: 'CNA, LPN, RN',
+      // A backslash-r-backslash-n escape, as the service sends line breaks.
+      facility_notes: 'Park in the east lot.\\r\\nBadge in at the front desk.',
+      typicalShifts: ['D', 'E', '7A'],
+    },
   },
   {
     id: 302,
@@ -180,6 +189,10 @@ const shifts: SeedShift[] = [
   shift(7005, maple, 5, '7A', 7, 40),
   shift(7006, river2, 8, '7P', 19, 44),
   shift(7007, sunrise, 12, 'E', 15, 39),
+  // Pay variants, beyond the default seven days: a holiday rate, a special rate alone, no pay rate.
+  shift(7008, maple, 14, 'D', 7, 40, { holidayRate: 60 }),
+  shift(7009, river2, 16, 'N', 23, 42, { specialRate: 48.5 }),
+  shift(7010, river10, 20, 'E', 15, 0, { baseRate: 36.25 }),
   shift(7101, maple, 4, 'D', 7, 42, { isBlockBook: true, shiftCode: 'BB-4W' }),
   shift(7102, river10, 6, 'N', 23, 47, { isBlockBook: true, shiftCode: 'BB-2W' }),
 ];
@@ -239,49 +252,56 @@ function availability(): Record<string, unknown>[] {
   }));
 }
 
-// The Schedule tab's month: a shift being worked now, a cancelled one, and next month's
-// first shift day with two shifts (the 3rd) before a single one (the 10th).
-function scheduleBookings(): Array<{ shift: SeedShift; row: Record<string, unknown> }> {
-  const now = new Date();
+// The Schedule tab's month: a cancelled booking, and next month's first shift day with two
+// shifts (the 3rd) before a single one (the 10th). A booking being worked now is added by the
+// control API only: a booking today sends the employee's sign-in to the Schedule tab.
+type ScheduleBooking = { shift: SeedShift; row: Record<string, unknown> };
+
+function scheduleBooking(
+  id: number,
+  facility: SeedFacility,
+  days: number,
+  type: string,
+  hour: number,
+  row: Record<string, unknown>,
+  extra: Record<string, unknown> = {},
+): ScheduleBooking {
+  const s = shift(id, facility, days, type, hour, 40, {
+    bookedId: 9000 + (id % 1000),
+    bookedDate: mdy(dayOffset(days)),
+    status: 'BOOKED',
+    bookedShiftStatus: row['status'],
+    isAcceptAllowed: false,
+    isDeclineAllowed: false,
+    isCallOutAllowed: row['status'] === '0',
+    ...extra,
+  });
+  return { shift: s, row: { ...monthRow(s), ...row } };
+}
+
+function scheduleBookings(): ScheduleBooking[] {
   const today = dayOffset(0);
-  const startHour = Math.max(0, now.getHours() - 1);
-  const endDay = new Date(today);
-  if (startHour + 8 > 23) endDay.setDate(endDay.getDate() + 1);
   const nextMonth = (day: number): number => {
     const d = new Date(today.getFullYear(), today.getMonth() + 1, day);
     return Math.round((d.getTime() - today.getTime()) / 86_400_000);
   };
-  const booking = (
-    id: number,
-    facility: SeedFacility,
-    days: number,
-    type: string,
-    hour: number,
-    row: Record<string, unknown>,
-    extra: Record<string, unknown> = {},
-  ) => {
-    const s = shift(id, facility, days, type, hour, 40, {
-      bookedId: 9000 + (id % 1000),
-      bookedDate: mdy(dayOffset(days)),
-      status: 'BOOKED',
-      bookedShiftStatus: row['status'],
-      isAcceptAllowed: false,
-      isDeclineAllowed: false,
-      isCallOutAllowed: row['status'] === '0',
-      ...extra,
-    });
-    return { shift: s, row: { ...monthRow(s), ...row } };
-  };
-  const working = booking(7211, river10, 0, 'D', startHour, { status: '6' }, { status: 'CLOCKED_IN' });
+  return [
+    scheduleBooking(7212, sunrise, 2, 'E', 15, { status: '1', cancelled: 1 }, { status: 'CANCELLED' }),
+    scheduleBooking(7213, maple, nextMonth(3), 'D', 7, { status: '0' }),
+    scheduleBooking(7214, river2, nextMonth(3), 'E', 15, { status: '0' }),
+    scheduleBooking(7215, sunrise, nextMonth(10), 'N', 23, { status: '0' }),
+  ];
+}
+
+/** A clocked-in booking (status "6") that started an hour ago and ends in seven hours. */
+export function workingNowBooking(): ScheduleBooking {
+  const now = new Date();
+  const startHour = Math.max(0, now.getHours() - 1);
+  const endDay = dayOffset(startHour + 8 > 23 ? 1 : 0);
+  const working = scheduleBooking(7211, river10, 0, 'D', startHour, { status: '6' }, { status: 'CLOCKED_IN' });
   working.shift['endTime'] = shiftTime(endDay, (startHour + 8) % 24);
   working.row['end_time'] = working.shift['endTime'];
-  return [
-    working,
-    booking(7212, sunrise, 2, 'E', 15, { status: '1', cancelled: 1 }, { status: 'CANCELLED' }),
-    booking(7213, maple, nextMonth(3), 'D', 7, { status: '0' }),
-    booking(7214, river2, nextMonth(3), 'E', 15, { status: '0' }),
-    booking(7215, sunrise, nextMonth(10), 'N', 23, { status: '0' }),
-  ];
+  return working;
 }
 
 export function shiftApiSeed(): ShiftApiData {

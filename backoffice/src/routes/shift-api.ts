@@ -1,5 +1,6 @@
 import { CALLOUT_REASONS } from '../data/admin-seed.ts';
-import type { SeedShift, ShiftApiData } from '../data/shift-seed.ts';
+import { workingNowBooking, type SeedShift, type ShiftApiData } from '../data/shift-seed.ts';
+import type { State } from '../data/seed.ts';
 import { answer, fields } from '../helpers.ts';
 import { requireUser, type Reply, type Routes, type UserContext } from '../router.ts';
 
@@ -48,6 +49,31 @@ function withFavorite(api: ShiftApiData, ctx: UserContext, s: SeedShift): SeedSh
 
 /** The employee's shift lists, one shift's details, accept and decline, favourites and bookings. */
 export function register(routes: Routes): void {
+  routes.micro.get(
+    '/shift/get_facility_details/:facilityId',
+    requireUser((ctx) => {
+      const api = ctx.state.shiftApi;
+      const f = api.facilities.find((x) => String(x.id) === ctx.params['facilityId']);
+      if (!f) return notFound('Facility');
+      return answer({
+        status_code: 200,
+        message: 'OK',
+        data: {
+          facility_id: f.id,
+          facility_name: f.name,
+          isFavorite: (api.favorites[userKey(ctx)] ?? []).includes(f.id),
+          facilityAddress: `${f.address}, ${f.city}, ${f.state} ${f.zipcode}`,
+          distance: f.distance,
+          location: { lat: f.lat, long: f.lon },
+          facility_notes: f.profile?.facility_notes ?? '',
+          facilityType: f.profile?.facilityType ?? '',
+          skills: f.profile?.skills ?? '',
+          typicalShifts: [...(f.profile?.typicalShifts ?? [])],
+        },
+      });
+    }),
+  );
+
   registerCallOut(routes);
   routes.micro.post(
     '/shift/available-shifts',
@@ -246,4 +272,16 @@ export function registerCallOut(routes: Routes): void {
       return answer({ status_code: 200, message: 'Shift called out', data: { success: 1, booked_id: row['booked_id'] } });
     }),
   );
+}
+
+/** Adds the seeded employee's booking being worked now (status "6"), once; gives its booked id. */
+export function addWorkingBooking(state: State): { bookedId: unknown } {
+  const api = state.shiftApi;
+  const { shift, row } = workingNowBooking();
+  const rows = (api.monthBookings['1001'] ??= []);
+  if (!rows.some((r) => r['booked_id'] === row['booked_id'])) {
+    rows.push(row);
+    api.booked.push(shift);
+  }
+  return { bookedId: row['booked_id'] };
 }

@@ -83,7 +83,12 @@ export class Announcements implements OnInit {
   }
 
   private async openVideo(source: string): Promise<void> {
-    const video = await this.modals.create({ component: VideoPreview, componentProps: { source }, backdropDismiss: true });
+    const video = await this.modals.create({
+      component: VideoPreview,
+      componentProps: { source },
+      backdropDismiss: true,
+      htmlAttributes: { 'aria-label': 'Announcement video' },
+    });
     await video.present();
   }
 }

@@ -39,6 +39,7 @@ export class AnnouncementsService {
       canDismiss: true,
       backdropDismiss: true,
       cssClass: 'auto-height with-paddings',
+      htmlAttributes: { 'aria-label': 'Announcements' },
     });
     await modal.present();
   }

@@ -2,12 +2,10 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject
 import { ModalController, NavController } from '@ionic/angular';
 import { format } from 'date-fns';
 import { AuthStorage } from '../../core/auth/auth-storage';
-import { parseShiftTime } from '../../core/location/shift-time';
-import { BookedShift, BookedShiftStatus } from '../../core/models';
-import { Clock } from '../../platform/clock';
+import { BookedShift } from '../../core/models';
+import { isCalledOut, isCanceled } from '../../shifts';
 import { CALL_OUT_PAGE_ID, CallOutResult } from '../call-out/call-out-rules';
 import { CallOutPage } from '../call-out/call-out.page';
-import { isCalledOut, isCanceled } from './schedule-rules';
 
 export const EMPTY_DAY = "You haven't scheduled any shifts for this day.";
 export const FAILED_MONTH = 'Your shifts could not be loaded. Pull down to try again.';
@@ -24,7 +22,6 @@ export class BookedShiftsList {
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
   private readonly authStorage = inject(AuthStorage);
-  private readonly clock = inject(Clock);
 
   @Input() shifts: BookedShift[] = [];
   @Input() selectedDate: Date = new Date();
@@ -41,33 +38,17 @@ export class BookedShiftsList {
     return `${format(this.selectedDate, 'LLL d')}, ${format(this.selectedDate, 'EEE')}`.toUpperCase();
   }
 
-  hours(shift: BookedShift): string {
-    const start = parseShiftTime(shift.startTime);
-    const end = parseShiftTime(shift.endTime);
-    return start && end ? `${format(start, 'h:mm a')} - ${format(end, 'h:mm a')}` : '';
+  /** The tile reads its shift once: a changed status makes a new tile. */
+  tileKey(shift: BookedShift): string {
+    return `${shift.shiftId}:${shift.bookedShiftStatus}:${shift.callout}:${shift.cancelled}`;
   }
 
-  badge(shift: BookedShift): string {
-    if (isCalledOut(shift)) return 'CALLED OUT';
-    if (isCanceled(shift)) return 'CANCELED';
-    if (String(shift.bookedShiftStatus) === BookedShiftStatus.CLOCK_IN) return 'CLOCKED IN';
-    if (String(shift.bookedShiftStatus) === BookedShiftStatus.COMPLETED) return 'COMPLETED';
-    return '';
-  }
-
-  /** A booking not yet started, cancelled or called out may be called out. */
-  canCallOut(shift: BookedShift): boolean {
-    if (String(shift.bookedShiftStatus) !== BookedShiftStatus.BOOKED || isCanceled(shift) || isCalledOut(shift)) return false;
-    const start = parseShiftTime(shift.startTime);
-    return start !== null && start.getTime() > this.clock.now();
-  }
-
-  isFaded(shift: BookedShift): boolean {
-    return isCanceled(shift) || isCalledOut(shift);
+  tile(shift: BookedShift): BookedShift & Record<string, unknown> {
+    return shift as BookedShift & Record<string, unknown>;
   }
 
   onShiftClick(shift: BookedShift): void {
-    if (!shift.isViewDetailsAllowed || isCanceled(shift) || isCalledOut(shift)) return;
+    if (isCanceled(shift) || isCalledOut(shift)) return;
     void this.nav.navigateForward('app/home/shift-details-v2', {
       queryParams: { bookedId: shift.bookedId },
       state: { source: 'schedule' },
@@ -79,6 +60,7 @@ export class BookedShiftsList {
     const modal = await this.modals.create({
       component: CallOutPage,
       id: CALL_OUT_PAGE_ID,
+      htmlAttributes: { 'aria-label': 'Call Out' },
       componentProps: { userId, bookedDate: shift.bookedDate, bookedId: shift.bookedId, bookedPlace: shift.bookedPlace },
     });
     await modal.present();

@@ -1,5 +1,5 @@
 import { BookedShift } from '../../core/models';
-import { isCalledOut, isCanceled, selectionAfterMove, shiftsOnDay, toStoredBookings, workingNowBookedId } from './schedule-rules';
+import { selectionAfterMove, shiftsOnDay, toStoredBookings, workingNowBookedId } from './schedule-rules';
 
 type Extra = Record<string, unknown>;
 const shift = (bookedId: number, startTime: string, endTime: string, extra: Extra = {}): BookedShift =>
@@ -64,20 +64,5 @@ describe('working-now rule', () => {
     ['none qualifies', [], null],
   ])('%s', (_name, list, expected) => {
     expect(workingNowBookedId(toStoredBookings(list), now)).toBe(expected);
-  });
-});
-
-describe('cancelled and called out', () => {
-  it.each<[string, Extra, boolean, boolean]>([
-    ['booked', {}, false, false],
-    ['status cancelled', { bookedShiftStatus: '1' }, true, false],
-    ['cancelled flag as 1', { cancelled: 1 }, true, false],
-    ['cancelled and called out', { cancelled: '1', callout: '1' }, false, true],
-    ['status called out', { bookedShiftStatus: '2' }, false, true],
-    ['replaced', { bookedShiftStatus: '5' }, true, false],
-    ['a no-show is not cancelled', { bookedShiftStatus: '1', xld_tt: '2' }, false, false],
-  ])('%s', (_name, extra, canceled, calledOut) => {
-    const s = shift(1, '01/05/27 07:00 AM', '01/05/27 03:00 PM', extra);
-    expect([isCanceled(s), isCalledOut(s)]).toEqual([canceled, calledOut]);
   });
 });

@@ -2,7 +2,7 @@ import { isSameDay, isSameMonth } from 'date-fns';
 import { DayConfig } from '../../kit/calendar/calendar.models';
 import { parseShiftTime } from '../../core/location/shift-time';
 import { BookedShift, BookedShiftStatus } from '../../core/models';
-import { isYesFlag } from '../../core/utils/yes-flag';
+import { toBlockBookDays } from '../../shifts';
 
 /** A booked shift as "get_bookedshifts_for_month" holds it, for the background-location planner. */
 export type StoredBooking = BookedShift & { start_time: string; end_time: string };
@@ -17,12 +17,9 @@ export function shiftsOnDay(shifts: readonly BookedShift[], day: Date): BookedSh
   });
 }
 
-/** One light-green mark per booking, whatever its status. */
-export function toBlockBookDays(shifts: readonly BookedShift[]): DayConfig[] {
-  return shifts.flatMap((s) => {
-    const start = startOf(s, new Date());
-    return start ? [{ date: start, cssClass: 'block-book' }] : [];
-  });
+/** One light-green mark per booking, whatever its status; a start that cannot be read marks nothing. */
+export function dayMarks(shifts: readonly BookedShift[]): DayConfig[] {
+  return toBlockBookDays(shifts).flatMap(({ date, cssClass }) => (date ? [{ date, cssClass }] : []));
 }
 
 /**
@@ -59,16 +56,4 @@ export function workingNowBookedId(shifts: readonly BookedShift[], now: Date): n
     if (start && end && start.getTime() <= now.getTime() && now.getTime() <= end.getTime()) return s.bookedId;
   }
   return null;
-}
-
-/** Cancelled (not called out), replaced, or cancelled by the facility; never a no-show. */
-export function isCanceled(shift: BookedShift & { xld_tt?: unknown }): boolean {
-  if (is(shift.xld_tt, '2')) return false;
-  const calledOut = is(shift.callout, '1');
-  const cancelled = is(shift.bookedShiftStatus, BookedShiftStatus.CANCELED) || isYesFlag(shift.cancelled);
-  return (cancelled && !calledOut) || is(shift.bookedShiftStatus, BookedShiftStatus.REPLACED) || is(shift.xld_tt, '1');
-}
-
-export function isCalledOut(shift: BookedShift): boolean {
-  return is(shift.bookedShiftStatus, BookedShiftStatus.CALLED_OUT) || is(shift.callout, '1');
 }

@@ -10,6 +10,7 @@ import { Announcements } from '../announcements/announcements.component';
 import { AnnouncementsService } from '../announcements/announcements.service';
 import { VideoPreview } from '../announcements/video-preview.component';
 import { CallOutPageModule } from '../call-out/call-out.module';
+import { ShiftTileModule } from '../../shifts/shift-tile/shift-tile.module';
 import { ScheduleService } from '../schedule.service';
 import { BookedShiftsList } from './booked-shifts-list.component';
 import { SchedulePage } from './schedule.page';
@@ -33,6 +34,7 @@ import { ScheduleWrapperPage } from './schedule-wrapper.page';
     RequirementsAlertModule,
     EmployeeStatusModule,
     CallOutPageModule,
+    ShiftTileModule,
     RouterModule.forChild([
       { path: '', component: ScheduleWrapperPage },
       {

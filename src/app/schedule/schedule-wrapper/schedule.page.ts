@@ -19,7 +19,7 @@ import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
 import { CalendarOptions, CalendarView, DayConfig } from '../../kit/calendar/calendar.models';
 import { ScheduleService } from '../schedule.service';
-import { selectionAfterMove, shiftsOnDay, toBlockBookDays, toStoredBookings, workingNowBookedId } from './schedule-rules';
+import { selectionAfterMove, shiftsOnDay, dayMarks, toStoredBookings, workingNowBookedId } from './schedule-rules';
 
 /** The Schedule tab's calendar of booked shifts with the selected day's list; made anew on every entry. */
 @Component({
@@ -106,7 +106,7 @@ export class SchedulePage implements OnInit {
     const { shifts, failed } = await this.schedule.loadMonth(date);
     if (seq !== this.loadSeq) return;
     this.monthFailed.set(failed);
-    this.daysConfig.set(toBlockBookDays(shifts));
+    this.daysConfig.set(dayMarks(shifts));
     this.allShifts.set(shifts);
     this.selectedDateShifts.set(shiftsOnDay(shifts, this.selectedDate()));
     if (!isSameDay(this.selectedDate(), date)) {
@@ -200,7 +200,11 @@ export class SchedulePage implements OnInit {
     const open = await this.modals.getTop();
     if ((permissions.Geolocation.state === 'granted' && viewed === true) || open) return;
     const { WhyPage } = await import('../../shell/why/why.module');
-    const modal = await this.modals.create({ component: WhyPage, componentProps: { permissionType: 'Geolocation' } });
+    const modal = await this.modals.create({
+      component: WhyPage,
+      componentProps: { permissionType: 'Geolocation' },
+      htmlAttributes: { 'aria-label': 'Location services' },
+    });
     await modal.present();
     await modal.onDidDismiss();
     await this.storage.set(PlainKey.GEO_WARNING_VIEWED, true);
