@@ -52,7 +52,11 @@ import { AuthGuard } from './core/auth/auth.guard';
       enabled: environment.production,
       registrationStrategy: 'registerWhenStable:30000',
     }),
-    NgxsModule.forRoot(ROOT_STATES, { developmentMode: !environment.production }),
+    // The entry page's content policy refuses generated code; the store's getters must not use it.
+    NgxsModule.forRoot(ROOT_STATES, {
+      developmentMode: !environment.production,
+      compatibility: { strictContentSecurityPolicy: true },
+    }),
     ...STORE_DEVTOOLS,
   ],
   bootstrap: [AppComponent],
