@@ -6,13 +6,15 @@ import { join } from 'node:path';
 
 const root = join(import.meta.dirname, '..');
 const bin = (name: string) => join(root, 'node_modules', '.bin', name);
+// E2E_DIST builds and serves elsewhere, so several runs (each in its own network namespace) can share the tree.
+const dist = process.env['E2E_DIST'] ?? 'dist/local';
 const control = `http://127.0.0.1:${4300 + Number(process.env['BACKOFFICE_PORT_OFFSET'] ?? 0)}`;
 
 function build(): void {
-  if (process.env['E2E_SKIP_BUILD'] === '1' && existsSync(join(root, 'dist/local/browser/index.html'))) return;
-  const r = spawnSync(bin('ng'), ['build', '--configuration', 'local', '--output-path', 'dist/local'], { cwd: root, stdio: 'inherit' });
+  if (process.env['E2E_SKIP_BUILD'] === '1' && existsSync(join(root, dist, 'browser/index.html'))) return;
+  const r = spawnSync(bin('ng'), ['build', '--configuration', 'local', '--output-path', dist], { cwd: root, stdio: 'inherit' });
   if (r.status !== 0) throw new Error('build failed');
-  const policy = spawnSync(bin('tsx'), ['scripts/content-policy.ts', 'dist/local/browser', 'local'], { cwd: root, stdio: 'inherit' });
+  const policy = spawnSync(bin('tsx'), ['scripts/content-policy.ts', join(dist, 'browser'), 'local'], { cwd: root, stdio: 'inherit' });
   if (policy.status !== 0) throw new Error('content policy not written');
 }
 
@@ -40,7 +42,7 @@ function testFiles(): string[] {
 
 async function main(): Promise<number> {
   build();
-  const server: ChildProcess = spawn(bin('tsx'), ['backoffice/main.ts', '--app-dir', 'dist/local/browser'], {
+  const server: ChildProcess = spawn(bin('tsx'), ['backoffice/main.ts', '--app-dir', join(dist, 'browser')], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
   });
