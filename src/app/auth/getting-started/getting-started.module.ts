@@ -1,17 +1,16 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonContent, IonRouterLink } from '@ionic/angular';
+// The first screen of every signed-out start: deep imports, so its chunk needs only these
+// components and not the shared chunk of every component the other pages use.
+import { IonButton } from '@ionic-eager/directives/ion-button';
+import { IonContent } from '@ionic-eager/directives/ion-content';
+import { IonRouterLink } from '@ionic-eager/navigation/router-link-delegate';
 import { GettingStartedPage } from './getting-started.page';
 import { GettingStartedNavigationBarResolver } from './getting-started-navigation-bar.resolver';
 
 @NgModule({
   declarations: [GettingStartedPage],
   imports: [
-    CommonModule,
-    FormsModule,
-    ReactiveFormsModule,
     IonContent,
     IonButton,
     IonRouterLink,

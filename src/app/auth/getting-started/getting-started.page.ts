@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { MenuController, ViewWillEnter } from '@ionic/angular';
+import type { ViewWillEnter } from '@ionic/angular';
+import { MenuController } from '@app/ionic';
 import { PlatformInfo } from '../../platform/platform-info';
 import { StatusBarService } from '../../core/ui/status-bar.service';
 
