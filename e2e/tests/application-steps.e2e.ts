@@ -25,6 +25,12 @@ const link = (page: Page, name: string) => shown(page).getByRole('link', { name,
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const prompt = (page: Page) => page.locator('ion-modal.up-next-modal:not(.overlay-hidden)');
 
+/** Axe on an open modal once its entry animation is over (a half-faded button reads as low contrast). */
+async function checkModal(page: Page): Promise<void> {
+  await page.waitForTimeout(700);
+  await checkA11y(page);
+}
+
 async function landsOn(page: Page, wanted: string): Promise<void> {
   await eventually(() => path(page) === wanted, 15000, `${wanted}, still on ${path(page)}`);
 }
@@ -74,7 +80,7 @@ async function typeAddress(page: Page, zip: string): Promise<void> {
   await button(page, 'Select State').click();
   const list = page.locator('ion-modal').filter({ has: page.getByRole('searchbox') });
   await list.getByRole('searchbox').fill('ohio');
-  await checkA11y(page);
+  await checkModal(page);
   await list.getByText('Ohio (OH)', { exact: true }).click();
   // A modal still closing takes the focus back: type only once none is shown.
   await page.waitForFunction(() => !document.querySelector('ion-modal:not(.overlay-hidden)'));
@@ -135,7 +141,7 @@ describe('application steps: names, home address, best time to call', () => {
     await button(page, 'Complete').click();
 
     await prompt(page).getByText('Profile information is 55% complete!').waitFor();
-    await checkA11y(page);
+    await checkModal(page);
     const [application] = await posts('/apply/application');
     assert.deepEqual(application?.body, { id: 5001, locationPath: '/applicant/best-time' });
     const [workAvail] = await posts('/apply/workAvail');

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton, IonIcon, IonInput } from '@ionic/angular';
+import { VeskFormField } from '../../kit/form/vesk-form-field.component';
 import { VeskSearchSelectModule } from '../../kit/form/vesk-search-select.component';
 import { StepFrameModule } from '../steps/step-frame.module';
 import { AddressPage } from './address.page';
@@ -11,6 +12,7 @@ import { AddressPage } from './address.page';
     IonInput,
     IonButton,
     IonIcon,
+    VeskFormField,
     VeskSearchSelectModule,
     StepFrameModule,
     RouterModule.forChild([{ path: '', component: AddressPage }]),

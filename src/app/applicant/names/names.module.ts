@@ -3,11 +3,19 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonInput } from '@ionic/angular';
 import { MaskitoDirective } from '@maskito/angular';
+import { VeskFormField } from '../../kit/form/vesk-form-field.component';
 import { StepFrameModule } from '../steps/step-frame.module';
 import { NamesPage } from './names.page';
 
 @NgModule({
   declarations: [NamesPage],
-  imports: [ReactiveFormsModule, MaskitoDirective, IonInput, StepFrameModule, RouterModule.forChild([{ path: '', component: NamesPage }])],
+  imports: [
+    ReactiveFormsModule,
+    MaskitoDirective,
+    IonInput,
+    VeskFormField,
+    StepFrameModule,
+    RouterModule.forChild([{ path: '', component: NamesPage }]),
+  ],
 })
 export class NamesPageModule {}

@@ -70,7 +70,6 @@ const FIELDS: readonly FieldDef[] = [
   selector: 'app-names',
   standalone: false,
   templateUrl: './names.page.html',
-  styleUrl: './names.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NamesPage implements ViewDidEnter {
