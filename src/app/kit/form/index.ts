@@ -5,3 +5,4 @@ export { VeskOptionsBottomSheet } from './vesk-options-bottom-sheet.component';
 export { VeskSelect } from './vesk-select.component';
 export { VeskSelectModule } from './vesk-select.module';
 export { VeskFormField } from './vesk-form-field.component';
+export { VeskSearchSelect, VeskSearchSelectModule, filterRecords } from './vesk-search-select.component';
