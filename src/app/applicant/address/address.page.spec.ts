@@ -111,6 +111,14 @@ describe('AddressPage', () => {
     expect(t.page.invalid_address_message()).toBe(VERIFY_ADDRESS_TEXT);
   });
 
+  it('a record that arrives after typing began keeps what was typed and fills the rest', async () => {
+    const t = setUp({ id: 4001, address: '', city: '', stateAbbrev: 'OH', zip: '', addressYears: 2 });
+    const loading = t.page.loadProfileData();
+    t.page.typed('address', input('100 Main St'));
+    await loading;
+    expect([t.page.address(), t.page.stateAbbrev(), t.page.addressYears()]).toEqual(['100 Main St', 'OH', 2]);
+  });
+
   it('a saved complete address enables "Next" at once, without a lookup', async () => {
     const t = setUp({ id: 4001, address: '1 Old Rd', city: 'Nowhere', stateAbbrev: 'OH', zip: '00000', addressYears: 3 });
     await t.page.loadProfileData();

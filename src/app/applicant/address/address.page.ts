@@ -21,6 +21,8 @@ import {
   lookupQuery,
 } from './address-check';
 
+type AddressField = 'address' | 'address2' | 'city' | 'stateAbbrev' | 'zip';
+
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** Second step of the personal section: the home address, verified before it may be saved. */
@@ -35,6 +37,8 @@ export class AddressPage implements ViewWillEnter {
   private readonly apply = inject(ApplyHelper);
   private readonly saver = inject(StepSaver);
   private readonly lookups = new LatestTicket();
+  /** Fields the applicant changed since entering the page. */
+  private readonly touched = new Set<string>();
 
   readonly step = stepAt('applicant/address');
   readonly states: StateOption[] = pickerStates(this.apply.getStates());
@@ -61,16 +65,23 @@ export class AddressPage implements ViewWillEnter {
   }
 
   async loadProfileData(): Promise<void> {
+    this.touched.clear();
     this.profile = (await this.apply.getApplicantProfile()) as StepProfile;
     const person: ApplicantPerson = (this.profile.applicant ??= {});
-    this.lookups.drop();
-    this.address.set(text(person.address));
-    this.address2.set(text(person.address2));
-    this.city.set(text(person.city));
-    this.stateAbbrev.set(text(person.stateAbbrev));
-    this.zip.set(text(person.zip));
-    this.addressValid.set(isCompleteAddress(person));
-    this.addressYears.set(loadedYears(person.addressYears));
+    // A record that arrives after the applicant began typing fills only the untouched fields.
+    const fill = (field: AddressField | 'addressYears', value: () => void) => {
+      if (!this.touched.has(field)) value();
+    };
+    fill('address', () => this.address.set(text(person.address)));
+    fill('address2', () => this.address2.set(text(person.address2)));
+    fill('city', () => this.city.set(text(person.city)));
+    fill('stateAbbrev', () => this.stateAbbrev.set(text(person.stateAbbrev)));
+    fill('zip', () => this.zip.set(text(person.zip)));
+    fill('addressYears', () => this.addressYears.set(loadedYears(person.addressYears)));
+    if (this.touched.size === 0) {
+      this.lookups.drop();
+      this.addressValid.set(isCompleteAddress(person));
+    }
   }
 
   private fields(): AddressFields {
@@ -93,26 +104,31 @@ export class AddressPage implements ViewWillEnter {
     this.invalid_address_message.set(valid ? '' : VERIFY_ADDRESS_TEXT);
   }
 
-  typed(field: 'address' | 'address2' | 'city' | 'zip', event: Event): void {
+  typed(field: Exclude<AddressField, 'stateAbbrev'>, event: Event): void {
     const value = text((event as CustomEvent<{ value?: string | null }>).detail?.value);
+    this.touched.add(field);
     this[field].set(value);
     if (field === 'city' || field === 'zip') this.validateAddress().catch((error) => console.error(error));
   }
 
   chooseState(abbreviation: unknown): void {
+    this.touched.add('stateAbbrev');
     this.stateAbbrev.set(text(abbreviation));
     this.validateAddress().catch((error) => console.error(error));
   }
 
   typedYears(event: Event): void {
+    this.touched.add('addressYears');
     this.addressYears.set(text((event as CustomEvent<{ value?: string | null }>).detail?.value));
   }
 
   incrementYears(): void {
+    this.touched.add('addressYears');
     this.addressYears.set(incrementYears(this.yearsNumber()));
   }
 
   decrementYears(): void {
+    this.touched.add('addressYears');
     this.addressYears.set(decrementYears(this.yearsNumber()));
   }
 

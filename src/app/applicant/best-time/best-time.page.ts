@@ -55,6 +55,8 @@ export class BestTimePage implements ViewWillEnter {
   readonly copy = UP_NEXT_COPIES.personal;
   readonly windows = CALL_WINDOWS;
   readonly latestStart = LATEST_START;
+  /** The sheet's header also names it for screen readers. */
+  readonly callSheet = { header: 'Best time to call' };
 
   readonly fmt_startDate = signal<Date>(this.today());
   readonly asap = signal(true);

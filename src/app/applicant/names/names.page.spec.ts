@@ -91,6 +91,15 @@ describe('NamesPage', () => {
     expect(t.apply.microServicePostJSON).not.toHaveBeenCalled();
   });
 
+  it('a record that arrives after typing began keeps what was typed', async () => {
+    const t = setUp();
+    const loading = t.page.loadProfileData();
+    t.page.form.controls.lastName.setValue('Reyes');
+    t.page.form.controls.lastName.markAsDirty();
+    await loading;
+    expect(t.page.form.getRawValue()).toMatchObject({ firstName: 'Casey', lastName: 'Reyes' });
+  });
+
   it('"Next" waits for all four fields', async () => {
     const t = setUp();
     expect(t.page.complete).toBe(false);

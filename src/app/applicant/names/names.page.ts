@@ -102,15 +102,21 @@ export class NamesPage implements ViewDidEnter {
   }
 
   async loadProfileData(): Promise<void> {
+    this.form.markAsPristine();
     const profile = await this.apply.getApplicantProfile();
     this.person = (profile.applicant ?? {}) as ApplicantPerson;
     const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-    this.form.setValue({
+    const loaded = {
       firstName: text(this.person.firstName),
       lastName: text(this.person.lastName),
       phone: stepPhone(this.person.phone),
       email: text(this.person.email),
-    });
+    };
+    // A record that arrives after the applicant began typing fills only the untouched fields.
+    for (const [name, value] of Object.entries(loaded) as Array<[keyof typeof loaded, string]>) {
+      const control = this.form.controls[name];
+      if (control.pristine) control.setValue(value);
+    }
   }
 
   /** Saves the person, then opens the home address step; Enter or a second tap waits for the first. */
