@@ -18,7 +18,7 @@ export function announcementsSeed(): Record<string, Record<string, unknown>[]> {
         id: 502,
         title: 'Refer a friend',
         announcement:
-          'Know a nurse who would like flexible shifts? <b>Refer them</b> and earn a bonus.<img src=x onerror="window.__announcementXss=1">',
+          'Know a nurse who would like flexible shifts? <b>Refer them</b> and earn a bonus.<img src=x alt="" onerror="window.__announcementXss=1">',
         imageUrl: '/assets/vesk/two_nurses.svg',
         callToActionUrl: 'https://www.pelmora.test/refer',
         callToActionText: 'Learn more',
