@@ -1,4 +1,5 @@
 // @ts-check
+import { readFileSync } from 'node:fs';
 import { defineConfig } from 'eslint/config';
 import angular from 'angular-eslint';
 import boundaries from 'eslint-plugin-boundaries';
@@ -6,6 +7,17 @@ import tseslint from 'typescript-eslint';
 
 // The app's folders. A feature is a top folder of src/app that is none of the layers below.
 const features = ['auth', 'shifts', 'offers', 'schedule', 'applicant', 'dashboard', 'forms', 'manager', 'profile', 'shell'];
+
+// What git ignores (build output, test output) is never linted.
+const gitignoreGlob = (line) => {
+  const body = line.replace(/\/$/, '');
+  return (body.includes('/') ? body.replace(/^\//, '') : `**/${body}`) + (line.endsWith('/') ? '/' : '');
+};
+const gitignored = readFileSync(new URL('.gitignore', import.meta.url), 'utf8')
+  .split('\n')
+  .map((line) => line.trim())
+  .filter((line) => line && !line.startsWith('#') && !line.startsWith('!'))
+  .map(gitignoreGlob);
 
 const decoratedBy = (decorator) => `:has(> Decorator > CallExpression[callee.name='${decorator}'])`;
 const classNameRules = [
@@ -50,17 +62,7 @@ const policies = [
 
 export default defineConfig(
   {
-    ignores: [
-      'node_modules/',
-      'dist/',
-      '.angular/',
-      'android/',
-      'ios/',
-      'coverage/',
-      'test-results/',
-      'e2e/artifacts/',
-      'lint-fixtures/src/',
-    ],
+    ignores: [...gitignored, 'android/', 'ios/', 'coverage/', 'lint-fixtures/src/'],
   },
   {
     linterOptions: { reportUnusedDisableDirectives: 'error' },
