@@ -1,0 +1,101 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ModalController, ToastController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { caretDown, checkmarkCircle, timeOutline } from 'ionicons/icons';
+import { ServerProvider } from '../../core/server/server-provider';
+import { StorageService } from '../../core/storage/storage.service';
+import { StorageKey } from '../../core/storage/storage-key';
+import {
+  ListedMessage,
+  createdDate,
+  facilityHeading,
+  isAcknowledged,
+  isAnnouncementType,
+  isHolidayRate,
+  parsedMessage,
+  sheetTitle,
+  usd,
+} from './message-rules';
+
+export const ACKNOWLEDGED_TOAST = 'You have dismissed this message';
+
+/** What the sheet closes with. */
+export interface InboxMessageResult {
+  dismissed?: true;
+  acknowledged?: true;
+}
+
+/** One inbox message in a bottom sheet; "Okay" acknowledges it to the back office. */
+@Component({
+  selector: 'app-inbox-message',
+  standalone: false,
+  templateUrl: './inbox-message.component.html',
+  styleUrl: './inbox-message.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class InboxMessage implements OnInit {
+  private readonly server = inject(ServerProvider);
+  private readonly storage = inject(StorageService);
+  private readonly modals = inject(ModalController);
+  private readonly toasts = inject(ToastController);
+
+  @Input() message!: ListedMessage;
+
+  readonly sending = signal(false);
+  private userId: unknown;
+
+  constructor() {
+    addIcons({ caretDown, checkmarkCircle, timeOutline });
+  }
+
+  async ngOnInit(): Promise<void> {
+    const user = await this.storage.get(StorageKey.USER);
+    this.userId = user?.user_id;
+  }
+
+  get title(): string {
+    return sheetTitle(this.message);
+  }
+
+  get heading(): string | null {
+    return facilityHeading(this.message.fc_name);
+  }
+
+  get when(): Date | null {
+    return createdDate(this.message.formatted);
+  }
+
+  get body(): string {
+    const text = String(this.message.message ?? '');
+    return isAnnouncementType(this.message.message_type) ? text : parsedMessage(text, this.message.holidayrateflag);
+  }
+
+  get holiday(): boolean {
+    return isHolidayRate(this.message.holidayrateflag);
+  }
+
+  readonly usd = usd;
+
+  /** Locked while it runs; only an answer that does not say failure closes the sheet. */
+  async acknowledge(): Promise<void> {
+    if (this.sending()) return;
+    this.sending.set(true);
+    try {
+      const answer = await this.server.genericPost('?action=employee_reply', {
+        employee_id: this.userId,
+        message_id: this.message.message_id,
+      });
+      if (!isAcknowledged(answer)) return;
+      const toast = await this.toasts.create({ message: ACKNOWLEDGED_TOAST, position: 'top', duration: 6000 });
+      await toast.present();
+      await this.modals.dismiss({ acknowledged: true } satisfies InboxMessageResult);
+    } finally {
+      // An HTTP failure goes on to the global handler; the sheet stays for another try.
+      this.sending.set(false);
+    }
+  }
+
+  close(): Promise<boolean> {
+    return this.modals.dismiss({ dismissed: true } satisfies InboxMessageResult);
+  }
+}

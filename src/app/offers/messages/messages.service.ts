@@ -1,0 +1,24 @@
+import { Injectable, inject } from '@angular/core';
+import { ServerProvider } from '../../core/server/server-provider';
+import { StorageService } from '../../core/storage/storage.service';
+import { PlainKey } from '../../core/storage/plain-keys';
+import type { EmployeeMessage } from '../models/employee-message';
+import { ListedMessage, withCreatedParts } from './message-rules';
+
+/** The employee's message feed, as stored under "inbox" by the last successful fetch. */
+@Injectable({ providedIn: 'root' })
+export class MessagesService {
+  private readonly server = inject(ServerProvider);
+  private readonly storage = inject(StorageService);
+
+  /** Never rejects: a failed fetch leaves the stored list, which is what comes back. */
+  async loadMessages(): Promise<ListedMessage[]> {
+    await this.server.LoadMessages();
+    const stored = (await this.storage.get(PlainKey.INBOX)) as unknown as EmployeeMessage[] | null;
+    if (!Array.isArray(stored) || stored.length === 0) return [];
+    return stored.map(withCreatedParts);
+  }
+
+  /** Pushed message ids are not stored by anything, so there is nothing to open here. */
+  async showNotifications(): Promise<void> {}
+}
