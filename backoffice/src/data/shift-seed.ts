@@ -44,6 +44,17 @@ export interface ShiftApiData {
   declined: Record<string, number[]>;
   /** Arrival confirmations: booked id → {lat, lon}. */
   etaConfirmations: Record<string, { lat: unknown; lon: unknown }>;
+  /** Timeslip entries per user id (`data.datas` of the timeslips route). */
+  timeslips: Record<string, Record<string, unknown>[]>;
+  /** Open shifts whose accept or decline the service refuses. */
+  refusals: ShiftRefusals;
+}
+
+export interface ShiftRefusals {
+  /** Shift id → the refusal's `errorType` and `message`. */
+  accept: Record<string, { errorType: string; message: string }>;
+  /** Shift ids whose decline answers `success` 0. */
+  decline: number[];
 }
 
 const pad = (n: number): string => String(n).padStart(2, '0');
@@ -193,6 +204,9 @@ const shifts: SeedShift[] = [
   shift(7008, maple, 14, 'D', 7, 40, { holidayRate: 60 }),
   shift(7009, river2, 16, 'N', 23, 42, { specialRate: 48.5 }),
   shift(7010, river10, 20, 'E', 15, 0, { baseRate: 36.25 }),
+  // Refused by the service: an accept the employee may not make, a decline that fails.
+  shift(7011, sunrise, 22, 'D', 7, 37),
+  shift(7012, river10, 24, 'E', 15, 39),
   shift(7101, maple, 4, 'D', 7, 42, { isBlockBook: true, shiftCode: 'BB-4W' }),
   shift(7102, river10, 6, 'N', 23, 47, { isBlockBook: true, shiftCode: 'BB-2W' }),
 ];
@@ -306,17 +320,100 @@ export function workingNowBooking(): ScheduleBooking {
 
 export function shiftApiSeed(): ShiftApiData {
   const schedule = scheduleBookings();
+  const details = detailBookings();
   return {
     facilities,
     favorites: { '1001': [301, 304], '1002': [] },
     shifts,
-    booked: [...booked, ...schedule.map((b) => b.shift)],
+    booked: [...booked, ...schedule.map((b) => b.shift), ...details.extraBooked],
     monthBookings: { '1001': [...booked.map(monthRow), ...schedule.map((b) => b.row)], '1002': [] },
     schedules: { '1001': availability(), '1002': [] },
     accepted: {},
     declined: {},
     etaConfirmations: {},
+    timeslips: details.timeslips,
+    refusals: details.refusals,
   };
+}
+
+/** "MM/dd/yy hh:mm a" of a moment, minutes kept. */
+function momentTime(t: Date): string {
+  const h = t.getHours();
+  const h12 = h % 12 === 0 ? 12 : h % 12;
+  return `${mdy(t)} ${pad(h12)}:${pad(t.getMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
+}
+
+/** The fields that make an open shift one of the employee's bookings. */
+export const bookedFields = (bookedId: number, bookedDate: string, status: string, code: string): Record<string, unknown> => ({
+  bookedId,
+  bookedDate,
+  status,
+  bookedShiftStatus: code,
+  isAcceptAllowed: false,
+  isDeclineAllowed: false,
+  isCallOutAllowed: status === 'BOOKED',
+});
+
+/**
+ * One booking of the seeded employee in each status, read by booked id only (not in the
+ * month rows, so the schedule and the sign-in's landing tab stay as they are), with their
+ * timeslips, and the refused accept and decline.
+ */
+function detailBookings(): Pick<ShiftApiData, 'timeslips' | 'refusals'> & { extraBooked: SeedShift[] } {
+  const now = Date.now();
+  // Inside the arrival window: it starts in two hours and nothing is confirmed yet.
+  const soon = shift(7301, maple, 0, 'D', 7, 38, {
+    ...bookedFields(9301, mdy(dayOffset(0)), 'BOOKED', '0'),
+    isStartAllowed: true,
+    confirmedTime: '',
+  });
+  soon.startTime = momentTime(new Date(now + 2 * 3_600_000));
+  soon['endTime'] = momentTime(new Date(now + 10 * 3_600_000));
+  soon['bookedDate'] = soon.startTime.slice(0, 8);
+  const working = shift(7302, river2, 0, 'D', 7, 41, { ...bookedFields(9302, mdy(dayOffset(0)), 'CLOCKED_IN', '6'), checkInOutOption: 2 });
+  working.startTime = momentTime(new Date(now - 3_600_000));
+  working['endTime'] = momentTime(new Date(now + 7 * 3_600_000));
+  working['bookedDate'] = working.startTime.slice(0, 8);
+  const extraBooked = [
+    soon,
+    working,
+    shift(7303, maple, -2, 'D', 7, 38, { ...bookedFields(9303, mdy(dayOffset(-2)), 'COMPLETED', '7'), timeslip_flag: 1 }),
+    shift(7304, river10, -3, 'E', 15, 45, { ...bookedFields(9304, mdy(dayOffset(-3)), 'COMPLETED', '7'), timeslip_flag: 1 }),
+    // Shift 7004 is open at the same facility and time on that day.
+    shift(7305, sunrise, 3, 'D', 7, 36, { ...bookedFields(9305, mdy(dayOffset(3)), 'CANCELLED', '1'), cancelled: 1 }),
+    shift(7306, river2, 5, 'E', 15, 41, { ...bookedFields(9306, mdy(dayOffset(5)), 'CALLED_OUT', '2'), callout: '1' }),
+  ];
+  const at = (days: number, hour: number): string => `${ymd(dayOffset(days))} ${pad(hour)}:00:00`;
+  const timeslips = {
+    '1001': [
+      {
+        booked_id: 9303,
+        timeslip_flag: 1,
+        timeslip_status: 'Paid',
+        upload_time_market: at(-2, 16),
+        payment_time_market: at(-1, 10),
+        reject_time_market: '0000-00-00 00:00:00',
+        timeslip_last_action_market: at(-1, 9),
+        duration: '8.00',
+      },
+      {
+        booked_id: 9304,
+        timeslip_flag: 1,
+        timeslip_status: 'Rejected - Photo Unreadable',
+        upload_time_market: at(-3, 23),
+        payment_time_market: '',
+        reject_time_market: at(-2, 11),
+        timeslip_last_action_market: at(-2, 11),
+        duration: '8.00',
+      },
+    ],
+    '1002': [],
+  };
+  const refusals: ShiftRefusals = {
+    accept: { '7011': { errorType: 'NOT_ALLOWED_TO_ACCEPT', message: 'You need an active LPN licence on file to book this shift.' } },
+    decline: [7012],
+  };
+  return { extraBooked, timeslips, refusals };
 }
 
 /** Nearby shifts an applicant sees, in the `NearbyShift` shape. */

@@ -1,5 +1,5 @@
 import { CALLOUT_REASONS } from '../data/admin-seed.ts';
-import { workingNowBooking, type SeedShift, type ShiftApiData } from '../data/shift-seed.ts';
+import { bookedFields, workingNowBooking, type SeedShift, type ShiftApiData } from '../data/shift-seed.ts';
 import type { State } from '../data/seed.ts';
 import { answer, fields } from '../helpers.ts';
 import { requireUser, type Reply, type Routes, type UserContext } from '../router.ts';
@@ -171,21 +171,9 @@ export function register(routes: Routes): void {
     }),
   );
 
-  const act = (kind: 'accepted' | 'declined') =>
-    requireUser((ctx) => {
-      const api = ctx.state.shiftApi;
-      const s = openShifts(api, ctx).find((x) => String(x.shiftId) === ctx.params['shiftId']);
-      if (!s) return answer({ status_code: 410, message: 'Shift No Longer Available', data: { success: 0 } });
-      (api[kind][userKey(ctx)] ??= []).push(s.shiftId);
-      if (kind === 'declined') return answer({ status_code: 200, message: 'Shift declined', data: { success: 1 } });
-      return answer({
-        status_code: 200,
-        message: 'Shift accepted',
-        data: { success: 1, shiftId: s.shiftId, bookedId: 9000 + s.shiftId, status: 'BOOKED' },
-      });
-    });
-  routes.micro.post('/shift/:shiftId/accept', act('accepted'));
-  routes.micro.post('/shift/:shiftId/decline', act('declined'));
+  registerAccept(routes);
+  registerDecline(routes);
+  registerTimeslips(routes);
 
   routes.micro.get(
     '/shift/future-availability',
@@ -245,6 +233,68 @@ export function register(routes: Routes): void {
     });
   routes.micro.post('/employee/facilities/:facilityId/favorite', favorite(true));
   routes.micro.delete('/employee/facilities/:facilityId/favorite', favorite(false));
+}
+
+/**
+ * Accept: the booked shift comes back as `shiftDetails` with its `bookedId` and is then
+ * readable by that id. Refusals are HTTP 200 with `success` false, `errorType` and `message`.
+ */
+export function registerAccept(routes: Routes): void {
+  routes.micro.post(
+    '/shift/:shiftId/accept',
+    requireUser((ctx) => {
+      const api = ctx.state.shiftApi;
+      const refuse = (errorType: string, message: string) =>
+        answer({ status_code: 200, message, data: { success: false, errorType, message } });
+      const s = openShifts(api, ctx).find((x) => String(x.shiftId) === ctx.params['shiftId']);
+      if (!s) return refuse('SHIFT_NO_LONGER_AVAILABLE', 'This shift is no longer available.');
+      const refusal = api.refusals.accept[String(s.shiftId)];
+      if (refusal) return refuse(refusal.errorType, refusal.message);
+      (api.accepted[userKey(ctx)] ??= []).push(s.shiftId);
+      const booking: SeedShift = {
+        ...structuredClone(s),
+        ...bookedFields(9000 + s.shiftId, s.startTime.slice(0, 8), 'BOOKED', '0'),
+        isStartAllowed: true,
+        confirmedTime: '',
+      };
+      api.booked = [...api.booked.filter((b) => b['bookedId'] !== booking['bookedId']), booking];
+      return answer({
+        status_code: 200,
+        message: 'Shift accepted',
+        data: { success: true, shiftDetails: withFavorite(api, ctx, booking) },
+      });
+    }),
+  );
+}
+
+/** Decline: `success` 1, or 0 for a decline the service refuses. */
+export function registerDecline(routes: Routes): void {
+  routes.micro.post(
+    '/shift/:shiftId/decline',
+    requireUser((ctx) => {
+      const api = ctx.state.shiftApi;
+      const s = openShifts(api, ctx).find((x) => String(x.shiftId) === ctx.params['shiftId']);
+      if (!s) return answer({ status_code: 410, message: 'Shift No Longer Available', data: { success: 0 } });
+      if (api.refusals.decline.includes(s.shiftId)) return answer({ status_code: 200, message: 'Could not decline', data: { success: 0 } });
+      (api.declined[userKey(ctx)] ??= []).push(s.shiftId);
+      return answer({ status_code: 200, message: 'Shift declined', data: { success: 1 } });
+    }),
+  );
+}
+
+/** The signed-in employee's own timeslips; another user's id is refused. */
+export function registerTimeslips(routes: Routes): void {
+  routes.micro.get(
+    '/employee/timeslips/:userId',
+    requireUser((ctx) => {
+      if (ctx.params['userId'] !== userKey(ctx)) return answer({ status_code: 403, message: 'Not your timeslips', data: {} });
+      return answer({
+        status_code: 200,
+        message: 'OK',
+        data: { datas: structuredClone(ctx.state.shiftApi.timeslips[userKey(ctx)] ?? []) },
+      });
+    }),
+  );
 }
 
 /** A booking's call-out: the row and the booking are marked called out; a second call-out is refused. */

@@ -5,3 +5,4 @@ export * from './models';
 export { OffersStatesModule } from './offers-states';
 export { FacilitiesState } from './state/facilities.state';
 export { AddFavoriteFacility, DeleteFavoriteFacility } from './state/facilities.actions';
+export { SetDatePeriod, SetSelectedDates } from './state/shifts-filter.actions';

@@ -206,8 +206,8 @@ export interface StoredValues {
   /** The back office's `hasUpdates`, as it sent it. */
   [STORAGE_CLINICIAN_PROFILE_HAS_UPDATES_KEY]: unknown;
   [STORAGE_SHOW_WELCOME]: boolean;
-  [STORAGE_FILTER_FIT_AVAILABILITY_KEY]: Unused;
-  [NO_AUTOUPDATE_SHIFT_LIST_KEY]: Unused;
+  [STORAGE_FILTER_FIT_AVAILABILITY_KEY]: boolean;
+  [NO_AUTOUPDATE_SHIFT_LIST_KEY]: boolean;
   [STORAGE_COLLAPSED_FACILITY_SECTIONS]: Unused;
   [STORAGE_PROFILE_FILTER_DATE_PERIOD_KEY]: Unused;
 }

@@ -1,10 +1,67 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { IonAccordion, IonAccordionGroup } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { checkmark, chevronBack, chevronForward, close, heart } from 'ionicons/icons';
+import { bars } from '../../kit/bars/bar-resolve';
+import { NavigationBarLightResolver } from '../../kit/bars/navigation-bar.resolvers';
+import { StatusBarLightStyleResolver } from '../../kit/bars/status-bar.resolvers';
+import { VeskCardModule } from '../../kit/card/vesk-card.component';
+import { SpinnerModule } from '../../kit/header/spinner.component';
+import { IconsModule } from '../../kit/icons/icons.module';
+import { KitCommonModule } from '../../kit/kit-common.module';
+import { VeskMapModule } from '../../kit/map';
+import { NavigateBackModule } from '../../kit/navigation/navigate-back.directive';
+import { SwipeNavBackModule } from '../../kit/navigation/swipe-nav-back.directive';
+import { RequirementsAlertModule } from '../../kit/requirements-alert/requirements-alert.component';
+import { OffersStatesModule } from '../../offers';
+import { BgLocationBannerModule } from '../../schedule/bg-location-banner/bg-location-banner.module';
+import { CleanTextModule } from '../../schedule/clean-text/clean-text.module';
+import { AppPipesModule } from '../shift-tile/pipes/app-pipes.module';
+import { ShiftTileModule } from '../shift-tile/shift-tile.module';
+import { CancelledShiftBanner } from './sections/cancelled-shift-banner.component';
+import { DetailsCard } from './sections/details-card.component';
+import { MapPreview } from './sections/map-preview.component';
+import { ShiftNoAvailable } from './sections/shift-no-available.component';
+import { ShiftSuggestions } from './sections/shift-suggestions.component';
+import { TimeslipProgress } from './sections/timeslip-progress.component';
+import { ShiftDetailsV2Page } from './shift-details-v2.page';
 
-/** Holds the route of the shift details page until the page is built. */
+/** The shift details page, a child "shift-details-v2" of the Shifts tab and of the schedule home. */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage, data: { hideTabs: true } }])],
+  declarations: [ShiftDetailsV2Page, CancelledShiftBanner, ShiftNoAvailable, DetailsCard, MapPreview, ShiftSuggestions, TimeslipProgress],
+  imports: [
+    KitCommonModule,
+    FormsModule,
+    IonAccordion,
+    IonAccordionGroup,
+    IconsModule,
+    ShiftTileModule,
+    AppPipesModule,
+    VeskCardModule,
+    VeskMapModule,
+    RequirementsAlertModule,
+    SpinnerModule,
+    NavigateBackModule,
+    SwipeNavBackModule,
+    BgLocationBannerModule,
+    CleanTextModule,
+    // The cancelled-shift banner sets the Shifts tab's filter, also when opened from the schedule.
+    OffersStatesModule,
+    RouterModule.forChild([
+      {
+        path: '',
+        component: ShiftDetailsV2Page,
+        resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver),
+        data: { hideTabs: true },
+      },
+      { path: 'map', loadChildren: () => import('../maps/maps.module').then((m) => m.MapsPageModule) },
+    ]),
+  ],
 })
-export class ShiftDetailsV2PageModule {}
+export class ShiftDetailsV2PageModule {
+  constructor() {
+    addIcons({ 'chevron-back': chevronBack, 'chevron-forward': chevronForward, checkmark, close, heart });
+  }
+}

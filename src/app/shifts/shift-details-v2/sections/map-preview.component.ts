@@ -1,0 +1,76 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
+import { GeocodingService } from '../../../core/geocoding/geocoding.service';
+import { MAP_PIN_BASE_URL } from '../../../core/settings';
+import { Coordinates, formatAddress, toCoordinates } from '../../../core/utils/address';
+import { StaticMapMarkers } from '../../../kit/map';
+import { ShiftDetails } from '../../models/shift-details';
+
+type LatLng = [number, number];
+
+const under = (base: string, file: string): string => (base.endsWith('/') ? base : base + '/') + file;
+const pair = (point: Coordinates | undefined): LatLng | undefined => (point ? [point.latitude, point.longitude] : undefined);
+
+/** A static map of home and facility, and Directions to the facility. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the details card places it by this name
+  selector: 'map-preview',
+  standalone: false,
+  template: `<div class="map-box">
+      @if (markers) {
+        <vesk-google-map-static [markers]="markers" [height]="240" [width]="480" />
+      }
+    </div>
+    <ion-button
+      class="directions"
+      expand="block"
+      fill="outline"
+      veskMapDirectionSelector
+      [destination]="facilityLocation!"
+      [disabled]="!facilityLocation"
+      (click)="openMap.emit()"
+    >
+      <img slot="start" src="/assets/vesk/icons/directions-blue.svg" alt="" />
+      Directions
+    </ion-button>`,
+  styleUrl: './sections.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MapPreview implements OnChanges {
+  private readonly geocoding = inject(GeocodingService);
+  private readonly pinBaseUrl = inject(MAP_PIN_BASE_URL);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  @Input({ required: true }) details!: ShiftDetails;
+  /** Raised by a tap on Directions. */
+  @Output() readonly openMap = new EventEmitter<void>();
+
+  facilityLocation?: LatLng;
+  markers?: StaticMapMarkers[];
+  private run = 0;
+
+  ngOnChanges(): void {
+    this.facilityLocation = pair(toCoordinates(this.details?.facilityAddress));
+    this.markers = undefined;
+    void this.initMapSettings(++this.run);
+  }
+
+  /** Looks the places up; a failed lookup leaves no map, and Directions keeps what is known. */
+  async initMapSettings(run: number): Promise<void> {
+    const facilityText = formatAddress(this.details?.facilityAddress ?? {});
+    const employeeText = formatAddress(this.details?.employeeAddress ?? {});
+    try {
+      const facility = this.facilityLocation ?? pair(await this.geocoding.getGeocode(facilityText));
+      if (run !== this.run) return;
+      this.facilityLocation = facility;
+      const home = pair(await this.geocoding.getGeocode(employeeText));
+      if (run !== this.run || !home) return;
+      this.markers = [
+        { style: { icon: under(this.pinBaseUrl, 'maps/home-pin.png') }, locations: [home] },
+        { style: { icon: under(this.pinBaseUrl, 'maps/facility-pin.png'), anchor: 'center' }, locations: facility ? [facility] : [] },
+      ];
+    } catch (error) {
+      console.warn('No map for this shift', error);
+    }
+    if (run === this.run) this.cdr.markForCheck();
+  }
+}
