@@ -112,6 +112,13 @@ export class VeskSearchSelect<T extends object = Record<string, unknown>> {
     return this.value !== null && this.value !== undefined && this.value !== '' && item[this.valueField] === this.value;
   }
 
+  /** The title, then what the field shows, so the spoken name holds the visible text. */
+  get accessibleName(): string {
+    const chosen = this.chosen;
+    const shown = chosen ? this.text(chosen) : this.placeholder;
+    return shown && shown !== this.title ? `${this.title}, ${shown}` : this.title;
+  }
+
   text(item: T): string {
     return String(item[this.textField] ?? '');
   }

@@ -31,6 +31,8 @@ describe('vesk-search-select', () => {
     expect([picker.open(), picker.value, reported]).toEqual([false, 'OK', ['OK']]);
     expect(picker.chosen).toBe(states[1]);
     expect(states.map((s) => picker.isChosen(s))).toEqual([false, true, false]);
+    picker.title = 'Select State';
+    expect(picker.accessibleName).toBe('Select State, Oklahoma');
   });
 
   it('a disabled field does not open, and no value marks no row', () => {
