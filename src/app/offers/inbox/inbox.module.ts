@@ -1,10 +1,64 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonDatetime,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonRefresher,
+  IonRefresherContent,
+  IonSearchbar,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { StatusBarBgStyleResolver } from '../../kit/bars/status-bar.resolvers';
+import { AdvocateButtonModule } from '../../kit/header/advocate-button.component';
+import { InboxMessageModule } from '../messages/inbox-message.module';
+import { InboxPage } from './inbox.page';
 
-/** Holds the route of the employee inbox until the page is built. */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [InboxPage],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    AdvocateButtonModule,
+    InboxMessageModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonCard,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonSpinner,
+    IonModal,
+    IonInput,
+    IonDatetime,
+    IonFooter,
+    RouterModule.forChild([
+      { path: '', component: InboxPage },
+      { path: 'map', loadChildren: () => import('../../shifts/maps/maps.module').then((m) => m.MapsPageModule) },
+    ]),
+  ],
+  providers: [StatusBarBgStyleResolver],
 })
 export class InboxPageModule {}
