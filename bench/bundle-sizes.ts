@@ -8,8 +8,8 @@ export interface JsFile {
   file: string;
   raw: number;
   gzip: number;
-  /** The source that the chunk was split off for (a lazy import target), when the build says. */
-  entry?: string;
+  /** The page the chunk holds (its first `*.page.ts`), when the build's metafile says; else a shared chunk. */
+  page?: string;
 }
 
 export interface BundleSizes {
@@ -32,12 +32,12 @@ export function bundleSizes(dir: string, statsFile?: string): BundleSizes {
     initialNames.add(file);
     for (const m of readFileSync(join(dir, file), 'utf8').matchAll(STATIC_IMPORT)) pending.push(m[1]);
   }
-  const entries = statsFile && existsSync(statsFile) ? entryPoints(statsFile) : new Map<string, string>();
+  const pages = statsFile && existsSync(statsFile) ? pagesOf(statsFile) : new Map<string, string>();
   const files = readdirSync(dir)
     .filter((f) => f.endsWith('.js') && !NOT_APP_CODE.test(f))
     .map((file): JsFile => {
       const data = readFileSync(join(dir, file));
-      return { file, raw: data.length, gzip: gzipSync(data, { level: 9 }).length, entry: entries.get(file) };
+      return { file, raw: data.length, gzip: gzipSync(data, { level: 9 }).length, page: pages.get(file) };
     })
     .sort((a, b) => b.gzip - a.gzip);
   const initial = files.filter((f) => initialNames.has(f.file));
@@ -49,14 +49,13 @@ export function bundleSizes(dir: string, statsFile?: string): BundleSizes {
   };
 }
 
-/** Output file -> the source it was split off for, from the build's metafile. */
-function entryPoints(statsFile: string): Map<string, string> {
-  const stats = JSON.parse(readFileSync(statsFile, 'utf8')) as { outputs: Record<string, { entryPoint?: string }> };
+/** Output file -> the page it holds, from the build's metafile (also after chunk optimisation). */
+function pagesOf(statsFile: string): Map<string, string> {
+  const stats = JSON.parse(readFileSync(statsFile, 'utf8')) as { outputs: Record<string, { inputs: Record<string, unknown> }> };
   const map = new Map<string, string>();
   for (const [out, info] of Object.entries(stats.outputs)) {
-    if (!info.entryPoint) continue;
-    const short = info.entryPoint.replace(/^.*?(node_modules\/|src\/app\/)/, (_m, p: string) => (p === 'src/app/' ? '' : p));
-    map.set(out.replace(/^browser\//, ''), short);
+    const page = Object.keys(info.inputs).find((input) => /src\/app\/.*\.page\.ts$/.test(input));
+    if (page) map.set(out.replace(/^browser\//, ''), page.replace(/^.*src\/app\//, ''));
   }
   return map;
 }
