@@ -295,6 +295,20 @@ describe('ShiftDetailsV2Page', () => {
     });
 
     it.each<[unknown, number]>([
+      [{ needReload: true }, 1],
+      [{ needReload: false }, 0],
+      [undefined, 0],
+    ])('the call-out modal closing with %j goes back %s time(s)', async (result, backs) => {
+      const bed = setUp();
+      bed.sheets.callOut.mockResolvedValue(result);
+      await bed.load({ bookedId: '90' });
+      await bed.page.callOut();
+      expect(bed.sheets.callOut).toHaveBeenCalledWith(expect.objectContaining({ bookedId: 90 }), 1001);
+      expect(bed.nav.back).toHaveBeenCalledTimes(backs);
+      expect(bed.events().map((e) => e.name)).toContain('shift_details_call_out');
+    });
+
+    it.each<[unknown, number]>([
       [{ clockedin: true }, 2],
       [{ dismissed: true }, 1],
       [{ clockedout: true }, 1],
