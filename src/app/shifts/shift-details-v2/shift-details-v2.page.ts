@@ -344,6 +344,8 @@ export class ShiftDetailsV2Page implements OnInit, OnDestroy {
     this.review.requestReview().catch((error) => console.log('No review prompt', error));
     if (status.showSuggestions(booking, true)) await this.loadSuggestions().catch((error) => this.errors.handleError(error));
     this.log(this.shiftContext.source === SUGGESTED_SOURCE ? ShiftDetailsEvent.SUGGESTION_ACCEPT : ShiftDetailsEvent.ACCEPT, before);
+    // Without a booking id there is nothing to load by: the booked record stays on show.
+    if (booking.bookedId === undefined || booking.bookedId === null) return;
     await this.router.navigate(['/app/inbox-v2/shift-details-v2'], { queryParams: { bookedId: booking.bookedId }, replaceUrl: true });
   }
 
