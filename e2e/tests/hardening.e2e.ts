@@ -44,9 +44,11 @@ async function signedInEmployee(page: Page): Promise<void> {
   await eventually(() => ['/app/home', '/app/inbox-v2'].includes(path(page)), 15000, "the employee's start page");
 }
 
-/** Every alert the page has shown and not closed, by header. */
+/** The headers of the alerts the page holds (the alert service keeps one empty alert that it never shows). */
 const alertHeaders = (page: Page) =>
-  page.evaluate(() => [...document.querySelectorAll('ion-alert')].map((a) => a.querySelector('.alert-title')?.textContent ?? ''));
+  page.evaluate(() =>
+    [...document.querySelectorAll('ion-alert')].map((a) => a.querySelector('.alert-title')?.textContent ?? '').filter((h) => h !== ''),
+  );
 
 /** Holds every answer of every environment well past the app's 30 s request limit. */
 const holdEveryAnswer = () => backoffice.fault({ env: 'all', path: '*', delayMs: 45_000 });
