@@ -29,7 +29,13 @@ export class VeskMapDirectionSelector {
       { text: 'Cancel', role: 'cancel', cssClass: 'cancel' },
     ];
     if (this.platform.is('ios')) buttons.push(option('Open in Apple Maps', 'apple'));
-    const sheet = await this.sheets.create({ mode: 'ios', cssClass: 'map-select-action-sheet', buttons });
+    // The sheet has no header, so it is named for screen readers.
+    const sheet = await this.sheets.create({
+      mode: 'ios',
+      cssClass: 'map-select-action-sheet',
+      buttons,
+      htmlAttributes: { 'aria-label': 'Open directions in a maps app' },
+    });
     await sheet.present();
   }
 
