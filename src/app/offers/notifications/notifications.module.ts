@@ -1,10 +1,52 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import {
+  IonButtons,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonItem,
+  IonItemDivider,
+  IonItemGroup,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { ImageShellModule } from '../../kit/image-shell/image-shell.module';
+import { ShiftTileModule } from '../../shifts/shift-tile/shift-tile.module';
+import { NotificationsPage } from './notifications.page';
+import { NotificationsResolver } from './notifications.resolver';
+import { NotificationsService } from './notifications.service';
 
-/** Holds the route of the notifications list until the page is built. */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [NotificationsPage],
+  imports: [
+    CommonModule,
+    FormsModule,
+    ImageShellModule,
+    ShiftTileModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItemGroup,
+    IonItemDivider,
+    IonItem,
+    IonLabel,
+    IonGrid,
+    IonRow,
+    IonCol,
+    RouterModule.forChild([{ path: '', component: NotificationsPage, resolve: { data: NotificationsResolver } }]),
+  ],
+  providers: [NotificationsService, NotificationsResolver],
 })
 export class NotificationsPageModule {}
