@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-// The first screen of every signed-out start: deep imports, so its chunk needs only these
-// components and not the shared chunk of every component the other pages use.
-import { IonButton } from '@ionic-eager/directives/ion-button';
-import { IonContent } from '@ionic-eager/directives/ion-content';
-import { IonRouterLink } from '@ionic-eager/navigation/router-link-delegate';
+// The first screen of every signed-out start takes its components from the start-up set, so
+// its chunk waits neither for the shared chunk of the other pages' components nor for its own.
+import { IonButton, IonContent, IonRouterLink } from '@app/ionic';
 import { GettingStartedPage } from './getting-started.page';
 import { GettingStartedNavigationBarResolver } from './getting-started-navigation-bar.resolver';
 

@@ -3,6 +3,8 @@ export { IonApp } from '@ionic/angular';
 export { IonSplitPane } from '@ionic/angular';
 export { IonContent } from '@ionic/angular';
 export { IonSpinner } from '@ionic/angular';
+export { IonButton } from '@ionic/angular';
+export { IonRouterLink } from '@ionic/angular';
 export { IonRouterOutlet } from '@ionic/angular';
 export { provideIonicAngular } from '@ionic/angular';
 export { MenuController } from '@ionic/angular';

@@ -8,6 +8,9 @@ export { IonApp } from '@ionic-eager/directives/ion-app';
 export { IonSplitPane } from '@ionic-eager/directives/ion-split-pane';
 export { IonContent } from '@ionic-eager/directives/ion-content';
 export { IonSpinner } from '@ionic-eager/directives/ion-spinner';
+// The getting-started page's, so the first signed-out screen needs one small chunk only.
+export { IonButton } from '@ionic-eager/directives/ion-button';
+export { IonRouterLink } from '@ionic-eager/navigation/router-link-delegate';
 export { IonRouterOutlet } from '@ionic-eager/navigation/router-outlet';
 export { provideIonicAngular } from '@ionic-eager/providers/ionic-angular';
 export { MenuController } from '@ionic-eager/providers/menu-controller';
