@@ -1,7 +1,9 @@
+import { inboxSeed } from './inbox-seed.ts';
+
 // Data behind the admin script's account actions, the device reports and the recorded positions.
 
 export interface AdminApiData {
-  /** Inbox rows per employee id; `shift_id` is text, as the admin script writes it. */
+  /** Inbox rows per employee id, as the admin script writes them (`shift_id` as text or number). */
   messages: Record<string, Record<string, unknown>[]>;
   calloutReasons: Record<string, unknown>[];
   advocates: Record<string, Record<string, unknown>>;
@@ -26,28 +28,7 @@ export const CALLOUT_REASONS: ReadonlyArray<{ id: number; name: string }> = [
 
 export function adminApiSeed(): AdminApiData {
   return {
-    messages: {
-      '1001': [
-        {
-          id: 6101,
-          title: 'Shift confirmed',
-          message: 'Your shift at Maple Grove Care Center is confirmed.',
-          shift_id: '7201',
-          booked_id: 9201,
-          read: 0,
-          created: '2026-12-30 09:00:00',
-        },
-        {
-          id: 6102,
-          title: 'Pay update',
-          message: 'Your pay for last week has been sent.',
-          shift_id: '',
-          read: 1,
-          created: '2026-12-28 17:30:00',
-        },
-      ],
-      '1002': [],
-    },
+    messages: inboxSeed(),
     calloutReasons: CALLOUT_REASONS.map((r) => ({ ...r })),
     advocates: {
       '1001': { name: 'Taylor Brooks', email: 'advocate@pelmora.test', phone: '6145550188', photo_url: '' },

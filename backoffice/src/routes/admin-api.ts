@@ -48,15 +48,34 @@ function adminAction(needs: AdminNeeds, handler: (ctx: UserContext) => Reply | P
 
 const ownId = (ctx: UserContext, value: unknown): boolean => String(value ?? '') === String(ctx.user.user_id);
 
+/** The acknowledgement of an inbox message: only for the signed-in employee, dropping it from their inbox. */
+function registerInboxReply(routes: Routes): void {
+  routes.admin.action(
+    'employee_reply',
+    adminAction({}, (ctx) => {
+      if (ctx.method !== 'POST') return refused(405, 'POST only');
+      const body = fields(ctx.body);
+      if (!ownId(ctx, body['employee_id'])) return refused(403, 'employee_id must be the signed-in user');
+      const messageId = text(ctx.body, 'message_id');
+      if (!messageId) return refused(400, 'message_id is required');
+      const inbox = adminData(ctx.state).messages;
+      const own = String(ctx.user.user_id);
+      inbox[own] = (inbox[own] ?? []).filter((m) => String(m['message_id']) !== messageId);
+      return answer({ success: 1, status_code: 200, message: 'Message acknowledged' });
+    }),
+  );
+}
+
 /** The admin actions behind the account data, the location uploads and the manager codes; the device report. */
 export function register(routes: Routes): void {
+  registerInboxReply(routes);
   routes.admin.action(
     'getmessage',
     adminAction({}, (ctx) => {
       if (!ownId(ctx, ctx.query['employee_id'])) return refused(403, 'Not your inbox');
       const all = adminData(ctx.state).messages[String(ctx.user.user_id)] ?? [];
       const id = ctx.query['message_id'];
-      const datas = id ? all.filter((m) => String(m['id']) === id) : all;
+      const datas = id ? all.filter((m) => String(m['message_id']) === id) : all;
       return answer({ success: 1, status_code: 200, message: 'OK', datas: structuredClone(datas) });
     }),
   );
