@@ -1,3 +1,4 @@
+import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController, ToastController } from '@ionic/angular';
 import { fakePlatform } from '../../platform/testing';
@@ -12,18 +13,21 @@ describe('InboxMessage', () => {
   let post: ReturnType<typeof vi.fn>;
   let dismiss: ReturnType<typeof vi.fn>;
   let toasts: string[];
+  let handled: unknown[];
 
   async function mount(over: Record<string, unknown> = {}) {
     const fakes = fakePlatform();
     post = vi.fn();
     dismiss = vi.fn().mockResolvedValue(true);
     toasts = [];
+    handled = [];
     TestBed.configureTestingModule({
       imports: [InboxMessageModule],
       providers: [
         ...fakes.providers,
         { provide: ServerProvider, useValue: { genericPost: post } },
         { provide: ModalController, useValue: { dismiss } },
+        { provide: ErrorHandler, useValue: { handleError: (e: unknown) => handled.push(e) } },
         {
           provide: ToastController,
           useValue: { create: async (o: { message: string }) => (toasts.push(o.message), { present: async () => undefined }) },
@@ -87,7 +91,7 @@ describe('InboxMessage', () => {
     expect(page.sending()).toBe(false);
   });
 
-  it('locks "Okay" while it runs and lets an HTTP failure through, sheet open', async () => {
+  it('locks "Okay" while it runs and hands an HTTP failure to the global handler, sheet open', async () => {
     const page = (await mount()).componentInstance;
     let fail!: (e: unknown) => void;
     post.mockReturnValue(new Promise((_r, reject) => (fail = reject)));
@@ -96,7 +100,8 @@ describe('InboxMessage', () => {
     expect(post).toHaveBeenCalledTimes(1);
     expect(page.sending()).toBe(true);
     fail(new Error('500'));
-    await expect(first).rejects.toThrow('500');
+    await first;
+    expect(handled).toEqual([new Error('500')]);
     expect(page.sending()).toBe(false);
     expect(dismiss).not.toHaveBeenCalled();
   });

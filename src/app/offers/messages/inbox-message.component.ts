@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, Input, OnInit, inject, signal } from '@angular/core';
 import { ModalController, ToastController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { caretDown, checkmarkCircle, timeOutline } from 'ionicons/icons';
@@ -38,6 +38,7 @@ export class InboxMessage implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly modals = inject(ModalController);
   private readonly toasts = inject(ToastController);
+  private readonly errors = inject(ErrorHandler);
 
   @Input() message!: ListedMessage;
 
@@ -89,8 +90,10 @@ export class InboxMessage implements OnInit {
       const toast = await this.toasts.create({ message: ACKNOWLEDGED_TOAST, position: 'top', duration: 6000 });
       await toast.present();
       await this.modals.dismiss({ acknowledged: true } satisfies InboxMessageResult);
+    } catch (error) {
+      // The global handler shows the connection or server alert; the sheet stays for another try.
+      this.errors.handleError(error);
     } finally {
-      // An HTTP failure goes on to the global handler; the sheet stays for another try.
       this.sending.set(false);
     }
   }

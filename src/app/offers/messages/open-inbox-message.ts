@@ -1,6 +1,6 @@
 import type { ModalController } from '@ionic/angular';
 import { InboxMessage } from './inbox-message.component';
-import type { ListedMessage } from './message-rules';
+import { type ListedMessage, sheetTitle } from './message-rules';
 
 /** Every opener uses these settings: only the sheet's own two buttons close it. */
 export function openInboxMessage(modals: ModalController, message: ListedMessage): Promise<HTMLIonModalElement> {
@@ -13,5 +13,6 @@ export function openInboxMessage(modals: ModalController, message: ListedMessage
     backdropDismiss: false,
     canDismiss: async (_data, role) => role !== 'gesture',
     cssClass: ['auto-height', 'bottom'],
+    htmlAttributes: { 'aria-label': sheetTitle(message) },
   });
 }
