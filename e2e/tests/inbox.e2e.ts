@@ -35,7 +35,7 @@ const rowTitles = async (page: Page) => (await rows(page).locator('h2').allTextC
 describe('employee inbox', () => {
   const p = freshPhoneEachTest();
 
-  it('lists only announcements, searches, filters by day, and acknowledges a message for good', async () => {
+  it('lists only announcements, searches, and acknowledges a message for good', async () => {
     await signInEmployee(p.page);
     await openInboxFromBell(p.page);
     assert.equal(new URL(p.page.url()).searchParams.get('showBackButton'), 'true');
@@ -103,5 +103,39 @@ describe('employee inbox', () => {
     assert.deepEqual(dividers, ['Today', 'Yesterday']);
     assert.equal(await p.page.locator('app-notifications .name').count(), 7);
     await checkA11y(p.page);
+  });
+  it('shows the stored list when the feed request is dropped', async () => {
+    await signInEmployee(p.page);
+    await openInboxFromBell(p.page);
+    await backoffice.fault({ env: 'Live', kind: 'admin', path: 'action=getmessage', drop: true });
+    try {
+      await openApp(p.page, '/app/inbox');
+      await rows(p.page).first().waitFor({ timeout: 15000 });
+      assert.equal(await rows(p.page).count(), 3);
+      assert.equal(await p.page.locator('ion-alert:not(.overlay-hidden)').count(), 0, 'no message');
+    } finally {
+      await backoffice.clearFaults();
+    }
+  });
+
+  it('keeps only the header when the sample file fails, with no uncaught page error', async () => {
+    await signInEmployee(p.page);
+    const pageErrors: Error[] = [];
+    p.page.on('pageerror', (error) => pageErrors.push(error));
+    await backoffice.fault({ env: 'app', path: '/assets/sample-data/notifications.json', status: 500 });
+    try {
+      await openApp(p.page, '/app/notifications');
+      await p.page.locator('app-notifications ion-title').waitFor();
+      await eventually(
+        async () => (await backoffice.requests({ path: '/assets/sample-data/notifications.json' })).length > 0,
+        5000,
+        'the file read',
+      );
+      await p.page.waitForTimeout(500);
+      assert.equal(await p.page.locator('app-notifications ion-item-divider').count(), 0);
+      assert.deepEqual(pageErrors, []);
+    } finally {
+      await backoffice.clearFaults();
+    }
   });
 });
