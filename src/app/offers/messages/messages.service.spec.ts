@@ -1,0 +1,32 @@
+import { TestBed } from '@angular/core/testing';
+import { fakePlatform } from '../../platform/testing';
+import { HttpFailure } from '../../core/api/http-failure';
+import { ServerProvider } from '../../core/server/server-provider';
+import { PlainKey } from '../../core/storage/plain-keys';
+import { StorageService } from '../../core/storage/storage.service';
+import { MessagesService } from './messages.service';
+
+describe('MessagesService', () => {
+  function setup(fetch: () => Promise<unknown>) {
+    const fakes = fakePlatform();
+    TestBed.configureTestingModule({
+      providers: [...fakes.providers, MessagesService, { provide: ServerProvider, useValue: { LoadMessages: fetch } }],
+    });
+    return { service: TestBed.inject(MessagesService), storage: TestBed.inject(StorageService) };
+  }
+
+  it('returns copies of the stored rows with the split time, also after a failed fetch', async () => {
+    const { service, storage } = setup(async () => new HttpFailure(0, 'Unknown Error', '', 'offline', null, false));
+    const stored = [{ message_id: 1, created: '03/05/24 | 2:30 PM', shift_id: 0 }];
+    await storage.set(PlainKey.INBOX, stored);
+    const [row] = await service.loadMessages();
+    expect(row).toMatchObject({ message_id: 1, mday: '03/05/24', mtime: '2:30 PM', formatted: '03/05/24 2:30 PM' });
+    expect(stored[0]).not.toHaveProperty('mday');
+  });
+
+  it.each([[null], [[]]])('gives an empty list for a stored %j', async (value) => {
+    const { service, storage } = setup(async () => true);
+    await storage.set(PlainKey.INBOX, value as never);
+    expect(await service.loadMessages()).toEqual([]);
+  });
+});
