@@ -35,7 +35,7 @@ const rowTitles = async (page: Page) => (await rows(page).locator('h2').allTextC
 describe('employee inbox', () => {
   const p = freshPhoneEachTest();
 
-  it('lists only announcements, searches, and acknowledges a message for good', async () => {
+  it('lists only announcements, searches, filters by day, and acknowledges a message for good', async () => {
     await signInEmployee(p.page);
     await openInboxFromBell(p.page);
     assert.equal(new URL(p.page.url()).searchParams.get('showBackButton'), 'true');
@@ -48,6 +48,20 @@ describe('employee inbox', () => {
     await eventually(async () => (await rows(p.page).count()) === 1, 5000, 'search narrowing');
     await p.page.locator('app-inbox ion-searchbar input').fill('');
     await eventually(async () => (await rows(p.page).count()) === 3, 5000, 'search cleared');
+
+    await p.page.locator('app-inbox ion-button.open-filters').click();
+    await p.page.locator('#inbox-date-filter').click();
+    const wheel = p.page.locator('ion-datetime');
+    await wheel.waitFor();
+    await wheel.evaluate((el) => ((el as HTMLIonDatetimeElement).value = '2026-12-29'));
+    await p.page.locator('ion-datetime ion-button').filter({ hasText: 'Confirm' }).click();
+    await eventually(async () => (await p.page.locator('#inbox-date-filter input').inputValue()) === '12/29/26', 5000, 'the picked day');
+    await p.page.locator('ion-modal ion-footer ion-button').filter({ hasText: 'Apply Filter(s)' }).click();
+    await eventually(async () => (await rowTitles(p.page)).join() === 'Pelmora Notification', 5000, 'one day kept');
+    await p.page.locator('app-inbox ion-button.open-filters').click();
+    await p.page.locator('ion-modal ion-button').filter({ hasText: 'Clear All' }).click();
+    await p.page.locator('ion-modal ion-footer ion-button').filter({ hasText: 'Apply Filter(s)' }).click();
+    await eventually(async () => (await rows(p.page).count()) === 3, 5000, 'all rows again');
 
     await backoffice.clearRequests();
     await rows(p.page).filter({ hasText: 'Flu shots' }).click();
