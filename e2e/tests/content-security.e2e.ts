@@ -27,18 +27,30 @@ const SIGNED_OUT_PAGES = [
 const LOOPBACK = new Set(['127.0.0.1', 'localhost']);
 
 // Kept as text: the test runner's transform would add helpers the page does not have.
-const REPORT_VIOLATIONS = `document.addEventListener('securitypolicyviolation', (e) =>
-  window.cspViolation(e.violatedDirective + ' refused ' + (e.blockedURI || 'inline code') + ' on ' + location.pathname));`;
+const REPORT_VIOLATIONS = `document.addEventListener('securitypolicyviolation', (e) => {
+  const what = (e.blockedURI || 'inline code') + (e.sample ? ' "' + e.sample + '"' : '');
+  const from = e.sourceFile ? ' from ' + e.sourceFile + ':' + e.lineNumber : '';
+  const onPage = e.target instanceof Element;
+  const where = onPage ? ' at ' + e.target.outerHTML.slice(0, 160) : '';
+  window.cspViolation(e.violatedDirective + ' refused ' + what + from + ' on ' + location.pathname + where, onPage);
+});`;
 
 interface Findings {
   violations: string[];
+  /** Handler attributes met while the framework's sanitiser parsed hostile markup off the page. */
+  inertHandlers: number;
   outside: string[];
 }
 
 /** Collects, for the current page, what the policy refused and every request off this machine. */
 async function watchPolicy(phone: PhonePage): Promise<Findings> {
-  const found: Findings = { violations: [], outside: [] };
-  await phone.context.exposeFunction('cspViolation', (line: string) => found.violations.push(line));
+  const found: Findings = { violations: [], inertHandlers: 0, outside: [] };
+  await phone.context.exposeFunction('cspViolation', (line: string, onPage: boolean) => {
+    // The sanitiser's inert parse of an announcement with an onerror attribute is reported
+    // though nothing runs (and the attribute is dropped); everything else counts.
+    if (!onPage && line.startsWith('script-src-attr ')) found.inertHandlers++;
+    else found.violations.push(line);
+  });
   await phone.context.addInitScript(REPORT_VIOLATIONS);
   phone.context.on('request', (request) => {
     const url = new URL(request.url());
@@ -49,7 +61,10 @@ async function watchPolicy(phone: PhonePage): Promise<Findings> {
 
 function assertClean(phone: PhonePage, found: Findings): void {
   const refusedInConsole = phone.console.filter((line) => /Content Security Policy/i.test(line));
-  assert.deepEqual([...found.violations, ...refusedInConsole], [], 'the content policy refused something');
+  const inertInConsole = refusedInConsole.filter((line) => line.startsWith('Executing inline event handler'));
+  assert.ok(inertInConsole.length <= found.inertHandlers, `inline handlers refused on the page: ${inertInConsole.length}`);
+  const others = refusedInConsole.filter((line) => !inertInConsole.includes(line));
+  assert.deepEqual([...found.violations, ...others], [], 'the content policy refused something');
   assert.deepEqual(found.outside, [], 'a request left the app and the local back office');
 }
 
@@ -68,7 +83,7 @@ describe('content security policy', () => {
     found = await watchPolicy(p);
   });
 
-  it('is in force: an injected inline script is refused and reported', async () => {
+  it('is in force: an injected inline script and an inline handler are refused and reported', async () => {
     await openApp(p.page, '/getting-started');
     const policy = await p.page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     assert.match(policy ?? '', /script-src 'self'/);
@@ -78,9 +93,16 @@ describe('content security policy', () => {
       const script = document.createElement('script');
       script.textContent = 'window.injected = true';
       document.head.append(script);
+      // A handler on the page itself counts, unlike one the sanitiser parses off the page.
+      const picture = document.createElement('img');
+      picture.setAttribute('onerror', 'window.injected = true');
+      picture.alt = '';
+      picture.src = 'missing.png';
+      document.body.append(picture);
     });
-    const inline = () => found.violations.some((line) => /^script-src.* refused inline code/.test(line));
-    await eventually(inline, 5000, 'the violation report');
+    const refused = (directive: string) => () => found.violations.some((line) => line.startsWith(`${directive} refused inline `));
+    await eventually(refused('script-src-elem'), 5000, 'the inline script report');
+    await eventually(refused('script-src-attr'), 5000, 'the inline handler report');
     assert.equal(await p.page.evaluate(() => 'injected' in window), false);
   });
 
@@ -102,8 +124,9 @@ describe('content security policy', () => {
     await eventually(() => path(p.page) === '/app/inbox-v2', 15000, 'the employee shell');
     const tabs = p.page.locator('#veskTabBar ion-tab-button');
     await tabs.first().waitFor();
+    // Each tab opened by its address: what a tab shows over itself does not stop the walk.
     for (const name of await tabs.evaluateAll((all) => all.map((t) => t.getAttribute('tab') ?? ''))) {
-      await p.page.locator(`#veskTabBar ion-tab-button[tab="${name}"]`).click();
+      await openApp(p.page, `/app/${name}`);
       await eventually(() => path(p.page) === `/app/${name}`, 10000, `the ${name} tab`);
       await settle(p.page);
     }
