@@ -1,10 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonRadio, IonRadioGroup, IonToolbar } from '@ionic/angular';
+import { FutureOppsPage } from './future-opps.page';
 
-/** Holds the route of the future opportunities step until the page is built. */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [FutureOppsPage],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonRadioGroup,
+    IonRadio,
+    RouterModule.forChild([{ path: '', component: FutureOppsPage }]),
+  ],
 })
 export class FutureOppsPageModule {}
