@@ -1,10 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { IonCheckbox, IonItem, IonList } from '@ionic/angular';
+import { StepFrameModule } from '../steps/step-frame.module';
+import { UpNextPromptModule } from '../steps/up-next-prompt.component';
+import { WorkAvailPage } from './work-avail.page';
 
-/** Holds the route of the work availability step until the page is built. */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [WorkAvailPage],
+  imports: [
+    IonList,
+    IonItem,
+    IonCheckbox,
+    StepFrameModule,
+    UpNextPromptModule,
+    RouterModule.forChild([{ path: '', component: WorkAvailPage }]),
+  ],
 })
 export class WorkAvailPageModule {}
