@@ -35,6 +35,7 @@ export const environment: AppSettings = {
   scriptedPush: true,
   appVersion: '2.0.0',
   support: { email: 'support@pelmora.example', sms: '555-010-0199', phone: '555-010-0188' },
+  launchMarket: 'Tampa, FL',
   accountCreationSupportPhone: '555-010-0155',
   productSiteUrl: 'https://www.pelmora.example',
   liveChatOrigin: 'https://chat.pelmora.example',

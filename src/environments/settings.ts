@@ -50,6 +50,8 @@ export interface AppSettings {
   scriptedPush: boolean;
   appVersion: string;
   support: { email: string; sms: string; phone: string };
+  /** City and state code of the market the pay bonus is offered in. */
+  launchMarket: string;
   /** Shown when a new account turns out to exist already; not one of the shared support numbers. */
   accountCreationSupportPhone: string;
   /** The product web site; its legal pages live under it. */

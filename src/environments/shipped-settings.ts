@@ -49,6 +49,7 @@ export const shippedSettings: AppSettings = {
   scriptedPush: false,
   appVersion: '2.0.0',
   support: { email: 'support@pelmora.example', sms: '555-010-0199', phone: '555-010-0188' },
+  launchMarket: 'Columbus, OH',
   accountCreationSupportPhone: '555-010-0155',
   productSiteUrl: 'https://www.pelmora.example',
   liveChatOrigin: 'https://chat.pelmora.example',

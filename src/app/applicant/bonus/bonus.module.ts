@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular';
+import { BonusPage } from './bonus.page';
+
+@NgModule({
+  declarations: [BonusPage],
+  imports: [IonButton, RouterModule.forChild([{ path: '', component: BonusPage }])],
+})
+export class BonusPageModule {}
