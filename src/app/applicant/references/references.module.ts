@@ -1,10 +1,26 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { IonButton, IonCard, IonCardContent, IonChip, IonContent, IonIcon, IonInput, IonLabel } from '@ionic/angular';
+import { VeskFormField } from '../../kit/form/vesk-form-field.component';
+import { StepFrameModule } from '../steps/step-frame.module';
+import { ReferencesPage } from './references.page';
 
-/** Holds the route of the references step until the page is built. */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [ReferencesPage],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonInput,
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonChip,
+    IonIcon,
+    IonLabel,
+    VeskFormField,
+    StepFrameModule,
+    RouterModule.forChild([{ path: '', component: ReferencesPage }]),
+  ],
 })
 export class ReferencesPageModule {}
