@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { IonButton, IonContent, IonIcon, IonSelect, IonSelectOption } from '@ionic/angular';
+import { AmazingPage } from './amazing.page';
 
-/** Holds the route of the application-complete screen until the page is built. */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [AmazingPage],
+  imports: [IonContent, IonButton, IonIcon, IonSelect, IonSelectOption, RouterModule.forChild([{ path: '', component: AmazingPage }])],
 })
 export class AmazingPageModule {}

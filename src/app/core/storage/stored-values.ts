@@ -162,7 +162,7 @@ export interface StoredValues {
   [PlainKey.PROFILE]: ApplicantProfile | string;
   [PlainKey.PROGRESS]: ApplicationProgress;
   [PlainKey.TOTAL_PROGRESS]: TotalProgress;
-  [PlainKey.TOTAL_SHIFTS]: Unused;
+  [PlainKey.TOTAL_SHIFTS]: number;
   [PlainKey.CARE_SETTINGS]: CareSetting[];
   [PlainKey.LEGACY_CARE_SETTINGS]: Unused;
   [PlainKey.APPLICANT_TYPE]: Unused;
