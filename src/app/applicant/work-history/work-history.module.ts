@@ -1,10 +1,43 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonChip,
+  IonContent,
+  IonDatetime,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonModal,
+  IonSelect,
+  IonSelectOption,
+} from '@ionic/angular';
+import { VeskFormField } from '../../kit/form/vesk-form-field.component';
+import { StepFrameModule } from '../steps/step-frame.module';
+import { WorkHistoryPage } from './work-history.page';
 
-/** Holds the route of the work history step until the page is built. */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [WorkHistoryPage],
+  imports: [
+    IonContent,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonButton,
+    IonModal,
+    IonDatetime,
+    IonCard,
+    IonCardContent,
+    IonChip,
+    IonIcon,
+    IonLabel,
+    VeskFormField,
+    StepFrameModule,
+    RouterModule.forChild([{ path: '', component: WorkHistoryPage }]),
+  ],
 })
 export class WorkHistoryPageModule {}
