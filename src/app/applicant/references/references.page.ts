@@ -18,7 +18,7 @@ import { ApplicationReference, deletable, emailMessage, emptyPlaces, entriesOf, 
   selector: 'app-references',
   standalone: false,
   templateUrl: './references.page.html',
-  styleUrl: './references.page.scss',
+  styleUrl: './entry-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReferencesPage implements ViewWillEnter {

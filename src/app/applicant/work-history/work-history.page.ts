@@ -34,7 +34,7 @@ interface Skill {
   selector: 'app-work-history',
   standalone: false,
   templateUrl: './work-history.page.html',
-  styleUrl: './work-history.page.scss',
+  styleUrls: ['../references/entry-list.scss', './work-history.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WorkHistoryPage implements ViewWillEnter {
