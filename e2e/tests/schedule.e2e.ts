@@ -63,7 +63,7 @@ const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ h
 /** Signs the employee in; `quiet` keeps the announcements and the location explanation away. */
 async function signInEmployee(page: Page, quiet = true): Promise<void> {
   await page.context().grantPermissions(['geolocation']);
-  await signIn(page, users.employee);
+  await signIn(page, users.employee, { announcementsSeen: quiet });
   await eventually(() => new URL(page.url()).pathname === '/app/inbox-v2', 15000, 'the Shifts tab');
   const dismissals = ALL_ANNOUNCEMENTS.map((id) => ({ id, disdate: new Date(), weekly: 0, monthly: 0 }));
   await storeOnDevice(page, { geo_warning_viewed: true, ...(quiet ? { dismissedAnnouncements: dismissals } : {}) });
