@@ -78,6 +78,29 @@ export function applicantSeed(): ApplicantData {
         forms_entries: [{ id: 311, form_id: 11, signed: '2026-12-01' }],
         user_agreements: [{ id: 21, category_id: 1, signed: '2026-12-01' }],
         applicant: applicantInProgress,
+        // Eight months: short of the year the work-history step asks for.
+        jobs: [
+          {
+            id: 9001,
+            company: 'Riverside Care',
+            position: 'CNA',
+            startMonth: '1',
+            startYear: '2026',
+            endMonth: '8',
+            endYear: '2026',
+            applicationId: 5001,
+          },
+        ],
+        references: [
+          {
+            id: 9051,
+            firstName: 'Dana',
+            lastName: 'Price',
+            email: 'dana.price@riverside.test',
+            facility: 'Riverside Care',
+            applicationId: 5001,
+          },
+        ],
         work_availability: {
           id: 7001,
           applicantId: 4001,

@@ -128,7 +128,11 @@ export function register(routes: Routes): void {
     '/apply/application',
     requireUser((ctx) => {
       const body = fields(ctx.body);
-      const app = ctx.state.applications.find((a) => String(a.id) === String(body['id']));
+      // Without an id (the list steps' started form) the application is the body's applicant's.
+      const app =
+        body['id'] === undefined || body['id'] === null
+          ? ctx.state.applications.find((a) => body['applicantId'] !== undefined && String(a.applicantId) === String(body['applicantId']))
+          : ctx.state.applications.find((a) => String(a.id) === String(body['id']));
       if (!app) return answer({ status_code: 404, message: 'Application not found' });
       if (app.applicantId !== ctx.user.user_id) return answer({ status_code: 403, message: 'Not your application' });
       const { id: _id, applicantId: _applicant, ...changes } = body;

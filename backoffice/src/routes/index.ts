@@ -5,6 +5,7 @@ import * as auth from './auth.ts';
 import * as botCheck from './bot-check.ts';
 import * as profileUpdates from './profile-updates.ts';
 import * as applicantRecords from './applicant-records.ts';
+import * as applicantEntries from './applicant-entries.ts';
 import * as features from './features.ts';
 import * as graphql from './graphql.ts';
 import * as lookups from './lookups.ts';
@@ -17,6 +18,7 @@ const modules: Array<{ register(routes: Routes): void }> = [
   auth,
   appConfig,
   applicantRecords,
+  applicantEntries,
   features,
   graphql,
   lookups,
