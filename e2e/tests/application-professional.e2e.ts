@@ -41,8 +41,52 @@ async function fillReference(page: Page): Promise<void> {
   await field(page, 'Facility Name').fill('North Clinic');
 }
 
-describe('application steps: references and work availability', () => {
+describe('application steps: work history, references and work availability', () => {
   const p = freshPhoneEachTest();
+
+  it('stretches the seeded job to a year and goes on to the references', async () => {
+    const page = p.page;
+    await openStep(page, '/applicant/work-history');
+    await shown(page).getByText('Riverside Care').waitFor();
+    await button(page, 'Next').click();
+    await shown(page).getByText('You must enter at least 1 year of experience.').waitFor();
+    await checkA11y(page);
+    await button(page, 'Edit experience 1').click();
+    await checkA11y(page);
+    await button(page, 'To: August 2026').click();
+    const picker = page.locator('ion-modal:not(.overlay-hidden) ion-datetime');
+    await picker.waitFor();
+    await picker.evaluate((el) => ((el as unknown as { value: string }).value = '2026-12'));
+    await page.locator('ion-modal:not(.overlay-hidden)').getByRole('button', { name: 'Confirm' }).click();
+    await button(page, 'To: December 2026').waitFor();
+    await button(page, 'Save').click();
+    await shown(page).getByText('1/2026 - 12 /2026').waitFor();
+    const jobs = await posts('/apply/applicationJob');
+    assert.deepEqual(jobs.at(-1)?.body, {
+      id: 9001,
+      company: 'Riverside Care',
+      position: 'CNA',
+      startMonth: '1',
+      startYear: '2026',
+      endMonth: '12',
+      endYear: '2026',
+      applicationId: 5001,
+    });
+    await button(page, 'Next').click();
+    await landsOn(page, '/applicant/references');
+  });
+
+  it('a failed job post shows the toast and keeps the editor open with its values', async () => {
+    const page = p.page;
+    await backoffice.fault({ env: 'Live', kind: 'micro', method: 'POST', path: '/apply/applicationJob', status: 500 });
+    await openStep(page, '/applicant/work-history');
+    await shown(page).getByText('Riverside Care').waitFor();
+    await button(page, 'Edit experience 1').click();
+    await field(page, 'Company Name').fill('Riverside Care Home');
+    await button(page, 'Save').click();
+    await toast(page, 'Something went wrong').first().waitFor();
+    assert.equal(await field(page, 'Company Name').inputValue(), 'Riverside Care Home');
+  });
 
   it('adds a second reference and goes on to the résumé', async () => {
     const page = p.page;
