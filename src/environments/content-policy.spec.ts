@@ -1,4 +1,4 @@
-import { contentPolicy, loopbackOrigins, withContentPolicy } from './content-policy';
+import { VIDEO_EMBED_ORIGINS, contentPolicy, loopbackOrigins, withContentPolicy } from './content-policy';
 import { shippedSettings as production } from './shipped-settings';
 import { environment as development } from './environment.development';
 import { environment as local } from './environment.local';
@@ -21,7 +21,10 @@ describe('entry page content policy', () => {
     expect(directive(policy, 'script-src')).toEqual(["'self'", new URL(settings.mapsScriptUrl).origin, settings.liveChatOrigin]);
     expect(directive(policy, 'connect-src')).toEqual(["'self'", 'https:']);
     expect(directive(policy, 'img-src')).toEqual(["'self'", 'data:', 'blob:', 'https:']);
-    expect(directive(policy, 'frame-src')).toEqual(Object.values(settings.environments).map((e) => new URL(e.baseAdminUrl).origin));
+    expect(directive(policy, 'frame-src')).toEqual([
+      ...Object.values(settings.environments).map((e) => new URL(e.baseAdminUrl).origin),
+      ...VIDEO_EMBED_ORIGINS,
+    ]);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
     expect(directive(policy, 'base-uri')).toEqual(["'self'"]);
     expect(directive(policy, 'style-src')).toEqual(["'self'", "'unsafe-inline'"]);

@@ -38,6 +38,9 @@ function adminOrigin(address: string): string {
   return url.origin;
 }
 
+/** Announcement videos play only in these fixed embed players. */
+export const VIDEO_EMBED_ORIGINS = ['https://www.youtube.com', 'https://player.vimeo.com'];
+
 /**
  * The entry page's Content-Security-Policy for a build's settings. Styles may be inline
  * (the component kit and the framework write style elements); scripts never are.
@@ -51,7 +54,7 @@ export function contentPolicy(settings: AppSettings): string {
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['connect-src', ["'self'", 'https:', ...loopback]],
     ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...loopback]],
-    ['frame-src', [...admin, ...loopback]],
+    ['frame-src', [...admin, ...VIDEO_EMBED_ORIGINS, ...loopback]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
   ];
