@@ -91,6 +91,7 @@ export function applicantSeed(): ApplicantData {
             applicationId: 5001,
           },
         ],
+        specialties: [{ id: 9081, specialtyId: 30, years: 2, isPrimary: 0, applicationId: 5001 }],
         references: [
           {
             id: 9051,
@@ -170,6 +171,11 @@ export function applicantSeed(): ApplicantData {
       { id: 20, name: 'Full Time', type: 'EmploymentType' },
       { id: 21, name: 'Per Diem', type: 'EmploymentType' },
       { id: 30, name: 'Wound Care', type: 'ClinicalSkillType' },
+      { id: 31, name: 'telemetry', type: 'ClinicalSkillType' },
+      { id: 32, name: 'ICU', type: 'ClinicalSkillType' },
+      { id: 33, name: 'emergency Room', type: 'ClinicalSkillType' },
+      { id: 34, name: 'Med-Surg', type: 'ClinicalSkillType' },
+      { id: 35, name: 'labor and Delivery', type: 'ClinicalSkillType' },
     ],
     skills: [
       { id: '1', name: 'RN', __typename: 'Skill' },

@@ -51,8 +51,9 @@ function entryRoutes(routes: Routes, path: string, list: string, fieldNames: str
   );
 }
 
-/** The applicant's jobs and references, each shown in the fully loaded application. */
+/** The applicant's jobs, references and specialties, each shown in the fully loaded application. */
 export function register(routes: Routes): void {
   entryRoutes(routes, '/apply/applicationJob', 'jobs', ['company', 'position', 'startMonth', 'startYear', 'endMonth', 'endYear']);
   entryRoutes(routes, '/apply/applicationReference', 'references', ['firstName', 'lastName', 'email', 'facility']);
+  entryRoutes(routes, '/apply/applicationUserAcuteSpecialties', 'specialties', ['specialtyId', 'other', 'years', 'isPrimary']);
 }

@@ -1,10 +1,21 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { IonButton, IonCheckbox, IonIcon, IonItem, IonLabel, IonList, IonSearchbar } from '@ionic/angular';
+import { StepFrameModule } from '../steps/step-frame.module';
+import { AcutePage } from './acute.page';
 
-/** Holds the route of the acute-care specialties step until the page is built. */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [AcutePage],
+  imports: [
+    IonSearchbar,
+    IonList,
+    IonItem,
+    IonCheckbox,
+    IonLabel,
+    IonButton,
+    IonIcon,
+    StepFrameModule,
+    RouterModule.forChild([{ path: '', component: AcutePage }]),
+  ],
 })
 export class AcutePageModule {}

@@ -1,0 +1,157 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { ViewWillEnter } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { add, remove } from 'ionicons/icons';
+import { ApplicationProgress } from '../../core/api/applicant-records.models';
+import { ApplyHelper } from '../../core/api/apply-helper';
+import { answerId } from '../work-avail/work-avail-model';
+import { StepProfile } from '../steps/application.models';
+import { StepSaver, failureText, isSavedReply } from '../steps/step-saver.service';
+import { currentPath, stepAt } from '../steps/step-table';
+import { RowQueue, SpecialtyRow, fewerYears, filterRows, specialtyBody, specialtyRows } from './acute-model';
+
+const PATH = '/apply/applicationUserAcuteSpecialties';
+
+/** Fourth step of the professional section: clinical areas and years in each, saved as they change. */
+@Component({
+  selector: 'app-acute',
+  standalone: false,
+  templateUrl: './acute.page.html',
+  styleUrl: './acute.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AcutePage implements ViewWillEnter {
+  private readonly apply = inject(ApplyHelper);
+  private readonly saver = inject(StepSaver);
+  private readonly router = inject(Router);
+  private readonly queue = new RowQueue();
+
+  readonly step = stepAt('applicant/acute');
+  readonly specialtyTypes = signal<SpecialtyRow[]>([]);
+  readonly filteredSpecialtyTypes = signal<SpecialtyRow[]>([]);
+  readonly filterTerm = signal('');
+  readonly uploadingNew = signal(false);
+  readonly saving = signal(false);
+  /** Bumped after a row changes in place, so the rows are drawn again. */
+  readonly version = signal(0);
+
+  private profile: StepProfile = { applicant: {}, isLongTermCare: 1, isAcute: 0 };
+
+  constructor() {
+    addIcons({ add, remove });
+  }
+
+  ionViewWillEnter(): void {
+    this.loadProfileData().catch((error) => console.error(error));
+  }
+
+  async loadProfileData(): Promise<void> {
+    const profile = (await this.apply.getApplicantProfile()) as StepProfile;
+    await this.apply.getApplicantProgress();
+    const types = await this.apply.getApplicationTypes();
+    this.profile = profile;
+    const records = profile['specialties'];
+    const rows = specialtyRows(types, records);
+    this.specialtyTypes.set(rows);
+    this.filteredSpecialtyTypes.set(filterRows(rows, this.filterTerm()));
+    this.uploadingNew.set(!Array.isArray(records) || records.length === 0);
+  }
+
+  filterBySearch(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    this.filterTerm.set(typeof value === 'string' ? value : '');
+    this.filteredSpecialtyTypes.set(filterRows(this.specialtyTypes(), this.filterTerm()));
+  }
+
+  onSpecialtyToggle(row: SpecialtyRow, event: Event): Promise<void> {
+    const checked = !!(event as CustomEvent<{ checked: boolean }>).detail?.checked;
+    return checked ? this.addSpecialty(row) : this.deleteSpecialty(row);
+  }
+
+  addSpecialty(row: SpecialtyRow): Promise<void> {
+    const before = row.years;
+    this.change(() => ((row.isChecked = true), (row.years = 1)));
+    const body = specialtyBody({ ...row, uid: undefined }, this.profile.id);
+    return this.queue.run(row.id, async () => {
+      const reply = await this.send(() => this.apply.microServicePostJSON(PATH, body));
+      this.uploadingNew.set(false);
+      if (reply.ok) {
+        const id = answerId(reply.answer);
+        if (id !== undefined) row.uid = id;
+      } else this.change(() => ((row.isChecked = false), (row.years = before)));
+    });
+  }
+
+  deleteSpecialty(row: SpecialtyRow): Promise<void> {
+    this.change(() => (row.isChecked = false));
+    return this.queue.run(row.id, async () => {
+      // Read when it runs: an add made just before has given its id by now.
+      const uid = row.uid;
+      if (uid === undefined || row.isChecked) {
+        if (uid === undefined) console.warn('Specialty UID not found, cannot delete.');
+        return;
+      }
+      const reply = await this.send(() => this.apply.microServiceDelete(`${PATH}/${encodeURIComponent(String(uid))}`));
+      if (reply.ok) row.uid = undefined;
+      else this.change(() => (row.isChecked = true));
+    });
+  }
+
+  incrementYears(row: SpecialtyRow): Promise<void> {
+    return this.updateSpecialty(row, row.years + 1);
+  }
+
+  decrementYears(row: SpecialtyRow): Promise<void> {
+    return this.updateSpecialty(row, fewerYears(row.years));
+  }
+
+  updateSpecialty(row: SpecialtyRow, years: number): Promise<void> {
+    const before = row.years;
+    this.change(() => (row.years = years));
+    return this.queue.run(row.id, async () => {
+      const reply = await this.send(() => this.apply.microServicePostJSON(PATH, specialtyBody({ ...row, years }, this.profile.id)));
+      this.uploadingNew.set(false);
+      if (!reply.ok && row.years === years) this.change(() => (row.years = before));
+    });
+  }
+
+  async submit(): Promise<void> {
+    if (this.saving() || this.uploadingNew()) return;
+    const profile = this.profile;
+    const locationPath = currentPath(this.router.url);
+    const progress = { url: locationPath, status: 'done' } as ApplicationProgress;
+    this.saving.set(true);
+    try {
+      await this.saver.save({
+        posts: [{ path: '/apply/application', body: { locationPath, applicantId: profile.applicantId, id: profile.id, progress } }],
+        profile: () => ({ ...profile, locationPath, progress: JSON.stringify(progress) }),
+        then: this.step.next,
+      });
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
+  private change(edit: () => unknown): void {
+    edit();
+    this.version.update((v) => v + 1);
+  }
+
+  /** One row request; a failure shows the validation toast. */
+  private async send(call: () => Promise<unknown>): Promise<{ ok: boolean; answer?: unknown }> {
+    try {
+      const answer = await call();
+      if (isSavedReply(answer)) return { ok: true, answer };
+      this.toast(failureText(answer));
+    } catch (error) {
+      console.error('The specialty could not be saved', error);
+      this.toast(failureText(null));
+    }
+    return { ok: false };
+  }
+
+  private toast(message: string): void {
+    this.apply.showValidationToast(message).catch((error) => console.error(error));
+  }
+}
