@@ -55,6 +55,9 @@ export class AmazingPage implements OnInit, OnDestroy {
   readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('canvas');
   readonly helpSelect = viewChild(IonSelect);
 
+  /** The sheet names itself for screen readers. */
+  readonly helpSheet = { header: 'Get Help', htmlAttributes: { 'aria-label': 'Get Help' } };
+
   private fireworks: Fireworks | null = null;
   ready: Promise<void> = Promise.resolve();
 
