@@ -12,6 +12,7 @@ const STEP_PAGES: Record<string, string> = {
   '/applicant/work-history': 'app-work-history',
   '/applicant/references': 'app-references',
   '/applicant/work-avail': 'app-work-avail',
+  '/applicant/acute': 'app-acute',
 };
 // Left pages stay in the document, hidden: look-ups go through the current step's page.
 const shown = (page: Page) => page.locator(`${STEP_PAGES[path(page)] ?? 'ion-app'}:not(.ion-page-hidden)`);
@@ -41,7 +42,7 @@ async function fillReference(page: Page): Promise<void> {
   await field(page, 'Facility Name').fill('North Clinic');
 }
 
-describe('application steps: work history, references and work availability', () => {
+describe('application steps: work history, references, specialties and work availability', () => {
   const p = freshPhoneEachTest();
 
   it('stretches the seeded job to a year and goes on to the references', async () => {
@@ -121,6 +122,45 @@ describe('application steps: work history, references and work availability', ()
     await button(page, 'Save').click();
     await toast(page, 'Something went wrong').first().waitFor();
     assert.equal(await field(page, 'Facility Name').inputValue(), 'North Clinic');
+  });
+
+  it('ticks two specialties, changes years and unticks one: the requests in order', async () => {
+    const page = p.page;
+    await openStep(page, '/applicant/acute');
+    await shown(page).getByText('labor and Delivery').waitFor();
+    await checkA11y(page);
+    await shown(page).getByRole('checkbox', { name: 'ICU' }).click();
+    await button(page, 'More years of ICU').click();
+    await shown(page).getByRole('checkbox', { name: 'telemetry' }).click();
+    await shown(page).getByRole('checkbox', { name: 'ICU' }).click();
+    await eventually(
+      async () => (await backoffice.requests({ env: 'Live', kind: 'micro', path: '/apply/applicationUserAcuteSpecialties' })).length >= 1,
+      5000,
+      'the specialty requests',
+    );
+    await page.waitForTimeout(1500);
+    const sent = await backoffice.requests({ env: 'Live', kind: 'micro' });
+    const rows = sent.filter((r) => r.path.startsWith('/apply/applicationUserAcuteSpecialties'));
+    const icu = rows.filter((r) => r.method === 'DELETE' || (r.body as { specialtyId?: number })?.specialtyId === 32);
+    assert.deepEqual(
+      icu.map((r) => [r.method, (r.body as { years?: number } | undefined)?.years]),
+      [
+        ['POST', 1],
+        ['POST', 2],
+        ['DELETE', undefined],
+      ],
+    );
+    assert.equal(rows.length, 4);
+  });
+
+  it('a failed specialty add unticks the row with the toast', async () => {
+    const page = p.page;
+    await backoffice.fault({ env: 'Live', kind: 'micro', method: 'POST', path: '/apply/applicationUserAcuteSpecialties', status: 500 });
+    await openStep(page, '/applicant/acute');
+    await shown(page).getByText('ICU').waitFor();
+    await shown(page).getByRole('checkbox', { name: 'ICU' }).click();
+    await toast(page, 'Something went wrong').first().waitFor();
+    await eventually(async () => !(await shown(page).getByRole('checkbox', { name: 'ICU' }).isChecked()), 5000, 'ICU unticked');
   });
 
   it('saves work availability and opens the prompt while documents are short', async () => {
