@@ -37,7 +37,7 @@ export interface ShiftApiData {
   booked: SeedShift[];
   /** Month booking rows per user id (`data.datas` of the month route). */
   monthBookings: Record<string, Record<string, unknown>[]>;
-  /** Declared availability per user id (top-level `datas`). */
+  /** Declared availability per user id (top-level `datas`, `ScheduleDay` rows). */
   schedules: Record<string, Record<string, unknown>[]>;
   /** Shift ids each user accepted or declined. */
   accepted: Record<string, number[]>;
@@ -255,15 +255,38 @@ function monthRow(s: SeedShift): Record<string, unknown> {
   };
 }
 
+type Code = '0' | '1' | '2';
+
+/** One declared day: the codes are day, evening, night, 7a and 7p ("2" a late call). */
+function scheduleDay(days: number, codes: [Code, Code, Code, Code, Code], extra: { isAvail?: '0' | '1'; isBooked?: '0' | '1' } = {}) {
+  const [avail_day, avail_even, avail_night, avail_7a, avail_7p] = codes;
+  return {
+    avail_date: ymd(dayOffset(days)),
+    isAvail: extra.isAvail ?? '1',
+    isBooked: extra.isBooked ?? '0',
+    avail_day,
+    avail_even,
+    avail_night,
+    avail_7a,
+    avail_7p,
+  };
+}
+
+/**
+ * The seeded employee's declared days: the booked days (+1 day, +4 evening), late calls
+ * (+2 day, +8 7p), plain availability, and one day marked not available (+6).
+ */
 function availability(): Record<string, unknown>[] {
-  return [1, 2, 3, 5, 8].map((days, i) => ({
-    id: 8100 + i,
-    schedule_date: ymd(dayOffset(days)),
-    shift_d: 1,
-    shift_e: i % 2,
-    shift_n: 0,
-    unavailable: 0,
-  }));
+  return [
+    scheduleDay(-3, ['1', '0', '0', '0', '0']),
+    scheduleDay(1, ['1', '0', '0', '0', '0'], { isBooked: '1' }),
+    scheduleDay(2, ['2', '1', '0', '0', '0']),
+    scheduleDay(3, ['1', '0', '0', '0', '0']),
+    scheduleDay(4, ['0', '1', '0', '0', '0'], { isBooked: '1' }),
+    scheduleDay(5, ['0', '0', '1', '0', '0']),
+    scheduleDay(6, ['0', '0', '0', '0', '0'], { isAvail: '0' }),
+    scheduleDay(8, ['0', '0', '0', '1', '2']),
+  ];
 }
 
 // The Schedule tab's month: a cancelled booking, and next month's first shift day with two
