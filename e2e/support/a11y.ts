@@ -6,8 +6,12 @@ const SKIPPED_RULES = ['meta-viewport'];
 const FAILING = new Set(['serious', 'critical']);
 
 // Kept as text: the test runner's transform would add helpers the page does not have.
+// Settled means no finite animation runs and every shown page is fully opaque: a page
+// transition fades the page in, and a faded page reads as low contrast.
 const SETTLED = `() => !document.getAnimations().some(
   (a) => a.playState === 'running' && a.effect && a.effect.getComputedTiming().endTime !== Infinity,
+) && ![...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].some(
+  (p) => p.classList.contains('ion-page-invisible') || getComputedStyle(p).opacity !== '1',
 )`;
 
 const where = (page: Page) => {
@@ -17,7 +21,11 @@ const where = (page: Page) => {
 
 /** Waits out page transitions and overlay animations (spinners run forever and do not count). */
 async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(SETTLED, null, { timeout: 5000, polling: 100 }).catch(() => undefined);
+  // Twice, a moment apart: a transition may start just after a lazy page arrives.
+  for (let i = 0; i < 2; i++) {
+    if (i) await new Promise((r) => setTimeout(r, 250));
+    await page.waitForFunction(SETTLED, null, { timeout: 5000, polling: 100 }).catch(() => undefined);
+  }
 }
 
 /** The serious and critical violations on the page as it stands, one line each. */
