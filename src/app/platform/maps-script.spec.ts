@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { environment } from '../../environments/environment';
 import { APP_SETTINGS } from '../core/settings';
-import { BrowserMapsScript } from './maps-script';
+import { BrowserMapsScript, GoogleMapsNamespace, googleMapsApi } from './maps-script';
 
 const scripts = () => [...document.head.querySelectorAll('script')].filter((s) => s.src.includes('/maps/api/js'));
 
@@ -34,8 +34,8 @@ describe('BrowserMapsScript', () => {
     const api = { Map: class {} };
     (window as { google?: unknown }).google = { maps: api };
     scripts()[0].dispatchEvent(new Event('load'));
-    expect(await first).toBe(api);
-    expect(await second).toBe(api);
+    expect((await first)?.Map).toBe(api.Map);
+    expect(await second).toBe(await first);
   });
 
   it('gives null when the script fails, and tries again on the next load', async () => {
@@ -46,5 +46,97 @@ describe('BrowserMapsScript', () => {
     expect(scripts()).toHaveLength(0);
     void maps.load();
     expect(scripts()).toHaveLength(1);
+  });
+});
+
+/** A stand-in for the platform's script: records what the adapter builds, answers routes as told. */
+function googleScript(route: (request: object, callback: (result: unknown, status: string) => void) => unknown) {
+  const made: { kind: string; options?: object; map?: unknown; directions?: unknown }[] = [];
+  const google = {
+    Map: class {},
+    Marker: class {
+      constructor(options: object) {
+        made.push({ kind: 'marker', options });
+      }
+      setMap(map: unknown) {
+        made.push({ kind: 'marker.setMap', map });
+      }
+    },
+    DirectionsService: class {
+      route = route;
+    },
+    DirectionsRenderer: class {
+      constructor(options: object) {
+        made.push({ kind: 'renderer', options });
+      }
+      setDirections(directions: unknown) {
+        made.push({ kind: 'renderer.setDirections', directions });
+      }
+      setMap(map: unknown) {
+        made.push({ kind: 'renderer.setMap', map });
+      }
+    },
+    Animation: { DROP: 'drop!' },
+    TravelMode: { DRIVING: 'DRIVING' },
+  } as unknown as GoogleMapsNamespace;
+  return { api: googleMapsApi(google), made };
+}
+
+describe('googleMapsApi', () => {
+  const found = { routes: [{ legs: [{ distance: { text: '4.2 mi' }, duration: { text: '9 mins' } }] }] };
+
+  it('makes markers with title, icon and the drop animation only when asked', () => {
+    const { api, made } = googleScript(() => undefined);
+    const map = { addListener: () => ({ remove() {} }), panTo() {} };
+    api.marker({ position: { lat: 1, lng: 2 }, title: 'You are here!', drop: true, map }).setMap(null);
+    api.marker({ position: { lat: 3, lng: 4 }, icon: './pin.png' });
+    expect(made).toEqual([
+      { kind: 'marker', options: { position: { lat: 1, lng: 2 }, title: 'You are here!', icon: undefined, map, animation: 'drop!' } },
+      { kind: 'marker.setMap', map: null },
+      {
+        kind: 'marker',
+        options: { position: { lat: 3, lng: 4 }, title: undefined, icon: './pin.png', map: undefined, animation: undefined },
+      },
+    ]);
+  });
+
+  it('asks a driving route and hands the legs and the result to the renderer', async () => {
+    const requests: object[] = [];
+    const { api, made } = googleScript((request, callback) => {
+      requests.push(request);
+      callback(found, 'OK');
+    });
+    const answer = await api.directions().drivingRoute({ lat: 1, lng: 2 }, 'Columbus, OH 43215');
+    expect(requests).toEqual([{ origin: { lat: 1, lng: 2 }, destination: 'Columbus, OH 43215', travelMode: 'DRIVING' }]);
+    expect(answer.status).toBe('OK');
+    expect(answer.legs).toEqual([{ distanceText: '4.2 mi', durationText: '9 mins' }]);
+    const renderer = api.routeRenderer({ suppressMarkers: true });
+    renderer.show(answer);
+    expect(made).toEqual([
+      { kind: 'renderer', options: { suppressMarkers: true } },
+      { kind: 'renderer.setDirections', directions: found },
+    ]);
+  });
+
+  it.each([
+    ['a refusal by callback', (_: object, cb: (r: unknown, s: string) => void) => cb(null, 'ZERO_RESULTS')],
+    ['a refusal by the returned promise', () => Promise.reject(Object.assign(new Error('no route'), { code: 'NOT_FOUND' }))],
+    ['both', (_: object, cb: (r: unknown, s: string) => void) => (cb(null, 'ZERO_RESULTS'), Promise.reject({ code: 'ZERO_RESULTS' }))],
+  ])('settles %s with its status and no legs', async (_name, route) => {
+    const answer = await googleScript(route).api.directions().drivingRoute('a', 'b');
+    expect(answer.status).toMatch(/ZERO_RESULTS|NOT_FOUND/);
+    expect(answer.legs).toEqual([]);
+  });
+
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('bad request');
+      },
+    ],
+    ['rejects without a status', () => Promise.reject(new Error('offline'))],
+  ])('rejects when asking %s', async (_name, route) => {
+    await expect(googleScript(route).api.directions().drivingRoute('a', 'b')).rejects.toThrow(/bad request|offline/);
   });
 });
