@@ -723,6 +723,69 @@ test('account access: referral codes, sign-up, reset codes with their readback, 
   await control('POST', '/control/reset');
 });
 
+test('licences: photo in two steps, the licence shown with its document, removals, others refused', async () => {
+  const token = (await login('applicant@pelmora.test', 'Applicant#2027')).json.token;
+  const call = (method: string, path: string, body?: unknown, headers: Record<string, string> = {}) =>
+    micro('Live', method, path, { headers: { ...bearer(token), ...headers }, body });
+  const loaded = async () => (await call('GET', '/apply/applicationFullyLoaded/5001')).json;
+  const seeded = await loaded();
+  assert.equal(seeded.licenses.length, 2);
+  assert.equal(seeded.user_documents.find((d: { id: number }) => d.id === 9301).documentTypeId, 44);
+  const boundary = '----selftestLicense';
+  const multipart = (parts: Array<[string, string, string?]>) =>
+    Buffer.from(
+      [
+        ...parts.flatMap(([name, value, file]) => [
+          `--${boundary}`,
+          `Content-Disposition: form-data; name="${name}"${file ? `; filename="${file}"` : ''}`,
+          ...(file ? ['Content-Type: image/jpeg'] : []),
+          '',
+          value,
+        ]),
+        `--${boundary}--`,
+        '',
+      ].join('\r\n'),
+    );
+  const form = { 'Content-Type': `multipart/form-data; boundary=${boundary}` };
+  const created = await call(
+    'POST',
+    '/apply/applicationUserDocument',
+    multipart([
+      ['applicationId', '5001'],
+      ['documentTypeId', '44'],
+      ['expirationDate', '2028-1-5'],
+      ['filename', 'Nursing License'],
+    ]),
+    form,
+  );
+  const documentId = created.json.data.id as number;
+  const photo = await call('POST', `/apply/uploadDocument/${documentId}`, multipart([['image_file', 'JPEG', '1700.jpg']]), form);
+  assert.equal(photo.json.data.document.id, documentId);
+  assert.match(photo.json.data.documentUrl, /^https:\/\//);
+  const added = await call('POST', '/apply/applicationUserLicense', {
+    applicationId: 5001,
+    licenseTypeId: documentId,
+    state: 'FL',
+    number: 'FL-1',
+  });
+  const after = await loaded();
+  assert.equal(after.licenses.length, 3);
+  assert.equal(after.user_documents.find((d: { id: number }) => d.id === documentId).expirationDate, '2028-01-05');
+  assert.equal((await call('POST', '/apply/applicationUserLicense', { applicationId: 5002, state: 'FL' })).json.status_code, 403);
+  assert.equal((await call('DELETE', '/apply/applicationUserLicense/1')).json.status_code, 403);
+  assert.equal((await call('POST', '/util/delete_document/vesk-registration-documents/1', multipart([]), form)).json.status_code, 403);
+  assert.equal((await call('POST', '/apply/uploadDocument/1', multipart([['image_file', 'JPEG', 'x.jpg']]), form)).json.status_code, 403);
+  assert.equal(
+    (await call('POST', `/util/delete_document/vesk-registration-documents/${documentId}`, multipart([]), form)).json.status_code,
+    200,
+  );
+  assert.equal((await call('DELETE', `/apply/applicationUserLicense/${added.json.data.id}`)).json.status_code, 200);
+  const end = await loaded();
+  assert.equal(end.licenses.length, 2);
+  assert.equal(end.user_documents.length, 1);
+  await control('POST', '/control/reset');
+});
+
 async function run(): Promise<number> {
   const scratch = await mkdtemp(join(tmpdir(), 'backoffice-selftest-'));
   const appDir = join(scratch, 'app');

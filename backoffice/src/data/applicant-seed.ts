@@ -1,4 +1,5 @@
 // The applicant's application in progress, the employees' records and the reference lists.
+import { licenseDocumentsSeed, licensesSeed } from './license-seed.ts';
 
 export interface ApplicantData {
   /** Extra fields of a fully loaded application, by application id. */
@@ -102,6 +103,9 @@ export function applicantSeed(): ApplicantData {
             applicationId: 5001,
           },
         ],
+        licenses: licensesSeed(),
+        user_documents: licenseDocumentsSeed(),
+        recruiter: { name: 'Sam Rivera' },
         work_availability: {
           id: 7001,
           applicantId: 4001,

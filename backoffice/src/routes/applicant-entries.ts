@@ -16,7 +16,7 @@ function entries(ctx: UserContext, list: string): Record<string, unknown>[] | un
 let nextEntryId = 9101;
 
 /** POST adds (no id) or updates (own id) an entry; DELETE removes one of the applicant's own. */
-function entryRoutes(routes: Routes, path: string, list: string, fieldNames: string[]): void {
+export function entryRoutes(routes: Routes, path: string, list: string, fieldNames: string[]): void {
   routes.micro.post(
     path,
     requireUser((ctx) => {

@@ -198,11 +198,6 @@ export function register(routes: Routes): void {
     }),
   );
 
-  routes.micro.post(
-    '/apply/applicationUserDocument',
-    requireUser(() => answer({ status_code: 200, success: true, message: 'Document updated' })),
-  );
-
   // The older profile save of the contact-details page.
   routes.admin.action(
     'set_profile',

@@ -35,6 +35,17 @@ const PLACES: Place[] = [
     postalCode: '43017',
     countryCode: 'US',
   },
+  // Found without a postal code, as the platform gives a whole city.
+  {
+    match: ['springfield'],
+    latitude: 39.9242,
+    longitude: -83.8088,
+    city: 'Springfield',
+    state: 'Ohio',
+    stateCode: 'OH',
+    postalCode: '',
+    countryCode: 'US',
+  },
   {
     match: ['tampa', '33602'],
     latitude: 27.9506,
