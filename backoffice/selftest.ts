@@ -786,6 +786,90 @@ test('licences: photo in two steps, the licence shown with its document, removal
   await control('POST', '/control/reset');
 });
 
+test('availability days, their save, the test link, timeslips and their upload', async () => {
+  const token = (await login('employee@pelmora.test', 'Employee#2027')).json.token;
+  const get = (path: string) => micro('Live', 'GET', path, { headers: bearer(token) });
+  const days = (await get('/schedule/get/1001')).json.datas as Array<Record<string, string>>;
+  assert.ok(days.some((d) => d['isAvail'] === '0') && days.some((d) => d['isBooked'] === '1') && days.some((d) => d['avail_day'] === '2'));
+  assert.match(days[0]!['avail_date']!, /^\d{4}-\d\d-\d\d$/);
+  const multipart = (parts: Array<[string, string] | [string, Buffer, string]>) => {
+    const boundary = '----selftestAvail';
+    const chunks: Buffer[] = [];
+    for (const part of parts) {
+      const head = part.length === 3 ? `; filename="${part[2]}"\r\nContent-Type: image/jpeg` : '';
+      chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${part[0]}"${head}\r\n\r\n`));
+      chunks.push(Buffer.isBuffer(part[1]) ? part[1] : Buffer.from(part[1]), Buffer.from('\r\n'));
+    }
+    chunks.push(Buffer.from(`--${boundary}--\r\n`));
+    return { 'Content-Type': `multipart/form-data; boundary=${boundary}`, body: Buffer.concat(chunks) };
+  };
+  const save = (date: string) => {
+    const { body, ...type } = multipart([
+      ['employee_id', '1001'],
+      ['avail_date', date],
+      ['isAvail', '1'],
+      ['avail_day', '1'],
+      ['avail_even', '0'],
+      ['avail_night', '2'],
+      ['avail_7a', '0'],
+      ['avail_7p', '0'],
+    ]);
+    return micro('Live', 'POST', '/schedule/add', { headers: { ...bearer(token), ...type }, body });
+  };
+  assert.equal((await save('03/05/2030')).json.status_code, 200);
+  assert.deepEqual(
+    ((await get('/schedule/get/1001')).json.datas as Array<Record<string, string>>).find((d) => d['avail_date'] === '2030-03-05'),
+    {
+      avail_date: '2030-03-05',
+      isAvail: '1',
+      isBooked: '0',
+      avail_day: '1',
+      avail_even: '0',
+      avail_night: '2',
+      avail_7a: '0',
+      avail_7p: '0',
+    },
+  );
+  for (const bad of ['2030-03-05', '02/30/2030']) assert.equal((await save(bad)).json.status_code, 400, bad);
+  assert.match((await get('/util/get_content_by_key/MAZE_LINK')).json.data.contents[0].content, /^https:\/\//);
+  const slips = (await get('/employee/timeslips/1001')).json.data.datas as Array<Record<string, unknown>>;
+  assert.deepEqual(
+    ['Not Submitted', 'Paid', 'Processing', 'Manually Paid'].map((s) => slips.some((e) => e['timeslip_status'] === s)),
+    [true, true, true, true],
+  );
+  // A frame header of 20 by 10 pixels is all the size reader needs.
+  const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xc0, 0, 17, 8, 0, 10, 0, 20, 3, 1, 0x22, 0, 2, 0x11, 1, 3, 0x11, 1, 0xff, 0xd9]);
+  const full = { ...bearer(token), 'app-version': '2.0.0', 'user-id': '1001', 'user-role': 'Employee' };
+  const { body, ...type } = multipart([
+    ['timeslip', jpeg, '1767225600000.jpg'],
+    ['user_id', '1001'],
+    ['booked_id', '9311'],
+    ['checkin', '1'],
+  ]);
+  const uploaded = await admin('Live', '?action=upload_timeslip', { method: 'POST', headers: { ...full, ...type }, body });
+  assert.equal(uploaded.json.success, 1);
+  assert.deepEqual(uploaded.json.data, {
+    filename: '1767225600000.jpg',
+    type: 'image/jpeg',
+    size: jpeg.length,
+    image: { width: 20, height: 10 },
+  });
+  const after = (await get('/employee/timeslips/1001')).json.data.datas as Array<Record<string, unknown>>;
+  assert.equal(after.find((e) => e['booked_id'] === 9311)?.['timeslip_status'], 'Processing');
+  const point = multipart([
+    ['facility_id', '301'],
+    ['lat', '39.9612'],
+    ['lon', '-82.9988'],
+  ]);
+  const near = await admin('Live', '?action=check_facility_proximity', {
+    method: 'POST',
+    headers: { ...full, 'Content-Type': point['Content-Type'] },
+    body: point.body,
+  });
+  assert.ok(near.json.distance < 0.25);
+  await control('POST', '/control/reset');
+});
+
 async function run(): Promise<number> {
   const scratch = await mkdtemp(join(tmpdir(), 'backoffice-selftest-'));
   const appDir = join(scratch, 'app');

@@ -1,5 +1,6 @@
 // Shifts, block books, facilities, favourites and bookings of the seeded employees.
 // Dates are relative to the day the back office starts, so lists are never stale.
+import { timeslipEntries } from './timeslip-seed.ts';
 
 export interface SeedFacility {
   id: number;
@@ -406,32 +407,8 @@ function detailBookings(): Pick<ShiftApiData, 'timeslips' | 'refusals'> & { extr
     shift(7305, sunrise, 3, 'D', 7, 36, { ...bookedFields(9305, mdy(dayOffset(3)), 'CANCELLED', '1'), cancelled: 1 }),
     shift(7306, river2, 5, 'E', 15, 41, { ...bookedFields(9306, mdy(dayOffset(5)), 'CALLED_OUT', '2'), callout: '1' }),
   ];
-  const at = (days: number, hour: number): string => `${ymd(dayOffset(days))} ${pad(hour)}:00:00`;
-  const timeslips = {
-    '1001': [
-      {
-        booked_id: 9303,
-        timeslip_flag: 1,
-        timeslip_status: 'Paid',
-        upload_time_market: at(-2, 16),
-        payment_time_market: at(-1, 10),
-        reject_time_market: '0000-00-00 00:00:00',
-        timeslip_last_action_market: at(-1, 9),
-        duration: '8.00',
-      },
-      {
-        booked_id: 9304,
-        timeslip_flag: 1,
-        timeslip_status: 'Rejected - Photo Unreadable',
-        upload_time_market: at(-3, 23),
-        payment_time_market: '',
-        reject_time_market: at(-2, 11),
-        timeslip_last_action_market: at(-2, 11),
-        duration: '8.00',
-      },
-    ],
-    '1002': [],
-  };
+  const place = (f: SeedFacility) => ({ facility_id: f.id, booked_place: f.name });
+  const timeslips = { '1001': timeslipEntries({ maple: place(maple), river10: place(river10) }), '1002': [] };
   const refusals: ShiftRefusals = {
     accept: { '7011': { errorType: 'NOT_ALLOWED_TO_ACCEPT', message: 'You need an active LPN licence on file to book this shift.' } },
     decline: [7012],

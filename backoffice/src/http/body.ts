@@ -1,10 +1,13 @@
 import type { IncomingMessage } from 'node:http';
 import { MAX_BODY_BYTES } from '../config.ts';
+import { imageSize } from './image-size.ts';
 
 export interface UploadedFile {
   filename: string;
   type: string;
   size: number;
+  /** Pixel size of a JPEG or PNG. */
+  image?: { width: number; height: number };
 }
 
 /** A field sent more than once keeps every value, in order. */
@@ -115,7 +118,8 @@ function readPart(part: Buffer, fields: FormFields): void {
   }
   if (name === undefined) return;
   if (filename !== undefined) {
-    addField(fields, name, { filename, type: type ?? 'application/octet-stream', size: data.length });
+    const image = imageSize(data);
+    addField(fields, name, { filename, type: type ?? 'application/octet-stream', size: data.length, ...(image ? { image } : {}) });
   } else {
     addField(fields, name, data.toString('utf8'));
   }

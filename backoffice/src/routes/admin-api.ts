@@ -33,7 +33,7 @@ interface AdminNeeds {
  * The admin script's checks: the environment's "Api-Key", a valid bearer token (HTTP 401 so the
  * app refreshes), and the version and user headers the action expects.
  */
-function adminAction(needs: AdminNeeds, handler: (ctx: UserContext) => Reply | Promise<Reply>): Handler {
+export function adminAction(needs: AdminNeeds, handler: (ctx: UserContext) => Reply | Promise<Reply>): Handler {
   return (ctx) => {
     if (!ctx.apiKeyValid) return refused(403, 'Invalid Api-Key');
     if (ctx.tokenStatus !== 'valid' || !ctx.user) return UNAUTHORIZED;

@@ -12,6 +12,7 @@ import * as lookups from './lookups.ts';
 import * as shiftApi from './shift-api.ts';
 import * as employee from './employee.ts';
 import * as adminApi from './admin-api.ts';
+import * as availabilityTimeslips from './availability-timeslips.ts';
 import * as licenses from './licenses.ts';
 
 /** Every route module; a new area adds its import above and one line here. */
@@ -29,6 +30,7 @@ const modules: Array<{ register(routes: Routes): void }> = [
   profileUpdates,
   employee,
   adminApi,
+  availabilityTimeslips,
   licenses,
 ];
 
