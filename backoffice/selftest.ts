@@ -526,6 +526,59 @@ test('applicant records, GraphQL and the location stand-in', async () => {
   assert.equal((await micro('Live', 'GET', '/__location/geocode/forward?query=Atlantis')).json.addresses.length, 0);
 });
 
+test('applicant documents, facility referrals and the maps geocoding stand-in', async () => {
+  const { json } = await login('applicant@pelmora.test', 'Applicant#2027');
+  const auth = bearer(json.token);
+  const boundary = '----selftestResume';
+  const part = (name: string, value: string) => [`--${boundary}`, `Content-Disposition: form-data; name="${name}"`, '', value];
+  const upload = Buffer.from(
+    [
+      `--${boundary}`,
+      'Content-Disposition: form-data; name="image_file"; filename="1700.pdf"',
+      'Content-Type: application/pdf',
+      '',
+      '%PDF-1.4',
+      ...part('file_type', '133'),
+      ...part('documentTypeId', '133'),
+      ...part('title', 'Casey_Morgan_Resume'),
+      `--${boundary}--`,
+      '',
+    ].join('\r\n'),
+  );
+  const send = (id: string) =>
+    micro('Live', 'POST', `/util/upload_document/${id}`, {
+      headers: { ...auth, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+      body: upload,
+    });
+  assert.equal((await send('4002')).json.status_code, 403);
+  const uploaded = (await send('4001')).json.data;
+  const loaded = async () =>
+    ((await micro('Live', 'GET', '/apply/applicationFullyLoaded/5001', { headers: auth })).json.user_documents as any[]).filter(
+      (d) => d.documentTypeId === 133,
+    );
+  assert.deepEqual(
+    (await loaded()).map((d: any) => [d.id, d.documentTypeId, d.title, d.documentUrl]),
+    [[uploaded.document_id, 133, 'Casey_Morgan_Resume', uploaded.document_url]],
+  );
+  assert.equal((await micro('Live', 'DELETE', '/apply/applicationUserDocument/1', { headers: auth })).json.status_code, 403);
+  const removed = await micro('Live', 'DELETE', `/apply/applicationUserDocument/${uploaded.document_id}`, { headers: auth });
+  assert.equal(removed.json.status_code, 200);
+  assert.deepEqual(await loaded(), []);
+
+  const refer = (body: Record<string, unknown>) => micro('Live', 'POST', '/apply/refer-facility', { headers: auth, body });
+  const referral = { applicant_id: 4001, facility_name: 'Oak Manor', facility_city: 'Dublin', facility_address: null };
+  assert.equal((await refer(referral)).json.status_code, 200);
+  assert.equal((await refer({ ...referral, facility_city: ' ' })).json.status_code, 400);
+  assert.equal((await refer({ ...referral, facility_name: undefined })).json.status_code, 400);
+  assert.equal((await refer({ ...referral, applicant_id: 4002 })).json.status_code, 403);
+
+  const maps = async (address: string) =>
+    (await micro('Live', 'GET', `/__maps/geocode/json?address=${encodeURIComponent(address)}&key=k`)).json;
+  assert.equal((await maps('tampa fl')).results[0].formatted_address, 'Tampa, FL, USA');
+  assert.deepEqual((await maps('Atlantis')).results, []);
+  await control('POST', '/control/reset');
+});
+
 test('the bot-check page posts only to its framing origin and can be told to withhold the token', async () => {
   const page = () => send(port('Live', 'admin'), 'GET', '/WebApp/mobile_turnstile.php');
   const r = await page();

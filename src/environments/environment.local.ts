@@ -23,7 +23,9 @@ export const environment: AppSettings = {
   analytics: null,
   googleMapsApiKey: '',
   mapsApiOrigin: 'https://maps.googleapis.com',
-  geocodeUrl: 'https://maps.googleapis.com/maps/api/geocode/json',
+  // The local back office's maps geocoding stand-in, under another host name than the back
+  // office's own bases, so it is treated as the outside service it stands for (no token, no keys).
+  geocodeUrl: 'http://localhost:4310/__maps/geocode/json',
   mapsScriptUrl: 'https://maps.googleapis.com/maps/api/js',
   staticMapUrl: 'https://maps.googleapis.com/maps/api/staticmap',
   // The app's own copies; the maps service cannot reach a loopback address, which is fine here.

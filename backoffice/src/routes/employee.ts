@@ -3,6 +3,7 @@ import { PERIODS, employeeSeed, type EmployeeData, type EmployeeRecords, type Pe
 import { announcementsSeed } from '../data/announcement-seed.ts';
 import { answer, fields } from '../helpers.ts';
 import { requireUser, type Handler, type Routes, type UserContext } from '../router.ts';
+import { keepApplicantUpload } from './applicant-documents.ts';
 
 // Kept beside the state object, so a reset of the state brings the seeded records back.
 const data = new WeakMap<State, EmployeeData>();
@@ -186,6 +187,8 @@ export function register(routes: Routes): void {
           });
       }
       const url = `https://files.pelmora.test/${encodeURIComponent(fileName)}`;
+      const refused = keepApplicantUpload(ctx, ctx.params['id'], { id: uploadId, url });
+      if (refused) return refused;
       return answer({
         status_code: 200,
         data: {

@@ -6,6 +6,7 @@ import * as botCheck from './bot-check.ts';
 import * as profileUpdates from './profile-updates.ts';
 import * as applicantRecords from './applicant-records.ts';
 import * as applicantEntries from './applicant-entries.ts';
+import * as applicantDocuments from './applicant-documents.ts';
 import * as features from './features.ts';
 import * as graphql from './graphql.ts';
 import * as lookups from './lookups.ts';
@@ -21,6 +22,7 @@ const modules: Array<{ register(routes: Routes): void }> = [
   appConfig,
   applicantRecords,
   applicantEntries,
+  applicantDocuments,
   features,
   graphql,
   lookups,
