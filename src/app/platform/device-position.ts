@@ -10,8 +10,10 @@ export interface DeviceCoordinates {
 export interface DevicePositionOptions {
   /** How long to wait for a fix; a position service may otherwise never answer. */
   timeoutMs?: number;
-  /** The oldest cached fix that will do. */
+  /** The oldest cached fix that will do (Infinity: any age). */
   maximumAgeMs?: number;
+  /** Asks for the most precise fix the device can give (satellites), at the cost of time and battery. */
+  highAccuracy?: boolean;
 }
 
 export const DEFAULT_POSITION_TIMEOUT_MS = 15_000;
@@ -27,6 +29,7 @@ export class CapacitorDevicePosition extends DevicePosition {
     const { coords } = await Geolocation.getCurrentPosition({
       timeout: options.timeoutMs ?? DEFAULT_POSITION_TIMEOUT_MS,
       maximumAge: options.maximumAgeMs ?? 0,
+      enableHighAccuracy: options.highAccuracy ?? false,
     });
     return { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy };
   }

@@ -188,8 +188,8 @@ export interface StoredValues {
   [PlainKey.MANAGER_IDS]: Unused;
   [PlainKey.FROM_TIMESLIP]: Unused;
   [PlainKey.ANNOUNCEMENTS]: Announcement[];
-  [PlainKey.DIRECTIONS]: Unused;
-  [PlainKey.FILTER_OPTIONS]: Unused;
+  [PlainKey.DIRECTIONS]: string;
+  [PlainKey.FILTER_OPTIONS]: Answer;
   [PlainKey.TEMP_DIGEST_FILTER]: Unused;
 
   // Messages, permission prompts and manager data

@@ -1,10 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { addIcons } from 'ionicons';
+import { locate } from 'ionicons/icons';
+import { KitCommonModule } from '../../kit/kit-common.module';
+import { VeskMapModule } from '../../kit/map';
+import { DirectionsPage } from './directions.page';
 
-/** Holds the route of the driving directions page until the page is built. */
+/** The directions map at "app/directions". */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [DirectionsPage],
+  imports: [KitCommonModule, VeskMapModule, RouterModule.forChild([{ path: '', component: DirectionsPage }])],
 })
-export class DirectionsPageModule {}
+export class DirectionsPageModule {
+  constructor() {
+    addIcons({ locate });
+  }
+}

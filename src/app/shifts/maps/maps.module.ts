@@ -1,10 +1,28 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { addIcons } from 'ionicons';
+import { chevronBack, locate } from 'ionicons/icons';
+import { bars } from '../../kit/bars/bar-resolve';
+import { StatusBarLightStyleResolver } from '../../kit/bars/status-bar.resolvers';
+import { SpinnerModule } from '../../kit/header/spinner.component';
+import { KitCommonModule } from '../../kit/kit-common.module';
+import { VeskMapModule } from '../../kit/map';
+import { NavigateBackModule } from '../../kit/navigation/navigate-back.directive';
+import { MapsPage } from './maps.page';
 
-/** Holds the route of the map and directions page until the page is built. */
+/** The device position and the stored destination's route; mounted at "maps", "app/currentlocation" and "map" children. */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [MapsPage],
+  imports: [
+    KitCommonModule,
+    VeskMapModule,
+    SpinnerModule,
+    NavigateBackModule,
+    RouterModule.forChild([{ path: '', component: MapsPage, resolve: bars(StatusBarLightStyleResolver) }]),
+  ],
 })
-export class MapsPageModule {}
+export class MapsPageModule {
+  constructor() {
+    addIcons({ 'chevron-back': chevronBack, locate });
+  }
+}
