@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { IonButton, IonIcon } from '@ionic/angular';
+import { StepFrameModule } from '../steps/step-frame.module';
+import { ResumePage } from './resume.page';
 
-/** Holds the route of the résumé step until the page is built. */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [ResumePage],
+  imports: [IonButton, IonIcon, StepFrameModule, RouterModule.forChild([{ path: '', component: ResumePage }])],
 })
 export class ResumePageModule {}

@@ -1,0 +1,224 @@
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import { ActionSheetController, AlertController, ToastController, ViewWillEnter } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { attachOutline, documentTextOutline, trashOutline } from 'ionicons/icons';
+import { ApplicationProgress } from '../../core/api/applicant-records.models';
+import { ApplyHelper } from '../../core/api/apply-helper';
+import { apiPath } from '../../core/api/request-path';
+import { CameraService } from '../../core/camera/camera.service';
+import { WindowService } from '../../core/ui/window.service';
+import { CameraResultType, CameraSource } from '../../platform/camera-options';
+import { PlatformInfo } from '../../platform/platform-info';
+import { EntryCalls } from '../references/entry-calls';
+import { StepProfile } from '../steps/application.models';
+import { StepSaver } from '../steps/step-saver.service';
+import { currentPath, stepAt } from '../steps/step-table';
+import { ResumeEntry, openableUrl, previewName, resumeEntries, resumeTitle, uploadFields } from './resume-model';
+
+export type ResumeSource = 'camera' | 'photos' | 'upload';
+
+interface UploadAnswer {
+  data?: { document_id?: number | string; document_url?: string };
+}
+
+/** Third step of the professional section: an optional résumé from the camera, the library or a file. */
+@Component({
+  selector: 'app-resume',
+  standalone: false,
+  templateUrl: './resume.page.html',
+  styleUrl: './resume.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ResumePage implements ViewWillEnter {
+  private readonly apply = inject(ApplyHelper);
+  private readonly saver = inject(StepSaver);
+  private readonly calls = inject(EntryCalls);
+  private readonly camera = inject(CameraService);
+  private readonly sheets = inject(ActionSheetController);
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+  private readonly platform = inject(PlatformInfo);
+  private readonly window = inject(WindowService);
+  private readonly router = inject(Router);
+
+  readonly step = stepAt('applicant/resume');
+  readonly fileInput = viewChild<ElementRef<HTMLInputElement>>('fileInput');
+
+  readonly fileUrl = signal('');
+  readonly fullResume = signal<ResumeEntry[]>([]);
+  readonly isAcute = signal(false);
+  readonly uploading = signal(false);
+  readonly deleting = signal(false);
+  readonly saving = signal(false);
+
+  private profile: StepProfile = { applicant: {}, isLongTermCare: 1, isAcute: 0 };
+
+  constructor() {
+    addIcons({ 'document-text-outline': documentTextOutline, 'attach-outline': attachOutline, 'trash-outline': trashOutline });
+  }
+
+  ionViewWillEnter(): void {
+    this.loadProfileData().catch((error) => console.error(error));
+  }
+
+  /** Shows the first résumé the profile holds; without one the page keeps what it shows. */
+  async loadProfileData(): Promise<void> {
+    this.profile = (await this.apply.getApplicantProfile()) as StepProfile;
+    this.isAcute.set(!!Number(this.profile.isAcute));
+    const entries = resumeEntries(this.profile['user_documents']);
+    this.fullResume.set(entries);
+    if (entries[0]?.documentUrl) this.fileUrl.set(entries[0].documentUrl);
+  }
+
+  /** The source menu of the upload card. */
+  async chooseSource(): Promise<void> {
+    if (this.uploading()) return;
+    const sheet = await this.sheets.create({
+      header: 'Select your resume',
+      buttons: [
+        { text: 'Take Picture', data: 'camera' },
+        { text: 'Choose from gallery', data: 'photos' },
+        { text: 'Upload file', data: 'upload' },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+    const { data } = await sheet.onDidDismiss<ResumeSource>();
+    if (data) await this.trigger_fileUpload(data);
+  }
+
+  async trigger_fileUpload(source: ResumeSource): Promise<void> {
+    if (source === 'camera' || source === 'photos') await this.takePicture(source);
+    else if (source === 'upload') this.fileInput()?.nativeElement.click();
+  }
+
+  async takePicture(source: 'camera' | 'photos'): Promise<void> {
+    const photo = await this.camera.takePicture({
+      quality: 60,
+      allowEditing: false,
+      resultType: CameraResultType.DataUrl,
+      source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+    });
+    if (!photo) {
+      console.log('No picture taken for the resume');
+      return;
+    }
+    this.fileUrl.set(photo.fileUrl);
+    await this.uploadDocument(photo.fileData, 'image/jpeg');
+  }
+
+  async fileChange(event: Event): Promise<void> {
+    const input = event.target as HTMLInputElement | null;
+    const file = input?.files?.[0];
+    // Cleared, so choosing the same file again still reports a change.
+    if (input) input.value = '';
+    if (file) await this.uploadDocument(file, file.type);
+  }
+
+  async uploadDocument(file: Blob | undefined, mediaType: string): Promise<void> {
+    if (!file || this.uploading()) return;
+    this.uploading.set(true);
+    const title = resumeTitle(this.profile.applicant);
+    try {
+      void this.presentToast('Uploading Resume...');
+      const answer = await this.apply.microServicePostFile<UploadAnswer>(
+        apiPath('util', 'upload_document', String(this.profile.applicantId ?? '')),
+        uploadFields(this.profile.applicantId, title),
+        file,
+        this.apply.createFileName(mediaType),
+      );
+      const data = answer ? answer.data : undefined;
+      if (data && data.document_id !== undefined && data.document_id !== null && data.document_id !== '') {
+        this.fileUrl.set(data.document_url ?? '');
+        this.fullResume.set([{ id: data.document_id, documentUrl: data.document_url, title }]);
+        void this.presentToast('Resume Uploaded');
+      } else {
+        this.fileUrl.set('');
+        void this.presentToast('Error: ' + JSON.stringify(answer));
+      }
+    } finally {
+      this.uploading.set(false);
+    }
+  }
+
+  /** Opens the résumé outside the app, named by its own kind. */
+  previewDocument(url: string): void {
+    const address = openableUrl(url);
+    if (!address) {
+      console.warn('The resume address cannot be opened');
+      return;
+    }
+    if (this.platform.is('android')) {
+      const doc = this.window.nativeWindow.document;
+      const link = doc.createElement('a');
+      link.href = address;
+      link.download = previewName(address);
+      link.target = '_blank';
+      link.rel = 'noopener';
+      doc.body.appendChild(link);
+      link.click();
+      link.remove();
+      return;
+    }
+    this.window.nativeWindow.open(address, '_blank', 'noopener');
+  }
+
+  async presentConfirmFileDelete(): Promise<void> {
+    if (this.deleting()) return;
+    const alert = await this.alerts.create({
+      header: 'Warning',
+      message: 'Remove Resume?',
+      buttons: [
+        { text: 'Keep', role: 'cancel' },
+        { text: 'Delete', role: 'destructive', cssClass: 'alert-button-danger' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role === 'destructive') await this.removeDocument();
+  }
+
+  /** A failed delete keeps the card; after a delete the page shows what the reloaded profile holds. */
+  async removeDocument(): Promise<void> {
+    const id = this.fullResume()[0]?.id;
+    if (id === undefined || id === null || id === '') return;
+    this.deleting.set(true);
+    try {
+      if (!(await this.calls.remove(apiPath('apply', 'applicationUserDocument', String(id))))) return;
+      this.fileUrl.set('');
+      this.fullResume.set([]);
+      await this.loadProfileData();
+    } finally {
+      this.deleting.set(false);
+    }
+  }
+
+  async presentToast(header: string): Promise<void> {
+    const toast = await this.toasts.create({ header, message: '', duration: 3000, position: 'bottom', color: 'secondary' });
+    await toast.present();
+  }
+
+  async submit(): Promise<void> {
+    if (this.saving()) return;
+    const path = currentPath(this.router.url);
+    const progress = { url: path, status: 'done' } as ApplicationProgress;
+    const profile: StepProfile = { ...this.profile, locationPath: path };
+    this.saving.set(true);
+    try {
+      await this.saver.save({
+        posts: [
+          {
+            path: '/apply/application',
+            body: { id: profile.id, applicantId: profile.applicantId, locationPath: path, progress },
+          },
+        ],
+        profile: () => ({ ...profile, progress: JSON.stringify(progress) }),
+        progress: () => progress,
+        then: this.step.next,
+      });
+    } finally {
+      this.saving.set(false);
+    }
+  }
+}
