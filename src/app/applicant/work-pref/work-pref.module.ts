@@ -1,15 +1,45 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonList,
+  IonModal,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { VeskFormField } from '../../kit/form/vesk-form-field.component';
+import { WorkPrefPage } from './work-pref.page';
 
-/** Holds the route of the work preferences step until the page is built. */
 @NgModule({
+  declarations: [WorkPrefPage],
   imports: [
-    PendingPageModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonInput,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    IonFooter,
+    IonModal,
+    VeskFormField,
     RouterModule.forChild([
-      { path: '', component: PendingPage },
-      { path: ':edit', component: PendingPage },
+      { path: '', component: WorkPrefPage },
+      { path: ':edit', component: WorkPrefPage },
     ]),
   ],
 })
