@@ -6,7 +6,7 @@ import { WindowService } from '../../core/ui/window.service';
 import { GoogleMap } from '../../kit/map';
 import { DevicePosition } from '../../platform/device-position';
 import { MapPoint, MapsScriptPort } from '../../platform/maps-script';
-import { MAP_START_CENTER, NO_DIRECTIONS_TEXT, PendingMap, routeTools, toMapPoint } from '../maps/route-map';
+import { MAP_START_CENTER, NO_DIRECTIONS_TEXT, PendingMap, drawDrivingRoute, routeTools, toMapPoint } from '../maps/route-map';
 
 /** A map centred on the device, with the driving route to a stored destination. */
 @Component({
@@ -48,18 +48,7 @@ export class DirectionsPage implements AfterViewInit {
     this.map.run((map) => map.panTo(point));
     const destination = await this.storage.get(PlainKey.DIRECTIONS).catch(() => null);
     if (!tools || !destination) return;
-    try {
-      const answer = await tools.directions.drivingRoute(point, destination);
-      if (answer.status !== 'OK') {
-        console.warn('Directions request failed', answer.status);
-        this.window.nativeWindow.alert(NO_DIRECTIONS_TEXT);
-        return;
-      }
-      tools.renderer.show(answer);
-      this.map.run((map) => tools.renderer.setMap(map));
-    } catch (error) {
-      console.error('Directions not asked', error);
-    }
+    await drawDrivingRoute(tools, this.map, point, destination, () => this.window.nativeWindow.alert(NO_DIRECTIONS_TEXT));
   }
 
   /** As a modal it closes with {dismissed: true}; reached by its address it goes back. */

@@ -5,7 +5,16 @@ import { StorageService } from '../../core/storage/storage.service';
 import { WindowService } from '../../core/ui/window.service';
 import { DevicePosition } from '../../platform/device-position';
 import { MapMarker, MapPoint, MapsScriptPort } from '../../platform/maps-script';
-import { MAP_START_CENTER, NO_DIRECTIONS_TEXT, PendingMap, distanceAndTimeHtml, routeTools, toMapPoint } from './route-map';
+import {
+  MAP_START_CENTER,
+  NO_DIRECTIONS_TEXT,
+  PendingMap,
+  RouteTools,
+  distanceAndTimeHtml,
+  drawDrivingRoute,
+  routeTools,
+  toMapPoint,
+} from './route-map';
 
 /** The device position with one marker and, when a destination is stored, the driving route to it. */
 @Component({
@@ -59,7 +68,7 @@ export class MapsPage implements AfterViewInit {
       const marker = tools.api.marker({ position: point, title: 'You are here!', drop: true });
       this.markers = [marker];
       if (this.destination) {
-        await this.drawRoute(point, this.destination);
+        await this.drawRoute(point, this.destination, tools);
       } else {
         this.map.run((map) => {
           // A later locate may have replaced this marker before the map came.
@@ -76,21 +85,9 @@ export class MapsPage implements AfterViewInit {
     }
   }
 
-  private async drawRoute(from: MapPoint, to: string): Promise<void> {
-    const tools = await this.tools;
-    if (!tools) return;
-    try {
-      const answer = await tools.directions.drivingRoute(from, to);
-      if (answer.status !== 'OK') {
-        console.warn('Directions request failed', answer.status);
-        this.window.nativeWindow.alert(NO_DIRECTIONS_TEXT);
-        return;
-      }
-      tools.renderer.show(answer);
-      this.map.run((map) => tools.renderer.setMap(map));
-      this.distancetext.set(distanceAndTimeHtml(answer));
-    } catch (error) {
-      console.error('Directions not asked', error);
-    }
+  private async drawRoute(from: MapPoint, to: string, tools: RouteTools): Promise<void> {
+    const alert = () => this.window.nativeWindow.alert(NO_DIRECTIONS_TEXT);
+    const answer = await drawDrivingRoute(tools, this.map, from, to, alert);
+    if (answer) this.distancetext.set(distanceAndTimeHtml(answer));
   }
 }

@@ -2,6 +2,7 @@ import {
   DirectionsAnswer,
   DirectionsService,
   InteractiveMap,
+  MapPlace,
   MapPoint,
   MapsApi,
   MapsScriptPort,
@@ -47,6 +48,33 @@ export class PendingMap {
   run(step: (map: InteractiveMap) => void): void {
     if (this.map) step(this.map);
     else this.waiting.push(step);
+  }
+}
+
+/**
+ * Asks the driving route and, when found, draws it on the map (now or once the map is ready).
+ * A refusal goes to `refused` with its status; a failure to ask is logged. The found answer, or null.
+ */
+export async function drawDrivingRoute(
+  tools: RouteTools,
+  map: PendingMap,
+  from: MapPlace,
+  to: MapPlace,
+  refused: (status: string) => void,
+): Promise<DirectionsAnswer | null> {
+  try {
+    const answer = await tools.directions.drivingRoute(from, to);
+    if (answer.status !== 'OK') {
+      console.warn('Directions request failed', answer.status);
+      refused(answer.status);
+      return null;
+    }
+    tools.renderer.show(answer);
+    map.run((m) => tools.renderer.setMap(m));
+    return answer;
+  } catch (error) {
+    console.error('error with directions', error);
+    return null;
   }
 }
 
