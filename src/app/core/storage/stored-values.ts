@@ -182,7 +182,8 @@ export interface StoredValues {
   [PlainKey.GET_BOOKEDSHIFTS_FOR_MONTH]: ScheduleRow[];
   [PlainKey.GET_SCHEDULE]: Unused;
   [PlainKey.CLOCKEDIN_BOOKEDID]: number | string;
-  [PlainKey.CLOCKEDIN_SHIFT]: Unused;
+  /** The shift being worked, or '' after a clock-out. */
+  [PlainKey.CLOCKEDIN_SHIFT]: Answer | '';
   [PlainKey.BOOKED_ID]: Unused;
   [PlainKey.MANAGER_CODES]: Unused;
   [PlainKey.MANAGER_IDS]: Unused;

@@ -1,7 +1,11 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
 import { BackgroundGeolocationService } from '../../core/location/background-geolocation.service';
 import { AppSettingsOpener } from '../../platform/app-settings-opener';
 import { LocationPermission } from '../../platform/location-permission';
+import { PlatformInfo } from '../../platform/platform-info';
 
 /** Asks the clinician to turn location on, so that arrivals and pay go through sooner. */
 @Component({
@@ -10,8 +14,11 @@ import { LocationPermission } from '../../platform/location-permission';
   template: `<ion-card class="bg-location-banner">
     <ion-card-content>
       <h2 class="title">{{ promptTitle }}</h2>
-      <p>Turn on location services so we can confirm your arrival at the facility.</p>
-      <ion-button expand="block" (click)="openSettings()">Open Settings</ion-button>
+      <p>Turn on Location Services so Pelmora can confirm your presence at the facility and pay you more quickly.</p>
+      <ion-button expand="block" (click)="onOpenSettings()">
+        Open Settings
+        <ion-icon slot="end" name="chevron-forward" aria-hidden="true" />
+      </ion-button>
     </ion-card-content>
   </ion-card>`,
   styles: [
@@ -32,22 +39,48 @@ export class BgLocationBanner {
   private readonly permission = inject(LocationPermission);
   private readonly settings = inject(AppSettingsOpener);
   private readonly backgroundLocation = inject(BackgroundGeolocationService);
+  private readonly platform = inject(PlatformInfo);
+  private readonly modals = inject(ModalController);
 
   @Input() promptTitle = 'Get paid faster!';
   @Output() readonly permissionGranted = new EventEmitter<void>();
 
-  async openSettings(): Promise<void> {
+  constructor() {
+    addIcons({ 'chevron-forward': chevronForward });
+  }
+
+  /** "Open Settings": the permission flow, then the sheet holding the banner goes. */
+  async onOpenSettings(): Promise<void> {
+    const flow = this.promptLocationServices();
+    await this.modals.dismiss().catch(() => false);
+    await flow;
+  }
+
+  /** The holder hides the banner at once, whatever the employee answers. */
+  async promptLocationServices(): Promise<void> {
     this.permissionGranted.emit();
     try {
-      if ((await this.permission.state()) !== 'granted') this.permission.askByPosition();
-      if ((await this.permission.state()) === 'granted') {
+      if (this.platform.is('desktop')) {
+        // The browser asks the user itself; the answer is only logged.
+        this.permission.askByPosition();
+        return;
+      }
+      if (!this.platform.is('mobile') || (await this.permission.state()) === 'granted') return;
+      this.permission.askByPosition();
+      const answer = await this.permission.state();
+      if (answer === 'granted') {
         await this.backgroundLocation.refreshSchedule();
         await this.backgroundLocation.startBackgroundGeolocation();
-      } else {
-        await this.settings.open('application_details');
+      } else if (answer === 'denied') {
+        await this.openSettings();
       }
     } catch (error) {
       console.error('Could not turn location on', error);
     }
+  }
+
+  /** The app's own page of the phone's settings. */
+  async openSettings(): Promise<void> {
+    if (this.platform.is('ios') || this.platform.is('android')) await this.settings.open('application_details');
   }
 }

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { StartShiftSheetModule } from './start-shift-sheet.module';
+import { StartShiftPage } from './start-shift-sheet.page';
 
-/** Holds the route of the start-shift page until the page is built. */
+/** The sheet's component as a page of its own route (opened there without a shift). */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  imports: [StartShiftSheetModule, RouterModule.forChild([{ path: '', component: StartShiftPage }])],
 })
 export class StartShiftPageModule {}

@@ -44,7 +44,7 @@ export class DetailsSheets {
   async managerCode(details: ShiftDetails): Promise<SheetResult> {
     const { ManagerCodePage, MANAGER_CODE_PAGE_ID } = await import('../../schedule/manager-code/manager-code.module');
     const shift = {
-      booked_id: details.bookedId,
+      booked_id: text(details.bookedId),
       facility_id: text(details.facilityId),
       booked_place: details.bookedPlace,
       booked_date: details.bookedDate,

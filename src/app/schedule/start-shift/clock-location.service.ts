@@ -1,0 +1,44 @@
+import { Injectable, inject } from '@angular/core';
+import { ServerProvider } from '../../core/server/server-provider';
+import { DeviceCoordinates, DevicePosition } from '../../platform/device-position';
+import { Proximity, proximityOf } from './start-shift-rules';
+
+/** A clock-in position may be a minute old and is waited for 15 s at most. */
+const POSITION = { maximumAgeMs: 60_000, timeoutMs: 15_000 };
+
+/** The location steps of a clock-in: the permission, the position and the facility check. */
+@Injectable({ providedIn: 'root' })
+export class ClockLocation {
+  private readonly server = inject(ServerProvider);
+  private readonly device = inject(DevicePosition);
+
+  /** False only when location is denied; "prompt" lets the position request ask. */
+  async allowed(): Promise<boolean> {
+    const permissions = await this.server.checkPermissions();
+    return permissions.Geolocation.state !== 'denied';
+  }
+
+  /** The current position, or null when the device gives none in time. */
+  async position(): Promise<DeviceCoordinates | null> {
+    try {
+      const coords = await this.device.current(POSITION);
+      return Number.isFinite(coords.latitude) && Number.isFinite(coords.longitude) ? coords : null;
+    } catch (error) {
+      console.warn('No position for the clock-in', error instanceof Error ? error.message : error);
+      return null;
+    }
+  }
+
+  /**
+   * Asks the back office how far the facility is; null on an expired sign-in (the logout is
+   * under way). A failed request rejects.
+   */
+  async proximity(facilityId: unknown, coords: DeviceCoordinates): Promise<Proximity | null> {
+    const answer = await this.server.genericPost('?action=check_facility_proximity', {
+      facility_id: facilityId,
+      lat: coords.latitude,
+      lon: coords.longitude,
+    });
+    return answer === false ? null : proximityOf(answer);
+  }
+}
