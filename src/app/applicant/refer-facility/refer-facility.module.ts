@@ -1,10 +1,37 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonRouterLink,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { ReferFacilityPage } from './refer-facility.page';
 
-/** Holds the route of the facility referral step until the page is built. */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [ReferFacilityPage],
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonTextarea,
+    IonFooter,
+    IonRouterLink,
+    RouterModule.forChild([{ path: '', component: ReferFacilityPage }]),
+  ],
 })
 export class ReferFacilityPageModule {}
