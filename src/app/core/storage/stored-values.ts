@@ -107,7 +107,8 @@ export interface StoredValues {
   // Declared but not read or written today
   [StorageKey.COVID_FLOW_INCOMPLETE]: Unused;
   [StorageKey.I9_FLOW_INCOMPLETE]: Unused;
-  [StorageKey.MAZE_REMINDER]: Unused;
+  /** The answer to the usability-test prompt: 1 take it, 2 remind later, 3 never. */
+  [StorageKey.MAZE_REMINDER]: 1 | 2 | 3;
   [StorageKey.PAYMENT_PREFERENCE_FLOW_INCOMPLETE]: Unused;
   [StorageKey.PAYMENT_PREFS_ALREADY_SET]: Unused;
   [StorageKey.PAYROLL_FROM_MORE]: Unused;
@@ -180,9 +181,10 @@ export interface StoredValues {
 
   // Shifts, schedule and clock-in
   [PlainKey.GET_BOOKEDSHIFTS_FOR_MONTH]: ScheduleRow[];
-  [PlainKey.GET_SCHEDULE]: Unused;
+  /** The declared days of the last successful availability request, as the back office sent them. */
+  [PlainKey.GET_SCHEDULE]: unknown[];
   [PlainKey.CLOCKEDIN_BOOKEDID]: number | string;
-  /** The shift being worked, or '' after a clock-out. */
+  /** The shift being worked, or "" after a clock-out. */
   [PlainKey.CLOCKEDIN_SHIFT]: Answer | '';
   [PlainKey.BOOKED_ID]: Unused;
   [PlainKey.MANAGER_CODES]: Unused;
@@ -191,7 +193,14 @@ export interface StoredValues {
   [PlainKey.ANNOUNCEMENTS]: Announcement[];
   [PlainKey.DIRECTIONS]: string;
   [PlainKey.FILTER_OPTIONS]: Answer;
-  [PlainKey.TEMP_DIGEST_FILTER]: Unused;
+  [PlainKey.TEMP_DIGEST_FILTER]: {
+    dates: Array<Date | string>;
+    datePeriod: DatePeriod;
+    originalDatePeriod: DatePeriod;
+    originalSelectedDates: Array<Date | string>;
+    originalFacilityIds: Array<number | string>;
+    originalFitAvailability: boolean | null;
+  };
 
   // Messages, permission prompts and manager data
   [PlainKey.INBOX]: Answer[];
@@ -209,7 +218,8 @@ export interface StoredValues {
   [STORAGE_SHOW_WELCOME]: boolean;
   [STORAGE_FILTER_FIT_AVAILABILITY_KEY]: boolean;
   [NO_AUTOUPDATE_SHIFT_LIST_KEY]: boolean;
-  [STORAGE_COLLAPSED_FACILITY_SECTIONS]: Unused;
+  /** Names of the facilities sheet's closed sections. */
+  [STORAGE_COLLAPSED_FACILITY_SECTIONS]: string[];
   [STORAGE_PROFILE_FILTER_DATE_PERIOD_KEY]: Unused;
 }
 

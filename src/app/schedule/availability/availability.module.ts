@@ -1,10 +1,45 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import {
+  IonButton,
+  IonCard,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonList,
+  IonRefresher,
+  IonRefresherContent,
+} from '@ionic/angular';
+import { OpenProfileIconModule, SpinnerModule, ToolbarModule } from '../../kit/header';
+import { VeskCalendarModule } from '../../kit/calendar/vesk-calendar.module';
+import { RequirementsAlertModule } from '../../kit/requirements-alert/requirements-alert.component';
+import { ScheduleService } from '../schedule.service';
+import { AvailabilityApi } from './availability.api';
+import { AvailabilityPage } from './availability.page';
 
-/** Holds the route of the availability page until the page is built. */
+/** The Availability tab. */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [AvailabilityPage],
+  imports: [
+    CommonModule,
+    IonHeader,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonButton,
+    IonCard,
+    IonCheckbox,
+    IonItem,
+    IonList,
+    ToolbarModule,
+    OpenProfileIconModule,
+    SpinnerModule,
+    VeskCalendarModule,
+    RequirementsAlertModule,
+    RouterModule.forChild([{ path: '', component: AvailabilityPage }]),
+  ],
+  providers: [AvailabilityApi, ScheduleService],
 })
 export class AvailabilityPageModule {}
