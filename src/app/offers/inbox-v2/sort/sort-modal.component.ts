@@ -1,0 +1,71 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { SortBy } from '../../../shifts';
+import { SORT_ITEMS, SortItem, sortChoice } from './sort-items';
+
+/** The sort sheet: closes with {sortBy, sortOrder} on a choice, with nothing on "Cancel". */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the tab opens its sort sheet by this name
+  selector: 'sort-modal',
+  standalone: false,
+  template: `<div class="sheet">
+    <div class="header">
+      <button type="button" class="cancel" (click)="cancel()">Cancel</button>
+      <h2>Sort by</h2>
+    </div>
+    <vesk-select-list [items]="items" [selectedItem]="selected" [divider]="true" (itemSelected)="choose($event)">
+      <ng-template veskSelectListItemDef let-item>
+        <option-item [sortItem]="item"></option-item>
+      </ng-template>
+    </vesk-select-list>
+  </div>`,
+  styles: [
+    `
+      .sheet {
+        padding: 8px 16px 24px;
+      }
+      .header {
+        position: relative;
+        display: flex;
+        align-items: center;
+        justify-content: center;
+        min-height: 44px;
+      }
+      .cancel {
+        position: absolute;
+        left: 0;
+        border: 0;
+        background: transparent;
+        color: #1b265c;
+        font-size: 15px;
+      }
+      h2 {
+        margin: 0;
+        font-size: 17px;
+        font-weight: 700;
+        color: #1b265c;
+      }
+    `,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SortModal implements OnInit {
+  private readonly modals = inject(ModalController);
+
+  @Input() sortBy?: SortBy;
+  readonly items = [...SORT_ITEMS];
+  selected?: SortItem;
+
+  ngOnInit(): void {
+    this.selected = this.items.find((item) => item.id === this.sortBy);
+  }
+
+  choose(item: SortItem): void {
+    this.sortBy = item.id;
+    void this.modals.dismiss(sortChoice(item));
+  }
+
+  cancel(): void {
+    void this.modals.dismiss();
+  }
+}
