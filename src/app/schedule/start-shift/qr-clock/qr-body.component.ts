@@ -1,0 +1,89 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  SimpleChanges,
+  effect,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline, checkmark, closeCircle } from 'ionicons/icons';
+import { ApplyHelper } from '../../../core/api/apply-helper';
+import { CheckInOutOption } from '../../../core/models/shift-codes';
+import { TIMES_FAILED_TEXT, QrMethod } from './qr-clock-rules';
+import { QrClockService } from './qr-clock.service';
+import { QrCodePainter } from './qr-code-painter';
+import { QrSheetHost, QrShift } from './qr-sheet-host';
+
+/**
+ * The QR body of the start sheet (the manager's code or the kiosk's code) with its time
+ * review. It lives as long as the sheet shows it; its timers stop with it.
+ */
+@Component({
+  selector: 'app-qr-body',
+  standalone: false,
+  templateUrl: './qr-body.component.html',
+  styleUrl: './qr-body.component.scss',
+  providers: [QrClockService, QrCodePainter],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class QrBodyComponent implements OnInit, OnChanges, OnDestroy {
+  readonly qr = inject(QrClockService);
+  private readonly painter = inject(QrCodePainter);
+  private readonly helper = inject(ApplyHelper);
+
+  @Input({ required: true }) shift!: QrShift;
+  @Input({ required: true }) host!: QrSheetHost;
+  @Input() action: 'CI' | 'CO' = 'CI';
+  @Input() method: QrMethod = CheckInOutOption.ManagerClockQRCode;
+  /** The sheet's location banner stands in place of the code. */
+  @Input() bannerOn = false;
+
+  readonly timesFailedText = TIMES_FAILED_TEXT;
+  private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('code');
+
+  constructor() {
+    addIcons({ checkmark, 'close-circle': closeCircle, 'alert-circle-outline': alertCircleOutline });
+    effect(() => {
+      const text = this.qr.link();
+      const canvas = this.canvas()?.nativeElement;
+      if (!canvas) return;
+      if (!text) {
+        this.painter.clear(canvas);
+        return;
+      }
+      // The link and its token are never logged: only that drawing failed.
+      this.painter.draw(canvas, text).catch(() => console.error('QR code could not be drawn'));
+    });
+  }
+
+  get byManager(): boolean {
+    return Number(this.method) === CheckInOutOption.ManagerClockQRCode;
+  }
+
+  get inOutText(): string {
+    return this.action === 'CO' ? 'out' : 'In';
+  }
+
+  ngOnInit(): void {
+    void this.qr.start({ shift: this.shift, action: this.action, method: this.method, host: this.host }, this.bannerOn);
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['bannerOn'] && !changes['bannerOn'].firstChange) this.qr.setBanner(this.bannerOn);
+  }
+
+  ngOnDestroy(): void {
+    this.qr.dispose();
+  }
+
+  openSupport(event: Event): void {
+    event.preventDefault();
+    this.helper.openChat();
+  }
+}
