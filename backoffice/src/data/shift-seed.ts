@@ -1,5 +1,6 @@
 // Shifts, block books, facilities, favourites and bookings of the seeded employees.
 // Dates are relative to the day the back office starts, so lists are never stale.
+import { shiftsTabShifts } from './shifts-tab-seed.ts';
 import { timeslipEntries } from './timeslip-seed.ts';
 
 export interface SeedFacility {
@@ -348,7 +349,7 @@ export function shiftApiSeed(): ShiftApiData {
   return {
     facilities,
     favorites: { '1001': [301, 304], '1002': [] },
-    shifts,
+    shifts: [...shifts, ...shiftsTabShifts(shift, facilities)],
     booked: [...booked, ...schedule.map((b) => b.shift), ...details.extraBooked],
     monthBookings: { '1001': [...booked.map(monthRow), ...schedule.map((b) => b.row)], '1002': [] },
     schedules: { '1001': availability(), '1002': [] },

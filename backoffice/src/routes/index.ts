@@ -15,6 +15,7 @@ import * as employee from './employee.ts';
 import * as adminApi from './admin-api.ts';
 import * as availabilityTimeslips from './availability-timeslips.ts';
 import * as licenses from './licenses.ts';
+import * as shiftsTab from './shifts-tab.ts';
 
 /** Every route module; a new area adds its import above and one line here. */
 const modules: Array<{ register(routes: Routes): void }> = [
@@ -34,6 +35,7 @@ const modules: Array<{ register(routes: Routes): void }> = [
   adminApi,
   availabilityTimeslips,
   licenses,
+  shiftsTab,
 ];
 
 export function registerAll(routes: Routes): void {

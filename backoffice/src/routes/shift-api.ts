@@ -7,14 +7,14 @@ import { requireUser, type Reply, type Routes, type UserContext } from '../route
 const notFound = (what: string): Reply => answer({ status_code: 404, message: `${what} not found`, data: {} });
 
 /** "MM/dd/yy hh:mm a" (local) to a time. */
-function startOf(s: SeedShift): number {
+export function startOf(s: SeedShift): number {
   const m = /^(\d\d)\/(\d\d)\/(\d\d) (\d\d):(\d\d) (AM|PM)$/.exec(s.startTime);
   if (!m) return 0;
   const hour = (Number(m[4]) % 12) + (m[6] === 'PM' ? 12 : 0);
   return new Date(2000 + Number(m[3]), Number(m[1]) - 1, Number(m[2]), hour, Number(m[5])).getTime();
 }
 
-function inRanges(s: SeedShift, dates: unknown): boolean {
+export function inRanges(s: SeedShift, dates: unknown): boolean {
   if (!Array.isArray(dates) || dates.length === 0) return true;
   const t = startOf(s);
   return dates.some((r) => {
@@ -23,27 +23,27 @@ function inRanges(s: SeedShift, dates: unknown): boolean {
   });
 }
 
-function sortShifts(list: SeedShift[], sortBy: unknown, sortOrder: unknown): SeedShift[] {
+export function sortShifts(list: SeedShift[], sortBy: unknown, sortOrder: unknown): SeedShift[] {
   const key = (s: SeedShift): number | string =>
     sortBy === 'startTime' ? startOf(s) : sortBy === 'distance' ? Number(s['distance']) : sortBy === 'created' ? s.created : s.payRate;
   const sign = sortOrder === 'ASC' ? 1 : -1;
   return [...list].sort((a, b) => (key(a) < key(b) ? -sign : key(a) > key(b) ? sign : 0));
 }
 
-function page<T>(list: T[], body: Record<string, unknown>): { items: T[]; isNextPageAvailable: boolean } {
+export function page<T>(list: T[], body: Record<string, unknown>): { items: T[]; isNextPageAvailable: boolean } {
   const size = Number(body['size']) > 0 ? Number(body['size']) : 10;
   const start = (Number(body['page']) || 0) * size;
   return { items: list.slice(start, start + size), isNextPageAvailable: start + size < list.length };
 }
 
-const userKey = (ctx: UserContext): string => String(ctx.user.user_id);
+export const userKey = (ctx: UserContext): string => String(ctx.user.user_id);
 
-function openShifts(api: ShiftApiData, ctx: UserContext): SeedShift[] {
+export function openShifts(api: ShiftApiData, ctx: UserContext): SeedShift[] {
   const gone = new Set([...(api.accepted[userKey(ctx)] ?? []), ...(api.declined[userKey(ctx)] ?? [])]);
   return api.shifts.filter((s) => !gone.has(s.shiftId));
 }
 
-function withFavorite(api: ShiftApiData, ctx: UserContext, s: SeedShift): SeedShift {
+export function withFavorite(api: ShiftApiData, ctx: UserContext, s: SeedShift): SeedShift {
   return { ...structuredClone(s), isFavorite: (api.favorites[userKey(ctx)] ?? []).includes(s.facilityId) };
 }
 
@@ -75,30 +75,7 @@ export function register(routes: Routes): void {
   );
 
   registerCallOut(routes);
-  routes.micro.post(
-    '/shift/available-shifts',
-    requireUser((ctx) => {
-      const api = ctx.state.shiftApi;
-      const body = fields(ctx.body);
-      const ids = Array.isArray(body['facilityIds']) ? body['facilityIds'].map(Number) : [];
-      const exclude = body['excludeSelectedFacilities'] === true;
-      const all = openShifts(api, ctx).filter((s) => !s.isBlockBook);
-      const matching = all.filter((s) => inRanges(s, body['dates']) && (ids.length === 0 || ids.includes(s.facilityId) !== exclude));
-      const { items, isNextPageAvailable } = page(sortShifts(matching, body['sortBy'], body['sortOrder']), body);
-      const emptyReason = matching.length > 0 ? undefined : all.length > 0 ? 'NO_MATCHES' : 'NO_SHIFTS_AVAILABLE';
-      return answer({
-        status_code: 200,
-        message: 'OK',
-        data: {
-          shifts: items.map((s) => withFavorite(api, ctx, s)),
-          isNextPageAvailable,
-          totalCount: matching.length,
-          ...(emptyReason ? { emptyReason } : {}),
-        },
-      });
-    }),
-  );
-
+  // "/shift/available-shifts" is in shifts-tab.ts, with the availability filters.
   routes.micro.post(
     '/shift/block-books',
     requireUser((ctx) => {
