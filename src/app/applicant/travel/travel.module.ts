@@ -1,10 +1,35 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonRouterLink,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { VeskSearchSelectModule } from '../../kit/form/vesk-search-select.component';
+import { TravelPage } from './travel.page';
 
-/** Holds the route of the travel step until the page is built. */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [TravelPage],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonFooter,
+    IonRouterLink,
+    VeskSearchSelectModule,
+    RouterModule.forChild([{ path: '', component: TravelPage }]),
+  ],
 })
 export class TravelPageModule {}

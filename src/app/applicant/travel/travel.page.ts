@@ -1,0 +1,151 @@
+import { HttpClient } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { ViewWillEnter } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, chevronBack, ellipseOutline, informationCircleOutline, removeOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { ApplyHelper } from '../../core/api/apply-helper';
+import { withQuery } from '../../core/api/request-path';
+import { APP_SETTINGS } from '../../core/settings';
+import { VeskSearchSelect } from '../../kit/form/vesk-search-select.component';
+import { StepProfile } from '../steps/application.models';
+import { StepSaver } from '../steps/step-saver.service';
+import {
+  CITY_PLACEHOLDER_TEXT,
+  DEFAULT_SKILLS,
+  LOOKUP_MIN_LENGTH,
+  SkillOption,
+  formattedAddress,
+  skillIdOf,
+  skillNameOf,
+} from './travel-model';
+
+const NEXT_ROUTE = '/applicant/address';
+
+/** "About your work": the city the applicant wants to work in, found by geocoding, and a primary skill. */
+@Component({
+  selector: 'app-travel',
+  standalone: false,
+  templateUrl: './travel.page.html',
+  styleUrl: './travel.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TravelPage implements ViewWillEnter {
+  private readonly apply = inject(ApplyHelper);
+  private readonly saver = inject(StepSaver);
+  private readonly http = inject(HttpClient);
+  private readonly settings = inject(APP_SETTINGS);
+
+  readonly skillList = viewChild(VeskSearchSelect);
+  readonly default_skills = DEFAULT_SKILLS;
+  readonly bars = [true, true, false, false, false, false];
+
+  readonly desiredState = signal(CITY_PLACEHOLDER_TEXT);
+  readonly skills = signal<SkillOption[]>([]);
+  readonly sel_skill_name = signal('');
+  readonly def_skill_sel = signal(true);
+  readonly skillId = signal<unknown>(undefined);
+  readonly saving = signal(false);
+
+  profile: StepProfile = { applicant: {}, isLongTermCare: 1, isAcute: 0 };
+  /** Whether a skill was chosen on this visit; only then does the save carry it. */
+  private skillChosen = false;
+  private lookupCount = 0;
+
+  constructor() {
+    addIcons({
+      'chevron-back': chevronBack,
+      'information-circle-outline': informationCircleOutline,
+      'remove-outline': removeOutline,
+      'checkmark-circle': checkmarkCircle,
+      'ellipse-outline': ellipseOutline,
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.loadProfileData().catch((error) => console.error(error));
+  }
+
+  async loadProfileData(): Promise<void> {
+    this.skillChosen = false;
+    this.profile = (await this.apply.getApplicantProfile()) as StepProfile;
+    await this.apply.getApplicantProgress();
+    let skills: SkillOption[] = [];
+    try {
+      skills = ((await this.apply.getNurseSkills()) ?? []) as SkillOption[];
+    } catch (error) {
+      console.error('The skills could not be loaded', error);
+    }
+    this.skills.set(skills);
+    this.skillId.set(this.profile['skillId']);
+    this.sel_skill_name.set(skillNameOf(skills, this.profile['skillId']));
+    const desired = this.profile['desiredState'];
+    this.desiredState.set(typeof desired === 'string' ? desired : '');
+  }
+
+  typed(event: Event): void {
+    this.desiredState.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+  }
+
+  /** Focus starts the field afresh. */
+  cleared(): void {
+    this.desiredState.set('');
+  }
+
+  /** Runs on key-down (the text before that key) and on blur; short texts are not looked up. */
+  async getCityStateByAddress(): Promise<void> {
+    const asked = this.desiredState();
+    if (asked.length < LOOKUP_MIN_LENGTH) return;
+    const lookup = ++this.lookupCount;
+    try {
+      const url = withQuery(this.settings.geocodeUrl, [
+        ['address', asked],
+        ['key', this.settings.googleMapsApiKey],
+      ]);
+      const answer = await firstValueFrom(this.http.get<unknown>(url));
+      const address = formattedAddress(answer);
+      // Only the latest lookup counts, and only while the field still holds what it asked for.
+      if (address && lookup === this.lookupCount && this.desiredState() === asked) this.desiredState.set(address);
+    } catch {
+      console.warn('The city could not be looked up');
+    }
+  }
+
+  updateSkill(name: string): void {
+    this.sel_skill_name.set(name);
+    this.chooseSkillId(skillIdOf(this.skills(), name));
+    this.def_skill_sel.set(true);
+  }
+
+  openSelect(): void {
+    this.skillList()?.openList();
+  }
+
+  updateSkillById(id: unknown): void {
+    this.def_skill_sel.set(false);
+    this.chooseSkillId(id);
+    const name = skillNameOf(this.skills(), id);
+    this.sel_skill_name.set(name);
+    this.def_skill_sel.set(DEFAULT_SKILLS.includes(name));
+  }
+
+  /** Saves the desired place (and a skill chosen here); the address page opens only after success. */
+  async submit(): Promise<void> {
+    if (this.saving()) return;
+    const body: Record<string, unknown> = { id: this.profile.id, desiredState: this.desiredState() };
+    const skillId = this.skillId();
+    if (this.skillChosen && skillId !== undefined && skillId !== null && skillId !== '') body['skillId'] = skillId;
+    this.saving.set(true);
+    try {
+      await this.saver.save({ posts: [{ path: '/apply/application', body }], then: NEXT_ROUTE });
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
+  private chooseSkillId(id: unknown): void {
+    this.skillChosen = true;
+    this.skillId.set(id);
+    this.profile = { ...this.profile, skillId: id as StepProfile['skillId'] };
+  }
+}
