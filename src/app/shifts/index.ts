@@ -7,3 +7,4 @@ export { HeartFavoriteModule } from './heart-favorite/heart-favorite.module';
 export type { FavoriteFacilityChange } from './heart-favorite/heart-favorite.component';
 export { HeartSize } from './heart-favorite/heart-size';
 export { ShiftEvents } from './analytics/shift-market';
+export * from './shift-preview/nearby-shift-view';

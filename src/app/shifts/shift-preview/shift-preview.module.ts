@@ -1,10 +1,27 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { IonAccordion, IonAccordionGroup, IonModal } from '@ionic/angular';
+import { bars } from '../../kit/bars/bar-resolve';
+import { NavigationBarLightResolver } from '../../kit/bars/navigation-bar.resolvers';
+import { StatusBarLightStyleResolver } from '../../kit/bars/status-bar.resolvers';
+import { KitCommonModule } from '../../kit/kit-common.module';
+import { VeskMapModule } from '../../kit/map';
+import { ShiftPreviewPage } from './shift-preview.page';
 
-/** Holds the route of the applicant's shift preview until the page is built. */
+export { ShiftPreviewPage } from './shift-preview.page';
+
+/** The applicant's preview of one nearby shift: a modal of the lists, and "applicant/shift-preview". */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [ShiftPreviewPage],
+  imports: [
+    KitCommonModule,
+    VeskMapModule,
+    IonAccordion,
+    IonAccordionGroup,
+    IonModal,
+    RouterModule.forChild([
+      { path: '', component: ShiftPreviewPage, resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver) },
+    ]),
+  ],
 })
 export class ShiftPreviewPageModule {}
