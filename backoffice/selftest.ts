@@ -923,6 +923,65 @@ test('availability days, their save, the test link, timeslips and their upload',
   await control('POST', '/control/reset');
 });
 
+test('QR clock: link, poll, the manager played by control, clock-out, times and the answer', async () => {
+  const token = (await login('employee@pelmora.test', 'Employee#2027')).json.token;
+  const get = (path: string) => micro('Live', 'GET', path, { headers: bearer(token) });
+  const put = (path: string, body: unknown) => micro('Live', 'PUT', path, { headers: bearer(token), body });
+  const link = (await get('/employee/qr-request/9401')).json;
+  assert.equal(link.status_code, 200, JSON.stringify(link));
+  const url = new URL(link.app_url);
+  assert.equal(url.pathname, '/app-manager/qr-punch');
+  assert.deepEqual([url.searchParams.get('booked_id'), url.searchParams.get('action')], ['9401', 'in']);
+  assert.ok((url.searchParams.get('token') ?? '').length >= 32);
+  assert.notEqual(new URL((await get('/employee/qr-request/9401')).json.app_url).searchParams.get('token'), url.searchParams.get('token'));
+  assert.match((await get('/employee/qr-request/9402')).json.content, /^vanto:\/\/punch\?booked_id=9402&token=\w+&action=in$/);
+  assert.equal((await get('/employee/qr-request/9201')).json.status_code, 400, 'not a QR facility');
+  assert.equal((await get('/employee/qr-poll/9401')).json.clockin_approved, false);
+  const approved = await control('POST', '/control/qr/9401/approve', { action: 'in', managerId: 2001 });
+  assert.equal(approved.status, 200, approved.text);
+  assert.deepEqual((await get('/employee/qr-poll/9401')).json, {
+    status_code: 200,
+    clockin_approved: true,
+    clockin_approved_by: 2001,
+    clockout_approved: false,
+    clockout_approved_by: null,
+    manager_modified_timecard: false,
+    employee_accepted_timecard: false,
+    requested_timecard_change: false,
+  });
+  assert.equal((await control('POST', '/control/qr/9404/approve', { action: 'out', managerId: 2001 })).status, 409, 'no code shown yet');
+
+  assert.equal(new URL((await get('/employee/qr-request/9403')).json.app_url).searchParams.get('action'), 'out');
+  const clockout = { employee_id: 1001, manager_id: 2001, checkin: '1', via: 'QR Code' };
+  assert.equal((await put('/booked/clockout/9403', clockout)).json.success, false, 'not approved yet');
+  await control('POST', '/control/qr/9403/approve', { action: 'out', managerId: 2001 });
+  assert.equal((await put('/booked/clockout/9403', { ...clockout, employee_id: 1002 })).json.success, false);
+  assert.deepEqual((await put('/booked/clockout/9403', clockout)).json, { success: true, message: 'Clocked out', via: 'QR Code' });
+  assert.equal((await get('/booked/timecard_info/9403/2001')).json.status_code, 404);
+  assert.equal((await put('/employee/qr-approve/9403', { approved: true })).json.status_code, 409);
+  const times = { work_start: '2027-01-04 09:00:00', work_end: '2027-01-04 17:00:00', lunch_time: 30, managerId: 2001 };
+  assert.equal((await control('POST', '/control/qr/9403/times', { ...times, work_end: 'later' })).status, 400);
+  await control('POST', '/control/qr/9403/times', times);
+  const card = (await get('/booked/timecard_info/9403/2001')).json;
+  assert.deepEqual([card.status_code, card.work_start, card.data.work_end, card.lunch_time], [200, times.work_start, times.work_end, 30]);
+  assert.equal((await get('/employee/qr-poll/9403')).json.manager_modified_timecard, true);
+  assert.equal((await put('/employee/qr-approve/9403', { approved: 'yes' })).json.status_code, 400);
+  assert.equal((await put('/employee/qr-approve/9403', { approved: false })).json.status_code, 200);
+  const changed = (await get('/employee/qr-poll/9403')).json;
+  assert.deepEqual([changed.manager_modified_timecard, changed.requested_timecard_change], [false, true]);
+  await control('POST', '/control/qr/9403/times', times);
+  assert.equal((await put('/employee/qr-approve/9403', { approved: true })).json.status_code, 200);
+  assert.equal((await control('GET', '/control/qr/9403')).json.employee_accepted_timecard, true);
+
+  await control('POST', '/control/qr/9402/refuse', { what: 'poll', status_code: 400, error: 'This code has expired.' });
+  assert.deepEqual((await get('/employee/qr-poll/9402')).json, { status_code: 400, error: 'This code has expired.' });
+  await control('POST', '/control/qr/9402/refuse', { what: 'link', status_code: 403, error: 'Too early.' });
+  assert.deepEqual((await get('/employee/qr-request/9402')).json, { status_code: 403, error: 'Too early.' });
+  await control('POST', '/control/qr/9402/refuse', { what: 'link', status_code: null });
+  assert.equal((await get('/employee/qr-request/9402')).json.status_code, 200);
+  await control('POST', '/control/reset');
+});
+
 async function run(): Promise<number> {
   const scratch = await mkdtemp(join(tmpdir(), 'backoffice-selftest-'));
   const appDir = join(scratch, 'app');

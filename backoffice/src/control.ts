@@ -8,6 +8,7 @@ import { sendJson } from './http/respond.ts';
 import { setCompletionFigures } from './routes/applicant-records.ts';
 import { setBotCheckSwitches } from './routes/bot-check.ts';
 import { setProfileUpdates } from './routes/profile-updates.ts';
+import { qrClockControl } from './routes/qr-clock.ts';
 import { addWorkingBooking } from './routes/shift-api.ts';
 
 /** The test-facing control API (port 4300 plus the offset). */
@@ -121,8 +122,11 @@ export function controlRequestHandler(bo: Backoffice, layout: PortLayout, appDir
         res.once('finish', onShutdown);
         sendJson(res, 200, { ok: true });
         return;
-      default:
-        sendJson(res, 404, { error: `No control route ${route}` });
+      default: {
+        const qr = qrClockControl(bo.state, route, body);
+        if (qr) sendJson(res, qr.status, qr.body);
+        else sendJson(res, 404, { error: `No control route ${route}` });
+      }
     }
   };
 }

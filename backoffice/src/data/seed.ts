@@ -1,6 +1,7 @@
 import type { EnvName } from '../config.ts';
 import { accountAccessSeed, type AccountAccessData } from './account-access-seed.ts';
 import { applicantSeed, type ApplicantData } from './applicant-seed.ts';
+import { withQrClockBookings, type QrClockData } from './qr-clock-seed.ts';
 import { shiftApiSeed, type ShiftApiData } from './shift-seed.ts';
 
 export type Role = 'Employee' | 'Manager' | 'Applicant';
@@ -66,6 +67,7 @@ export interface State {
   shiftApi: ShiftApiData;
   applicantData: ApplicantData;
   accountAccess: AccountAccessData;
+  qrClock: QrClockData;
 }
 
 const applicant: ApplicantRecord = {
@@ -195,9 +197,10 @@ const seed: State = {
       isHospice: 0,
     },
   ],
-  shiftApi: shiftApiSeed(),
+  shiftApi: withQrClockBookings(shiftApiSeed()),
   applicantData: applicantSeed(),
   accountAccess: accountAccessSeed(),
+  qrClock: { bookings: {} },
 };
 
 /** A fresh, independent copy of the seed: routes may change it freely. */

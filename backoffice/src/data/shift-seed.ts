@@ -147,7 +147,7 @@ const facilities: SeedFacility[] = [
   },
 ];
 
-function shift(
+export function shift(
   id: number,
   facility: SeedFacility,
   days: number,
@@ -362,7 +362,7 @@ export function shiftApiSeed(): ShiftApiData {
 }
 
 /** "MM/dd/yy hh:mm a" of a moment, minutes kept. */
-function momentTime(t: Date): string {
+export function momentTime(t: Date): string {
   const h = t.getHours();
   const h12 = h % 12 === 0 ? 12 : h % 12;
   return `${mdy(t)} ${pad(h12)}:${pad(t.getMinutes())} ${h < 12 ? 'AM' : 'PM'}`;

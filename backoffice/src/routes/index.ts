@@ -13,6 +13,7 @@ import * as lookups from './lookups.ts';
 import * as shiftApi from './shift-api.ts';
 import * as employee from './employee.ts';
 import * as adminApi from './admin-api.ts';
+import * as qrClock from './qr-clock.ts';
 import * as availabilityTimeslips from './availability-timeslips.ts';
 import * as licenses from './licenses.ts';
 import * as shiftsTab from './shifts-tab.ts';
@@ -36,6 +37,7 @@ const modules: Array<{ register(routes: Routes): void }> = [
   availabilityTimeslips,
   licenses,
   shiftsTab,
+  qrClock,
 ];
 
 export function registerAll(routes: Routes): void {
