@@ -1,10 +1,55 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import {
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonRefresher,
+  IonRefresherContent,
+  IonSegment,
+  IonSegmentButton,
+  IonSpinner,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { imagesOutline } from 'ionicons/icons';
+import { OpenProfileIconModule, PageBlockTitleModule, SpinnerModule, ToolbarModule } from '../../kit/header';
+import { PaymentCardModule } from '../../kit/payment/payment-card.component';
+import { ShiftTileModule } from '../../shifts/shift-tile/shift-tile.module';
+import { TimeslipUploadService } from './timeslip-upload.service';
+import { TimeslipsPage } from './timeslips.page';
 
-/** Holds the route of the timeslips page until the page is built. */
+/** The Timeslips tab with its upload card. */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [TimeslipsPage],
+  imports: [
+    CommonModule,
+    IonHeader,
+    IonContent,
+    IonFooter,
+    IonRefresher,
+    IonRefresherContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonButton,
+    IonIcon,
+    IonSpinner,
+    ToolbarModule,
+    OpenProfileIconModule,
+    SpinnerModule,
+    PageBlockTitleModule,
+    PaymentCardModule,
+    ShiftTileModule,
+    RouterModule.forChild([{ path: '', component: TimeslipsPage }]),
+  ],
+  providers: [TimeslipUploadService],
 })
-export class TimeslipsPageModule {}
+export class TimeslipsPageModule {
+  constructor() {
+    addIcons({ 'images-outline': imagesOutline });
+  }
+}
