@@ -196,15 +196,15 @@ describe('shift details page', () => {
     await details(page).getByText('Shift No Longer Available').waitFor({ timeout: 15000 });
   });
 
-  it('under the schedule home a shift being worked is completed through the manager code sheet', async () => {
+  it('under the schedule home a shift being worked is completed through the manager code keypad', async () => {
     const { page } = phone;
     await openDetails(page, 'bookedId=9302', 'app/home');
     await details(page).locator('.status-label').getByText('Working').waitFor({ timeout: 15000 });
     await footer(page).getByRole('button', { name: 'Complete Shift' }).click();
     const sheet = page.locator('app-manager-code');
-    await sheet.getByText('This sheet is not ready yet.').waitFor({ timeout: 10000 });
+    await sheet.getByText('Enter Manager Code').waitFor({ timeout: 10000 });
     await checkA11y(page);
-    await sheet.getByRole('button', { name: 'Close' }).click();
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
     await sheet.waitFor({ state: 'detached', timeout: 10000 });
     assert.equal(path(page), '/app/home/shift-details-v2');
   });

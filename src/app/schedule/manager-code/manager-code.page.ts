@@ -1,19 +1,196 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { SHEET_STAND_IN_TEMPLATE, SheetStandIn } from '../sheet-stand-in/sheet-stand-in';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { backspaceOutline, checkmarkCircle, ellipseOutline } from 'ionicons/icons';
+import { ApplyHelper } from '../../core/api/apply-helper';
+import { apiPath } from '../../core/api/request-path';
+import { ManagerCodes } from '../../core/server/manager-codes';
+import { ServerProvider } from '../../core/server/server-provider';
+import { Clock } from '../../platform/clock';
+import { TimecardManager, adminOutcome, answerMessage, bookedPutOutcome, managerRecordOf } from '../start-shift/clock-answers';
+import { ClockFeedback } from '../start-shift/clock-feedback.service';
+import { ClockInRecord } from '../start-shift/clock-in-record.service';
+import { GENERIC_FAILURE, INVALID_CODE } from '../start-shift/clock-texts';
+import { TIMECARD_PAGE_ID, TimecardPage } from '../timecard/timecard-sheet.module';
 
 /** The modal id of the manager code keypad. */
 export const MANAGER_CODE_PAGE_ID = 'ManagerCode';
 
-/** The manager code keypad; until it is built it only closes as dismissed. */
+const CODE_LENGTH = 6;
+
+/** A facility manager types a six-digit code on the clinician's phone to clock the shift in or out. */
 @Component({
   selector: 'app-manager-code',
   standalone: false,
-  template: SHEET_STAND_IN_TEMPLATE,
+  templateUrl: './manager-code.page.html',
+  styleUrl: './manager-code.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ManagerCodePage extends SheetStandIn {
-  protected readonly sheetId = MANAGER_CODE_PAGE_ID;
+export class ManagerCodePage implements OnInit {
+  private readonly modals = inject(ModalController);
+  private readonly api = inject(ApplyHelper);
+  private readonly server = inject(ServerProvider);
+  private readonly codes = inject(ManagerCodes);
+  private readonly feedback = inject(ClockFeedback);
+  private readonly record = inject(ClockInRecord);
+  private readonly clock = inject(Clock);
+
+  /** For a clock-in the sheet's record (`bookedId`); for a clock-out the details page's (`booked_id`). */
   @Input() shift?: Record<string, unknown>;
-  /** "out" for a clock-out. */
+  /** "in" for a clock-in; anything else clocks out. */
   @Input() inout = 'out';
+
+  readonly marks = Array.from({ length: CODE_LENGTH }, (_, i) => i + 1);
+  readonly rows = [
+    ['1', '2', '3'],
+    ['4', '5', '6'],
+    ['7', '8', '9'],
+  ];
+  /** How many digits are typed; the digits themselves are never shown. */
+  readonly typed = signal(0);
+  readonly busy = signal(false);
+  private mcode = '';
+  /** The clock-out went through; a retry after a failed time-card step sends only "timeslip". */
+  private clockedOut = false;
+
+  constructor() {
+    addIcons({ 'ellipse-outline': ellipseOutline, 'checkmark-circle': checkmarkCircle, 'backspace-outline': backspaceOutline });
+  }
+
+  private get bookedText(): string {
+    return String(this.shift?.['booked_id'] ?? this.shift?.['bookedId'] ?? '');
+  }
+
+  async ngOnInit(): Promise<void> {
+    if (!this.shift || this.codes.held(this.bookedText)) return;
+    try {
+      await this.codes.fetch(this.bookedText);
+    } catch {
+      await this.feedback.showShiftError(GENERIC_FAILURE);
+    }
+  }
+
+  /** One digit key; the sixth digit checks the code. */
+  async code(digit: string): Promise<void> {
+    if (this.busy() || this.mcode.length >= CODE_LENGTH) return;
+    this.mcode += digit;
+    this.typed.set(this.mcode.length);
+    if (this.mcode.length === CODE_LENGTH) await this.check();
+  }
+
+  back(): void {
+    if (this.busy()) return;
+    this.mcode = this.mcode.slice(0, -1);
+    this.typed.set(this.mcode.length);
+  }
+
+  close(): Promise<void> {
+    return this.closeWith({ dismissed: true });
+  }
+
+  /** The clock-in record: stored, the keypad closed, then background location on a phone. */
+  async onClockInSuccess(): Promise<void> {
+    if (!this.shift) return;
+    await this.record.store(this.shift, this.bookedText);
+    await this.closeWith({ clockedin: true });
+    void this.record.trackOnPhone(this.bookedText);
+  }
+
+  showShiftError(message: string): Promise<unknown> {
+    return this.feedback.showShiftError(message);
+  }
+
+  /** The code is held only for this check: the typed digits are cleared at once. */
+  private async check(): Promise<void> {
+    const typedCode = this.mcode;
+    this.mcode = '';
+    this.typed.set(0);
+    const managerId = this.codes.managerIdOf(this.bookedText, typedCode);
+    if (managerId === null) {
+      await this.feedback.showShiftError(INVALID_CODE);
+      return;
+    }
+    this.busy.set(true);
+    try {
+      if (this.inout === 'in') await this.clockIn(managerId);
+      else await this.clockOut(managerId, typedCode);
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  private async clockIn(managerId: string | number): Promise<void> {
+    const path = apiPath('booked', 'clockin', String(this.shift?.['bookedId'] ?? this.bookedText), String(managerId), '1');
+    let answer: unknown;
+    try {
+      answer = await this.api.microServiceRequest(path, 'PUT');
+    } catch {
+      await this.feedback.showShiftError(GENERIC_FAILURE);
+      return;
+    }
+    const outcome = bookedPutOutcome(answer);
+    if (outcome.kind === 'ok') {
+      await this.onClockInSuccess();
+    } else if (outcome.kind === 'refused') {
+      await this.closeWith();
+      await this.feedback.showShiftError(outcome.message || GENERIC_FAILURE);
+    } else {
+      await this.feedback.showShiftError(outcome.message ?? GENERIC_FAILURE);
+    }
+  }
+
+  /** "clockout" once, then "timeslip" for the manager, then the time card. */
+  private async clockOut(managerId: string | number, typedCode: string): Promise<void> {
+    const booked_id = this.bookedText;
+    if (!this.clockedOut) {
+      const answer = await this.post('?action=clockout', { booked_id, manager_id: managerId, checkin: 1 });
+      if (answer === false) return;
+      const outcome = adminOutcome(answer);
+      if (outcome.kind !== 'ok') {
+        await this.feedback.showShiftError(answerMessage(answer) ?? GENERIC_FAILURE);
+        return;
+      }
+      this.clockedOut = true;
+      await this.record.clear();
+    }
+    const answer = await this.post('?action=timeslip', { booked_id, manager_code: typedCode });
+    if (answer === false) return;
+    const manager = managerRecordOf(answer);
+    if (!manager) {
+      await this.feedback.showShiftError(answerMessage(answer) ?? GENERIC_FAILURE);
+      return;
+    }
+    await this.openTimecard(manager);
+  }
+
+  /** The admin answer, false on an expired sign-in or after a failure that was told. */
+  private async post(path: string, fields: Record<string, unknown>): Promise<unknown> {
+    try {
+      return await this.server.genericPost(path, fields);
+    } catch {
+      await this.feedback.showShiftError(GENERIC_FAILURE);
+      return false;
+    }
+  }
+
+  private async openTimecard(manager: TimecardManager): Promise<void> {
+    const modal = await this.modals.create({
+      component: TimecardPage,
+      componentProps: { shift: this.shift, manager },
+      id: TIMECARD_PAGE_ID,
+      backdropDismiss: false,
+      canDismiss: true,
+      htmlAttributes: { 'aria-label': 'Clinician Time Card' },
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<Record<string, unknown>>();
+    if (data?.['dismissed'] !== true) return;
+    await this.closeWith({ clockedout: true });
+    const now = this.clock.date();
+    await this.server.RefreshSchedule(now.getMonth() + 1, now.getFullYear()).catch((error) => console.error(error));
+  }
+
+  private async closeWith(result?: Record<string, unknown>): Promise<void> {
+    await this.modals.dismiss(result, undefined, MANAGER_CODE_PAGE_ID).catch(() => false);
+  }
 }

@@ -3,6 +3,7 @@ import { RouterLink } from '@angular/router';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { BgLocationBannerModule } from '../bg-location-banner/bg-location-banner.module';
 import { CleanTextModule } from '../clean-text/clean-text.module';
+import { ManagerCodePageModule } from '../manager-code/manager-code.module';
 import { PadNumberModule } from '../pad-number/pad-number.module';
 import { QrBodySlotComponent } from './qr-body-slot.component';
 import { StartShiftPage } from './start-shift-sheet.page';
@@ -25,6 +26,7 @@ export type { StartShiftAction } from './start-shift-rules';
     BgLocationBannerModule,
     CleanTextModule,
     PadNumberModule,
+    ManagerCodePageModule,
     QrBodySlotComponent,
   ],
   exports: [StartShiftPage],

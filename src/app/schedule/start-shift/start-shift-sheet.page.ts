@@ -11,7 +11,7 @@ import { StorageService } from '../../core/storage/storage.service';
 import type { StoredUser } from '../../core/storage/stored-values';
 import { LocationPermission } from '../../platform/location-permission';
 import { DeviceCoordinates } from '../../platform/device-position';
-import { ManagerCodePage, MANAGER_CODE_PAGE_ID } from '../manager-code/manager-code.page';
+import { ManagerCodePage, MANAGER_CODE_PAGE_ID } from '../manager-code/manager-code.module';
 import { bookedPutOutcome } from './clock-answers';
 import { ClockFeedback, ClockOverlay } from './clock-feedback.service';
 import { ClockInRecord } from './clock-in-record.service';

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { TimecardSheetModule } from './timecard-sheet.module';
+import { TimecardPage } from './timecard.page';
 
-/** Holds the route of the timecard page until the page is built. */
+/** The time card as a page of its own route (opened there without a shift). */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  imports: [TimecardSheetModule, RouterModule.forChild([{ path: '', component: TimecardPage }])],
 })
 export class TimecardPageModule {}
