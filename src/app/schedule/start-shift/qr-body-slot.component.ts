@@ -1,16 +1,45 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { CheckInOutOption } from '../../core/models/shift-codes';
+import { ClockInRecord } from './clock-in-record.service';
+import { QrClockModule } from './qr-clock/qr-clock.module';
+import type { QrMethod } from './qr-clock/qr-clock-rules';
+import type { QrSheetHost } from './qr-clock/qr-sheet-host';
 import type { StartShiftFlow, StartShiftRecord } from './start-shift-flow';
+import { sheetBody } from './start-shift-rules';
+import { StartShiftPage } from './start-shift-sheet.page';
 
-/** The body of the QR clock methods (5 and 6). */
+/** The body of the QR clock methods (5 and 6): the QR body over the sheet's flow. */
 @Component({
   selector: 'app-qr-body-slot',
-  // Standalone, so that the body brings its own imports into the sheet.
+  // Standalone, so that the body brings its own imports (and the QR library) into the sheet.
   standalone: true,
-  template: `<p class="qr-body-slot">The QR code for this facility will show here.</p>`,
+  imports: [QrClockModule],
+  template: `@if (shift && flow) {
+    <app-qr-body [shift]="shift" [host]="host" [method]="qrMethod" [action]="flow.action" [bannerOn]="flow.locationBlocked()" />
+  }`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QrBodySlotComponent {
+  private readonly record = inject(ClockInRecord);
+  private readonly sheet = inject(StartShiftPage, { optional: true });
+
   @Input() shift?: StartShiftRecord;
   @Input() method = 0;
   @Input() flow?: StartShiftFlow;
+
+  get qrMethod(): QrMethod {
+    return this.method === CheckInOutOption.FacilityVantoClockQRCode
+      ? CheckInOutOption.FacilityVantoClockQRCode
+      : CheckInOutOption.ManagerClockQRCode;
+  }
+
+  readonly host: QrSheetHost = {
+    close: (result) => this.flow?.close(result) ?? Promise.resolve(),
+    recordClockIn: () => this.flow?.clockedIn() ?? Promise.resolve(),
+    clearClockIn: () => this.record.clear(),
+    usePaperTimeslip: () => {
+      if (this.shift) this.shift['checkInOutOption'] = CheckInOutOption.PaperTimeslip;
+      this.sheet?.bodyKind.set(sheetBody(CheckInOutOption.PaperTimeslip, false));
+    },
+  };
 }

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  ErrorHandler,
   Input,
   OnChanges,
   OnDestroy,
@@ -36,6 +37,7 @@ export class QrBodyComponent implements OnInit, OnChanges, OnDestroy {
   readonly qr = inject(QrClockService);
   private readonly painter = inject(QrCodePainter);
   private readonly helper = inject(ApplyHelper);
+  private readonly errors = inject(ErrorHandler);
 
   @Input({ required: true }) shift!: QrShift;
   @Input({ required: true }) host!: QrSheetHost;
@@ -71,7 +73,9 @@ export class QrBodyComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   ngOnInit(): void {
-    void this.qr.start({ shift: this.shift, action: this.action, method: this.method, host: this.host }, this.bannerOn);
+    this.qr
+      .start({ shift: this.shift, action: this.action, method: this.method, host: this.host }, this.bannerOn)
+      .catch((error: unknown) => this.errors.handleError(error));
   }
 
   ngOnChanges(changes: SimpleChanges): void {
