@@ -1,0 +1,72 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output, inject, signal } from '@angular/core';
+import { AvailableFacility } from '../../models';
+import { FacilitySectionName } from './facility-section-name';
+import { FacilitySectionsService } from './facility-sections.service';
+
+type FacilityId = AvailableFacility['id'];
+
+/** Ticks for a set of rows, handed to the sheet that owns the working list. */
+export interface SectionTicks {
+  ids: FacilityId[];
+  isSelected: boolean;
+}
+
+/** A titled group of facility rows with its own tick box and a chevron that opens or closes it. */
+@Component({
+  // The product names this section's element.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'facility-section',
+  standalone: false,
+  templateUrl: './facility-section.component.html',
+  styleUrl: './facility-section.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FacilitySection implements OnInit {
+  private readonly sections = inject(FacilitySectionsService);
+
+  @Input() title = '';
+  @Input() items: AvailableFacility[] = [];
+  @Input() searchValue = '';
+  @Input({ required: true }) name!: FacilitySectionName;
+  /** Emitted when the section's tick box has just ticked all of its rows. */
+  @Output() readonly selectAll = new EventEmitter<void>();
+  /** The ticks the section asks for (a row's toggle, or the whole section). */
+  @Output() readonly ticks = new EventEmitter<SectionTicks>();
+
+  protected readonly open = signal(true);
+  protected readonly sectionNames = FacilitySectionName;
+
+  ngOnInit(): void {
+    this.open.set(!this.sections.isCollapsed(this.name));
+  }
+
+  get allItemsSelected(): boolean {
+    return this.items.length > 0 && this.items.every((f) => f.isSelected);
+  }
+
+  async onChevronClick(): Promise<void> {
+    const opening = !this.open();
+    this.open.set(opening);
+    try {
+      if (opening) await this.sections.removeSectionFromCollapsed(this.name);
+      else await this.sections.addSectionToCollapsed(this.name);
+    } catch (error) {
+      console.error('Could not store the closed facility sections', error);
+    }
+  }
+
+  onItemClick(item: AvailableFacility): void {
+    this.ticks.emit({ ids: [item.id], isSelected: !item.isSelected });
+  }
+
+  onGeneralSelectorClick(): void {
+    if (this.items.length === 0) return;
+    const ids = this.items.map((f) => f.id);
+    if (this.allItemsSelected) {
+      this.ticks.emit({ ids, isSelected: false });
+      return;
+    }
+    this.ticks.emit({ ids, isSelected: true });
+    this.selectAll.emit();
+  }
+}
