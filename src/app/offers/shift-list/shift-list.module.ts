@@ -1,10 +1,13 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { IonDatetime, IonModal } from '@ionic/angular';
+import { KitCommonModule } from '../../kit/kit-common.module';
+import { ApplicantShiftListPage } from './shift-list.page';
 
-/** Holds the route of the applicant's nearby-shift list until the page is built. */
+/** The applicant's shifts in the area at "applicant/shift-list"; the root route sets the bars. */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [ApplicantShiftListPage],
+  imports: [KitCommonModule, FormsModule, IonModal, IonDatetime, RouterModule.forChild([{ path: '', component: ApplicantShiftListPage }])],
 })
 export class ShiftListPageModule {}
