@@ -114,7 +114,7 @@ export const appRoutes: Routes = [
   },
   {
     path: 'applicant/doc-preview',
-    loadChildren: () => import('./dashboard/doc-preview/doc-preview.module').then((m) => m.DocPreviewPageModule),
+    loadChildren: () => import('./dashboard/doc-preview/doc-preview.module').then((m) => m.DocPreviewRouteModule),
   },
   {
     path: 'applicant/resume',

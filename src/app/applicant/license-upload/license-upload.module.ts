@@ -1,10 +1,24 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { IonButton, IonCheckbox, IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/angular';
+import { DocPreviewPageModule } from '../../dashboard/doc-preview/doc-preview.module';
+import { LicenseKitModule } from '../license/license-kit.module';
+import { LicenseUploadPage } from './license-upload.page';
 
-/** Holds the route of the licence upload step until the page is built. */
+/** The licence editor: the documents page's sheet, and the page of its own route. */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [LicenseUploadPage],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonButton,
+    IonCheckbox,
+    IonFooter,
+    LicenseKitModule,
+    DocPreviewPageModule,
+    RouterModule.forChild([{ path: '', component: LicenseUploadPage }]),
+  ],
+  exports: [LicenseUploadPage],
 })
 export class LicenseUploadPageModule {}

@@ -1,10 +1,39 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonChip,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { DocPreviewPageModule } from '../../dashboard/doc-preview/doc-preview.module';
+import { LicenseKitModule } from './license-kit.module';
+import { LicensePage } from './license.page';
 
-/** Holds the route of the licences step until the page is built. */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [LicensePage],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    IonChip,
+    IonLabel,
+    IonFooter,
+    LicenseKitModule,
+    DocPreviewPageModule,
+    RouterModule.forChild([{ path: '', component: LicensePage }]),
+  ],
 })
 export class LicensePageModule {}

@@ -1,10 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { DocPreviewPage } from './doc-preview.page';
 
-/** Holds the route of the document preview until the page is built. */
+export { DocPreviewPage, previewAddress, type PreviewDoc } from './doc-preview.page';
+
+/** Brings the image viewer into a page that opens it as a modal. */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [DocPreviewPage],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
+  exports: [DocPreviewPage],
 })
 export class DocPreviewPageModule {}
+
+/** The viewer at its own route, opened without a document. */
+@NgModule({
+  imports: [DocPreviewPageModule, RouterModule.forChild([{ path: '', component: DocPreviewPage }])],
+})
+export class DocPreviewRouteModule {}

@@ -1,0 +1,135 @@
+import { Injectable, inject } from '@angular/core';
+import { ApplicationType } from '../../core/api/applicant-records.models';
+import { StepProfile } from '../steps/application.models';
+import { ApplyHelper } from '../../core/api/apply-helper';
+import { apiPath } from '../../core/api/request-path';
+import { isSavedReply } from '../steps/step-saver.service';
+import {
+  ApplicationUserLicense,
+  LICENSE_DOCUMENT_TYPE,
+  LICENSE_TITLE,
+  ListedLicense,
+  UPLOAD_SOURCE,
+  UploadedPhoto,
+  joinLicenses,
+} from './license-model';
+
+/** A call's outcome: the answer, or what it yielded when it failed (shown in the error toast). */
+export type CallResult<T = unknown> = { ok: true; value: T } | { ok: false; yielded: unknown };
+
+type Reply = { data?: Record<string, unknown> } | undefined;
+
+const record = (value: unknown): Record<string, unknown> | undefined =>
+  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : undefined;
+
+const filled = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+/** The first step of a licence photo upload: the document record's fields. */
+export interface DocumentFields {
+  applicationId: unknown;
+  /** "y-M-d", or '' to leave it out. */
+  expirationDate: string;
+  uploadedBy: unknown;
+  /** The licences page's new licence names it by `filename`, a listed licence by `title` and `file_type`. */
+  named: 'filename' | 'title';
+}
+
+/** The licence screens' back-office calls; each tells a failure from a success. */
+@Injectable({ providedIn: 'root' })
+export class LicenseCalls {
+  private readonly apply = inject(ApplyHelper);
+
+  /** Profile, then progress, then the joined licences and the licence types, each after the one before. */
+  async load(): Promise<{ profile: StepProfile; licenses: ListedLicense[]; types: ApplicationType[] }> {
+    const profile = (await this.apply.getApplicantProfile()) as StepProfile;
+    profile.applicant ??= {};
+    await this.apply.getApplicantProgress();
+    const licenses = joinLicenses(profile);
+    return { profile, licenses, types: await this.nurseTypes() };
+  }
+
+  /** The licence types, sorted by name; the types list is fetched once per run. */
+  async nurseTypes(): Promise<ApplicationType[]> {
+    await this.apply.getApplicationTypes();
+    return this.apply.filterNurseTypes();
+  }
+
+  /** A document record, then the photo into it; the new document's id and address. */
+  async uploadPhoto(fields: DocumentFields, photo: Blob): Promise<CallResult<UploadedPhoto>> {
+    const form: Record<string, unknown> = {
+      applicationId: fields.applicationId,
+      documentTypeId: LICENSE_DOCUMENT_TYPE,
+      expirationDate: fields.expirationDate || undefined,
+      [fields.named]: LICENSE_TITLE,
+      uploadedBy: fields.uploadedBy,
+      uploadSource: UPLOAD_SOURCE,
+    };
+    if (fields.named === 'title') form['file_type'] = LICENSE_DOCUMENT_TYPE;
+    const created = await this.apply.microServicePost<Reply>('/apply/applicationUserDocument', form);
+    const id = isSavedReply(created) ? record(record(created)?.['data'])?.['id'] : undefined;
+    if (!filled(id)) return { ok: false, yielded: created };
+
+    const stored = await this.apply.microServicePostFile<Reply>(
+      apiPath('apply', 'uploadDocument', String(id)),
+      {},
+      photo,
+      this.apply.createFileName(),
+    );
+    const data = stored && isSavedReply(stored) ? record(record(stored)?.['data']) : undefined;
+    const documentId = record(data?.['document'])?.['id'];
+    const url = data?.['documentUrl'];
+    if (!filled(documentId) || typeof url !== 'string' || url === '') return { ok: false, yielded: stored };
+    return { ok: true, value: { documentId: documentId as number | string, url, fileName: this.apply.createFileName() } };
+  }
+
+  /** The editor's one-step upload under the applicant's id. */
+  async uploadEditorPhoto(applicantId: unknown, fields: Record<string, unknown>, photo: Blob): Promise<CallResult<UploadedPhoto>> {
+    const answer = await this.apply.microServicePostFile<Reply>(
+      apiPath('util', 'upload_document', String(applicantId ?? '')),
+      fields,
+      photo,
+      this.apply.createFileName(),
+    );
+    const data = answer && isSavedReply(answer) ? record(record(answer)?.['data']) : undefined;
+    const documentId = data?.['document_id'];
+    const url = data?.['document_url'];
+    if (!filled(documentId) || typeof url !== 'string' || url === '') return { ok: false, yielded: answer };
+    return { ok: true, value: { documentId: documentId as number | string, url, fileName: this.apply.createFileName() } };
+  }
+
+  async saveLicense(body: ApplicationUserLicense): Promise<CallResult> {
+    return outcome(await this.apply.microServicePostJSON('/apply/applicationUserLicense', body));
+  }
+
+  /** Beside a licence save; its failure is only logged. */
+  postApplicationFields(fields: Record<string, unknown>): void {
+    this.logged(this.apply.microServicePost('/apply/application', fields), 'The application fields were not saved');
+  }
+
+  /** The editor's application post, read together with its licence post. */
+  async postApplication(body: Record<string, unknown>): Promise<CallResult> {
+    return outcome(await this.apply.microServicePostJSON('/apply/application', body));
+  }
+
+  async deleteDocument(documentId: number | string): Promise<CallResult> {
+    return outcome(
+      await this.apply.microServicePost(apiPath('util', 'delete_document', 'vesk-registration-documents', String(documentId)), {}),
+    );
+  }
+
+  async deleteLicense(id: number | string): Promise<CallResult> {
+    return outcome(await this.apply.microServiceDelete(apiPath('apply', 'applicationUserLicense', String(id))));
+  }
+
+  private logged(call: Promise<unknown>, what: string): void {
+    call
+      .then((reply) => {
+        if (!isSavedReply(reply)) console.warn(what);
+      })
+      .catch((error) => console.error(what, error));
+  }
+}
+
+function outcome(reply: unknown): CallResult {
+  return isSavedReply(reply) ? { ok: true, value: reply } : { ok: false, yielded: reply };
+}

@@ -1,0 +1,41 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ApplicationType, StateOption } from '../../core/api/applicant-records.models';
+import { ApplyHelper } from '../../core/api/apply-helper';
+import { pickerStates } from '../steps/state-list';
+import { LicenseForm } from './license-model';
+
+/** A licence's number, type and state; content marked `beside-state` stands left of the state. */
+@Component({
+  selector: 'app-license-fields',
+  standalone: false,
+  templateUrl: './license-fields.component.html',
+  styleUrl: './license-fields.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LicenseFields {
+  readonly states: StateOption[] = pickerStates(inject(ApplyHelper).getStates());
+
+  @Input({ required: true }) form!: LicenseForm;
+  @Input() nurseTypes: readonly ApplicationType[] = [];
+  /** The application's first licence: its type label says so. */
+  @Input() primary = false;
+  @Output() readonly formChange = new EventEmitter<LicenseForm>();
+
+  set<K extends keyof LicenseForm>(field: K, value: LicenseForm[K]): void {
+    this.formChange.emit({ ...this.form, [field]: value });
+  }
+
+  typed(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    this.set('number', value === undefined || value === null ? '' : String(value));
+  }
+
+  typeChosen(event: Event): void {
+    const value = (event as CustomEvent<{ value?: number | string | null }>).detail?.value;
+    this.set('nurseTypeId', value ?? null);
+  }
+
+  stateChosen(value: unknown): void {
+    this.set('state', value === undefined || value === null ? '' : String(value));
+  }
+}

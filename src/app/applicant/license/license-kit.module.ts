@@ -1,0 +1,27 @@
+import { NgModule } from '@angular/core';
+import { IonButton, IonContent, IonDatetime, IonIcon, IonInput, IonItem, IonModal, IonSelect, IonSelectOption } from '@ionic/angular';
+import { VeskFormField } from '../../kit/form/vesk-form-field.component';
+import { VeskSearchSelectModule } from '../../kit/form/vesk-search-select.component';
+import { ExpiryField } from './expiry-field.component';
+import { LicenseFields } from './license-fields.component';
+import { LicensePhoto, YearsStepper } from './license-widgets.component';
+
+/** The fields both licence screens share. */
+@NgModule({
+  declarations: [LicenseFields, ExpiryField, YearsStepper, LicensePhoto],
+  imports: [
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonModal,
+    IonContent,
+    IonDatetime,
+    VeskFormField,
+    VeskSearchSelectModule,
+  ],
+  exports: [LicenseFields, ExpiryField, YearsStepper, LicensePhoto],
+})
+export class LicenseKitModule {}

@@ -1,0 +1,37 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, ModalController, ToastController } from '@ionic/angular';
+import { DocPreviewPage, PreviewDoc } from '../../dashboard/doc-preview/doc-preview.module';
+
+/** The licence screens' toasts, their "Warning" confirmation and the photo preview. */
+@Injectable({ providedIn: 'root' })
+export class LicenseOverlays {
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+  private readonly modals = inject(ModalController);
+
+  /** At the top, 3 s unless told otherwise; text only. */
+  toast(message: string, duration = 3000): void {
+    this.toasts
+      .create({ message, duration, position: 'top' })
+      .then((toast) => toast.present())
+      .catch((error) => console.error(error));
+  }
+
+  /** "Keep" only closes; "Delete" runs the deletion. */
+  async confirm(message: string, onDelete: () => Promise<unknown> | unknown): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Warning',
+      message,
+      buttons: [
+        { text: 'Keep', role: 'cancel' },
+        { text: 'Delete', cssClass: 'danger', handler: () => void Promise.resolve(onDelete()).catch((error) => console.error(error)) },
+      ],
+    });
+    await alert.present();
+  }
+
+  async preview(doc: PreviewDoc): Promise<void> {
+    const modal = await this.modals.create({ component: DocPreviewPage, componentProps: { doc }, backdropDismiss: true });
+    await modal.present();
+  }
+}
