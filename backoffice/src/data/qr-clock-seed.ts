@@ -73,7 +73,8 @@ export const QR_FACILITIES = {
 export function qrClockBookings(now = Date.now()): SeedShift[] {
   const at = (hours: number): string => momentTime(new Date(now + hours * 3_600_000));
   const booking = (shiftId: number, bookedId: number, facility: SeedFacility, working: boolean): SeedShift => {
-    const start = at(working ? -1 : 1);
+    // A booking to start began a quarter of an hour ago, so Start Now is on for as long as the back office runs.
+    const start = at(working ? -1 : -0.25);
     const s = shift(shiftId, facility, 0, 'D', 7, 42, {
       ...bookedFields(bookedId, start.slice(0, 8), working ? 'CLOCKED_IN' : 'BOOKED', working ? '6' : '0'),
       isStartAllowed: true,
