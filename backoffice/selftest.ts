@@ -497,6 +497,27 @@ test('shift API: lists, favourites and flags per employee', async () => {
   assert.equal((await micro('Live', 'POST', '/util/feature/access', { body: { feature_name: 'tax_access' } })).status, 401);
 });
 
+test('filter facilities: every section filled, counts follow the dates and the availability switch', async () => {
+  const { json } = await login('employee@pelmora.test', 'Employee#2027');
+  const list = async (body: Record<string, unknown>) =>
+    (await micro('Live', 'POST', '/shift/available-facilities', { headers: bearer(json.token), body })).json.data.facilities as any[];
+  const all = await list({});
+  const byId = (rows: any[], id: number) => rows.find((f) => f.id === id);
+  assert.equal(byId(all, 305).name, 'Oak Hill Care (Bldg. 2)');
+  assert.ok(byId(all, 305).distance >= 10 && byId(all, 305).distance < 25 && byId(all, 306).distance >= 25);
+  assert.ok(all.some((f) => f.isFavorite) && all.some((f) => f.type === 'WORKED_RECENTLY' && !f.isFavorite));
+  const maple = byId(all, 301).shifts;
+  assert.equal(maple.count, maple.total);
+  // Shift 7001 starts today, a day the employee declared nothing for.
+  const fitting = byId(await list({ fitAvailability: true }), 301).shifts;
+  assert.ok(fitting.count < maple.count && fitting.total === maple.total);
+  const day = new Date();
+  day.setHours(0, 0, 0, 0);
+  const end = new Date(day.getTime() + 86_400_000 - 1);
+  const today = byId(await list({ dates: [{ from: day.toISOString(), to: end.toISOString() }] }), 301).shifts;
+  assert.ok(today.count >= 1 && today.count < maple.count);
+});
+
 test('applicant records, GraphQL and the location stand-in', async () => {
   const { json } = await login('applicant@pelmora.test', 'Applicant#2027');
   const auth = { headers: bearer(json.token) };
@@ -979,6 +1000,72 @@ test('QR clock: link, poll, the manager played by control, clock-out, times and 
   assert.deepEqual((await get('/employee/qr-request/9402')).json, { status_code: 403, error: 'Too early.' });
   await control('POST', '/control/qr/9402/refuse', { what: 'link', status_code: null });
   assert.equal((await get('/employee/qr-request/9402')).json.status_code, 200);
+  await control('POST', '/control/reset');
+});
+
+test('the clock road: proximity, arrival, manager-code clock-in and clock-out, the time card and its approval', async () => {
+  const token = (await login('employee@pelmora.test', 'Employee#2027')).json.token;
+  const full = { ...bearer(token), 'app-version': '2.0.0', 'user-id': '1001', 'user-role': 'Employee' };
+  const post = async (action: string, form: Record<string, string>) =>
+    (
+      await admin('Live', `?action=${action}`, {
+        method: 'POST',
+        headers: { ...full, 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams(form).toString(),
+      })
+    ).json;
+  const put = async (path: string, body?: unknown) => (await micro('Live', 'PUT', path, { headers: bearer(token), body })).json;
+  const status = async (bookedId: number) =>
+    (await micro('Live', 'GET', `/shift/booked-details/${bookedId}`, { headers: bearer(token) })).json.data.shiftDetails.status;
+
+  const near = await post('check_facility_proximity', { facility_id: '304', lat: '40.0992', lon: '-83.1141' });
+  assert.deepEqual([near.success, near.distance], [1, 0]);
+  assert.ok((await post('check_facility_proximity', { facility_id: '304', lat: '39.9612', lon: '-82.9988' })).distance > 5);
+  assert.equal((await post('check_facility_proximity', { facility_id: '999', lat: '1', lon: '1' })).success, 0);
+
+  const codes = await post('get_managercode_list_v2', { booked_id: '9502' });
+  assert.ok(codes.manager_code.every((c: string) => /^\d{6}$/.test(c)));
+
+  assert.deepEqual(await put('/booked/timeslip_agree/9501/1', { lat: 40.0992, lon: -83.1141 }), {
+    status_code: 200,
+    message: 'Arrival recorded',
+    data: { success: 200 },
+  });
+  assert.equal(await status(9501), 'CHECKED_IN');
+  assert.equal((await put('/booked/timeslip_agree/9501/1', { lat: 40.0992, lon: -83.1141 })).data.success, 400, 'already arrived');
+
+  assert.equal((await put('/booked/clockin/9502/2999/1')).data.success, 400, 'not a manager of the booking');
+  assert.equal((await put('/booked/clockin/9502/2002/1')).data.success, 200);
+  assert.equal(await status(9502), 'CLOCKED_IN');
+
+  assert.equal((await post('clockout', { booked_id: '9503', manager_id: '2001', checkin: '1' })).success, 0, 'not clocked in');
+  assert.equal((await post('clockout', { booked_id: '9505', manager_id: '2001', checkin: '1' })).success, 1);
+  assert.equal(await status(9505), 'COMPLETED');
+  assert.deepEqual(await post('timeslip', { booked_id: '9505', manager_code: '246810' }), {
+    success: 1,
+    manager_id: 2002,
+    manager_name: 'Sam Ortiz',
+  });
+  assert.equal((await post('timeslip', { booked_id: '9505', manager_code: '999999' })).success, 0);
+
+  const card = await post('get_timecard', { booked_id: '9505' });
+  assert.equal(card.nurse_name, 'Jordan Avery');
+  assert.match(card.clock_in_date, /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  const approval = {
+    booked_id: '9505',
+    total_time: '1.00',
+    clockin: card.clock_in_date,
+    clockout: card.clock_out_date,
+    fm_note: '',
+    lunch_time: '0',
+    rating_value: '3',
+    rating_note: 'Late',
+    employee_id: '1001',
+    manager_id: '2002',
+  };
+  assert.equal((await post('approved', { ...approval, rating_value: '0' })).success, 0);
+  assert.equal((await post('approved', { ...approval, employee_id: '1002' })).success, 0);
+  assert.equal((await post('approved', approval)).success, 1);
   await control('POST', '/control/reset');
 });
 

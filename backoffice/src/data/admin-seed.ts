@@ -1,3 +1,4 @@
+import { CLOCK_CODES } from './clock-seed.ts';
 import { inboxSeed } from './inbox-seed.ts';
 
 // Data behind the admin script's account actions, the device reports and the recorded positions.
@@ -34,10 +35,7 @@ export function adminApiSeed(): AdminApiData {
       '1001': { name: 'Taylor Brooks', email: 'advocate@pelmora.test', phone: '6145550188', photo_url: '' },
     },
     noShowQuestion: { '9201': true, '9202': false },
-    managerCodes: {
-      '9201': { manager_code: ['4821', '7730'], manager_id: [2001, 2002] },
-      '9202': { manager_code: ['5519'], manager_id: [2001] },
-    },
+    managerCodes: structuredClone(CLOCK_CODES),
     taxStatus: {
       '1001': { symmetry_state: 'OH', federal_exists: true, state_exists: true },
       '1002': { symmetry_state: 'OH', federal_exists: false, state_exists: false },

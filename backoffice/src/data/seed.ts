@@ -1,6 +1,7 @@
 import type { EnvName } from '../config.ts';
 import { accountAccessSeed, type AccountAccessData } from './account-access-seed.ts';
 import { applicantSeed, type ApplicantData } from './applicant-seed.ts';
+import { withClockBookings } from './clock-seed.ts';
 import { withQrClockBookings, type QrClockData } from './qr-clock-seed.ts';
 import { shiftApiSeed, type ShiftApiData } from './shift-seed.ts';
 
@@ -197,7 +198,7 @@ const seed: State = {
       isHospice: 0,
     },
   ],
-  shiftApi: withQrClockBookings(shiftApiSeed()),
+  shiftApi: withClockBookings(withQrClockBookings(shiftApiSeed())),
   applicantData: applicantSeed(),
   accountAccess: accountAccessSeed(),
   qrClock: { bookings: {} },

@@ -1,6 +1,7 @@
 // Shifts, block books, facilities, favourites and bookings of the seeded employees.
 // Dates are relative to the day the back office starts, so lists are never stale.
 import { shiftsTabShifts } from './shifts-tab-seed.ts';
+import { filterFacilities } from './filter-facilities-seed.ts';
 import { timeslipEntries } from './timeslip-seed.ts';
 
 export interface SeedFacility {
@@ -347,7 +348,7 @@ export function shiftApiSeed(): ShiftApiData {
   const schedule = scheduleBookings();
   const details = detailBookings();
   return {
-    facilities,
+    facilities: [...facilities, ...filterFacilities()],
     favorites: { '1001': [301, 304], '1002': [] },
     shifts: [...shifts, ...shiftsTabShifts(shift, facilities)],
     booked: [...booked, ...schedule.map((b) => b.shift), ...details.extraBooked],

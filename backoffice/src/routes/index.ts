@@ -14,9 +14,11 @@ import * as shiftApi from './shift-api.ts';
 import * as employee from './employee.ts';
 import * as adminApi from './admin-api.ts';
 import * as qrClock from './qr-clock.ts';
+import * as clockRoad from './clock-road.ts';
 import * as availabilityTimeslips from './availability-timeslips.ts';
 import * as licenses from './licenses.ts';
 import * as shiftsTab from './shifts-tab.ts';
+import * as shiftFilters from './shift-filters.ts';
 
 /** Every route module; a new area adds its import above and one line here. */
 const modules: Array<{ register(routes: Routes): void }> = [
@@ -37,7 +39,9 @@ const modules: Array<{ register(routes: Routes): void }> = [
   availabilityTimeslips,
   licenses,
   shiftsTab,
+  shiftFilters,
   qrClock,
+  clockRoad,
 ];
 
 export function registerAll(routes: Routes): void {

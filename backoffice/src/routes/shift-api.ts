@@ -91,29 +91,6 @@ export function register(routes: Routes): void {
     }),
   );
 
-  routes.micro.post(
-    '/shift/available-facilities',
-    requireUser((ctx) => {
-      const api = ctx.state.shiftApi;
-      const body = fields(ctx.body);
-      const open = openShifts(api, ctx).filter((s) => !s.isBlockBook);
-      const favorites = api.favorites[userKey(ctx)] ?? [];
-      const list = api.facilities.map((f) => {
-        const mine = open.filter((s) => s.facilityId === f.id);
-        return {
-          id: f.id,
-          name: f.name,
-          type: f.type,
-          distance: f.distance,
-          workedAt: f.workedAt,
-          isFavorite: favorites.includes(f.id),
-          shifts: { count: mine.filter((s) => inRanges(s, body['dates'])).length, total: mine.length },
-        };
-      });
-      return answer({ status_code: 200, message: 'OK', data: { facilities: list } });
-    }),
-  );
-
   routes.micro.get(
     '/shift/details/:shiftId',
     requireUser((ctx) => {

@@ -9,7 +9,7 @@ const DAY_FIELD: Record<string, string> = { D: 'avail_day', E: 'avail_even', N: 
 const pad = (n: number): string => String(n).padStart(2, '0');
 
 /** A shift fits when its start day is declared available with its kind marked (a late call counts). */
-function fits(s: SeedShift, schedule: Record<string, unknown>[]): boolean {
+export function fits(s: SeedShift, schedule: Record<string, unknown>[]): boolean {
   const start = new Date(startOf(s));
   const day = `${start.getFullYear()}-${pad(start.getMonth() + 1)}-${pad(start.getDate())}`;
   const declared = schedule.find((d) => d['avail_date'] === day);
