@@ -1,6 +1,7 @@
 import type { EnvName } from '../config.ts';
 import { accountAccessSeed, type AccountAccessData } from './account-access-seed.ts';
 import { applicantSeed, type ApplicantData } from './applicant-seed.ts';
+import { nearbyApplicationFields, requestHolderApplication, requestHolderUser } from './nearby-seed.ts';
 import { withClockBookings } from './clock-seed.ts';
 import { withQrClockBookings, type QrClockData } from './qr-clock-seed.ts';
 import { shiftApiSeed, type ShiftApiData } from './shift-seed.ts';
@@ -97,6 +98,7 @@ const seed: State = {
       password: 'Applicant#2027',
       applicationId: 5001,
     },
+    requestHolderUser,
     {
       user_id: 1001,
       role: 'Employee',
@@ -196,7 +198,9 @@ const seed: State = {
       isLongTermCare: 1,
       isAcute: 0,
       isHospice: 0,
+      ...nearbyApplicationFields,
     },
+    requestHolderApplication,
   ],
   shiftApi: withClockBookings(withQrClockBookings(shiftApiSeed())),
   applicantData: applicantSeed(),

@@ -17,6 +17,7 @@ import * as qrClock from './qr-clock.ts';
 import * as clockRoad from './clock-road.ts';
 import * as availabilityTimeslips from './availability-timeslips.ts';
 import * as licenses from './licenses.ts';
+import * as nearbyShifts from './nearby-shifts.ts';
 import * as shiftsTab from './shifts-tab.ts';
 import * as shiftFilters from './shift-filters.ts';
 
@@ -42,6 +43,7 @@ const modules: Array<{ register(routes: Routes): void }> = [
   shiftFilters,
   qrClock,
   clockRoad,
+  nearbyShifts,
 ];
 
 export function registerAll(routes: Routes): void {

@@ -1,4 +1,4 @@
-import { nearbyShifts } from '../data/shift-seed.ts';
+import { nearbyRows } from '../data/nearby-seed.ts';
 import { answer } from '../helpers.ts';
 import { requireUser, type Routes } from '../router.ts';
 
@@ -84,23 +84,7 @@ const nearest = (lat: number, lon: number): Place =>
 
 /** Nearby shifts and facilities for the applicant screens, and a stand-in location platform. */
 export function register(routes: Routes): void {
-  routes.micro.get(
-    '/util/get_shifts_near_me',
-    requireUser((ctx) => {
-      const lat = Number(ctx.query['lat']);
-      const lon = Number(ctx.query['lon']);
-      if (!Number.isFinite(lat) || !Number.isFinite(lon) || (lat === 0 && lon === 0)) {
-        return answer({ status_code: 400, message: 'lat and lon are required', data: { shift_data: [] } });
-      }
-      const wanted = (ctx.query['shift_time_type'] ?? '').split(',').filter(Boolean);
-      const list = nearbyShifts().filter((s) => wanted.length === 0 || wanted.includes(String(s['shift_time'])));
-      if (ctx.query['filter'] === 'total') {
-        return answer({ status_code: 200, message: 'OK', data: { shift_data: [{ shift_count: list.length + 120 }], buffer: [] } });
-      }
-      return answer({ status_code: 200, message: 'OK', data: { shift_data: list, buffer: [] } });
-    }),
-  );
-
+  // "/util/get_shifts_near_me" lives with the applicant's nearby list (nearby-shifts.ts).
   routes.micro.get(
     '/util/get_facs_near_me',
     requireUser((ctx) => {
@@ -121,7 +105,7 @@ export function register(routes: Routes): void {
   routes.micro.get(
     '/shift/shift/:id',
     requireUser((ctx) => {
-      const s = nearbyShifts().find((x) => String(x['id']) === ctx.params['id']);
+      const s = nearbyRows().find((x) => String(x['id']) === ctx.params['id']);
       if (!s) return answer({ status_code: 404, message: 'Shift not found', data: {} });
       return answer({ status_code: 200, message: 'OK', data: { shift: { ...s, reservation_id: s['id'] } } });
     }),
