@@ -30,7 +30,8 @@ function booking(
   const now = Date.now();
   const at = (hours: number): string => momentTime(new Date(now + hours * 3_600_000));
   const facility = facilities.find((f) => f.id === facilityId)!;
-  const start = at(working ? -1 : 1);
+  // Started a few minutes ago, so the start control is on.
+  const start = at(working ? -1 : -0.1);
   const s = shift(bookedId - 2000, facility, 0, 'D', 7, 40, {
     ...bookedFields(bookedId, start.slice(0, 8), working ? 'CLOCKED_IN' : 'BOOKED', working ? '6' : '0'),
     isStartAllowed: true,
@@ -38,7 +39,7 @@ function booking(
     ...extra,
   });
   s.startTime = start;
-  s['endTime'] = at(working ? 7 : 9);
+  s['endTime'] = at(working ? 7 : 8);
   return s;
 }
 
@@ -47,15 +48,16 @@ export function withClockBookings(api: ShiftApiData): ShiftApiData {
   const f = api.facilities;
   const extra = [
     booking(304, CLOCK_BOOKINGS.paper, false, f, { checkInOutOption: 1 }),
-    booking(301, CLOCK_BOOKINGS.managerCode, false, f, { checkInOutOption: 2 }),
-    booking(302, CLOCK_BOOKINGS.facilityClock, false, f, { checkInOutOption: 3 }),
+    booking(301, CLOCK_BOOKINGS.managerCode, false, f, { checkInOutOption: 2, isClockInOutFacility: true }),
+    booking(302, CLOCK_BOOKINGS.facilityClock, false, f, { checkInOutOption: 3, isClockInOutFacility: true }),
     booking(303, CLOCK_BOOKINGS.facilityPin, false, f, {
       checkInOutOption: 4,
+      isClockInOutFacility: true,
       // Escaped as the service sends notes.
       facilityNote: 'Use the side door.\\r\\nThe clock is by the elevator.',
       nurseNote: "Badge in before it\\'s 7.",
     }),
-    booking(301, CLOCK_BOOKINGS.working, true, f, { checkInOutOption: 2 }),
+    booking(301, CLOCK_BOOKINGS.working, true, f, { checkInOutOption: 2, isClockInOutFacility: true }),
   ];
   return { ...api, booked: [...api.booked, ...extra] };
 }

@@ -134,6 +134,7 @@ export function register(routes: Routes): void {
       const rating = Number(text(body, 'rating_value'));
       if (!Number.isInteger(rating) || rating < 1 || rating > 5) return refused('The rating must be 1 to 5.');
       if (!Number.isFinite(Number(text(body, 'total_time')))) return refused('The total time is missing.');
+      if ((text(body, 'fm_note') ?? '').length > 500) return refused('Shift notes must be 500 characters or fewer.');
       recordOf(ctx.state, bookedId).approvals.push({ ...structuredClone(body), received: new Date().toISOString() });
       booking['timecardApproved'] = true;
       return answer({ success: 1, status_code: 200, message: 'Time card approved' });
