@@ -466,7 +466,7 @@ test('reset clears tokens, faults, requests and TTL', async () => {
   const rec = await control('GET', '/control/requests');
   assert.equal(rec.json.count, 2);
   const state = await control('GET', '/control/state');
-  assert.equal(state.json.users.length, 6);
+  assert.equal(state.json.users.length, 7);
 });
 
 test('shift API: lists, favourites and flags per employee', async () => {
@@ -1067,6 +1067,35 @@ test('the clock road: proximity, arrival, manager-code clock-in and clock-out, t
   assert.equal((await post('approved', { ...approval, employee_id: '1002' })).success, 0);
   assert.equal((await post('approved', { ...approval, fm_note: 'x'.repeat(501) })).message, 'Shift notes must be 500 characters or fewer.');
   assert.equal((await post('approved', approval)).success, 1);
+  await control('POST', '/control/reset');
+});
+
+test("the applicant's nearby search filters, and a shift request lands on the signed-in applicant's own application", async () => {
+  await control('POST', '/control/reset');
+  const auth = { headers: bearer((await login('applicant@pelmora.test', 'Applicant#2027')).json.token) };
+  const near = async (query: string) =>
+    (await micro('Live', 'GET', `/util/get_shifts_near_me?skill=CNA%20%26%20HHA&range=14&lat=39.96&lon=-82.99&${query}`, auth)).json.data
+      .shift_data as any[];
+  const all = await near('distance=6000&shift_time_type=A,D,E,N,P&min_rate=1');
+  assert.ok(all.length > 4);
+  assert.ok(all.every((r) => /^.{3}\d\d:\d\d [AP]M - /.test(r.shift_time) && typeof r.shift_datestamp === 'number' && r.nurse_note));
+  assert.ok((await near('distance=6000&shift_time_type=D&min_rate=1')).every((r) => r.shift_d === 1));
+  assert.deepEqual(await near('distance=6000&shift_time_type=&min_rate=1'), []);
+  assert.ok((await near('distance=6000&shift_time_type=A,D,E,N,P&min_rate=40')).every((r) => r.pay_rate >= 40));
+  assert.ok((await near('distance=5&shift_time_type=A,D,E,N,P&min_rate=1')).every((r) => r.distance <= 5));
+  const day = all[0].shift_date;
+  assert.ok((await near(`distance=6000&shift_time_type=A,D,E,N,P&min_rate=1&shift_date=${day}`)).every((r) => r.shift_date === day));
+
+  const profile = (await micro('Live', 'GET', '/apply/applicationFullyLoaded/5001', auth)).json;
+  assert.deepEqual([profile.desiredState, profile.nurse_type.name, profile.reservation_id], ['Columbus, OH', 'CNA & HHA', 0]);
+  const request = (body: object) => micro('Live', 'POST', '/apply/application', { ...auth, body });
+  assert.equal((await request({ applicantId: 4006, reservation_id: all[0].id, reservation_valid: '1' })).json.status_code, 403);
+  assert.equal((await request({ applicantId: 4001, reservation_id: all[0].id, reservation_valid: '1' })).json.status_code, 200);
+  const after = (await micro('Live', 'GET', '/apply/applicationFullyLoaded/5001', auth)).json;
+  assert.deepEqual([after.reservation_id, after.reservation_valid], [all[0].id, '1']);
+
+  const holder = { headers: bearer((await login('requested@pelmora.test', 'Requested#2027')).json.token) };
+  assert.equal((await micro('Live', 'GET', '/apply/applicationFullyLoaded/5006', holder)).json.reservation_id, 7002);
   await control('POST', '/control/reset');
 });
 
