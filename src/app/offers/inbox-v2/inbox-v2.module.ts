@@ -13,6 +13,7 @@ import { VeskMapModule } from '../../kit/map';
 import { RequirementsAlertModule } from '../../kit/requirements-alert/requirements-alert.component';
 import { AppPipesModule, HeartFavoriteModule, ShiftTileModule } from '../../shifts';
 import { AvailabilityFilterService } from '../filters/availability-filter.service';
+import { FiltersModule } from '../filters/filters.module';
 import { OffersStatesModule } from '../offers-states';
 import { InboxV2Page } from './inbox-v2.page';
 import { MapDetails } from './map-details/map-details.page';
@@ -73,6 +74,7 @@ import { TemporaryShiftFilterComponent } from './widgets/temporary-shift-filter.
     EmployeeStatusModule,
     TemporaryShiftFilterComponent,
     OffersStatesModule,
+    FiltersModule,
     RouterModule.forChild([
       { path: '', component: InboxV2Page },
       {
