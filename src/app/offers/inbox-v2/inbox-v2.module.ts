@@ -4,7 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { chevronForward, locate } from 'ionicons/icons';
+import { locate } from 'ionicons/icons';
 import { EmployeeStatusModule } from '../../kit/employee-status/employee-status.component';
 import { VeskSelectListModule } from '../../kit/form';
 import { AdvocateButtonModule, OpenProfileIconModule, PageBlockTitleModule, SpinnerModule, ToolbarModule } from '../../kit/header';
@@ -15,6 +15,7 @@ import { AppPipesModule, HeartFavoriteModule, ShiftTileModule } from '../../shif
 import { AvailabilityFilterService } from '../filters/availability-filter.service';
 import { FiltersModule } from '../filters/filters.module';
 import { OffersStatesModule } from '../offers-states';
+import { DailyDigestFilter } from './daily-digest-filter.service';
 import { InboxV2Page } from './inbox-v2.page';
 import { MapDetails } from './map-details/map-details.page';
 import { NoMatches } from './other-opportunities/no-matches.component';
@@ -84,10 +85,10 @@ import { TemporaryShiftFilterComponent } from './widgets/temporary-shift-filter.
       { path: 'map-details', component: MapDetails },
     ]),
   ],
-  providers: [AvailabilityFilterService, OtherOpportunitiesService, DatePipe],
+  providers: [AvailabilityFilterService, OtherOpportunitiesService, DailyDigestFilter, DatePipe],
 })
 export class InboxV2PageModule {
   constructor() {
-    addIcons({ 'chevron-forward': chevronForward, locate });
+    addIcons({ locate });
   }
 }

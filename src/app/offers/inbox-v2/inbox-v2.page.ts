@@ -30,11 +30,11 @@ import { InboxApi } from '../api/inbox-api';
 import { AvailabilityFilterService } from '../filters/availability-filter.service';
 import { MessagesService } from '../messages/messages.service';
 import { EmptyReason } from '../models';
-import { ResetSelectedFacilities, SetSelectedFacilities, LoadAvailableFacilities } from '../state/facilities.actions';
+import { LoadAvailableFacilities, ResetSelectedFacilities } from '../state/facilities.actions';
 import { FacilitiesState } from '../state/facilities.state';
-import { DatePeriod } from '../state/date-period';
-import { ResetDatePeriod, SetDatePeriod, SetSelectedDates, SetSortBy, SetSortOrder } from '../state/shifts-filter.actions';
+import { ResetDatePeriod, SetSortBy, SetSortOrder } from '../state/shifts-filter.actions';
 import { ShiftsFilterState } from '../state/shifts-filter.state';
+import { DailyDigestFilter } from './daily-digest-filter.service';
 import { openShiftDetails } from './other-opportunities/open-shift-details';
 import { OtherOpportunitiesService } from './other-opportunities/other-opportunities.service';
 import { OtherOpportunity } from './other-opportunities/opportunity-type';
@@ -45,13 +45,10 @@ import {
   blockBookLine,
   digestDates,
   digestDayCount,
-  digestRecord,
   facilitiesAnalysis,
   filtersAndSorting,
   pageNumberOf,
-  placeholderFacilities,
   sortButtonTitle,
-  storedDates,
 } from './shifts-tab-rules';
 import { SortModal } from './sort/sort-modal.component';
 import { SortChoice } from './sort/sort-items';
@@ -75,6 +72,7 @@ const asNumber = (flag: boolean | null): number => (flag ? 1 : 0);
 export class InboxV2Page implements OnInit, OnDestroy {
   private readonly api = inject(InboxApi);
   private readonly availability = inject(AvailabilityFilterService);
+  private readonly digest = inject(DailyDigestFilter);
   private readonly opportunitiesService = inject(OtherOpportunitiesService);
   private readonly employeeStatus = inject(EmployeeStatusService);
   private readonly documents = inject(DocumentService);
@@ -130,8 +128,6 @@ export class InboxV2Page implements OnInit, OnDestroy {
   private resumeSubscription?: Subscription;
   /** Numbers the other-opportunities requests: only the latest one's answer is shown. */
   private opportunitiesTicket = 0;
-  /** A restore under way; a digest or a reload waits for it. */
-  private restoring: Promise<void> = Promise.resolve();
 
   ngOnInit(): void {
     this.startParamSubscription();
@@ -187,7 +183,7 @@ export class InboxV2Page implements OnInit, OnDestroy {
   /** Both lists once the availability switch is known; fails when either list failed. */
   async initFiltersAndLoadData(): Promise<void> {
     try {
-      await this.restoring;
+      await this.digest.idle();
       const facilities = this.store.dispatch(new LoadAvailableFacilities(true));
       facilities.subscribe({ error: (error) => console.error(error) });
       await this.availability.init();
@@ -204,18 +200,18 @@ export class InboxV2Page implements OnInit, OnDestroy {
   }
 
   /** Pull-to-refresh, sort, digest, restore and reset of all filters: both lists from page 0. */
-  async reset(refresher?: { complete(): unknown } | null): Promise<void> {
+  async reset(refresher?: { complete?(): unknown } | null): Promise<void> {
     this.filterBar?.refreshDates();
     // Each check stands alone: a failed one never keeps the lists from reloading.
     for (const check of [() => this.checkEmployeeStatus(), () => this.checkMissingDocuments(), () => this.checkNotificationEnabled()]) {
       await check().catch((error) => this.errors.handleError(error));
     }
     const reloads = Promise.allSettled([this.resetList(this.blockBooksContext), this.resetList(this.availableShiftsContext)]);
-    void reloads.then(() => refresher?.complete());
+    void reloads.then(() => refresher?.complete?.());
   }
 
   onRefresh(event: Event): void {
-    void this.reset(event.target as unknown as { complete(): unknown });
+    void this.reset(event.target as { complete?(): unknown } | null);
   }
 
   /** After the filter bar changed a filter: Available Shifts only. */
@@ -350,60 +346,29 @@ export class InboxV2Page implements OnInit, OnDestroy {
   }
 
   private async applyDigest(days: Date[]): Promise<void> {
-    await this.restoring;
-    const earlier = await this.storage.get(PlainKey.TEMP_DIGEST_FILTER).catch(() => null);
-    const record = digestRecord(
-      days,
-      {
-        datePeriod: this.store.selectSnapshot(ShiftsFilterState.datePeriod),
-        selectedDates: this.store.selectSnapshot(ShiftsFilterState.selectedDates),
-        facilityIds: this.store.selectSnapshot(FacilitiesState.selectedFacilityIds) ?? [],
-        fitAvailability: this.availability.fitAvailability,
-      },
-      earlier,
-    );
-    await this.storage.set(PlainKey.TEMP_DIGEST_FILTER, record);
-    await firstValueFrom(
-      this.store.dispatch([new SetDatePeriod(DatePeriod.CUSTOM), new SetSelectedDates(days), new SetSelectedFacilities([])]),
-      { defaultValue: undefined },
-    );
-    this.availability.fitAvailability = false;
+    await this.digest.apply(days);
     this.temporaryFilterApplied = true;
     this.redraw();
     await this.reset();
   }
 
-  /** Puts back the filters a digest replaced; runs to its end before anything reloads. */
-  restoreFilterValues(fromStrip = false): Promise<void> {
-    const run = this.restoring.then(() => this.restore(fromStrip));
-    this.restoring = run.catch(() => undefined);
-    return run;
-  }
-
-  onRestoreFilters(): void {
-    this.temporaryFilterApplied = false;
-    this.redraw();
-    this.restoreFilterValues(true).catch((error) => this.errors.handleError(error));
-  }
-
-  private async restore(fromStrip: boolean): Promise<void> {
-    const saved = await this.storage.get(PlainKey.TEMP_DIGEST_FILTER);
-    if (!saved) return;
-    await firstValueFrom(this.store.dispatch(new SetSelectedDates(storedDates(saved.originalSelectedDates))), { defaultValue: undefined });
-    await firstValueFrom(this.store.dispatch(new SetDatePeriod(saved.originalDatePeriod)), { defaultValue: undefined });
-    await firstValueFrom(this.store.dispatch(new SetSelectedFacilities(placeholderFacilities(saved.originalFacilityIds ?? []))), {
-      defaultValue: undefined,
-    });
-    this.availability.fitAvailability = saved.originalFitAvailability ?? null;
-    await this.storage.remove(PlainKey.TEMP_DIGEST_FILTER);
+  /** Puts back the filters a digest replaced, then reloads; from the strip it also re-enters the tab. */
+  async restoreFilterValues(fromStrip = false): Promise<void> {
+    const restored = await this.digest.restore();
+    if (!restored) return;
     this.temporaryFilterApplied = false;
     this.redraw();
     if (fromStrip) {
       await this.router.navigateByUrl('/app/home', { skipLocationChange: true });
       await this.router.navigateByUrl('/app/inbox-v2');
     }
-    // The lists reload after the restore has finished, not inside it (a reset waits for restores).
-    void Promise.resolve().then(() => this.reset());
+    await this.reset();
+  }
+
+  onRestoreFilters(): void {
+    this.temporaryFilterApplied = false;
+    this.redraw();
+    this.restoreFilterValues(true).catch((error) => this.errors.handleError(error));
   }
 
   private async fetchBlockBooks(page: number, size: number): Promise<PagedListResult> {
@@ -444,7 +409,10 @@ export class InboxV2Page implements OnInit, OnDestroy {
 
   /** A reset whose failure reaches the global handler; a list failing keeps what it showed. */
   private resetList(list: PagedListContext): Promise<void> {
-    return this.restoring.then(() => list.reset()).catch((error) => this.errors.handleError(error));
+    return this.digest
+      .idle()
+      .then(() => list.reset())
+      .catch((error) => this.errors.handleError(error));
   }
 
   private async logDisplayEvents(): Promise<void> {

@@ -95,17 +95,18 @@ export class MapDetails implements AfterViewInit {
       return;
     }
     const map = await firstValueFrom(this.mapHost.$mapReady);
-    await this.showRoute(map);
+    await this.showRoute(map, this.api);
   }
 
-  async showRoute(map: InteractiveMap): Promise<void> {
+  /** Both markers, then the route between them when both points are numbers. */
+  async showRoute(map: InteractiveMap, api: MapsApi): Promise<void> {
+    this.api = api;
     this.map = map;
     this.loading = true;
     this.cdr.markForCheck();
     const query = this.route.snapshot.queryParamMap;
     const origin = pointOf(query.get('fromLat'), query.get('fromLong'));
     const destination = pointOf(query.get('toLat'), query.get('toLong'));
-    const api = this.api!;
     if (origin) this.markers.push(api.marker({ position: origin, icon: './assets/icon/home-pin.png', drop: true, map }));
     if (destination) this.markers.push(api.marker({ position: destination, icon: './assets/icon/facility-pin.png', drop: true, map }));
     if (!origin || !destination) {

@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
 
 /** The card that counts the employee's due documents. */
 @Component({
@@ -49,4 +51,8 @@ export class DocumentsBanner {
   @Input() dueCount = 0;
   /** Accepted and not shown. */
   @Input() pendingCount = 0;
+
+  constructor() {
+    addIcons({ 'chevron-forward': chevronForward });
+  }
 }
