@@ -293,7 +293,13 @@ export class TimeslipsPage {
     const file = this.filedata;
     if (this.submitting() || !entry || !file) return;
     this.submitting.set(true);
-    const loading = await this.loadings.create({ spinner: 'crescent', translucent: true, mode: 'ios', backdropDismiss: false });
+    const loading = await this.loadings.create({
+      spinner: 'crescent',
+      translucent: true,
+      mode: 'ios',
+      backdropDismiss: false,
+      htmlAttributes: { 'aria-label': 'Submitting the timeslip' },
+    });
     await loading.present();
     let toast = await this.presentToast('Submitting Timeslip...');
     try {
