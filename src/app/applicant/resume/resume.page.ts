@@ -194,9 +194,14 @@ export class ResumePage implements ViewWillEnter {
     }
   }
 
+  /** Never fails: a toast that cannot be shown is only logged. */
   async presentToast(header: string): Promise<void> {
-    const toast = await this.toasts.create({ header, message: '', duration: 3000, position: 'bottom', color: 'secondary' });
-    await toast.present();
+    try {
+      const toast = await this.toasts.create({ header, message: '', duration: 3000, position: 'bottom', color: 'secondary' });
+      await toast.present();
+    } catch (error) {
+      console.error(error);
+    }
   }
 
   async submit(): Promise<void> {

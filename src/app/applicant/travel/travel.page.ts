@@ -63,6 +63,7 @@ export class TravelPage implements ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
+    this.def_skill_sel.set(true);
     this.loadProfileData().catch((error) => console.error(error));
   }
 
