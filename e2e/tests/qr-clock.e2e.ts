@@ -76,6 +76,40 @@ const confirm = (page: Page) => review(page).getByRole('button', { name: 'Confir
 describe('QR clock-in and clock-out', () => {
   const phone = freshPhoneEachTest();
 
+  it("method 5 clock-in: the code holds the link and the position; the manager's approval clocks in once", async () => {
+    const { page } = phone;
+    await openBooking(page, TO_START);
+    await footer(page).getByRole('button', { name: 'Start Now' }).click({ timeout: 15000 });
+    await sheet(page).getByText('This facility uses QR codes to clock In.').waitFor({ timeout: 15000 });
+    const link = new URL(await decodedCode(page));
+    assert.equal(link.pathname, '/app-manager/qr-punch');
+    assert.deepEqual(
+      [...link.searchParams.keys()],
+      ['booked_id', 'token', 'action', 'lat', 'lon'],
+      'the position follows the link as it came',
+    );
+    assert.deepEqual(
+      [link.searchParams.get('booked_id'), link.searchParams.get('action'), link.searchParams.get('lat'), link.searchParams.get('lon')],
+      [String(TO_START), 'in', String(HERE.latitude), String(HERE.longitude)],
+    );
+    assert.ok((link.searchParams.get('token') ?? '').length > 0);
+    await checkA11y(page);
+
+    await backoffice.clearRequests();
+    await page.waitForTimeout(9500);
+    const polls = await count('GET', `/employee/qr-poll/${TO_START}`);
+    assert.ok(polls >= 2 && polls <= 4, `about one poll every 3 s, saw ${polls} in 9.5 s`);
+
+    await manager(TO_START, 'approve', { action: 'in', managerId: MANAGER });
+    await sheet(page).waitFor({ state: 'detached', timeout: 10000 });
+    const puts = await backoffice.requests({ kind: 'micro', method: 'PUT', path: `/booked/clockin/${TO_START}/${MANAGER}/1` });
+    assert.equal(puts.length, 1);
+    assert.deepEqual(puts[0]!.body, { via: 'QR Code' });
+    const after = await count('GET', `/employee/qr-poll/${TO_START}`);
+    await page.waitForTimeout(4000);
+    assert.equal(await count('GET', `/employee/qr-poll/${TO_START}`), after, 'no poll after the clock-in');
+  });
+
   it("method 5 clock-out: the manager's times, both boxes, Request Changes, then Confirm and the shift again", async () => {
     const { page } = phone;
     await clockOutToReview(page);
@@ -124,7 +158,8 @@ describe('QR clock-in and clock-out', () => {
       10000,
       'the shift again',
     );
-    await page.locator('app-shift-details-v2').getByText('Lakeview Health Center').first().waitFor({ timeout: 15000 });
+    // The details page it was opened from stays hidden beneath.
+    await page.getByText('Lakeview Health Center').filter({ visible: true }).first().waitFor({ timeout: 15000 });
   });
 
   it('a poll refused with status 400 shows its text in place of the code, and nothing clocks in', async () => {
