@@ -1,0 +1,208 @@
+import { ErrorHandler, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AlertController, ToastController } from '@ionic/angular';
+import { Store } from '@ngxs/store';
+import { of } from 'rxjs';
+import { fakePlatform } from '../../platform/testing';
+import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { FeaturesController } from '../../core/features/features.controller';
+import { BookedShift } from '../../core/models/booked-shift';
+import { OnboardingService } from '../../core/onboarding/onboarding.service';
+import { PlainKey } from '../../core/storage/plain-keys';
+import { StorageKey } from '../../core/storage/storage-key';
+import { StatusBarBgStyleResolver } from '../../kit/bars/status-bar.resolvers';
+import { ScheduleService } from '../schedule.service';
+import { AvailabilityApi } from './availability.api';
+import { AvailabilityDay } from './availability-rules';
+import { AvailabilityPage, SAVE_FAILED } from './availability.page';
+
+const MARCH_5 = '2026-03-05';
+const stored = (fields: Partial<AvailabilityDay> = {}): AvailabilityDay => ({
+  avail_date: MARCH_5,
+  isAvail: '1',
+  isBooked: '0',
+  avail_day: '1',
+  avail_even: '0',
+  avail_night: '2',
+  avail_7a: '0',
+  avail_7p: '0',
+  ...fields,
+});
+
+describe('AvailabilityPage', () => {
+  let fakes: ReturnType<typeof fakePlatform>;
+  let api: { loadSchedule: ReturnType<typeof vi.fn>; save: ReturnType<typeof vi.fn>; mazeContent: ReturnType<typeof vi.fn> };
+  let bookings: (date: Date) => Promise<BookedShift[]>;
+  let toasts: string[];
+  let alerts: Array<Record<string, unknown>>;
+  let handled: unknown[];
+  let surveyOn: boolean;
+
+  async function mount(): Promise<AvailabilityPage> {
+    fakes = fakePlatform();
+    fakes.clock.set(new Date(2026, 2, 5, 9, 30));
+    await fakes.store.set(StorageKey.USER_ID, 1001);
+    await fakes.store.set(StorageKey.USER, { user_id: 1001, market_name: 'Columbus' });
+    TestBed.configureTestingModule({
+      providers: [
+        ...fakes.providers,
+        { provide: AvailabilityApi, useValue: api },
+        { provide: ScheduleService, useValue: { loadUserBookings2: (d: Date) => bookings(d) } },
+        { provide: FeaturesController, useValue: { isFeatureEnabled: async () => surveyOn } },
+        {
+          provide: OnboardingService,
+          useValue: { fetchAndUpdateRequirements: async () => undefined, isShowRequirementsBanner: async () => false },
+        },
+        { provide: Store, useValue: { selectSignal: () => signal(null), dispatch: () => of(undefined) } },
+        {
+          provide: ToastController,
+          useValue: { create: async (o: { message: string }) => (toasts.push(o.message), { present: async () => undefined }) },
+        },
+        {
+          provide: AlertController,
+          useValue: { create: async (o: Record<string, unknown>) => (alerts.push(o), { present: async () => undefined }) },
+        },
+        { provide: StatusBarBgStyleResolver, useValue: { resolve: async () => undefined } },
+        { provide: AnalyticsService, useValue: { logEvent: vi.fn().mockResolvedValue(undefined) } },
+        { provide: ErrorHandler, useValue: { handleError: (e: unknown) => handled.push(e) } },
+      ],
+    });
+    const page = TestBed.runInInjectionContext(() => new AvailabilityPage());
+    await page.ngOnInit();
+    return page;
+  }
+
+  const tick = (page: AvailabilityPage, box: Parameters<AvailabilityPage['toggle']>[0], checked: boolean) =>
+    page.toggle(box, new CustomEvent('ionChange', { detail: { checked } }));
+
+  beforeEach(() => {
+    api = {
+      loadSchedule: vi.fn().mockResolvedValue([stored()]),
+      save: vi.fn().mockResolvedValue(true),
+      mazeContent: vi.fn().mockResolvedValue('https://t.maze.co/test?guide=1'),
+    };
+    bookings = async () => [];
+    toasts = [];
+    alerts = [];
+    handled = [];
+    surveyOn = false;
+  });
+
+  it('on entry fills the form from the stored day and saves an untouched late call as "2"', async () => {
+    const page = await mount();
+    await page.ionViewWillEnter();
+    expect(await fakes.store.get(PlainKey.GET_SCHEDULE)).toEqual([stored()]);
+    expect(page.form().periods).toMatchObject({ day: true, night: true, even: false });
+    await page.submitAvailability();
+    expect(api.save).toHaveBeenCalledWith({
+      employee_id: '1001',
+      avail_date: '03/05/2026',
+      isAvail: '1',
+      avail_day: '1',
+      avail_even: '0',
+      avail_night: '2',
+      avail_7a: '0',
+      avail_7p: '0',
+    });
+    expect(toasts).toEqual(['Availability saved for 03/05/26']);
+    expect(api.loadSchedule).toHaveBeenCalledTimes(2);
+    expect(page.isSavingAvailability()).toBe(false);
+  });
+
+  it('a failed save toasts the failure and keeps the ticks', async () => {
+    const page = await mount();
+    await page.ionViewWillEnter();
+    tick(page, 'even', true);
+    api.save.mockResolvedValue(false);
+    await page.submitAvailability();
+    expect(toasts).toEqual([SAVE_FAILED]);
+    expect(page.form().periods.even).toBe(true);
+    expect(page.isSavingAvailability()).toBe(false);
+  });
+
+  it('a failed load keeps the last good list, ends the spinner and reaches the error handler', async () => {
+    const page = await mount();
+    await page.ionViewWillEnter();
+    api.loadSchedule.mockRejectedValue(new Error('offline'));
+    await page.ionViewWillEnter();
+    expect(await fakes.store.get(PlainKey.GET_SCHEDULE)).toEqual([stored()]);
+    expect(page.form().periods.night).toBe(true);
+    expect(page.isLoading()).toBe(false);
+    expect(handled).toHaveLength(1);
+  });
+
+  it('of two overlapping month loads only the later one is applied', async () => {
+    const page = await mount();
+    await page.ionViewWillEnter();
+    let releaseFirst: (v: BookedShift[]) => void = () => undefined;
+    bookings = (d) =>
+      d.getMonth() === 2
+        ? new Promise((resolve) => (releaseFirst = resolve))
+        : Promise.resolve([{ bookedDate: '03/05/26' } as BookedShift]);
+    const first = page.loadAvailabilityAndBookings(new Date(2026, 2, 1));
+    const second = page.loadAvailabilityAndBookings(new Date(2026, 3, 1));
+    await second;
+    releaseFirst([]);
+    expect(await first).toBe(false);
+    expect(page.daysConfig().map((m) => m.cssClass)).toEqual([' has-booking']);
+  });
+
+  it('a past day leaves Save disabled; today does not', async () => {
+    const page = await mount();
+    await page.ionViewWillEnter();
+    page.onSelectedDateChanged(new Date(2026, 2, 4));
+    expect([page.ispast(), page.form().disabled]).toEqual([true, 'all']);
+    page.onSelectedDateChanged(new Date(2026, 2, 5));
+    expect([page.ispast(), page.form().disabled]).toEqual([false, 'none']);
+  });
+
+  describe('usability-test prompt', () => {
+    it.each<[boolean, unknown, number]>([
+      [true, undefined, 1],
+      [true, 2, 1],
+      [true, 1, 0],
+      [true, 3, 0],
+      [false, undefined, 0],
+    ])('survey %s with the reminder %j shows %i prompt(s)', async (on, reminder, count) => {
+      surveyOn = on;
+      const page = await mount();
+      if (reminder !== undefined) await fakes.store.set(StorageKey.MAZE_REMINDER, reminder as 1 | 2 | 3);
+      await page.checkForMazePrompt();
+      expect(alerts).toHaveLength(count);
+      expect(api.mazeContent).toHaveBeenCalledTimes(count);
+    });
+
+    it('"Take the test now" opens the https link with the id and only then stores 1', async () => {
+      const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+        opened.push(this.href);
+      });
+      const opened: string[] = [];
+      const page = await mount();
+      page.user = { user_id: 1001 };
+      page.mazeURL = Promise.resolve('https://t.maze.co/test?guide=1');
+      await page.onMazeAnswer(1);
+      expect(opened).toEqual(['https://t.maze.co/test?guide=1&employeeid=1001']);
+      expect(await fakes.store.get(StorageKey.MAZE_REMINDER)).toBe(1);
+      click.mockRestore();
+    });
+
+    it.each<[string, unknown]>([
+      ['an http link', 'http://t.maze.co/test'],
+      ['no link', undefined],
+    ])('with %s nothing opens, the failure shows and nothing is stored', async (_case, link) => {
+      const page = await mount();
+      page.mazeURL = Promise.resolve(link as string | undefined);
+      await page.onMazeAnswer(1);
+      expect(toasts).toEqual([SAVE_FAILED]);
+      expect(await fakes.store.get(StorageKey.MAZE_REMINDER)).toBeNull();
+    });
+
+    it('no choice stores nothing; "I do not want to participate" stores 3', async () => {
+      const page = await mount();
+      await page.onMazeAnswer(undefined);
+      expect(await fakes.store.get(StorageKey.MAZE_REMINDER)).toBeNull();
+      await page.onMazeAnswer(3);
+      expect(await fakes.store.get(StorageKey.MAZE_REMINDER)).toBe(3);
+    });
+  });
+});
