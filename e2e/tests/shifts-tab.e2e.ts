@@ -133,7 +133,7 @@ describe('shifts tab', () => {
     await page.reload();
     await spinnerGone(page);
     await availableTiles(page).first().waitFor({ timeout: 15000 });
-    assert.match(await available(page).locator('.sort-button').innerText(), /Soonest/);
+    await eventually(async () => /Soonest/.test(await available(page).locator('.sort-button').innerText()), 10000, 'the kept sort');
     const after = (await bodies(AVAILABLE))[0]!;
     assert.deepEqual([after['sortBy'], after['sortOrder']], ['startTime', 'ASC']);
 

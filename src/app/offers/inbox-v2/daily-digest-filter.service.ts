@@ -30,6 +30,8 @@ export class DailyDigestFilter {
 
   async apply(days: Date[]): Promise<void> {
     await this.restoring;
+    // Settle the switch first, so a first value arriving later cannot undo the digest's.
+    await this.availability.init().catch((error: unknown) => console.error(error));
     const earlier = await this.storage.get(PlainKey.TEMP_DIGEST_FILTER).catch(() => null);
     const record = digestRecord(
       days,

@@ -19,10 +19,10 @@ describe('DailyDigestFilter', () => {
   let digest: DailyDigestFilter;
   let store: Store;
   let storage: StorageService;
-  let availability: { fitAvailability: boolean | null };
+  let availability: { fitAvailability: boolean | null; init: () => Promise<void> };
 
   beforeEach(async () => {
-    availability = { fitAvailability: true };
+    availability = { fitAvailability: true, init: vi.fn().mockResolvedValue(undefined) };
     TestBed.configureTestingModule({
       providers: [
         ...fakePlatform().providers,

@@ -166,6 +166,8 @@ export class InboxV2Page implements OnInit, OnDestroy {
     this.isLoading = true;
     this.redraw();
     await this.initFiltersAndLoadData();
+    // The lists were sorted by it; the button says so at once, not only at the end of the entry.
+    this.sortButtonTitle = sortButtonTitle(this.store.selectSnapshot(ShiftsFilterState.sortBy));
     this.filterBar?.refreshDates();
     await this.logDisplayEvents();
     this.useNewProfile = true;
