@@ -22,6 +22,8 @@ export class FeedbackOverlaysService {
       cssClass: 'text-brand',
       mode: 'ios',
       duration: 9000,
+      // The loader is a dialog to assistive technology; without a message it needs a name.
+      htmlAttributes: { 'aria-label': 'Loading' },
     });
     await loader.present();
   }

@@ -171,6 +171,7 @@ export class ApplicantShiftListPage {
       component: ShiftPreviewPage,
       componentProps: { shift: row, can_callout: true, from_list: true },
       backdropDismiss: false,
+      htmlAttributes: { 'aria-label': 'Shift Details' },
     });
     await modal.present();
   }
