@@ -5,6 +5,9 @@ import { RouterModule } from '@angular/router';
 import { IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { locate } from 'ionicons/icons';
+import { bars } from '../../kit/bars/bar-resolve';
+import { NavigationBarWhiteResolver } from '../../kit/bars/navigation-bar.resolvers';
+import { StatusBarLightStyleResolver } from '../../kit/bars/status-bar.resolvers';
 import { EmployeeStatusModule } from '../../kit/employee-status/employee-status.component';
 import { VeskSelectListModule } from '../../kit/form';
 import { AdvocateButtonModule, OpenProfileIconModule, PageBlockTitleModule, SpinnerModule, ToolbarModule } from '../../kit/header';
@@ -77,7 +80,8 @@ import { TemporaryShiftFilterComponent } from './widgets/temporary-shift-filter.
     OffersStatesModule,
     FiltersModule,
     RouterModule.forChild([
-      { path: '', component: InboxV2Page },
+      // Again on the tab itself: coming back from a page opened here puts its bars back.
+      { path: '', component: InboxV2Page, resolve: bars(StatusBarLightStyleResolver, NavigationBarWhiteResolver) },
       {
         path: 'shift-details-v2',
         loadChildren: () => import('../../shifts/shift-details-v2/shift-details-v2.module').then((m) => m.ShiftDetailsV2PageModule),
