@@ -1,9 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonCheckbox, IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonButton, IonCheckbox, IonContent, IonFooter, IonHeader, IonSpinner, IonToolbar } from '@ionic/angular';
 import { DocPreviewPageModule } from '../../dashboard/doc-preview/doc-preview.module';
 import { LicenseKitModule } from '../license/license-kit.module';
 import { LicenseUploadPage } from './license-upload.page';
+
+// The documents page opens the editor as a sheet by its class.
+export { LicenseUploadPage } from './license-upload.page';
 
 /** The licence editor: the documents page's sheet, and the page of its own route. */
 @NgModule({
@@ -14,11 +17,11 @@ import { LicenseUploadPage } from './license-upload.page';
     IonContent,
     IonButton,
     IonCheckbox,
+    IonSpinner,
     IonFooter,
     LicenseKitModule,
     DocPreviewPageModule,
     RouterModule.forChild([{ path: '', component: LicenseUploadPage }]),
   ],
-  exports: [LicenseUploadPage],
 })
 export class LicenseUploadPageModule {}

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, ErrorHandler, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, ErrorHandler, Input, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController, ViewWillEnter } from '@ionic/angular';
 import { ApplicationType } from '../../core/api/applicant-records.models';
@@ -45,7 +45,7 @@ const years = (value: unknown): number => {
   styleUrl: './license-upload.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LicenseUploadPage implements ViewWillEnter {
+export class LicenseUploadPage implements OnInit, ViewWillEnter {
   private readonly calls = inject(LicenseCalls);
   private readonly cameraService = inject(CameraService);
   private readonly router = inject(Router);
@@ -72,14 +72,36 @@ export class LicenseUploadPage implements ViewWillEnter {
   readonly compact = signal(false);
   readonly fileUrl = signal('');
   readonly loaded = signal(false);
+  readonly loadFailed = signal(false);
 
   profile: StepProfile = { applicant: {}, isLongTermCare: 1, isAcute: 0 };
   /** The photo uploaded in this editor, if any. */
   private uploaded: UploadedPhoto | null = null;
   private new_documentUrl = '';
 
+  /** Set between the first load and the first will-enter, which it stands for. */
+  private firstLoad = false;
+
+  /** A sheet gets no page events: the editor loads once it has its inputs. */
+  ngOnInit(): void {
+    this.firstLoad = true;
+    this.load();
+  }
+
   ionViewWillEnter(): void {
-    this.loadProfileData().catch((error) => this.errors.handleError(error));
+    if (this.firstLoad) {
+      this.firstLoad = false;
+      return;
+    }
+    this.load();
+  }
+
+  private load(): void {
+    this.loadFailed.set(false);
+    this.loadProfileData().catch((error) => {
+      this.loadFailed.set(!this.loaded());
+      this.errors.handleError(error);
+    });
   }
 
   async loadProfileData(): Promise<void> {

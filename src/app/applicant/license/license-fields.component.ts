@@ -14,6 +14,7 @@ import { LicenseForm } from './license-model';
 })
 export class LicenseFields {
   readonly states: StateOption[] = pickerStates(inject(ApplyHelper).getStates());
+  readonly typeSheet = { header: 'License type', htmlAttributes: { 'aria-label': 'License type' } };
 
   @Input({ required: true }) form!: LicenseForm;
   @Input() nurseTypes: readonly ApplicationType[] = [];

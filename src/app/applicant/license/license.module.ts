@@ -10,6 +10,7 @@ import {
   IonHeader,
   IonIcon,
   IonLabel,
+  IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
@@ -30,6 +31,7 @@ import { LicensePage } from './license.page';
     IonIcon,
     IonChip,
     IonLabel,
+    IonSpinner,
     IonFooter,
     LicenseKitModule,
     DocPreviewPageModule,

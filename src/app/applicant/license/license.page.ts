@@ -34,7 +34,8 @@ import {
   yearCounts,
 } from './license-model';
 
-const PHOTO_OPTIONS = { quality: 60, allowEditing: false, resultType: CameraResultType.DataUrl };
+// In a browser the plugin's own file chooser stands in for its camera prompt.
+const PHOTO_OPTIONS = { quality: 60, allowEditing: false, resultType: CameraResultType.DataUrl, webUseInput: true };
 
 /** The licences step: the application's nursing licences by state, with their photos. */
 @Component({
@@ -69,6 +70,7 @@ export class LicensePage implements ViewWillEnter {
   /** A licence post (add or save) is under way. */
   readonly sending = signal(false);
   readonly leaving = signal(false);
+  readonly loaded = signal(false);
 
   profile: StepProfile = { applicant: {}, isLongTermCare: 1, isAcute: 0 };
   private fileData: Blob | null = null;
@@ -97,6 +99,7 @@ export class LicensePage implements ViewWillEnter {
     this.isPrimary.set(licenses.length === 0 ? 1 : 0);
     this.form.update((form) => ({ ...form, number: '', nurseTypeId: null, state: '' }));
     this.newYears.set(0);
+    this.loaded.set(true);
   }
 
   // What the template reads.
