@@ -247,4 +247,24 @@ describe('start and end a shift at the facility', () => {
     await timecard(page).getByText('By clicking Submit below, you are approving the time for this shift.').waitFor();
     assert.equal(await timecard(page).getByRole('button', { name: 'Submit' }).isEnabled(), true);
   });
+
+  it('opened by their routes without a shift, the sheet and the time card say where to start and send nothing', async () => {
+    const { page } = phone;
+    await openBooking(page, 9501, SUNRISE);
+    await backoffice.clearRequests();
+    for (const [route, page_] of [
+      ['/app/start-shift', 'app-start-shift'],
+      ['/app/timecard', 'app-timecard'],
+    ] as const) {
+      await openApp(page, route);
+      const shown = page.locator(page_);
+      await shown.getByText('Open the shift from your Schedule to start or end it.').waitFor({ timeout: 15000 });
+      assert.equal(await shown.getByRole('link', { name: 'Go to your Schedule' }).getAttribute('href'), '/app/home');
+    }
+    const sent = await backoffice.requests({ kind: 'admin' });
+    assert.deepEqual(
+      sent.map((r) => r.action).filter((a) => ['get_managercode_list_v2', 'get_timecard', 'check_facility_proximity'].includes(a ?? '')),
+      [],
+    );
+  });
 });
