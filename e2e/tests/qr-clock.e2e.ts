@@ -12,6 +12,8 @@ import { signIn } from '../support/login';
 // Bookings of the seeded employee at the manager-scanned facility: one to start, one being worked.
 const TO_START = 9401;
 const WORKING = 9403;
+// Being worked at the kiosk facility.
+const AT_KIOSK = 9404;
 const MANAGER = 2001;
 const HERE = { latitude: 39.9601, longitude: -82.9979 };
 
@@ -160,6 +162,31 @@ describe('QR clock-in and clock-out', () => {
     );
     // The details page it was opened from stays hidden beneath.
     await page.getByText('Lakeview Health Center').filter({ visible: true }).first().waitFor({ timeout: 15000 });
+  });
+
+  it("method 6 clock-out: the kiosk's code is its content as it came; OK needs no boxes", async () => {
+    const { page } = phone;
+    await openBooking(page, AT_KIOSK);
+    await footer(page).getByRole('button', { name: 'Complete Shift' }).click({ timeout: 15000 });
+    await sheet(page)
+      .getByText('This facility uses QR codes to clock-out. Please scan the following code with the VANTO kiosk')
+      .waitFor({ timeout: 15000 });
+    assert.match(await decodedCode(page), new RegExp(`^vanto://punch\\?booked_id=${AT_KIOSK}&token=\\w+&action=out$`), 'no position added');
+    await manager(AT_KIOSK, 'approve', { action: 'out', managerId: MANAGER });
+    await review(page).getByText('Please Wait').waitFor({ timeout: 10000 });
+    await manager(AT_KIOSK, 'times', TIMES);
+    await review(page).getByText('Total Hours Worked').waitFor({ timeout: 10000 });
+    await review(page).getByText('contact your agency support').waitFor();
+    assert.equal(await review(page).locator('ion-checkbox').count(), 0);
+    const ok = review(page).getByRole('button', { name: 'OK', exact: true });
+    assert.equal(await ok.isDisabled(), false, 'OK is enabled at once');
+    await checkA11y(page);
+    await ok.click();
+    await page.locator('ion-toast').filter({ hasText: 'You are now clocked-out of the facility.' }).waitFor({ timeout: 10000 });
+    assert.deepEqual(
+      (await backoffice.requests({ kind: 'micro', method: 'PUT', path: `/employee/qr-approve/${AT_KIOSK}` })).map((a) => a.body),
+      [{ approved: true }],
+    );
   });
 
   it('a poll refused with status 400 shows its text in place of the code, and nothing clocks in', async () => {
