@@ -43,8 +43,9 @@ export function register(routes: Routes): void {
     '/shift/available-shifts',
     requireUser((ctx) => {
       const { body, schedule, all, ids } = filtered(ctx);
-      const fit = body['fitAvailability'] === true;
+      // Taking shifts outside the availability too lifts the fit (the details page looks so for a day's shifts).
       const outside = body['outsideAvailability'] === true;
+      const fit = body['fitAvailability'] === true && !outside;
       if (fit && schedule.length === 0) {
         return answer({
           status_code: 200,
@@ -54,11 +55,7 @@ export function register(routes: Routes): void {
       }
       const exclude = body['excludeSelectedFacilities'] === true;
       const matching = all.filter(
-        (s) =>
-          inRanges(s, body['dates']) &&
-          (ids.length === 0 || ids.includes(s.facilityId) !== exclude) &&
-          (!fit || fits(s, schedule)) &&
-          (!outside || !fits(s, schedule)),
+        (s) => inRanges(s, body['dates']) && (ids.length === 0 || ids.includes(s.facilityId) !== exclude) && (!fit || fits(s, schedule)),
       );
       const { items, isNextPageAvailable } = page(sortShifts(matching, body['sortBy'], body['sortOrder']), body);
       const emptyReason = matching.length > 0 ? undefined : all.length > 0 ? 'NO_MATCHES' : 'NO_SHIFTS_AVAILABLE';
@@ -80,6 +77,7 @@ export function register(routes: Routes): void {
     requireUser((ctx) => {
       const { body, schedule, all, ids } = filtered(ctx);
       const inDates = all.filter((s) => inRanges(s, body['dates']));
+      // What each widening adds: the shifts outside the availability, those at the other facilities.
       const outsideCount = inDates.filter((s) => (ids.length === 0 || ids.includes(s.facilityId)) && !fits(s, schedule)).length;
       const otherFacilitiesCount = ids.length === 0 ? 0 : inDates.filter((s) => !ids.includes(s.facilityId)).length;
       return answer({
