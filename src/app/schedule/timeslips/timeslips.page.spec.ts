@@ -131,6 +131,13 @@ describe('TimeslipsPage', () => {
       expect({ camera: photos.mock.calls.length > 0, resubmit: page.resubmit_upload(), open: page.showupload() }).toEqual(expected);
     });
 
+    it('without a stored user id nothing is asked and nothing shows or spins', async () => {
+      const page = await mount({ segment: 'paid' });
+      await fakes.store.remove(StorageKey.USER_ID);
+      await page.ionViewWillEnter();
+      expect([page.loaded(), page.loading(), list.mock.calls.length, navigate.mock.calls.length]).toEqual([false, false, 0, 0]);
+    });
+
     it('a failed load keeps the earlier groups, drops the counts and applies no parameter', async () => {
       const page = await mount({ shiftId: '7311' });
       await page.LoadData();

@@ -87,6 +87,8 @@ export class TimeslipsPage {
   readonly processingtimeslipsByMonth = signal<MonthGroups>(new Map());
   readonly paidtimeslipsByMonth = signal<MonthGroups>(new Map());
   readonly loaded = signal(false);
+  /** A load runs; without a user id none does, so nothing spins forever. */
+  readonly loading = signal(false);
   readonly showsegment = signal<TimeslipSegment>(TimeslipSegment.UPLOAD);
   readonly accessPaymentPrefs = signal(false);
   readonly useNewProfile = signal(false);
@@ -146,6 +148,15 @@ export class TimeslipsPage {
 
   /** True after a successful load. A failure keeps the earlier groups and goes to the error handler. */
   async LoadData(): Promise<boolean> {
+    this.loading.set(true);
+    try {
+      return await this.load();
+    } finally {
+      this.loading.set(false);
+    }
+  }
+
+  private async load(): Promise<boolean> {
     this.loaded.set(false);
     this.needtimeslips.set(null);
     this.processingtimeslips.set(null);
