@@ -36,7 +36,14 @@ export const environment: AppSettings = {
   pushAppId: '00000000-0000-0000-0000-000000000000',
   scriptedPush: true,
   appVersion: '2.0.0',
-  support: { email: 'support@pelmora.example', sms: '555-010-0199', phone: '555-010-0188' },
+  // The recruiter numbers differ here so that the dashboard's contact cases can be told apart.
+  support: {
+    email: 'support@pelmora.example',
+    sms: '555-010-0199',
+    phone: '555-010-0188',
+    recruiterPhone: '555-010-0122',
+    recruiterSms: '555-010-0133',
+  },
   launchMarket: 'Tampa, FL',
   accountCreationSupportPhone: '555-010-0155',
   productSiteUrl: 'https://www.pelmora.example',

@@ -49,7 +49,8 @@ export interface AppSettings {
   /** Local builds only: the browser tests deliver pushes through `window.pelmoraPush`. */
   scriptedPush: boolean;
   appVersion: string;
-  support: { email: string; sms: string; phone: string };
+  /** `recruiterPhone` and `recruiterSms`: the call and text numbers used where an applicant has a recruiter. */
+  support: { email: string; sms: string; phone: string; recruiterPhone: string; recruiterSms: string };
   /** City and state code of the market the pay bonus is offered in. */
   launchMarket: string;
   /** Shown when a new account turns out to exist already; not one of the shared support numbers. */

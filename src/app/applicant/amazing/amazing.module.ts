@@ -8,3 +8,6 @@ import { AmazingPage } from './amazing.page';
   imports: [IonContent, IonButton, IonIcon, IonSelect, IonSelectOption, RouterModule.forChild([{ path: '', component: AmazingPage }])],
 })
 export class AmazingPageModule {}
+
+/** Opened as the completion modal by the applicant dashboard. */
+export { AmazingPage } from './amazing.page';

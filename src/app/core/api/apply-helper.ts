@@ -18,13 +18,13 @@ export class ApplyHelper extends ApplyRecords {
     return this.support.phone;
   }
   get support_phone_rec(): string {
-    return this.support.phone;
+    return this.support.recruiterPhone;
   }
   get support_sms(): string {
     return this.support.sms;
   }
   get support_sms_rec(): string {
-    return this.support.sms;
+    return this.support.recruiterSms;
   }
   get support_email(): string {
     return this.support.email;

@@ -166,7 +166,8 @@ export interface StoredValues {
   [PlainKey.TOTAL_SHIFTS]: number;
   [PlainKey.CARE_SETTINGS]: CareSetting[];
   [PlainKey.LEGACY_CARE_SETTINGS]: Unused;
-  [PlainKey.APPLICANT_TYPE]: Unused;
+  /** The word in the place of ":type" of the dashboard route. */
+  [PlainKey.APPLICANT_TYPE]: string;
   [PlainKey.APPLICANT_ANSWERS]: Unused;
   [PlainKey.AVAILABILITY_SHIFTS]: Unused;
   /** The best-time page's weekday buttons. */

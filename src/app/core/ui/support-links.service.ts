@@ -16,6 +16,12 @@ export class SupportLinksService {
   get sms(): string {
     return this.settings.support.sms;
   }
+  get recruiterPhone(): string {
+    return this.settings.support.recruiterPhone;
+  }
+  get recruiterSms(): string {
+    return this.settings.support.recruiterSms;
+  }
   get email(): string {
     return this.settings.support.email;
   }

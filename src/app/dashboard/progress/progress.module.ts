@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { KitCommonModule } from '../../kit/kit-common.module';
+import { ProgressPage } from './progress.page';
 
-/** Holds the route of the applicant dashboard until the page is built. */
+/** The applicant dashboard at "applicant/:type"; the root route sets its navigation bar. */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [ProgressPage],
+  imports: [KitCommonModule, RouterModule.forChild([{ path: '', component: ProgressPage }])],
 })
 export class ProgressPageModule {}

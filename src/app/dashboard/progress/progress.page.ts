@@ -1,0 +1,331 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, ErrorHandler, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { ModalController, ToastController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  add,
+  callOutline,
+  chatbubbleOutline,
+  checkmark,
+  checkmarkCircle,
+  hourglassOutline,
+  logOutOutline,
+  mailOutline,
+  timeOutline,
+} from 'ionicons/icons';
+import { map } from 'rxjs';
+import { ApplicantProfile, Company, TotalProgress } from '../../core/api/applicant-records.models';
+import { ApplyHelper } from '../../core/api/apply-helper';
+import { apiPath } from '../../core/api/request-path';
+import { CameraService } from '../../core/camera/camera.service';
+import { EnvService } from '../../core/env/env.service';
+import { ServerProvider } from '../../core/server/server-provider';
+import { PlainKey } from '../../core/storage/plain-keys';
+import { StorageKey } from '../../core/storage/storage-key';
+import { StorageService } from '../../core/storage/storage.service';
+import { StatusBarService } from '../../core/ui/status-bar.service';
+import { PlatformInfo } from '../../platform/platform-info';
+import { ApplicantDocumentService } from '../applicant-documents/applicant-document.service';
+import { Contacts, Recruiter, SupportSettings, contactLinks, isActiveRecruiter, recruiterContacts, withCompany } from './contacts';
+import { PROFILE_DOC_TYPE, photoAddress, photoDocuments, photoFields, uploadOutcome } from './profile-photo';
+import { countedForms, documentStats, isComplete, overallPercentage, sectionCards } from './section-cards';
+
+const NO_PROGRESS: TotalProgress = {
+  percentProfileComplete: 0,
+  percentAcuteComplete: 0,
+  percentForms: 0,
+  percentLtcDocs: 0,
+  percentAcuteDocs: 0,
+  fcra: 0,
+};
+
+const filled = (value: unknown): boolean => value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
+
+/** The applicant's home: progress by section, contacts and the profile photo. */
+@Component({
+  selector: 'app-progress',
+  standalone: false,
+  templateUrl: './progress.page.html',
+  styleUrl: './progress.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProgressPage {
+  private readonly apply = inject(ApplyHelper);
+  private readonly storage = inject(StorageService);
+  private readonly server = inject(ServerProvider);
+  private readonly camera = inject(CameraService);
+  private readonly documents = inject(ApplicantDocumentService);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly platform = inject(PlatformInfo);
+  private readonly modals = inject(ModalController);
+  private readonly toasts = inject(ToastController);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly errors = inject(ErrorHandler);
+  private readonly env = inject(EnvService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly profile = signal<ApplicantProfile>({ applicant: {}, isLongTermCare: 1, isAcute: 0 });
+  /** Missing figures (a failed progress call) show neither badge nor line. */
+  readonly totalProgress = signal<Partial<TotalProgress> | null>({ ...NO_PROGRESS });
+  readonly percApplicationComp = signal(0);
+  readonly userForms = signal<unknown[]>([]);
+  readonly skillName = signal('');
+  readonly applicationType = signal('');
+  readonly loading = signal(false);
+  isRefreshing = false;
+  readonly guideSoonText = 'Your Guide will contact you soon. Feel free to fill out your info below to speed up the process.';
+  readonly inReviewText = ' Your information is currently in review and we will contact you soon to help you start working.';
+  /** Pull to refresh needs a twelfth of the screen's height. */
+  readonly pullMin = Math.round((typeof window === 'undefined' ? 720 : window.innerHeight) / 12);
+  readonly circles = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
+  applicant_type: string | undefined;
+
+  readonly documentStats$ = this.documents.documentData$.pipe(map((data) => documentStats(data)));
+  private readonly stats = toSignal(this.documentStats$, { initialValue: null });
+
+  /** Set by the shift features: the facility count (1 until it arrives) and the shifts found. */
+  readonly facilityTotal = signal(1);
+  readonly shiftsFound = signal(0);
+
+  readonly contacts = signal<Contacts>({ email: '', phone: '', sms: '', hasRecruiter: false, releasedOrRejected: false });
+  readonly recruiter = signal<Recruiter | null>(null);
+  readonly company = signal<Company | null>(null);
+  readonly profileDocId = PROFILE_DOC_TYPE;
+  readonly profile_image_id = signal<number | string | undefined>(undefined);
+  readonly fileUrl = signal('');
+
+  readonly cards = computed(() =>
+    sectionCards({
+      progress: this.totalProgress(),
+      stats: this.stats(),
+      formCount: this.userForms().length,
+      hospice: filled(this.profile().isHospice),
+      loading: this.loading(),
+    }),
+  );
+  readonly applicantName = computed(() => String(this.profile().applicant?.['name'] ?? ''));
+  readonly showChip = computed(() => filled(this.profile()['skillId']) && this.skillName() !== '');
+  readonly hasRecruiter = computed(() => this.contacts().hasRecruiter);
+  readonly activeRecruiter = computed(() => isActiveRecruiter(this.recruiter()));
+  readonly links = computed(() => contactLinks(this.contacts(), this.supportSettings()));
+  readonly photo = computed(() => photoAddress(this.fileUrl(), this.env.env.baseMicroserviceUrl ?? ''));
+  readonly showSeeShifts = computed(() => !this.loading() && this.shiftsFound() > 0 && this.percApplicationComp() >= 100);
+
+  private pictureBytes: Blob | null = null;
+
+  constructor() {
+    addIcons({
+      add,
+      'call-outline': callOutline,
+      'chatbubble-outline': chatbubbleOutline,
+      checkmark,
+      'checkmark-circle': checkmarkCircle,
+      'hourglass-outline': hourglassOutline,
+      'log-out-outline': logOutOutline,
+      'mail-outline': mailOutline,
+      'time-outline': timeOutline,
+    });
+    this.setApplicantType();
+  }
+
+  ionViewWillEnter(): void {
+    void this.loadProfileData();
+  }
+
+  setApplicantType(): void {
+    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      const type = params.get('type');
+      if (!type) return;
+      this.applicant_type = type;
+      this.storage.set(PlainKey.APPLICANT_TYPE, type).catch((error) => console.error(error));
+    });
+  }
+
+  /** Every step is caught on its own, so one failure never stops the load or keeps the spinner. */
+  async loadProfileData(): Promise<void> {
+    const refreshing = this.isRefreshing;
+    await this.step(() => this.updateStatusBar('dark', '#002a53'));
+    this.loading.set(true);
+    if (!refreshing) await this.step(() => this.apply.presentLoading());
+    try {
+      const loaded = await this.step(() => this.apply.getApplicantProfile());
+      if (loaded) this.profile.set({ ...loaded, applicant: { ...(loaded.applicant ?? {}) }, isLongTermCare: 1, isAcute: 0 });
+      await this.step(async () => {
+        await this.apply.getApplicationTypes();
+        this.skillName.set(this.apply.findSkillById(this.profile()['skillId'] as string | number) || '');
+      });
+      await this.step(() => this.calculateProgress());
+      const nurseType = this.profile()['nurse_type'] as { name?: string } | undefined;
+      this.applicationType.set(nurseType?.name || 'CNA');
+      await this.step(() => this.repairState());
+      await this.step(async () => this.showProfilePhoto());
+      await this.step(() => this.loadContacts());
+      await this.step(async () => this.userForms.set(countedForms(await this.apply.getUserForms())));
+      await this.step(() => this.loadRequestedShift());
+      await this.step(async () => {
+        await this.apply.checkProgress();
+        this.totalProgress.set(this.progressOf(await this.storage.get(PlainKey.TOTAL_PROGRESS)) ?? this.totalProgress());
+      });
+      await this.step(() => this.checkAmazing());
+      await this.step(() => this.loadShiftsNearby());
+      void this.step(() => this.countFacilities());
+    } finally {
+      if (!refreshing) this.apply.dismissLoader();
+      this.isRefreshing = false;
+      this.loading.set(false);
+    }
+  }
+
+  async calculateProgress(): Promise<void> {
+    const progress = await this.apply.checkProgress();
+    this.totalProgress.set(progress ? this.progressOf(progress) : null);
+    this.percApplicationComp.set(overallPercentage(progress));
+  }
+
+  async checkAmazing(): Promise<void> {
+    const [viewed, progress] = await Promise.all([this.storage.get(StorageKey.VIEWED_AMAZING), this.storage.get(PlainKey.TOTAL_PROGRESS)]);
+    if (!viewed && isComplete(progress)) await this.showAmazing();
+  }
+
+  async showAmazing(): Promise<void> {
+    const { AmazingPage } = await import('../../applicant/amazing/amazing.module');
+    const modal = await this.modals.create({ component: AmazingPage, backdropDismiss: false });
+    await modal.present();
+  }
+
+  /** Pull to refresh: the load without the spinner, then the documents again. */
+  async doRefresh(event: { target: { complete(): void } }): Promise<void> {
+    this.isRefreshing = true;
+    try {
+      await this.loadProfileData();
+      await this.documents.refreshDocuments();
+    } catch (error) {
+      console.error('The refresh failed', error);
+    } finally {
+      event.target.complete();
+    }
+  }
+
+  async updateStatusBar(style: string, color: string): Promise<void> {
+    if (!this.platform.is('mobile')) return;
+    await this.statusBar.setStyle({ style: style === 'dark' ? 'DARK' : 'LIGHT' });
+    await this.statusBar.setBackgroundColor({ color });
+  }
+
+  goTo(path: string): void {
+    this.router.navigateByUrl(path).catch((error) => console.error(error));
+  }
+
+  async presentToast(header: string, message = '', duration = 3000): Promise<void> {
+    const toast = await this.toasts.create({ header, message, duration, position: 'bottom', mode: 'ios', cssClass: 'orvish_toast' });
+    await toast.present();
+  }
+
+  logout(): Promise<void> {
+    return this.server.logout();
+  }
+
+  getRecruiterDetails(): void {
+    const recruiter = this.profile()['recruiter'] as Recruiter | null | undefined;
+    this.recruiter.set(recruiter && typeof recruiter === 'object' ? recruiter : null);
+    this.contacts.set(recruiterContacts(this.supportSettings(), this.recruiter()));
+  }
+
+  async updateCompanyInformation(companyId: number): Promise<void> {
+    this.company.set(null);
+    if (!Number.isInteger(companyId) || companyId <= 0) return;
+    const company = await this.apply.getCompanyInfo(companyId);
+    this.company.set(company ?? null);
+    this.contacts.set(withCompany(this.contacts(), this.company()));
+  }
+
+  retrieveProfileDoc(): ReturnType<typeof photoDocuments> {
+    return photoDocuments(this.profile()['user_documents']);
+  }
+
+  async takePicture(documentId?: number | string): Promise<void> {
+    const picture = await this.camera.takePicture();
+    if (!picture) return;
+    this.fileUrl.set(picture.fileUrl);
+    this.pictureBytes = picture.fileData;
+    await this.uploadDocument(documentId);
+  }
+
+  async uploadDocument(documentId?: number | string): Promise<void> {
+    const bytes = this.pictureBytes;
+    if (!bytes) return;
+    await this.presentToast('Uploading Profile Image...');
+    const path = apiPath('util', 'upload_document', this.profile()['applicantId'] as string | number);
+    const outcome = uploadOutcome(await this.apply.microServicePostFile(path, photoFields(documentId), bytes, 'profile.jpg'));
+    if (!outcome.ok) {
+      await this.presentToast(outcome.message);
+      this.fileUrl.set('');
+      return;
+    }
+    this.profile_image_id.set(outcome.id);
+    this.fileUrl.set(outcome.url);
+    await this.presentToast('Profile Image Uploaded');
+    await this.documents.refreshDocuments().catch((error) => console.error('The documents could not be fetched again', error));
+  }
+
+  /** The requested shift, the shifts nearby and the facility count belong to the shift features. */
+  protected async loadRequestedShift(): Promise<void> {}
+  protected async loadShiftsNearby(): Promise<void> {}
+  protected async countFacilities(): Promise<void> {}
+
+  private supportSettings(): SupportSettings {
+    return {
+      email: this.apply.support_email,
+      phone: this.apply.support_phone,
+      sms: this.apply.support_sms,
+      phoneRec: this.apply.support_phone_rec,
+      smsRec: this.apply.support_sms_rec,
+    };
+  }
+
+  private async loadContacts(): Promise<void> {
+    this.getRecruiterDetails();
+    await this.updateCompanyInformation(Number(this.profile().applicant?.['companyId']));
+  }
+
+  private showProfilePhoto(): void {
+    const [first] = this.retrieveProfileDoc();
+    if (!first) return;
+    this.profile_image_id.set(first.id);
+    this.fileUrl.set(typeof first.documentUrl === 'string' ? first.documentUrl : '');
+  }
+
+  /**
+   * A missing state is looked up from the city. The profile is stored either way; the
+   * applicant record is posted only when there is a state to give it.
+   */
+  private async repairState(): Promise<void> {
+    const applicant = this.profile().applicant ?? {};
+    if (filled(applicant['stateAbbrev'])) return;
+    const city = typeof applicant['city'] === 'string' ? applicant['city'].trim() : '';
+    const place = city ? await this.apply.getCityStateByAddressRadar(city) : undefined;
+    const state = place && !(place instanceof Error) ? place.stateCode : undefined;
+    if (state) this.profile.update((p) => ({ ...p, applicant: { ...p.applicant, stateAbbrev: state } }));
+    const profile = this.profile();
+    void this.storage
+      .set(PlainKey.PROFILE, profile)
+      .then(() => (state ? this.apply.microServicePostJSON('/apply/applicant', { id: applicant['id'], stateAbbrev: state }) : undefined))
+      .catch((error) => console.error('The state could not be saved', error));
+  }
+
+  /** The six figures as they came; missing ones stay missing. */
+  private progressOf(value: unknown): Partial<TotalProgress> | null {
+    return typeof value === 'object' && value !== null ? (value as Partial<TotalProgress>) : null;
+  }
+
+  private async step<T>(run: () => Promise<T> | T): Promise<T | undefined> {
+    try {
+      return await run();
+    } catch (error) {
+      this.errors.handleError(error);
+      return undefined;
+    }
+  }
+}
