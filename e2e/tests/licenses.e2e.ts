@@ -135,6 +135,13 @@ describe('work preferences, the licences page and the licence editor', () => {
     await shown(page).getByRole('heading', { name: 'OH OH-LPN-4411' }).waitFor();
     await shown(page).getByText('Exp: 06/2027').waitFor();
     await checkA11y(page);
+    await button(page, 'View photo of license OH OH-LPN-4411').click();
+    const viewer = page.locator('ion-modal app-doc-preview');
+    await viewer.getByRole('button', { name: 'Zoom in' }).click();
+    await viewer.getByRole('button', { name: 'Zoom out' }).waitFor();
+    await checkA11y(page);
+    await viewer.getByRole('button', { name: 'Back' }).click();
+    await viewer.waitFor({ state: 'detached' });
 
     const form = await fillNewLicense(page, 'FL-3300');
     const chooser = page.waitForEvent('filechooser');

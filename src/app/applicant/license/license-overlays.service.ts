@@ -31,7 +31,12 @@ export class LicenseOverlays {
   }
 
   async preview(doc: PreviewDoc): Promise<void> {
-    const modal = await this.modals.create({ component: DocPreviewPage, componentProps: { doc }, backdropDismiss: true });
+    const modal = await this.modals.create({
+      component: DocPreviewPage,
+      componentProps: { doc },
+      backdropDismiss: true,
+      htmlAttributes: { 'aria-label': 'License photo' },
+    });
     await modal.present();
   }
 }
