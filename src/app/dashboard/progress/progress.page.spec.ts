@@ -1,0 +1,280 @@
+import { ErrorHandler } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { ModalController, ToastController } from '@ionic/angular';
+import { BehaviorSubject, of } from 'rxjs';
+import { ApplyHelper } from '../../core/api/apply-helper';
+import { CameraService } from '../../core/camera/camera.service';
+import { EnvService } from '../../core/env/env.service';
+import { ServerProvider } from '../../core/server/server-provider';
+import { StorageKey } from '../../core/storage/storage-key';
+import { StorageService } from '../../core/storage/storage.service';
+import { StatusBarService } from '../../core/ui/status-bar.service';
+import { fakePlatform } from '../../platform/testing';
+import { ApplicantDocumentService } from '../applicant-documents/applicant-document.service';
+import { ProgressPage } from './progress.page';
+
+const ALL_DONE = {
+  percentProfileComplete: 100,
+  percentAcuteComplete: 100,
+  percentForms: 100,
+  percentLtcDocs: 100,
+  percentAcuteDocs: 100,
+  fcra: 100,
+};
+const SOME = { percentProfileComplete: 55, percentAcuteComplete: 0, percentForms: 25, percentLtcDocs: 40, percentAcuteDocs: 10, fcra: 0 };
+
+function profileOf(over: Record<string, unknown> = {}) {
+  return {
+    id: 5001,
+    applicantId: 4001,
+    skillId: 2,
+    isLongTermCare: 0,
+    isAcute: 1,
+    applicant: { id: 4001, name: 'Casey Morgan', city: 'Columbus', stateAbbrev: 'OH', companyId: 1 },
+    user_documents: [],
+    ...over,
+  };
+}
+
+function setUp(options: { progress?: object | false; profile?: Record<string, unknown> } = {}) {
+  const platform = fakePlatform();
+  let progress: object | false = options.progress ?? SOME;
+  const apply = {
+    support_email: 'help@support.test',
+    support_phone: '555-000-0001',
+    support_sms: '555-000-0002',
+    support_phone_rec: '555-000-0003',
+    support_sms_rec: '555-000-0004',
+    presentLoading: vi.fn(async () => undefined),
+    dismissLoader: vi.fn(),
+    getApplicantProfile: vi.fn(async () => structuredClone(options.profile ?? profileOf())),
+    getApplicationTypes: vi.fn(async () => []),
+    findSkillById: vi.fn(() => 'LPN'),
+    checkProgress: vi.fn(async () => {
+      if (progress) await storage.set('totalProgress', progress as never);
+      return progress;
+    }),
+    getCityStateByAddressRadar: vi.fn(async () => ({ stateCode: 'OH', latitude: 1, longitude: 2 })),
+    microServicePostJSON: vi.fn(async () => ({ status_code: 200 })),
+    microServicePostFile: vi.fn(async (): Promise<unknown> => ({
+      status_code: 200,
+      data: { document_id: 9401, document_url: 'https://f.test/p.jpg' },
+    })),
+    getCompanyInfo: vi.fn(async () => null),
+    getUserForms: vi.fn(async () => [{ id: 1, formId: 10, isComplete: 1 }]),
+  };
+  const modal = { present: vi.fn(async () => undefined) };
+  const modals = { create: vi.fn(async () => modal) };
+  const toast = { present: vi.fn(async () => undefined) };
+  const toasts = { create: vi.fn(async (_options: { header: string }) => toast) };
+  const documents = {
+    documentData$: new BehaviorSubject({ requiredDocs: [], optionalDocs: [], isLoading: false }),
+    refreshDocuments: vi.fn(async () => undefined),
+  };
+  const camera = {
+    takePicture: vi.fn(async (): Promise<unknown> => ({ fileUrl: 'data:image/jpeg;base64,AAAA', fileData: new Blob(['x']) })),
+  };
+  const errors = { handleError: vi.fn() };
+  const router = { navigateByUrl: vi.fn(async () => true) };
+  TestBed.configureTestingModule({
+    providers: [
+      ...platform.providers,
+      { provide: ApplyHelper, useValue: apply },
+      { provide: ModalController, useValue: modals },
+      { provide: ToastController, useValue: toasts },
+      { provide: ApplicantDocumentService, useValue: documents },
+      { provide: CameraService, useValue: camera },
+      { provide: ErrorHandler, useValue: errors },
+      { provide: Router, useValue: router },
+      { provide: ServerProvider, useValue: { logout: vi.fn(async () => undefined) } },
+      { provide: StatusBarService, useValue: { setStyle: vi.fn(async () => undefined), setBackgroundColor: vi.fn(async () => undefined) } },
+      { provide: EnvService, useValue: { env: { baseMicroserviceUrl: 'http://127.0.0.1:4310' } } },
+      { provide: ActivatedRoute, useValue: { paramMap: of(convertToParamMap({ type: 'welcome' })) } },
+    ],
+  });
+  const storage = TestBed.inject(StorageService);
+  const page = TestBed.runInInjectionContext(() => new ProgressPage());
+  const setProgress = (value: object | false) => (progress = value);
+  return { page, apply, modals, toasts, documents, camera, errors, storage, setProgress };
+}
+
+const headers = (toasts: { create: { mock: { calls: Array<[{ header: string }]> } } }) => toasts.create.mock.calls.map(([o]) => o.header);
+
+describe('ProgressPage', () => {
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+
+  it('stores the route word under "applicant_type"', async () => {
+    const { page, storage } = setUp();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(page.applicant_type).toBe('welcome');
+    expect(await storage.get('applicant_type')).toBe('welcome');
+  });
+
+  it('loads the profile, figures and forms, and ends with the spinner closed', async () => {
+    const { page, apply } = setUp();
+    await page.loadProfileData();
+    expect(apply.presentLoading).toHaveBeenCalledTimes(1);
+    expect(apply.dismissLoader).toHaveBeenCalledTimes(1);
+    expect(page.loading()).toBe(false);
+    expect(page.profile()).toMatchObject({ isLongTermCare: 1, isAcute: 0 });
+    expect(page.skillName()).toBe('LPN');
+    expect(page.applicationType()).toBe('CNA');
+    expect(page.percApplicationComp()).toBeCloseTo(130 / 6);
+    expect(page.userForms()).toHaveLength(1);
+    expect(page.cards().map((c) => [c.badge, c.line])).toEqual([
+      ['pending', 'In Progress'],
+      ['not-started', 'Not Started'],
+      ['done', 'In Progress'],
+      ['pending', ' In Progress'],
+      ['not-started', 'Not Started'],
+    ]);
+  });
+
+  it('a step that throws is caught: the load goes on and the spinner and loading end', async () => {
+    const { page, apply, errors } = setUp();
+    apply.getApplicationTypes.mockRejectedValue(new Error('types failed'));
+    apply.getUserForms.mockRejectedValue(new Error('forms failed'));
+    await page.loadProfileData();
+    expect(errors.handleError).toHaveBeenCalledTimes(2);
+    expect(apply.checkProgress).toHaveBeenCalledTimes(2);
+    expect(apply.dismissLoader).toHaveBeenCalled();
+    expect(page.loading()).toBe(false);
+  });
+
+  it('a failed progress call leaves the cards without badge or line', async () => {
+    const { page } = setUp({ progress: false });
+    await page.loadProfileData();
+    expect(page.totalProgress()).toBeNull();
+    expect(page.percApplicationComp()).toBe(0);
+    expect(page.cards().map((c) => (c.title === 'Upload Documents' ? c.line : [c.badge, c.line]))).toEqual([
+      [null, null],
+      [null, null],
+      null,
+      [null, null],
+      [null, null],
+    ]);
+  });
+
+  it('opens the completion modal once; a missing or false "totalProgress" never opens it', async () => {
+    const { page, modals, storage, setProgress } = setUp({ progress: false });
+    await page.loadProfileData();
+    await storage.set('totalProgress', false as never);
+    await page.checkAmazing();
+    expect(modals.create).not.toHaveBeenCalled();
+
+    setProgress(ALL_DONE);
+    await page.loadProfileData();
+    expect(modals.create).toHaveBeenCalledTimes(1);
+    expect(modals.create).toHaveBeenCalledWith(expect.objectContaining({ backdropDismiss: false }));
+
+    // The modal marks itself seen; the next load does not open it again.
+    await storage.set(StorageKey.VIEWED_AMAZING, true);
+    await page.loadProfileData();
+    expect(modals.create).toHaveBeenCalledTimes(1);
+  });
+
+  it('repairs a missing state from the city; without a city nothing is posted', async () => {
+    const withCity = setUp({ profile: profileOf({ applicant: { id: 4001, name: 'C', city: 'Columbus', stateAbbrev: '' } }) });
+    await withCity.page.loadProfileData();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(withCity.apply.getCityStateByAddressRadar).toHaveBeenCalledWith('Columbus');
+    expect(withCity.apply.microServicePostJSON).toHaveBeenCalledWith('/apply/applicant', { id: 4001, stateAbbrev: 'OH' });
+    expect(await withCity.storage.get('profile')).toMatchObject({ applicant: { stateAbbrev: 'OH' } });
+
+    TestBed.resetTestingModule();
+    const noCity = setUp({ profile: profileOf({ applicant: { id: 4001, name: 'C', city: '', stateAbbrev: '' } }) });
+    await noCity.page.loadProfileData();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(noCity.apply.getCityStateByAddressRadar).not.toHaveBeenCalled();
+    expect(noCity.apply.microServicePostJSON).not.toHaveBeenCalled();
+    expect(await noCity.storage.get('profile')).toMatchObject({ applicant: { city: '' } });
+  });
+
+  it('pull to refresh: no spinner, the documents after the load, and the control always ends', async () => {
+    const { page, apply, documents } = setUp();
+    const complete = vi.fn();
+    await page.doRefresh({ target: { complete } });
+    expect(apply.presentLoading).not.toHaveBeenCalled();
+    expect(apply.dismissLoader).not.toHaveBeenCalled();
+    expect(documents.refreshDocuments).toHaveBeenCalledTimes(1);
+    expect(apply.checkProgress.mock.invocationCallOrder[0]).toBeLessThan(documents.refreshDocuments.mock.invocationCallOrder[0]!);
+    expect(complete).toHaveBeenCalledTimes(1);
+
+    documents.refreshDocuments.mockRejectedValue(new Error('offline'));
+    await page.doRefresh({ target: { complete } });
+    expect(complete).toHaveBeenCalledTimes(2);
+    expect(page.isRefreshing).toBe(false);
+  });
+
+  it('contacts: recruiter, then company', async () => {
+    const { page, apply } = setUp({
+      profile: profileOf({ recruiter: { name: 'Sam Rivera', email: 'sam@agency.test', phone: '555-222-0001' } }),
+    });
+    apply.getCompanyInfo.mockResolvedValue({ nurseSupportSmsNumber: '555-111-0002', supportEmail: 'desk@company.test' } as never);
+    await page.loadProfileData();
+    expect(apply.getCompanyInfo).toHaveBeenCalledWith(1);
+    expect(page.activeRecruiter()).toBe(true);
+    expect(page.links()).toEqual({ mail: 'mailto:sam@agency.test', tel: 'tel:5552220001', sms: 'sms:5551110002' });
+
+    // The recruiter removed: "Get Help" and the company rules again.
+    apply.getApplicantProfile.mockResolvedValue(profileOf({ recruiter: null }) as never);
+    await page.loadProfileData();
+    expect(page.activeRecruiter()).toBe(false);
+    expect(page.links().mail).toBe('mailto:desk@company.test');
+  });
+
+  it('shows the first photo document of the profile', async () => {
+    const photos = [
+      { id: 1, documentTypeId: 44, documentUrl: 'https://f.test/license.jpg' },
+      { id: 2, documentTypeId: 50, documentUrl: 'https://f.test/first.jpg' },
+      { id: 3, documentTypeId: '50', documentUrl: 'https://f.test/second.jpg' },
+    ];
+    const { page } = setUp({ profile: profileOf({ user_documents: photos }) });
+    await page.loadProfileData();
+    expect([page.profile_image_id(), page.photo()]).toEqual([2, 'https://f.test/first.jpg']);
+  });
+
+  it('uploads a first photo as type 50 without a document id, a replaced one with its id', async () => {
+    const { page, apply, toasts, documents } = setUp();
+    await page.loadProfileData();
+    await page.takePicture();
+    expect(apply.microServicePostFile).toHaveBeenCalledWith(
+      '/util/upload_document/4001',
+      { file_type: 50 },
+      expect.any(Blob),
+      'profile.jpg',
+    );
+    expect(headers(toasts)).toEqual(['Uploading Profile Image...', 'Profile Image Uploaded']);
+    expect([page.profile_image_id(), page.fileUrl()]).toEqual([9401, 'https://f.test/p.jpg']);
+    expect(documents.refreshDocuments).toHaveBeenCalled();
+
+    await page.takePicture(9401);
+    expect(apply.microServicePostFile).toHaveBeenLastCalledWith(
+      '/util/upload_document/4001',
+      { file_type: 50, document_id: 9401 },
+      expect.any(Blob),
+      'profile.jpg',
+    );
+  });
+
+  it('a cancelled picture changes nothing; a failed or refused upload shows the error and the plus button', async () => {
+    const { page, apply, toasts, camera } = setUp();
+    camera.takePicture.mockResolvedValueOnce(null);
+    await page.takePicture();
+    expect(toasts.create).not.toHaveBeenCalled();
+    expect(apply.microServicePostFile).not.toHaveBeenCalled();
+
+    for (const [reply, text] of [
+      [false, 'Error: false'],
+      [{ status_code: 200 }, 'Error: {"status_code":200}'],
+      [{ status_code: 400, data: { success: false, message: 'No' } }, 'Error: {"status_code":400,"data":{"success":false,"message":"No"}}'],
+    ] as const) {
+      toasts.create.mockClear();
+      apply.microServicePostFile.mockResolvedValueOnce(reply);
+      await page.takePicture();
+      expect(headers(toasts)).toEqual(['Uploading Profile Image...', text]);
+      expect(page.photo()).toBe('');
+    }
+  });
+});
