@@ -98,7 +98,10 @@ describe('InboxV2Page', () => {
     TestBed.overrideTemplate(InboxV2Page, '');
     const fixture = TestBed.createComponent(InboxV2Page);
     tab = fixture.componentInstance;
-    tab.filterBar = { refreshDates: vi.fn() };
+    tab.filterBar = {
+      refreshDates: vi.fn(),
+      getFacilitiesFilterStateForAnalysis: vi.fn().mockResolvedValue({ facilityIds: '', isRecent: '' }),
+    };
     tab.market = 'Columbus';
     await new Promise((r) => setTimeout(r));
   });

@@ -28,6 +28,7 @@ import { StatusBarBgStyleResolver } from '../../kit/bars/status-bar.resolvers';
 import { ShiftDetails, ShiftEvents, ShiftOptions } from '../../shifts';
 import { InboxApi } from '../api/inbox-api';
 import { AvailabilityFilterService } from '../filters/availability-filter.service';
+import type { Filters } from '../filters/bar/filters.component';
 import { MessagesService } from '../messages/messages.service';
 import { EmptyReason } from '../models';
 import { LoadAvailableFacilities, ResetSelectedFacilities } from '../state/facilities.actions';
@@ -40,12 +41,10 @@ import { OtherOpportunitiesService } from './other-opportunities/other-opportuni
 import { OtherOpportunity } from './other-opportunities/opportunity-type';
 import { PagedListContext, PagedListResult } from './paged-list-context';
 import {
-  FacilitiesAnalysis,
   ShiftsQuery,
   blockBookLine,
   digestDates,
   digestDayCount,
-  facilitiesAnalysis,
   filtersAndSorting,
   pageNumberOf,
   sortButtonTitle,
@@ -54,10 +53,9 @@ import { SortModal } from './sort/sort-modal.component';
 import { SortChoice } from './sort/sort-items';
 
 /** What the tab uses of the filter bar that stands above its list. */
-export interface FilterBar {
-  refreshDates(): void;
-  getFacilitiesFilterStateForAnalysis?(): Promise<FacilitiesAnalysis>;
-}
+export type FilterBar = Pick<Filters, 'refreshDates' | 'getFacilitiesFilterStateForAnalysis'>;
+
+const NO_FACILITIES = { facilityIds: '', isRecent: '' };
 
 const asNumber = (flag: boolean | null): number => (flag ? 1 : 0);
 
@@ -418,9 +416,7 @@ export class InboxV2Page implements OnInit, OnDestroy {
   }
 
   private async logDisplayEvents(): Promise<void> {
-    const analysis =
-      (await this.filterBar?.getFacilitiesFilterStateForAnalysis?.()) ??
-      facilitiesAnalysis(this.store.selectSnapshot(FacilitiesState.facilities));
+    const analysis = (await this.filterBar?.getFacilitiesFilterStateForAnalysis()) ?? NO_FACILITIES;
     const filters = {
       availabilityFilterState: asNumber(this.availability.fitAvailability),
       dateFilterState: this.store.selectSnapshot(ShiftsFilterState.datePeriod),

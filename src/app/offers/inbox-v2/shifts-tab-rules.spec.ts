@@ -1,13 +1,11 @@
 import { convertToParamMap } from '@angular/router';
 import { FacilityType, ShiftDetails, SortBy, SortOrder } from '../../shifts';
-import { AvailableFacility } from '../models';
 import { DatePeriod } from '../state/date-period';
 import {
   blockBookLine,
   digestDates,
   digestDayCount,
   digestRecord,
-  facilitiesAnalysis,
   filtersAndSorting,
   pageNumberOf,
   placeholderFacilities,
@@ -107,21 +105,12 @@ describe('shifts tab rules', () => {
     expect([items[0]!, items[9]!, items[10]!, items[14]!, items[22]!].map((s) => pageNumberOf(items, s))).toEqual([0, 0, 1, 1, 2]);
   });
 
-  it('titles the sort button and sums up the selected facilities', () => {
+  it('titles the sort button', () => {
     expect([SortBy.payRate, SortBy.created, SortBy.distance, SortBy.startTime].map(sortButtonTitle)).toEqual([
       'Pay Rate',
       'Newest',
       'Nearest',
       'Soonest',
     ]);
-    const facility = (id: number, type: FacilityType, isSelected: boolean) => ({ id, type, isSelected }) as AvailableFacility;
-    expect(
-      facilitiesAnalysis([
-        facility(12, FacilityType.ZERO_TO_TEN_MILES, true),
-        facility(20, FacilityType.WORKED_RECENTLY, false),
-        facility(31, FacilityType.WORKED_RECENTLY, true),
-      ]),
-    ).toEqual({ facilityIds: '12|31', isRecent: 'false|true' });
-    expect(facilitiesAnalysis([])).toEqual({ facilityIds: '', isRecent: '' });
   });
 });

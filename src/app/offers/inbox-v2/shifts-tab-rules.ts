@@ -123,17 +123,3 @@ export function storedDates(value: unknown): Date[] {
   if (!Array.isArray(value)) return [];
   return value.map((d) => (d instanceof Date ? d : new Date(String(d)))).filter((d) => !Number.isNaN(d.getTime()));
 }
-
-/** The facility part of the filters for analytics: selected ids and whether each was worked recently. */
-export interface FacilitiesAnalysis {
-  facilityIds: string;
-  isRecent: string;
-}
-
-export function facilitiesAnalysis(facilities: readonly AvailableFacility[] | null | undefined): FacilitiesAnalysis {
-  const selected = (facilities ?? []).filter((f) => f.isSelected);
-  return {
-    facilityIds: selected.map((f) => String(f.id)).join('|'),
-    isRecent: selected.map((f) => String(f.type === FacilityType.WORKED_RECENTLY)).join('|'),
-  };
-}
