@@ -74,11 +74,11 @@ export interface StoredValues {
   [StorageKey.TAX_FLOW_LOCALITIES]: unknown;
   [StorageKey.PAYMENT_PREF_BANNER]: RequirementBanner;
   [StorageKey.REQUIREMENTS_BANNER_TEXT]: RequirementsBannerText;
-  [StorageKey.I9_BANNER]: Unused;
+  [StorageKey.I9_BANNER]: RequirementBanner;
   [StorageKey.USER_COMPLETED_FEDERAL_TAX]: boolean;
   [StorageKey.USER_COMPLETED_STATE_TAX]: boolean;
-  [StorageKey.DOCUMENTS_SUCCESS_UPLOAD_REDIRECT_HREF_KEY]: Unused;
-  [StorageKey.DOCUMENTS_SUCCESS_UPLOAD_REDIRECT_QUERY_PARAMS_KEY]: Unused;
+  [StorageKey.DOCUMENTS_SUCCESS_UPLOAD_REDIRECT_HREF_KEY]: string;
+  [StorageKey.DOCUMENTS_SUCCESS_UPLOAD_REDIRECT_QUERY_PARAMS_KEY]: Record<string, string>;
 
   // Shifts filter and calendar views
   [StorageKey.STORAGE_SORT_BY_KEY]: SortBy;
@@ -174,7 +174,7 @@ export interface StoredValues {
   [PlainKey.DAYS_TO_CONTACT]: Array<{ abbr: string; name: string; val: boolean }>;
   [PlainKey.DOCS]: ClinicianDocument[];
   [PlainKey.DONT_ASK_FOR_COVID]: unknown;
-  [PlainKey.ONBOARDING_COVID_LATEST_SELECTED_OPTION_ID_KEY]: Unused;
+  [PlainKey.ONBOARDING_COVID_LATEST_SELECTED_OPTION_ID_KEY]: string;
   /** The step page the application continues on. */
   [PlainKey.LOCATION_PATH]: string;
   /** The nearby-shifts search's distance buffer, as the back office sent it. */
