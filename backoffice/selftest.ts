@@ -856,7 +856,7 @@ test('licences: photo in two steps, the licence shown with its document, removal
   assert.equal((await call('DELETE', `/apply/applicationUserLicense/${added.json.data.id}`)).json.status_code, 200);
   const end = await loaded();
   assert.equal(end.licenses.length, 2);
-  assert.equal(end.user_documents.length, 1);
+  assert.equal(end.user_documents.length, seeded.user_documents.length);
   await control('POST', '/control/reset');
 });
 
@@ -1096,6 +1096,79 @@ test("the applicant's nearby search filters, and a shift request lands on the si
 
   const holder = { headers: bearer((await login('requested@pelmora.test', 'Requested#2027')).json.token) };
   assert.equal((await micro('Live', 'GET', '/apply/applicationFullyLoaded/5006', holder)).json.reservation_id, 7002);
+  await control('POST', '/control/reset');
+});
+
+test('applicant dashboard: the document query, the photo upload in place, own records only, pictures', async () => {
+  const auth = bearer((await login('applicant@pelmora.test', 'Applicant#2027')).json.token);
+  const docs = async (headers: Record<string, string>) =>
+    (
+      await micro('Live', 'POST', '/graphql', {
+        headers,
+        body: { operationName: 'GetRequiredDocs', variables: {}, query: 'query GetRequiredDocs { me { abilities } }' },
+      })
+    ).json.data.me;
+  const me = await docs(auth);
+  assert.equal(me.__typename, 'Me');
+  assert.equal(me.profile.__typename, 'Applicant');
+  const required = me.profile.application.req.data as any[];
+  assert.deepEqual(
+    required.map((s) => [s.documentType.id, s.latestDocument?.id ?? null, s.__typename]),
+    [
+      [44, 9301, 'ApplicationDocument'],
+      [61, 9961, 'ApplicationDocument'],
+      [62, null, 'ApplicationDocument'],
+    ],
+  );
+  assert.equal(me.profile.application.opt.data.length, 1);
+  assert.equal(required[1].latestDocument.__typename, 'Document');
+  const employee = await docs(bearer((await login('employee@pelmora.test', 'Employee#2027')).json.token));
+  assert.equal(employee.profile.__typename, 'Employee');
+
+  const app = (await micro('Live', 'GET', '/apply/applicationFullyLoaded/5001', { headers: auth })).json;
+  assert.equal(app.recruiter.email, 'sam.rivera@pelmora.example');
+  assert.equal(app.applicant.companyId, 1);
+  const photo = (app.user_documents as any[]).find((d) => d.documentTypeId === 50);
+  const picture = await send(port('Live', 'micro'), 'GET', new URL(photo.documentUrl).pathname);
+  assert.deepEqual([picture.status, picture.headers['content-type']], [200, 'image/png']);
+  assert.equal((await send(port('Live', 'micro'), 'GET', '/__pictures/..%2Fsecret.txt')).json.status_code, 404);
+
+  const boundary = '----selftestPhoto';
+  const upload = (documentId?: number) =>
+    Buffer.from(
+      [
+        `--${boundary}`,
+        'Content-Disposition: form-data; name="image_file"; filename="profile.jpg"',
+        'Content-Type: image/jpeg',
+        '',
+        'JPEG',
+        `--${boundary}`,
+        'Content-Disposition: form-data; name="file_type"',
+        '',
+        '50',
+        ...(documentId ? [`--${boundary}`, 'Content-Disposition: form-data; name="document_id"', '', String(documentId)] : []),
+        `--${boundary}--`,
+        '',
+      ].join('\r\n'),
+    );
+  const replaced = await micro('Live', 'POST', '/util/upload_document/4001', {
+    headers: { ...auth, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+    body: upload(9971),
+  });
+  assert.equal(replaced.json.status_code, 200);
+  const photos = async () =>
+    ((await micro('Live', 'GET', '/apply/applicationFullyLoaded/5001', { headers: auth })).json.user_documents as any[]).filter(
+      (d) => d.documentTypeId === 50,
+    );
+  assert.deepEqual(
+    (await photos()).map((d) => d.id),
+    [replaced.json.data.document_id],
+  );
+
+  const save = (body: Record<string, unknown>) => micro('Live', 'POST', '/apply/applicant', { headers: auth, body });
+  assert.equal((await save({ id: 4001, stateAbbrev: 'OH' })).json.status_code, 200);
+  assert.equal((await micro('Live', 'GET', '/apply/applicationFullyLoaded/5001', { headers: auth })).json.applicant.stateAbbrev, 'OH');
+  assert.equal((await save({ id: 4002, stateAbbrev: 'KY' })).json.status_code, 403);
   await control('POST', '/control/reset');
 });
 

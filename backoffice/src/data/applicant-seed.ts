@@ -1,5 +1,6 @@
 // The applicant's application in progress, the employees' records and the reference lists.
 import { licenseDocumentsSeed, licensesSeed } from './license-seed.ts';
+import { dashboardDocumentsSeed, recruiterSeed } from './dashboard-seed.ts';
 
 export interface ApplicantData {
   /** Extra fields of a fully loaded application, by application id. */
@@ -68,6 +69,7 @@ const applicantInProgress = {
   nurseTypeId: 2,
   skillId: 2,
   source: 'reduved',
+  companyId: 1,
 };
 
 export function applicantSeed(): ApplicantData {
@@ -104,8 +106,8 @@ export function applicantSeed(): ApplicantData {
           },
         ],
         licenses: licensesSeed(),
-        user_documents: licenseDocumentsSeed(),
-        recruiter: { name: 'Sam Rivera' },
+        user_documents: [...licenseDocumentsSeed(), ...dashboardDocumentsSeed()],
+        recruiter: recruiterSeed(),
         work_availability: {
           id: 7001,
           applicantId: 4001,

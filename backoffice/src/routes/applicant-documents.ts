@@ -33,14 +33,19 @@ export function keepApplicantUpload(ctx: UserContext, pathId: string | undefined
   if (pathId !== String(app.applicantId) && pathId !== String(app.id)) {
     return answer({ status_code: 403, data: { success: false, message: 'Not your record' } });
   }
-  userDocuments(ctx, app).push({
+  const documents = userDocuments(ctx, app);
+  const entry = {
     id: upload.id,
     documentTypeId: Number(body['documentTypeId'] ?? body['file_type']),
     documentUrl: upload.url,
     title: typeof body['title'] === 'string' ? body['title'] : '',
     applicationId: app.id,
     uploadSource: body['uploadSource'],
-  });
+  };
+  // A `document_id` of the application's own replaces that document where it stands.
+  const replaced = documents.findIndex((d) => body['document_id'] !== undefined && String(d['id']) === String(body['document_id']));
+  if (replaced >= 0) documents[replaced] = entry;
+  else documents.push(entry);
   return undefined;
 }
 

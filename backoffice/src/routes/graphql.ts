@@ -1,8 +1,8 @@
-import type { State } from '../data/seed.ts';
+import type { State, UserRecord } from '../data/seed.ts';
 import { answer, fields } from '../helpers.ts';
 import { requireUser, type HandlerContext, type Reply, type Routes } from '../router.ts';
 
-type Operation = (variables: Record<string, unknown>, state: State) => Reply;
+type Operation = (variables: Record<string, unknown>, state: State, user: UserRecord | null) => Reply;
 
 /**
  * The GraphQL endpoint, by operation name. Other areas add their operations to this table
@@ -25,7 +25,7 @@ export function register(routes: Routes): void {
     const name = String(body['operationName'] ?? '');
     const op = operations[name];
     if (!op || typeof body['query'] !== 'string') return answer({ errors: [{ message: `Unknown operation "${name}"` }] });
-    return op(fields(body['variables']), ctx.state);
+    return op(fields(body['variables']), ctx.state, ctx.user);
   };
   const signedIn = requireUser(run);
   routes.micro.post('/graphql', (ctx) =>

@@ -20,6 +20,7 @@ import * as licenses from './licenses.ts';
 import * as nearbyShifts from './nearby-shifts.ts';
 import * as shiftsTab from './shifts-tab.ts';
 import * as shiftFilters from './shift-filters.ts';
+import * as applicantDashboard from './applicant-dashboard.ts';
 
 /** Every route module; a new area adds its import above and one line here. */
 const modules: Array<{ register(routes: Routes): void }> = [
@@ -44,6 +45,7 @@ const modules: Array<{ register(routes: Routes): void }> = [
   qrClock,
   clockRoad,
   nearbyShifts,
+  applicantDashboard,
 ];
 
 export function registerAll(routes: Routes): void {
