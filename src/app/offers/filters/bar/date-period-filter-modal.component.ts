@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, Input, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EnvironmentInjector, Input, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
@@ -44,7 +44,7 @@ const isDateList = (value: unknown): value is Date[] =>
 export class DatePeriodFilterModal {
   private readonly modals = inject(ModalController);
   private readonly store = inject(Store);
-  private readonly injector = inject(Injector);
+  private readonly injector = inject(EnvironmentInjector);
 
   @Input() set dates(value: FilterDates) {
     this.dateInput.set(value);

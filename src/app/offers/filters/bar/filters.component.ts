@@ -2,8 +2,8 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  EnvironmentInjector,
   EventEmitter,
-  Injector,
   Output,
   ViewEncapsulation,
   inject,
@@ -49,7 +49,8 @@ export interface FacilitiesFilterAnalysis {
 export class Filters {
   private readonly store = inject(Store);
   private readonly modals = inject(ModalController);
-  private readonly injector = inject(Injector);
+  // The tab's module injector: the sheets need the services it provides, which an element injector does not reach.
+  private readonly injector = inject(EnvironmentInjector);
   private readonly clock = inject(Clock);
   private readonly events = inject(ShiftEvents);
   private readonly cdr = inject(ChangeDetectorRef);

@@ -32,12 +32,14 @@ export class SwipeToSelectDirective {
     const buttons = Array.from(root.querySelectorAll<HTMLButtonElement>(`button.${DAY_BUTTON}`));
     let start: HTMLButtonElement | undefined;
     const onStart = (event: TouchEvent) => {
-      // No native click, and the list does not scroll under a touch that starts on a day.
+      // No native click, and neither the list nor the sheet moves under a touch that starts on a day.
       event.preventDefault();
+      event.stopPropagation();
       start = dayButtonAt(root.ownerDocument, event.touches[0]);
       start?.click();
     };
     const onMove = (event: TouchEvent) => {
+      event.stopPropagation();
       const over = dayButtonAt(root.ownerDocument, event.touches[0]);
       if (!over || !start) return;
       const from = buttons.indexOf(start);

@@ -7,7 +7,15 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
   selector: 'general-selector',
   standalone: false,
   template: `<div class="selector" [class.gray]="grayStyle" [class.disabled]="disabled">
-    <button type="button" class="box" role="checkbox" [attr.aria-checked]="isSelected" [attr.aria-label]="title" (click)="check.emit()">
+    <button
+      type="button"
+      class="box"
+      role="checkbox"
+      [attr.aria-checked]="isSelected"
+      [attr.aria-disabled]="disabled || null"
+      [attr.aria-label]="title"
+      (click)="check.emit()"
+    >
       <img [src]="isSelected ? './assets/vesk/icons/checkbox-on.svg' : './assets/vesk/icons/checkbox-off.svg'" alt="" />
     </button>
     <span class="title">{{ title }}</span>
@@ -20,7 +28,8 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
       color: #1b265c;
       font-size: 15px;
     }
-    .disabled {
+    /* Only the box is dimmed: a half-transparent title would be too faint to read. */
+    .disabled .box {
       opacity: 0.5;
     }
     .gray .title {
