@@ -29,6 +29,7 @@ import { AppUrlOpenPort, CapacitorAppUrlOpen } from './app-url-open';
 import { AppUrlDeepLinks, DeepLinksPort, NoDeepLinks } from './deep-links';
 import { BridgeLinkAttribution, LinkAttributionPort, NoLinkAttribution } from './link-attribution';
 import { BridgeDynamicLinks, DynamicLinksPort, NoDynamicLinks } from './dynamic-links';
+import { BridgeInAppBrowser, InAppBrowserPort } from './in-app-browser';
 /** The real implementations of every port; tests provide the fakes instead. */
 export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: PlatformInfo, useClass: KitPlatformInfo },
@@ -59,6 +60,7 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: DynamicLinksPort, useFactory: () => (Capacitor.isNativePlatform() ? new BridgeDynamicLinks() : new NoDynamicLinks()) },
   { provide: MapsScriptPort, useClass: BrowserMapsScript },
   { provide: DeviceCalendarPort, useFactory: deviceCalendarFactory },
+  { provide: InAppBrowserPort, useClass: BridgeInAppBrowser },
 ];
 
 export function providePlatform(): EnvironmentProviders {

@@ -30,6 +30,7 @@ import { AppUrlOpenPort, FakeAppUrlOpen } from './app-url-open';
 import { DeepLinksPort, FakeDeepLinks } from './deep-links';
 import { FakeLinkAttribution, LinkAttributionPort } from './link-attribution';
 import { DynamicLinksPort, FakeDynamicLinks } from './dynamic-links';
+import { FakeInAppBrowser, InAppBrowserPort } from './in-app-browser';
 
 /** Fakes for every port, as plain instances so a test can reach them. */
 export function fakePlatform(name: 'web' | 'android' | 'ios' = 'web') {
@@ -55,6 +56,7 @@ export function fakePlatform(name: 'web' | 'android' | 'ios' = 'web') {
     dynamicLinks: new FakeDynamicLinks(),
     mapsScript: new FakeMapsScript(),
     calendar: new FakeDeviceCalendar(),
+    inAppBrowser: new FakeInAppBrowser(),
   };
   const providers: Provider[] = [
     { provide: PlatformInfo, useValue: fakes.platform },
@@ -80,6 +82,7 @@ export function fakePlatform(name: 'web' | 'android' | 'ios' = 'web') {
     { provide: DynamicLinksPort, useValue: fakes.dynamicLinks },
     { provide: MapsScriptPort, useValue: fakes.mapsScript },
     { provide: DeviceCalendarPort, useValue: fakes.calendar },
+    { provide: InAppBrowserPort, useValue: fakes.inAppBrowser },
   ];
   return { ...fakes, providers };
 }

@@ -168,7 +168,8 @@ export interface StoredValues {
   [PlainKey.LEGACY_CARE_SETTINGS]: Unused;
   /** The word in the place of ":type" of the dashboard route. */
   [PlainKey.APPLICANT_TYPE]: string;
-  [PlainKey.APPLICANT_ANSWERS]: Unused;
+  /** Signature records that stand in for the application's; nothing in the app writes them. */
+  [PlainKey.APPLICANT_ANSWERS]: unknown;
   [PlainKey.AVAILABILITY_SHIFTS]: Unused;
   /** The best-time page's weekday buttons. */
   [PlainKey.DAYS_TO_CONTACT]: Array<{ abbr: string; name: string; val: boolean }>;

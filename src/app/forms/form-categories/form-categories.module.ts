@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { KitCommonModule } from '../../kit/kit-common.module';
+import { FormCategoriesPage } from './form-categories.page';
 
-/** Holds the route of the form categories page until the page is built. */
+/** The employment form categories at "applicant/form-categories". */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [FormCategoriesPage],
+  imports: [KitCommonModule, RouterModule.forChild([{ path: '', component: FormCategoriesPage }])],
 })
 export class FormCategoriesPageModule {}

@@ -1,0 +1,84 @@
+import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { bookOutline, bugOutline, checkmark, chevronBack, chevronForward, documentOutline } from 'ionicons/icons';
+import { FormCategory } from '../../core/api/applicant-records.models';
+import { ApplyHelper } from '../../core/api/apply-helper';
+import { AgreementApi } from '../agreements/agreement-api.service';
+import { ApplicationForm, FormApplication, categoryState, isSigned } from '../agreements/agreement-records';
+
+export interface CategoryRow {
+  category: FormCategory;
+  done: boolean;
+}
+
+/** The rows to list: categories with forms, in the list's order; category 5 is not in the list. */
+export function categoryRows(categories: FormCategory[], forms: ApplicationForm[], records: FormApplication[]): CategoryRow[] {
+  const signed = records.filter((record) => isSigned(record.isComplete));
+  return categories.flatMap((category) => {
+    const state = categoryState(forms, signed, category.id);
+    return state === 'none' ? [] : [{ category, done: state === 'done' }];
+  });
+}
+
+/** "Employment Forms": the applicant's form categories, each marked once all its forms are signed. */
+@Component({
+  selector: 'app-form-categories',
+  standalone: false,
+  templateUrl: './form-categories.page.html',
+  styleUrl: './form-categories.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FormCategoriesPage {
+  private readonly apply = inject(ApplyHelper);
+  private readonly api = inject(AgreementApi);
+  private readonly router = inject(Router);
+  private readonly errors = inject(ErrorHandler);
+
+  readonly rows = signal<CategoryRow[]>([]);
+  readonly loading = signal(false);
+  readonly message = signal('');
+
+  constructor() {
+    addIcons({ bookOutline, bugOutline, checkmark, chevronBack, chevronForward, documentOutline });
+  }
+
+  ionViewWillEnter(): void {
+    this.loadProfileData().catch((error) => this.errors.handleError(error));
+  }
+
+  async loadProfileData(): Promise<void> {
+    this.loading.set(true);
+    this.message.set('');
+    await this.apply.presentLoading();
+    try {
+      await this.apply.getApplicantProfile();
+      const categories = this.apply.formCategories();
+      const forms = await this.api.forms();
+      if (!Array.isArray(forms)) {
+        this.rows.set([]);
+        this.message.set(forms.message);
+        return;
+      }
+      const records = await this.api.signatureRecords();
+      this.rows.set(categoryRows(categories, forms, records));
+    } finally {
+      // Also on a failed step: the loader never waits for its own time limit.
+      this.apply.dismissLoader();
+      this.loading.set(false);
+    }
+    await this.apply.checkProgress();
+  }
+
+  goTo(category: FormCategory): void {
+    this.router.navigate(['/applicant/agreement', category.id]).catch((error) => console.error(error));
+  }
+
+  back(): void {
+    this.router.navigateByUrl('/applicant/clinician').catch((error) => console.error(error));
+  }
+
+  openChat(): void {
+    this.apply.openChat(0);
+  }
+}
