@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { bookOutline, bugOutline, checkmark, chevronBack, chevronForward, documentOutline } from 'ionicons/icons';
+import { bookOutline, bugOutline, checkmark, chevronForward, documentOutline } from 'ionicons/icons';
 import { FormCategory } from '../../core/api/applicant-records.models';
 import { ApplyHelper } from '../../core/api/apply-helper';
 import { AgreementApi } from '../agreements/agreement-api.service';
@@ -40,7 +40,7 @@ export class FormCategoriesPage {
   readonly message = signal('');
 
   constructor() {
-    addIcons({ bookOutline, bugOutline, checkmark, chevronBack, chevronForward, documentOutline });
+    addIcons({ bookOutline, bugOutline, checkmark, chevronForward, documentOutline });
   }
 
   ionViewWillEnter(): void {
@@ -72,13 +72,5 @@ export class FormCategoriesPage {
 
   goTo(category: FormCategory): void {
     this.router.navigate(['/applicant/agreement', category.id]).catch((error) => console.error(error));
-  }
-
-  back(): void {
-    this.router.navigateByUrl('/applicant/clinician').catch((error) => console.error(error));
-  }
-
-  openChat(): void {
-    this.apply.openChat(0);
   }
 }

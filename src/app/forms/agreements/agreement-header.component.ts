@@ -1,0 +1,36 @@
+import { ChangeDetectionStrategy, Component, Input, NgModule, inject } from '@angular/core';
+import { IonButton, IonHeader } from '@ionic/angular';
+import { ApplyHelper } from '../../core/api/apply-helper';
+import { ToolbarModule } from '../../kit/header';
+
+/** The agreement pages' bar: back to their hub, the title, and the text-us button. */
+@Component({
+  selector: 'app-agreement-header',
+  standalone: false,
+  template: `
+    <ion-header class="ion-no-border">
+      <vesk-toolbar [title]="title" [showActionButtons]="false" [backButton]="true" [backButtonRef]="back">
+        <ion-button class="chat" shape="round" fill="clear" aria-label="Text us" (click)="openChat()">
+          <img src="assets/imgs/apply/icon_r.svg" alt="" width="28" height="28" />
+        </ion-button>
+      </vesk-toolbar>
+    </ion-header>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AgreementHeaderComponent {
+  @Input() title = '';
+  @Input() back = '/applicant/clinician';
+  private readonly apply = inject(ApplyHelper);
+
+  openChat(): void {
+    this.apply.openChat(0);
+  }
+}
+
+@NgModule({
+  declarations: [AgreementHeaderComponent],
+  imports: [IonHeader, IonButton, ToolbarModule],
+  exports: [AgreementHeaderComponent],
+})
+export class AgreementHeaderModule {}
