@@ -79,6 +79,15 @@ describe('LicensePage', () => {
     expect(log.at(-1)).toBe('load');
   });
 
+  it('a load that fails before anything loaded says so and reaches the error handler', async () => {
+    const { page, calls } = setUp([]);
+    calls.load.mockRejectedValueOnce(new Error('offline'));
+    page.ionViewWillEnter();
+    await vi.waitFor(() => expect(page.loadFailed()).toBe(true));
+    expect(TestBed.inject(ErrorHandler).handleError).toHaveBeenCalled();
+    expect(page.uploadingNew()).toBe(false);
+  });
+
   it('a failed add keeps the form with its values and loads nothing', async () => {
     const { page, calls, log, toasts } = setUp([listed()]);
     await page.loadProfileData();

@@ -71,6 +71,7 @@ export class LicensePage implements ViewWillEnter {
   readonly sending = signal(false);
   readonly leaving = signal(false);
   readonly loaded = signal(false);
+  readonly loadFailed = signal(false);
 
   profile: StepProfile = { applicant: {}, isLongTermCare: 1, isAcute: 0 };
   private fileData: Blob | null = null;
@@ -86,8 +87,13 @@ export class LicensePage implements ViewWillEnter {
     });
   }
 
+  /** A failed load keeps the list as it was; with nothing loaded yet the page says so. */
   ionViewWillEnter(): void {
-    this.loadProfileData().catch((error) => this.errors.handleError(error));
+    this.loadFailed.set(false);
+    this.loadProfileData().catch((error) => {
+      this.loadFailed.set(!this.loaded());
+      this.errors.handleError(error);
+    });
   }
 
   async loadProfileData(): Promise<void> {
