@@ -263,4 +263,27 @@ describe('shifts tab', () => {
     await page.locator('map-details vesk-spinner').waitFor({ state: 'detached', timeout: 5000 });
     await page.locator('map-details').getByText('Distance:').waitFor();
   });
+
+  it('after a decline the tab keeps its list and offers "Updates available", which brings the new one', async () => {
+    const { page } = phone;
+    await openTab(page);
+    await availableTiles(page).first().click();
+    await eventually(() => path(page) === '/app/inbox-v2/shift-details-v2', 10000, 'the details page');
+    const declined = new URL(page.url()).searchParams.get('shiftId');
+    assert.equal((await page.evaluate(() => history.state)).pageNumber, 0);
+    await page.locator('app-shift-details-v2 ion-footer').getByRole('button', { name: 'Decline' }).click({ timeout: 15000 });
+    await eventually(() => path(page) === '/app/inbox-v2', 10000, 'the Shifts tab again');
+
+    const updates = tab(page).getByRole('button', { name: 'Updates available' });
+    await updates.waitFor({ timeout: 15000 });
+    assert.equal(await availableTiles(page).count(), 10);
+    await checkA11y(page);
+    await backoffice.clearRequests();
+    await updates.click();
+    await updates.waitFor({ state: 'detached', timeout: 10000 });
+    const asked = await bodies(AVAILABLE);
+    assert.deepEqual([asked[0]!['page'], asked[0]!['size']], [0, 10]);
+    assert.equal((await available(page).locator('vesk-page-block-title .count').first().innerText()).trim(), '22');
+    assert.ok(declined);
+  });
 });
