@@ -15,6 +15,8 @@ import { LicenseForm } from './license-model';
 export class LicenseFields {
   readonly states: StateOption[] = pickerStates(inject(ApplyHelper).getStates());
   readonly typeSheet = { header: 'License type', htmlAttributes: { 'aria-label': 'License type' } };
+  /** Stored type ids may be texts. */
+  readonly sameId = (a: unknown, b: unknown): boolean => a !== null && a !== undefined && String(a) === String(b);
 
   @Input({ required: true }) form!: LicenseForm;
   @Input() nurseTypes: readonly ApplicationType[] = [];

@@ -19,10 +19,13 @@ export function foundAddress(answer: LocationAddress | undefined | Error): Locat
   return answer && !(answer instanceof Error) && typeof answer === 'object' ? answer : undefined;
 }
 
-/** The skill's name; a number and its decimal text are the same id. */
+/** Ids compare as text: 2 and "2" are one id; no value matches nothing. */
+export const sameId = (a: unknown, b: unknown): boolean =>
+  a !== undefined && a !== null && a !== '' && b !== undefined && b !== null && String(a) === String(b);
+
+/** The skill's name, "CNA" when no skill has the id. */
 export function skillName(skills: readonly Skill[], id: unknown): string {
-  const wanted = id === undefined || id === null ? '' : String(id);
-  return skills.find((s) => wanted !== '' && String(s.id) === wanted)?.name ?? UNKNOWN_SKILL;
+  return skills.find((s) => sameId(s.id, id))?.name ?? UNKNOWN_SKILL;
 }
 
 /** The save, members in the order the back office expects, those without a value left out. */

@@ -9,7 +9,7 @@ import { LatestTicket } from '../address/address-check';
 import { StepProfile } from '../steps/application.models';
 import { StepSaver } from '../steps/step-saver.service';
 import { DASHBOARD_ROUTE, currentPath } from '../steps/step-table';
-import { INVALID_CITY_TEXT, WORK_PREF_LOCATION, desiredStateText, foundAddress, skillName, workPrefBody } from './work-pref-model';
+import { INVALID_CITY_TEXT, WORK_PREF_LOCATION, desiredStateText, foundAddress, sameId, skillName, workPrefBody } from './work-pref-model';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -31,6 +31,8 @@ export class WorkPrefPage implements ViewWillEnter {
   readonly skillSelect = viewChild(IonSelect);
   readonly dashboard = DASHBOARD_ROUTE;
   readonly skillSheet = { header: 'Skill', mode: 'ios', htmlAttributes: { 'aria-label': 'Skill' } };
+  /** A number and its decimal text are the same id. */
+  readonly sameId = sameId;
 
   readonly editMode = signal(false);
   readonly skills = signal<Skill[]>([]);
