@@ -1,0 +1,70 @@
+import { Injectable, inject } from '@angular/core';
+import { ApplyHelper } from '../../../core/api/apply-helper';
+import { isHttpFailure } from '../../../core/api/http-failure';
+import { apiPath } from '../../../core/api/request-path';
+import { EmployeeProfile, TaxAdditionalFormsRequest, TaxProceedRequest, TaxStepRequest } from './tax-engine.models';
+
+export const FAILURE_TEXT = 'Something went wrong. Please try again or come back later.';
+export const CONNECTION_TEXT = 'Please check your connection.';
+
+/** A request that failed, or an answer that is not the success its reader expects. */
+export class TaxCallFailed {
+  constructor(readonly message: string) {}
+}
+
+export const isFailed = (value: unknown): value is TaxCallFailed => value instanceof TaxCallFailed;
+
+/** No answer at all reads as a connection problem; any other failure as the server's. */
+function failedFrom(answer: unknown): TaxCallFailed {
+  return new TaxCallFailed(isHttpFailure(answer) && answer.status === 0 ? CONNECTION_TEXT : FAILURE_TEXT);
+}
+
+/** A reply counts when it is no transport failure and carries no `status_code` other than 200. */
+function replied(answer: unknown): answer is Record<string, unknown> {
+  if (isHttpFailure(answer) || typeof answer !== 'object' || answer === null) return false;
+  const statusCode = (answer as { status_code?: unknown }).status_code;
+  return statusCode === undefined || statusCode === 200;
+}
+
+/** The calls of the tax forms page: the landing text, the contact record and the engine. */
+@Injectable()
+export class TaxEngineClient {
+  private readonly apply = inject(ApplyHelper);
+
+  async landing(): Promise<string | TaxCallFailed> {
+    const answer = await this.apply.microServiceGet('/util/get_content_by_key/TAX_LANDING');
+    const content = replied(answer) ? (answer['data'] as { contents?: Array<{ content?: unknown }> })?.contents?.[0]?.content : undefined;
+    return typeof content === 'string' ? content : failedFrom(answer);
+  }
+
+  async profile(userId: number): Promise<EmployeeProfile | TaxCallFailed> {
+    const answer = await this.apply.microServiceGet(apiPath('employee', 'profile', userId));
+    const data = replied(answer) ? answer['data'] : undefined;
+    return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as EmployeeProfile) : failedFrom(answer);
+  }
+
+  async saveProfile(userId: number, profile: EmployeeProfile): Promise<true | TaxCallFailed> {
+    const body = Object.fromEntries(['id', 'address', 'city', 'state', 'zipcode', 'email', 'phone'].map((k) => [k, profile[k]]));
+    const answer = await this.apply.microServicePostJSON(apiPath('employee', 'profile', userId), body);
+    return replied(answer) ? true : failedFrom(answer);
+  }
+
+  /** The engine's reply, or the failure when no reply came. */
+  async proceed(request: TaxProceedRequest): Promise<unknown> {
+    return this.engine('proceed', request);
+  }
+
+  async step(path: string, request: TaxStepRequest): Promise<unknown> {
+    return this.engine(path, request);
+  }
+
+  /** Told, not asked: the reply is never read and a failure changes nothing. */
+  additionalForms(request: TaxAdditionalFormsRequest): void {
+    this.apply.symmetryPostJSON('additionalUserForms', JSON.stringify(request)).catch((error) => console.error(error));
+  }
+
+  private async engine(path: string, request: object): Promise<unknown> {
+    const answer = await this.apply.symmetryPostJSON(path, JSON.stringify(request));
+    return replied(answer) ? answer : failedFrom(answer);
+  }
+}
