@@ -1,10 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { IonButton, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { CongratulationScreenPage } from './congratulation-screen.page';
 
-/** Holds the route of the congratulation screen until the page is built. */
+/** The screen that follows the last met requirement. */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [CongratulationScreenPage],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    IonButton,
+    RouterModule.forChild([{ path: '', component: CongratulationScreenPage }]),
+  ],
 })
 export class CongratulationScreenPageModule {}

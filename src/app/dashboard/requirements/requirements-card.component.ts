@@ -1,0 +1,55 @@
+import { ChangeDetectionStrategy, Component, ElementRef, Input, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { Animation, AnimationController, NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { requirementTarget } from './requirement-link';
+
+const SLIDE_MS = 500;
+
+/** One open requirement: tapping it opens the page that completes it. */
+@Component({
+  selector: 'app-requirements-card',
+  standalone: false,
+  templateUrl: './requirements-card.component.html',
+  styleUrl: './requirements-card.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RequirementsCard {
+  @Input() icon?: string;
+  @Input() link?: string;
+  @Input() title?: string;
+  @Input() description?: string;
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly animations = inject(AnimationController);
+  private readonly nav = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+  private slideOut?: Animation;
+
+  constructor() {
+    addIcons({ 'chevron-forward': chevronForward });
+  }
+
+  onClick(): void {
+    const target = requirementTarget(this.link);
+    if (!target) {
+      console.warn('Requirement link ignored: not an in-app path');
+      return;
+    }
+    void this.nav.navigateForward(target.commands, { relativeTo: this.route, queryParams: target.queryParams });
+  }
+
+  /** Slides the card off to the right; resolves once it is hidden. */
+  async animate(): Promise<void> {
+    this.slideOut ??= this.animations
+      .create()
+      .addElement(this.host.nativeElement)
+      .duration(SLIDE_MS)
+      .beforeStyles({ 'box-shadow': 'none' })
+      .fromTo('transform', 'translateX(0px)', 'translateX(100vw)')
+      .fromTo('opacity', '1', '0.2')
+      .afterStyles({ display: 'none' });
+    await this.slideOut.play();
+  }
+}
