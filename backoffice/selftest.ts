@@ -1172,6 +1172,42 @@ test('applicant dashboard: the document query, the photo upload in place, own re
   await control('POST', '/control/reset');
 });
 
+test('tax engine: JSON text bodies, address refusal, sets, stored answers, one refusal then acceptance', async () => {
+  const { json } = await login('newhire@pelmora.test', 'Newhire#2027');
+  const headers = bearer(json.token);
+  const engine = (path: string, body: unknown) =>
+    micro('Live', 'POST', `/vendor/symmetry/${path}`, { headers, body: JSON.stringify(body) });
+  const address = { streetAddress1: '480 High St', city: 'Columbus', state: 'OH', zipCode: '43201' };
+  const listed = await engine('proceed', { userData: { user_id: 1002, address } });
+  assert.equal(listed.json.data.address_extra, 'null');
+  assert.deepEqual(
+    listed.json.raw_data.data.flows.map((f: any) => f.locality),
+    ['FEDERAL', 'ohio'],
+  );
+  const refused = await engine('proceed', { userData: { user_id: 1002, address: { ...address, zipCode: '00000' } } });
+  assert.equal(Object.keys(JSON.parse(refused.json.data.address_extra).addressErrorMessages).length, 2);
+  assert.equal((await engine('proceed', { userData: { user_id: 1001, address } })).json.status_code, 403);
+
+  const first = await engine('form/formQuestionSet/W4_2027/QS1', { user_id: 1002, form: {} });
+  assert.equal(first.json.current_form, 'W4_2027');
+  assert.equal(first.json.raw_data.id, 'QS1');
+  await engine('form/formQuestionSet/W4_2027/QS2', { user_id: 1002, form: { dependents: 2 }, currentQs: 'QS1', currentForm: 'W4_2027' });
+  const back = await engine('previous/formQuestionSet/W4_2027/QS1', { user_id: 1002, form: {}, currentQs: 'QS1', currentForm: 'W4_2027' });
+  assert.deepEqual(back.json.current_form_answers, { W4_2027: { QS1: { dependents: 2 } } });
+  assert.equal((await engine('form/formQuestionSet/W4_2027/QS9', { user_id: 1002, form: {} })).json.status_code, 404);
+
+  const done = () => engine('form/formQuestionSet/W4_2027/done', { user_id: 1002, form: { signature: 'Riley Chen' } });
+  const refusal = await done();
+  assert.ok(JSON.parse(refusal.json.errors[0].form_errors).some((e: any) => e.field === 'isEligible'));
+  assert.deepEqual((await done()).json.errors, []);
+  const added = await engine('additionalUserForms', { user_id: 1002, action: 'add', additionalForms: ['W4_2027'] });
+  assert.equal(added.json.status_code, 200);
+  const landing = await micro('Live', 'GET', '/util/get_content_by_key/TAX_LANDING', { headers });
+  assert.match(landing.json.data.contents[0].content, /W-4/);
+  await control('POST', '/control/reset');
+});
+
+
 async function run(): Promise<number> {
   const scratch = await mkdtemp(join(tmpdir(), 'backoffice-selftest-'));
   const appDir = join(scratch, 'app');

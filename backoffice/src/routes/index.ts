@@ -21,6 +21,7 @@ import * as nearbyShifts from './nearby-shifts.ts';
 import * as shiftsTab from './shifts-tab.ts';
 import * as shiftFilters from './shift-filters.ts';
 import * as applicantDashboard from './applicant-dashboard.ts';
+import * as taxEngine from './tax-engine.ts';
 
 /** Every route module; a new area adds its import above and one line here. */
 const modules: Array<{ register(routes: Routes): void }> = [
@@ -46,6 +47,7 @@ const modules: Array<{ register(routes: Routes): void }> = [
   clockRoad,
   nearbyShifts,
   applicantDashboard,
+  taxEngine,
 ];
 
 export function registerAll(routes: Routes): void {
