@@ -1,10 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { IonDatetime, IonModal } from '@ionic/angular';
+import { KitCommonModule } from '../../kit/kit-common.module';
+import { AgreementHeaderModule } from '../agreements/agreement-header.component';
+import { AgreementPage } from './agreement.page';
 
-/** Holds the route of the agreement page until the page is built. */
+/** One category's agreement forms at "applicant/agreement/:path". */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [AgreementPage],
+  imports: [KitCommonModule, IonModal, IonDatetime, AgreementHeaderModule, RouterModule.forChild([{ path: '', component: AgreementPage }])],
 })
 export class AgreementPageModule {}
