@@ -74,6 +74,8 @@ export class ProgressPage {
   readonly skillName = signal('');
   readonly applicationType = signal('');
   readonly loading = signal(false);
+  /** Loads that have ended, so tests and assistive tools can tell a first load from none. */
+  readonly loadsDone = signal(0);
   isRefreshing = false;
   readonly guideSoonText = 'Your Guide will contact you soon. Feel free to fill out your info below to speed up the process.';
   readonly inReviewText = ' Your information is currently in review and we will contact you soon to help you start working.';
@@ -175,6 +177,7 @@ export class ProgressPage {
       if (!refreshing) this.apply.dismissLoader();
       this.isRefreshing = false;
       this.loading.set(false);
+      this.loadsDone.update((n) => n + 1);
     }
   }
 
