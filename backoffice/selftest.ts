@@ -1207,6 +1207,136 @@ test('tax engine: JSON text bodies, address refusal, sets, stored answers, one r
   await control('POST', '/control/reset');
 });
 
+test('requirements: the new hire has tax and COVID, the employee the pay method; entries drop and come back', async () => {
+  const riley = (await login('newhire@pelmora.test', 'Newhire#2027')).json.token;
+  const reqs = async (token: string, id: string) =>
+    (await micro('Live', 'GET', `/employee/requirements/${id}`, { headers: bearer(token) })).json.data.requirements as Array<
+      Record<string, any>
+    >;
+  const names = (list: Array<Record<string, unknown>>) => list.map((e) => Object.keys(e)[0]);
+  const hire = await reqs(riley, '1002');
+  assert.deepEqual(names(hire), ['tax_status', 'covid', 'banner_text']);
+  assert.equal(hire[0]!['tax_status'][1].banner_fields.link, 'taxes?source=requirements');
+  const covid = hire[1]!['covid'][0];
+  assert.equal(covid.banner_fields.link, 'covid');
+  assert.deepEqual(Object.keys(covid.banner_fields).sort(), ['description', 'icon', 'link', 'title']);
+  const form = covid.user_data.forms[0];
+  assert.equal(form.fields[0].options.options[0].field, 2);
+  assert.deepEqual(form.fields.flatMap((f: any) => f.options.options.map((o: any) => o.action)).filter(Boolean), [
+    'showAlertAndReturn',
+    'showAlertAndReturn',
+    'proceedToUpload',
+    'showAlertAndReturn',
+  ]);
+  const jordan = (await login('employee@pelmora.test', 'Employee#2027')).json.token;
+  const employee = await reqs(jordan, '1001');
+  assert.equal(employee.find((e) => 'payment_preference' in e)!['payment_preference'].banner_fields.link, 'payment');
+  assert.equal((await micro('Live', 'GET', '/employee/requirements/1001', { headers: bearer(riley) })).json.status_code, 403);
+
+  const drop = await control('POST', '/control/requirements', { userId: 1002, entry: 'tax_status', present: false });
+  assert.deepEqual(drop.json.open, ['covid', 'banner_text']);
+  assert.deepEqual(names(await reqs(riley, '1002')), ['covid', 'banner_text']);
+  await control('POST', '/control/requirements', { userId: 1002, entry: 'tax_status', present: true });
+  assert.deepEqual(names(await reqs(riley, '1002')), ['tax_status', 'covid', 'banner_text']);
+  for (const bad of [
+    { userId: 77, entry: 'covid', present: false },
+    { userId: 1002, entry: 'x', present: false },
+    { userId: 1002, entry: 'covid' },
+  ]) {
+    assert.equal((await control('POST', '/control/requirements', bad)).status, 400, JSON.stringify(bad));
+  }
+  await control('POST', '/control/reset');
+});
+
+test('requirements: COVID goes once an upload path was answered and a document uploaded after it', async () => {
+  const riley = (await login('newhire@pelmora.test', 'Newhire#2027')).json.token;
+  const open = async () =>
+    ((await micro('Live', 'GET', '/employee/requirements/1002', { headers: bearer(riley) })).json.data.requirements as object[]).map(
+      (e) => Object.keys(e)[0],
+    );
+  const boundary = '----selftestCovid';
+  const multipart = (parts: Array<[string, string, string?]>) =>
+    Buffer.from(
+      [
+        ...parts.flatMap(([name, value, file]) => [
+          `--${boundary}`,
+          `Content-Disposition: form-data; name="${name}"${file ? `; filename="${file}"` : ''}`,
+          ...(file ? ['Content-Type: image/jpeg'] : []),
+          '',
+          value,
+        ]),
+        `--${boundary}--`,
+        '',
+      ].join('\r\n'),
+    );
+  const headers = { ...bearer(riley), 'Content-Type': `multipart/form-data; boundary=${boundary}` };
+  const upload = () =>
+    micro('Live', 'POST', '/util/upload_document/1002', {
+      headers,
+      body: multipart([
+        ['image_file', 'JPEGDATA', 'card.jpg'],
+        ['file_type', '15'],
+        ['user_type', 'employee'],
+      ]),
+    });
+  const post = (fields: unknown) =>
+    micro('Live', 'POST', '/employee/set_covid_status/1002', {
+      headers,
+      body: multipart([
+        ['user_id', '1002'],
+        ['answers', JSON.stringify([{ form_id: '41', fields }])],
+      ]),
+    });
+  // An upload before the answer does not count, nor an alert path.
+  assert.equal((await upload()).json.data.success, true);
+  assert.equal((await post([{ id: '1', val: 'declined' }])).json.data.success, 1);
+  await upload();
+  assert.ok((await open()).includes('covid'));
+  assert.equal(
+    (
+      await post([
+        { id: '1', val: 'vaccinated' },
+        { id: '2', val: 'upload' },
+      ])
+    ).json.data.success,
+    1,
+  );
+  assert.ok((await open()).includes('covid'));
+  await upload();
+  assert.deepEqual(await open(), ['tax_status', 'banner_text']);
+  await control('POST', '/control/reset');
+});
+
+test('set_covid_status takes the slide answers of the signed-in user only', async () => {
+  const token = (await login('newhire@pelmora.test', 'Newhire#2027')).json.token;
+  const full = { ...bearer(token), 'app-version': '2.0.0', 'user-id': '1002', 'user-role': 'Employee' };
+  const boundary = '----selftestSlides';
+  const body = (userId: string, answers: string) =>
+    Buffer.from(
+      [
+        `--${boundary}`,
+        'Content-Disposition: form-data; name="user_id"',
+        '',
+        userId,
+        `--${boundary}`,
+        'Content-Disposition: form-data; name="answers"',
+        '',
+        answers,
+        `--${boundary}--`,
+        '',
+      ].join('\r\n'),
+    );
+  const send = (userId: string, answers: string) =>
+    admin('Live', '?action=set_covid_status', {
+      method: 'POST',
+      headers: { ...full, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+      body: body(userId, answers),
+    });
+  assert.equal((await send('1002', JSON.stringify([{ form_id: 3, fields: [{ val: '0' }] }]))).json.success, 1);
+  assert.equal((await send('1001', '[]')).json.status_code, 403);
+  assert.equal((await send('1002', 'not json')).json.status_code, 400);
+  await control('POST', '/control/reset');
+});
 
 async function run(): Promise<number> {
   const scratch = await mkdtemp(join(tmpdir(), 'backoffice-selftest-'));

@@ -7,6 +7,7 @@ import { BodyTooLargeError, parseBody, readRawBody } from './http/body.ts';
 import { sendJson } from './http/respond.ts';
 import { setCompletionFigures } from './routes/applicant-records.ts';
 import { setBotCheckSwitches } from './routes/bot-check.ts';
+import { setRequirementEntry } from './routes/onboarding-requirements.ts';
 import { setProfileUpdates } from './routes/profile-updates.ts';
 import { qrClockControl } from './routes/qr-clock.ts';
 import { addWorkingBooking } from './routes/shift-api.ts';
@@ -107,6 +108,12 @@ export function controlRequestHandler(bo: Backoffice, layout: PortLayout, appDir
       case 'POST /control/bot-check':
       case 'POST /control/profile-updates': {
         const set = route === 'POST /control/bot-check' ? setBotCheckSwitches(bo.state, body) : setProfileUpdates(bo.state, body);
+        if (typeof set === 'string') sendJson(res, 400, { error: set });
+        else sendJson(res, 200, set);
+        return;
+      }
+      case 'POST /control/requirements': {
+        const set = setRequirementEntry(bo.state, body);
         if (typeof set === 'string') sendJson(res, 400, { error: set });
         else sendJson(res, 200, set);
         return;

@@ -1,5 +1,6 @@
 // The applicant's application in progress, the employees' records and the reference lists.
 import { licenseDocumentsSeed, licensesSeed } from './license-seed.ts';
+import { requirementsSeed } from './requirements-seed.ts';
 import { dashboardDocumentsSeed, recruiterSeed } from './dashboard-seed.ts';
 
 export interface ApplicantData {
@@ -34,12 +35,6 @@ const steps = [
   { url: '/applicant/references', name: 'references', status: 'todo' },
   { url: '/applicant/resume', name: 'resume', status: 'todo' },
 ];
-
-const covidForm = {
-  form_id: 41,
-  name: 'COVID-19 Vaccination',
-  fields: [{ id: 1, type: 'radio', label: 'Are you vaccinated?', options: ['Yes', 'No'] }],
-};
 
 /** A local calendar date some weeks ahead of the back office's start, so it stays in the future. */
 function weeksAhead(weeks: number): string {
@@ -159,16 +154,7 @@ export function applicantSeed(): ApplicantData {
       },
     },
     covidAnswers: {},
-    requirements: {
-      '1001': [
-        { banner_text: { header: '<b>Finish your onboarding</b>', body: 'Two items need your attention.' } },
-        { payment_preference: { banner_fields: { title: 'Choose how you get paid', link: '/app/payment-settings' } } },
-      ],
-      '1002': [
-        { covid: [{ user_data: { forms: [covidForm] }, banner_fields: { title: 'COVID questions', link: '/app/covid' } }] },
-        { banner_text: { header: '<b>Welcome aboard</b>', body: 'Answer the COVID questions before your first shift.' } },
-      ],
-    },
+    requirements: requirementsSeed(),
     applicationTypes: [
       { id: 1, name: 'RN', type: 'NurseType' },
       { id: 2, name: 'LPN', type: 'NurseType' },

@@ -1,6 +1,7 @@
 import type { ApplicationRecord, State } from '../data/seed.ts';
 import { answer, fields } from '../helpers.ts';
 import { requireUser, type Routes, type UserContext } from '../router.ts';
+import { noteCovidAnswer, openRequirements } from './onboarding-requirements.ts';
 
 /** A user may read only their own records. */
 const own = (ctx: UserContext, id: string | undefined): boolean => String(ctx.user.user_id) === id;
@@ -136,6 +137,7 @@ export function register(routes: Routes): void {
       if (!Array.isArray(answers) || answers.length !== 1)
         return answer({ status_code: 400, message: 'answers must be a list of one answer', data: { success: 0 } });
       (ctx.state.applicantData.covidAnswers[ctx.params['userId']!] ??= []).push(answers[0]);
+      noteCovidAnswer(ctx.state, ctx.params['userId']!, answers[0]);
       return answer({ status_code: 200, message: 'Saved', data: { success: 1 } });
     }),
   );
@@ -145,7 +147,7 @@ export function register(routes: Routes): void {
     return answer({
       status_code: 200,
       message: 'OK',
-      data: { requirements: structuredClone(ctx.state.applicantData.requirements[ctx.params['userId']!] ?? []) },
+      data: { requirements: openRequirements(ctx.state, ctx.params['userId']!) },
     });
   });
   routes.micro.get('/employee/requirements/:userId', requirements);

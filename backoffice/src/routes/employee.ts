@@ -25,6 +25,10 @@ function ownRecords(ctx: UserContext, id: string | undefined): EmployeeRecords |
   return recordsOf(ctx.state)[id];
 }
 
+/** An employee's documents, for the routes that watch uploads. */
+export const employeeDocuments = (state: State, userId: string): Array<Record<string, unknown>> | undefined =>
+  recordsOf(state)[userId]?.documents;
+
 function employeeRoute(pick: (records: EmployeeRecords, ctx: UserContext) => ReturnType<Handler>): Handler {
   return requireUser((ctx) => {
     const records = ownRecords(ctx, ctx.params['userId']);

@@ -20,6 +20,7 @@ import * as licenses from './licenses.ts';
 import * as nearbyShifts from './nearby-shifts.ts';
 import * as shiftsTab from './shifts-tab.ts';
 import * as shiftFilters from './shift-filters.ts';
+import * as onboardingRequirements from './onboarding-requirements.ts';
 import * as applicantDashboard from './applicant-dashboard.ts';
 import * as taxEngine from './tax-engine.ts';
 
@@ -47,6 +48,7 @@ const modules: Array<{ register(routes: Routes): void }> = [
   clockRoad,
   nearbyShifts,
   applicantDashboard,
+  onboardingRequirements,
   taxEngine,
 ];
 
