@@ -68,8 +68,9 @@ describe('ApplicantDocumentService', () => {
   });
 
   async function request(): Promise<TestRequest> {
-    for (let i = 0; i < 20; i++) {
-      await tick();
+    // The client's code loads on first use: give it time.
+    for (let i = 0; i < 300; i++) {
+      await new Promise((r) => setTimeout(r, 10));
       const open = http.match(URL);
       if (open.length) return open[0]!;
     }
