@@ -6,6 +6,7 @@ import type { ScheduleRow } from '../location/location-windows';
 import type { Announcement, AnnouncementDismissal } from '../models/announcements';
 import type { ClinicianDocument } from '../models/clinician-document';
 import type { DatePeriod } from '../models/date-period';
+import type { ManagerFacility, ManagerShift } from '../models/manager-records';
 import type { SortBy, SortOrder } from '../models/shift-codes';
 import type { CovidFormRaw, RequirementBanner, RequirementsBannerText } from '../onboarding/onboarding.models';
 import type { Milestone } from '../state/milestones/milestone.model';
@@ -210,9 +211,11 @@ export interface StoredValues {
   [PlainKey.GEO_WARNING_VIEWED]: boolean;
   [PlainKey.NOTIF_WARNING_VIEWED]: Unused;
   [PlainKey.CAM_WARNING_VIEWED]: Unused;
-  [PlainKey.VIEW_FACILITIES]: Unused;
+  /** The manager's facilities as "view_fc_ot_status" sent them. */
+  [PlainKey.VIEW_FACILITIES]: ManagerFacility[];
   [PlainKey.FACILITIES]: Unused;
-  [PlainKey.VIEW_SHIFTS]: Unused;
+  /** The shift board's last loaded rows. */
+  [PlainKey.VIEW_SHIFTS]: ManagerShift[];
 
   // Named constants
   /** The back office's `hasUpdates`, as it sent it. */

@@ -1,10 +1,56 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import {
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonModal,
+  IonRadio,
+  IonRadioGroup,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { VeskFormField } from '../../kit/form/vesk-form-field.component';
+import { VeskSearchSelectModule } from '../../kit/form/vesk-search-select.component';
+import { TaxQuestionPanel } from './panel/tax-question-panel.component';
+import { TaxFormsPage } from './tax-forms.page';
 
-/** Holds the route of the tax forms page until the page is built. */
+// The shift tiles' module is left out: the page shows none of its widgets.
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [TaxFormsPage, TaxQuestionPanel],
+  imports: [
+    FormsModule,
+    ReactiveFormsModule,
+    NgTemplateOutlet,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonInput,
+    IonTextarea,
+    IonRadioGroup,
+    IonRadio,
+    IonCheckbox,
+    IonSelect,
+    IonSelectOption,
+    IonModal,
+    VeskFormField,
+    VeskSearchSelectModule,
+    RouterModule.forChild([{ path: '', component: TaxFormsPage }]),
+  ],
 })
 export class TaxFormsPageModule {}

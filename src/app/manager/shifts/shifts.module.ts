@@ -1,10 +1,58 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { FaIconComponent } from '@fortawesome/angular-fontawesome';
+import {
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonChip,
+  IonContent,
+  IonDatetime,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonRefresher,
+  IonRefresherContent,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { bars } from '../../kit/bars/bar-resolve';
+import { NavigationBarWhiteResolver } from '../../kit/bars/navigation-bar.resolvers';
+import { AppPipesModule } from '../../shifts';
+import { ShiftsPage } from './shifts.page';
 
-/** Holds the route of the manager home until the page is built. */
+/** The manager home, the "Shifts" tab. */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [ShiftsPage],
+  imports: [
+    CommonModule,
+    FaIconComponent,
+    AppPipesModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonChip,
+    IonLabel,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonCheckbox,
+    IonModal,
+    IonDatetime,
+    RouterModule.forChild([{ path: '', component: ShiftsPage, resolve: bars(null, NavigationBarWhiteResolver) }]),
+  ],
 })
 export class ShiftsPageModule {}

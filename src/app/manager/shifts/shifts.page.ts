@@ -1,0 +1,200 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { faCircleNotch } from '@fortawesome/free-solid-svg-icons';
+import { NavController, ToastController } from '@ionic/angular';
+import { format, parse, startOfToday } from 'date-fns';
+import { addIcons } from 'ionicons';
+import { business, list, notifications, notificationsOffOutline, people, time, today } from 'ionicons/icons';
+import { PlatformInfo } from '../../platform/platform-info';
+import { apiPath } from '../../core/api/request-path';
+import { ApplyHelper } from '../../core/api/apply-helper';
+import { AuthStorage } from '../../core/auth/auth-storage';
+import { ErrorClassifier } from '../../core/errors/error-classifier';
+import type { ManagerFacility } from '../../core/models/manager-records';
+import { ServerProvider } from '../../core/server/server-provider';
+import { PlainKey } from '../../core/storage/plain-keys';
+import { StorageKey } from '../../core/storage/storage-key';
+import { StorageService } from '../../core/storage/storage.service';
+import { StatusBarService } from '../../core/ui/status-bar.service';
+import { GENERIC_FAILURE, failureOf } from '../manager-answers';
+import { facilitiesOf, facilitiesQuery } from '../manager-helper.service';
+import { SHIFT_TIME_OPTIONS, homeUserOf } from './home-user';
+
+export const OVERTIME_FAILURE = 'An error occurred. Please try again.';
+const NAVY = '#11243c';
+
+interface Refresher {
+  complete(): unknown;
+}
+
+/** The manager's first screen: the day and shift time to open, overtime per facility, the bell. */
+@Component({
+  selector: 'app-shifts',
+  standalone: false,
+  templateUrl: './shifts.page.html',
+  styleUrl: './shifts.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ShiftsPage {
+  readonly shiftTimes = SHIFT_TIME_OPTIONS;
+  readonly spinnerIcon = faCircleNotch;
+  /** ISO text of the local midnight of the chosen day. */
+  readonly selectedDay = signal(startOfToday().toISOString());
+  readonly shiftTime = signal('ALL');
+  readonly maxDay = `${new Date().getFullYear() + 1}-12-31`;
+  readonly notificationsOn = signal<boolean | null>(null);
+  readonly canSignInAsClinician = signal(false);
+  readonly fullName = signal('');
+  readonly facilities = signal<ManagerFacility[]>([]);
+  readonly facilityCount = signal(0);
+  readonly loading = signal(false);
+  readonly loadError = signal('');
+  readonly refreshAllowed = signal(true);
+  readonly dateOpen = signal(false);
+
+  private readonly storage = inject(StorageService);
+  private readonly authStorage = inject(AuthStorage);
+  private readonly server = inject(ServerProvider);
+  private readonly apply = inject(ApplyHelper);
+  private readonly toasts = inject(ToastController);
+  private readonly nav = inject(NavController);
+  private readonly platform = inject(PlatformInfo);
+  private readonly statusBar = inject(StatusBarService);
+
+  constructor() {
+    addIcons({ people, notifications, 'notifications-off-outline': notificationsOffOutline, business, today, time, list });
+  }
+
+  /** Runs on the first show and on every return to the tab (the page stays alive between tabs). */
+  ionViewWillEnter(): void {
+    this.setBars();
+    void this.loadFacilities();
+  }
+
+  dayText(): string {
+    return format(new Date(this.selectedDay()), 'EEEE, MMMM d, y');
+  }
+
+  /** The picker's value: the chosen day as "yyyy-MM-dd". */
+  pickerValue(): string {
+    return format(new Date(this.selectedDay()), 'yyyy-MM-dd');
+  }
+
+  /** The picker may hand back a date or a date-time; either way its calendar day becomes the local midnight. */
+  confirmDay(value: unknown): void {
+    const text = Array.isArray(value) ? value[0] : value;
+    if (typeof text !== 'string' || text.length < 10) return;
+    const day = parse(text.slice(0, 10), 'yyyy-MM-dd', new Date());
+    if (!Number.isNaN(day.getTime())) this.selectedDay.set(day.toISOString());
+  }
+
+  chooseShiftTime(value: unknown): void {
+    if (typeof value === 'string' && SHIFT_TIME_OPTIONS.some((o) => o.value === value)) this.shiftTime.set(value);
+  }
+
+  viewShifts(): void {
+    void this.nav.navigateForward(['/app-manager', 'shift-list', this.selectedDay(), this.shiftTime()]);
+  }
+
+  openProfile(): void {
+    void this.nav.navigateForward('/app-manager/profile');
+  }
+
+  /** The sign-in-as-clinician sheet is not part of this page yet. */
+  openSignInAsClinician(): void {
+    return;
+  }
+
+  onScroll(scrollTop: number): void {
+    this.refreshAllowed.set(scrollTop <= 0);
+  }
+
+  refresh(refresher: Refresher): void {
+    void this.fetchFacilities(refresher);
+  }
+
+  async loadFacilities(): Promise<void> {
+    const user = homeUserOf(await this.storage.get(StorageKey.USER));
+    this.canSignInAsClinician.set(user.canSignInAsClinician);
+    if (this.notificationsOn() === null) this.notificationsOn.set(user.notificationsOn);
+    this.fullName.set(user.fullName);
+    await this.fetchFacilities();
+  }
+
+  /** A load that brings no list keeps the stored one (the board reads it) and says why. */
+  async fetchFacilities(refresher?: Refresher): Promise<void> {
+    this.loading.set(true);
+    try {
+      const userId = await this.authStorage.getUserId();
+      const answer = await this.server.genericGet(facilitiesQuery(userId));
+      const list = facilitiesOf(answer);
+      if (list) {
+        await this.storage.set(PlainKey.VIEW_FACILITIES, list);
+        this.facilities.set(list);
+        this.facilityCount.set(list.length);
+        this.loadError.set('');
+      } else if (answer !== false) {
+        this.loadError.set(ErrorClassifier.getErrorMessage(answer) ?? GENERIC_FAILURE);
+      }
+    } catch (error) {
+      console.error(error);
+      this.loadError.set(GENERIC_FAILURE);
+    } finally {
+      this.loading.set(false);
+      refresher?.complete();
+    }
+  }
+
+  /** The box shows the server's value after the reload, not the tap; a failure puts it back. */
+  async switchOvertime(facility: ManagerFacility, box?: { checked: boolean }): Promise<void> {
+    const current = Number(facility.ot_status) === 1 ? 1 : 0;
+    const status = 1 - current;
+    let message: unknown;
+    try {
+      const answer = await this.apply.microServiceRequest<{ data?: { message?: unknown } }>(
+        apiPath('util', 'switch_ot', String(facility.facility_id), status),
+        'GET',
+      );
+      if (!answer || typeof answer !== 'object' || !answer.data) throw new Error('no data');
+      message = answer.data.message;
+    } catch {
+      if (box) box.checked = current === 1;
+      await this.toast(OVERTIME_FAILURE);
+      return;
+    }
+    await this.toast(typeof message === 'string' ? message : String(message ?? ''));
+    await this.fetchFacilities();
+  }
+
+  async switchNotifications(): Promise<void> {
+    const user = await this.storage.get(StorageKey.USER);
+    if (!user) return;
+    const on = this.notificationsOn() === true;
+    let answer: unknown;
+    try {
+      answer = await this.server.genericPost('?action=notify_flag', { user_id: user.user_id, notify_status: on ? 0 : 1 });
+    } catch {
+      answer = new Error(GENERIC_FAILURE);
+    }
+    // False: the sign-in expired and the logout is under way.
+    if (answer === false) return;
+    const failure = failureOf(answer);
+    if (failure) {
+      await this.toast(failure);
+      return;
+    }
+    this.notificationsOn.set(!on);
+    await this.toast(`Notifications are now ${on ? 'OFF' : 'ON'}`);
+    await this.storage.set(StorageKey.USER, { ...user, notify_status: !on });
+  }
+
+  private setBars(): void {
+    if (!this.platform.is('mobile')) return;
+    void this.statusBar.setStyle({ style: 'DARK' }).catch(() => undefined);
+    void this.statusBar.setBackgroundColor({ color: NAVY }).catch(() => undefined);
+  }
+
+  private async toast(message: string): Promise<void> {
+    const toast = await this.toasts.create({ message, duration: 3000, position: 'top' });
+    await toast.present();
+  }
+}
