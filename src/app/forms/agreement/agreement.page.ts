@@ -24,7 +24,6 @@ import {
   FormApplication,
   FormDownload,
   FormField,
-  REMINDER_TEXT,
   STATE_CATEGORY,
   UserAgreement,
   categoryState,
@@ -33,7 +32,6 @@ import {
   forcedDownload,
   formsOfCategory,
   fullNameOf,
-  isAtBottom,
   isSigned,
   isoDay,
   listOf,
@@ -47,6 +45,7 @@ import {
 } from '../agreements/agreement-records';
 import { AnswerControls, agreementMessage, fieldKey, firstUnanswered, formatEntries } from '../agreements/answer-controls';
 import { DocumentOpener } from '../agreements/document-opener.service';
+import { markerInView, presentReminder } from '../agreements/page-helpers';
 
 const entryKey = (form: ApplicationForm, field: FormField): string => `${String(form.form_id)}:${String(field.field_id)}`;
 
@@ -55,7 +54,7 @@ const entryKey = (form: ApplicationForm, field: FormField): string => `${String(
   selector: 'app-agreement',
   standalone: false,
   templateUrl: './agreement.page.html',
-  styleUrl: './agreement.page.scss',
+  styleUrls: ['../agreements/agreement-page.scss', './agreement.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AgreementPage {
@@ -202,9 +201,8 @@ export class AgreementPage {
     void this.updateFormEntries(form, field, this.value(field) ?? null);
   }
 
-  updateDateControl(form: ApplicationForm, field: FormField, event: Event): void {
-    const picked = (event as CustomEvent<{ value?: string | string[] | null }>).detail.value;
-    const text = dateAnswer(Array.isArray(picked) ? picked[0] : picked);
+  updateDateControl(form: ApplicationForm, field: FormField, picked: string): void {
+    const text = dateAnswer(picked);
     this.setValue(field, text);
     this.dateField.set(null);
     void this.updateFormEntries(form, field, text);
@@ -242,11 +240,8 @@ export class AgreementPage {
   }
 
   async calcBottom(scrollTop: number): Promise<void> {
-    const marker = this.endMarker()?.nativeElement;
-    const scroller = await this.content()?.getScrollElement();
-    if (!marker || !scroller) return;
-    const offset = marker.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    this.bottom.set(isAtBottom(offset, scrollTop, window.innerHeight));
+    const inView = await markerInView(this.content(), this.endMarker()?.nativeElement, scrollTop);
+    if (inView !== null) this.bottom.set(inView);
   }
 
   downloadPacket(download: FormDownload | null | undefined): void {
@@ -367,25 +362,11 @@ export class AgreementPage {
     return !!form && isSigned(form.isComplete);
   }
 
-  private async presentToast(): Promise<void> {
-    const toast = await this.toasts.create({
-      message: REMINDER_TEXT,
-      position: 'bottom',
-      duration: 3000,
-      cssClass: 'orvish_toast',
-      buttons: [{ side: 'end', icon: 'close-outline', role: 'cancel', htmlAttributes: { 'aria-label': 'Close' } }],
-    });
-    await toast.present();
+  private presentToast(): Promise<void> {
+    return presentReminder(this.toasts, 'bottom', 3000);
   }
 
-  private async presentToastError(): Promise<void> {
-    const toast = await this.toasts.create({
-      message: REMINDER_TEXT,
-      position: 'top',
-      duration: 5000,
-      cssClass: 'orvish_toast',
-      buttons: [{ side: 'end', icon: 'close-outline', role: 'cancel', htmlAttributes: { 'aria-label': 'Close' } }],
-    });
-    await toast.present();
+  private presentToastError(): Promise<void> {
+    return presentReminder(this.toasts, 'top', 5000);
   }
 }

@@ -1,10 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { IonModal } from '@ionic/angular';
+import { MaskitoDirective } from '@maskito/angular';
+import { KitCommonModule } from '../../kit/kit-common.module';
+import { AgreementHeaderModule } from '../agreements/agreement-header.component';
+import { DateSheetModule } from '../agreements/date-sheet.component';
+import { FcraPage } from './fcra.page';
 
-/** Holds the route of the background-check disclosure until the page is built. */
+/** The background-check disclosure at "applicant/fcra", with the input mask for the number. */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [FcraPage],
+  imports: [
+    KitCommonModule,
+    IonModal,
+    MaskitoDirective,
+    AgreementHeaderModule,
+    DateSheetModule,
+    RouterModule.forChild([{ path: '', component: FcraPage }]),
+  ],
 })
 export class FcraPageModule {}
