@@ -8,3 +8,6 @@ import { BonusPage } from './bonus.page';
   imports: [IonButton, RouterModule.forChild([{ path: '', component: BonusPage }])],
 })
 export class BonusPageModule {}
+
+/** Opened as a modal by the applicant dashboard. */
+export { BonusPage, type BonusKind } from './bonus.page';

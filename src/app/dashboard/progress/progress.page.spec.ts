@@ -174,6 +174,14 @@ describe('ProgressPage', () => {
     expect(modals.create).toHaveBeenCalledTimes(1);
   });
 
+  it('opens the bonus card with its kind, closed by a tap beside it', async () => {
+    const { page, modals } = setUp();
+    await page.openBonus('additional');
+    expect(modals.create).toHaveBeenCalledWith(
+      expect.objectContaining({ cssClass: 'transparent-modal', backdropDismiss: true, componentProps: { type: 'additional' } }),
+    );
+  });
+
   it('repairs a missing state from the city; without a city nothing is posted', async () => {
     const withCity = setUp({ profile: profileOf({ applicant: { id: 4001, name: 'C', city: 'Columbus', stateAbbrev: '' } }) });
     await withCity.page.loadProfileData();

@@ -198,6 +198,18 @@ export class ProgressPage {
     await modal.present();
   }
 
+  /** The bonus card over the page; a tap beside it closes it. */
+  async openBonus(kind: 'pay' | 'additional' = 'pay'): Promise<void> {
+    const { BonusPage } = await import('../../applicant/bonus/bonus.module');
+    const modal = await this.modals.create({
+      component: BonusPage,
+      cssClass: 'transparent-modal',
+      backdropDismiss: true,
+      componentProps: { type: kind },
+    });
+    await modal.present();
+  }
+
   /** Pull to refresh: the load without the spinner, then the documents again. */
   async doRefresh(event: { target: { complete(): void } }): Promise<void> {
     this.isRefreshing = true;
