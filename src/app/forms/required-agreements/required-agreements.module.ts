@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { KitCommonModule } from '../../kit/kit-common.module';
+import { RequiredAgreementsPage } from './required-agreements.page';
 
-/** Holds the route of the required agreements page until the page is built. */
+/** The agreement preview at "applicant/required-agreements"; opened there it has no inputs. */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [RequiredAgreementsPage],
+  imports: [KitCommonModule, RouterModule.forChild([{ path: '', component: RequiredAgreementsPage }])],
 })
 export class RequiredAgreementsPageModule {}
