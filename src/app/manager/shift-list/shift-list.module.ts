@@ -8,12 +8,10 @@ import {
   IonButtons,
   IonCard,
   IonContent,
-  IonDatetime,
   IonHeader,
   IonItem,
   IonLabel,
   IonList,
-  IonModal,
   IonRefresher,
   IonRefresherContent,
   IonSelect,
@@ -22,6 +20,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { AppPipesModule } from '../../shifts';
+import { DaySheet } from '../day-sheet.component';
 import { ManagerShiftDetails } from './manager-shift-details.component';
 import { ManagerShiftListPage } from './shift-list.page';
 
@@ -30,6 +29,7 @@ import { ManagerShiftListPage } from './shift-list.page';
   declarations: [ManagerShiftListPage, ManagerShiftDetails],
   imports: [
     CommonModule,
+    DaySheet,
     FaIconComponent,
     AppPipesModule,
     IonHeader,
@@ -47,8 +47,6 @@ import { ManagerShiftListPage } from './shift-list.page';
     IonLabel,
     IonSelect,
     IonSelectOption,
-    IonModal,
-    IonDatetime,
     RouterModule.forChild([{ path: '', component: ManagerShiftListPage }]),
   ],
 })

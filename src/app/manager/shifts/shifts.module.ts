@@ -8,13 +8,11 @@ import {
   IonCheckbox,
   IonChip,
   IonContent,
-  IonDatetime,
   IonHeader,
   IonIcon,
   IonItem,
   IonLabel,
   IonList,
-  IonModal,
   IonRefresher,
   IonRefresherContent,
   IonSelect,
@@ -25,6 +23,7 @@ import {
 import { bars } from '../../kit/bars/bar-resolve';
 import { NavigationBarWhiteResolver } from '../../kit/bars/navigation-bar.resolvers';
 import { AppPipesModule } from '../../shifts';
+import { DaySheet } from '../day-sheet.component';
 import { ShiftsPage } from './shifts.page';
 
 /** The manager home, the "Shifts" tab. */
@@ -32,6 +31,7 @@ import { ShiftsPage } from './shifts.page';
   declarations: [ShiftsPage],
   imports: [
     CommonModule,
+    DaySheet,
     FaIconComponent,
     AppPipesModule,
     IonHeader,
@@ -50,8 +50,6 @@ import { ShiftsPage } from './shifts.page';
     IonSelect,
     IonSelectOption,
     IonCheckbox,
-    IonModal,
-    IonDatetime,
     RouterModule.forChild([{ path: '', component: ShiftsPage, resolve: bars(null, NavigationBarWhiteResolver) }]),
   ],
 })
