@@ -466,7 +466,7 @@ test('reset clears tokens, faults, requests and TTL', async () => {
   const rec = await control('GET', '/control/requests');
   assert.equal(rec.json.count, 2);
   const state = await control('GET', '/control/state');
-  assert.equal(state.json.users.length, 7);
+  assert.equal(state.json.users.length, 8);
 });
 
 test('shift API: lists, favourites and flags per employee', async () => {
@@ -1335,6 +1335,49 @@ test('set_covid_status takes the slide answers of the signed-in user only', asyn
   assert.equal((await send('1002', JSON.stringify([{ form_id: 3, fields: [{ val: '0' }] }]))).json.success, 1);
   assert.equal((await send('1001', '[]')).json.status_code, 403);
   assert.equal((await send('1002', 'not json')).json.status_code, 400);
+  await control('POST', '/control/reset');
+});
+
+test('manager home: facilities, overtime switch, push flag and the day board per manager', async () => {
+  const token = (await login('manager@pelmora.test', 'Manager#2027')).json.token;
+  const full = { ...bearer(token), 'app-version': '2.0.0', 'user-id': '2001', 'user-role': 'Manager' };
+  const list = await admin('Live', '?action=view_fc_ot_status&user_id=2001', { headers: full });
+  assert.deepEqual(
+    list.json.ary_facility.map((f: { facility_id: number }) => f.facility_id),
+    [601, 602, 603],
+  );
+  assert.equal(list.json.ary_facility[0].d_start, '7:30 am');
+  assert.equal((await admin('Live', '?action=view_fc_ot_status&user_id=2002', { headers: full })).json.status_code, 403);
+  const switched = await micro('Live', 'GET', '/util/switch_ot/603/1', { headers: bearer(token) });
+  assert.equal(switched.json.data.message, 'Overtime allowed at Riverside Rehab');
+  const after = await admin('Live', '?action=view_fc_ot_status&user_id=2001', { headers: full });
+  assert.equal(after.json.ary_facility[2].ot_status, 1);
+  assert.equal((await micro('Live', 'GET', '/util/switch_ot/601/1', { headers: bearer(token) })).json.data, undefined);
+  assert.equal((await micro('Live', 'GET', '/util/switch_ot/999/1', { headers: bearer(token) })).json.data, undefined);
+  const flag = await admin('Live', '?action=notify_flag', {
+    method: 'POST',
+    headers: { ...full, 'content-type': 'application/x-www-form-urlencoded' },
+    body: 'user_id=2001&notify_status=0',
+  });
+  assert.equal(flag.json.success, 1);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const now = new Date();
+  const today = `${pad(now.getMonth() + 1)}/${pad(now.getDate())}/${now.getFullYear()}`;
+  const board = (body: Record<string, unknown>) => micro('Live', 'POST', '/shift/view_shift', { headers: bearer(token), body });
+  const all = await board({ user_id: 2001, shift_date: today, facility_id: '601,602,603', shift_time: 'ALL' });
+  assert.equal(all.json.data.shift_info.length, 7);
+  const night = await board({ user_id: 2001, shift_date: today, facility_id: '602', shift_time: 'N' });
+  assert.deepEqual(
+    night.json.data.shift_info.map((r: { booked_status: string }) => r.booked_status),
+    ['Clocked In'],
+  );
+  const second = (await login('tbrooks', 'Manager2#2027')).json;
+  assert.equal(second.data.user_role, 1);
+  const theirs = await micro('Live', 'POST', '/shift/view_shift', {
+    headers: bearer(second.token),
+    body: { user_id: 2002, shift_date: today, facility_id: '601,602,603', shift_time: 'ALL' },
+  });
+  assert.deepEqual([...new Set(theirs.json.data.shift_info.map((r: { facility_id: number }) => r.facility_id))], [603]);
   await control('POST', '/control/reset');
 });
 

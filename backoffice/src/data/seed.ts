@@ -4,6 +4,7 @@ import { applicantSeed, type ApplicantData } from './applicant-seed.ts';
 import { nearbyApplicationFields, requestHolderApplication, requestHolderUser } from './nearby-seed.ts';
 import { withClockBookings } from './clock-seed.ts';
 import { withQrClockBookings, type QrClockData } from './qr-clock-seed.ts';
+import { secondManagerUser } from './manager-seed.ts';
 import { shiftApiSeed, type ShiftApiData } from './shift-seed.ts';
 
 export type Role = 'Employee' | 'Manager' | 'Applicant';
@@ -162,6 +163,7 @@ const seed: State = {
         market_name: 'Columbus',
       },
     },
+    secondManagerUser,
     {
       user_id: 1901,
       role: 'Employee',
