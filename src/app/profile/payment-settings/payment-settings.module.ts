@@ -1,10 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { SharedFormsModule } from '../../core/ui/shared-forms.module';
+import { VeskControlModule, VeskSelectModule } from '../../kit/form';
+import { SpinnerModule, ToolbarModule } from '../../kit/header';
+import { PaymentSettingPipeModule } from '../../kit/payment/payment-setting.pipe';
+import { PaymentSettingsPage } from './payment-settings.page';
 
-/** Holds the route of the payment settings page until the page is built. */
+/** The pay option chooser, at "app/payment-settings" and under the requirements page. */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [PaymentSettingsPage],
+  imports: [
+    SharedFormsModule,
+    VeskSelectModule,
+    VeskControlModule,
+    SpinnerModule,
+    ToolbarModule,
+    PaymentSettingPipeModule,
+    RouterModule.forChild([{ path: '', component: PaymentSettingsPage }]),
+  ],
 })
 export class PaymentSettingsModule {}
