@@ -1307,6 +1307,67 @@ test('requirements: COVID goes once an upload path was answered and a document u
   await control('POST', '/control/reset');
 });
 
+test('agreement forms: bare list, answers, signatures by id, packets, the background check', async () => {
+  const token = (await login('applicant@pelmora.test', 'Applicant#2027')).json.token;
+  const post = (path: string, body: unknown) => micro('Live', 'POST', path, { headers: bearer(token), body });
+  const forms = await post('/apply/forms/5001', { inactive: '0', required: 1, nurse_type: 2 });
+  assert.ok(Array.isArray(forms.json), 'the reply is the list itself');
+  assert.deepEqual([...new Set(forms.json.map((f: any) => f.type))], [1, 2, 4, 5]);
+  const types = new Set(forms.json.flatMap((f: any) => f.form_fields.map((x: any) => x.type)));
+  for (const type of ['html', 'text', 'date', 'radio', 'checkbox']) assert.ok(types.has(type), type);
+  const forced = forms.json.find((f: any) => f.form_options?.download?.force);
+  assert.match(forced.form_options.download.url, /^http:\/\/127\.0\.0\.1:\d+\/files\/agreements\/state-guide\.pdf$/);
+  assert.equal((await post('/apply/forms/9999', { nurse_type: 2 })).json.status_code, 403);
+
+  const created = await post('/apply/formsEntries', { form_id: 1101, user_id: 4001, field_id: 'edu_topics', value: '"[0,2]"' });
+  assert.equal(created.json.status_code, 200);
+  assert.equal((await post('/apply/formsEntries', { id: created.json.id, value: '"[]"' })).json.id, created.json.id);
+  assert.equal((await post('/apply/formsEntries', { form_id: 1101, user_id: 77, field_id: 'x', value: '1' })).json.status_code, 403);
+
+  const sign = (body: Record<string, unknown>) =>
+    post('/apply/applicationFormApplication', {
+      applicationId: 5001,
+      isComplete: '1',
+      signature: 'Casey Morgan',
+      signedDate: '1/1/27',
+      ...body,
+    });
+  const first = await sign({ formId: 201 });
+  assert.equal((await sign({ id: first.json.id, formId: 201 })).json.id, first.json.id, 'with an id it updates');
+  assert.notEqual((await sign({ formId: 201 })).json.id, first.json.id, 'without one it makes another');
+  assert.equal((await sign({ formId: 201, applicationId: 9999 })).json.status_code, 403);
+
+  const loaded = (await micro('Live', 'GET', '/apply/applicationFullyLoaded/5001', { headers: bearer(token) })).json;
+  assert.equal(loaded.forms.filter((r: any) => r.formId === 201).length, 2);
+  assert.equal(loaded.forms.find((r: any) => r.formId === 201).application_form.type, 2);
+  assert.ok(loaded.forms_entries.some((e: any) => e.field_id === 'edu_topics' && e.value === '"[]"'));
+  assert.ok(loaded.user_agreements.some((p: any) => p.formCategory === 2 && /packet-5001-2\.pdf$/.test(p.documentUrl)));
+
+  const packet = await post('/util/download_pdf', {
+    application_id: 5001,
+    form_cat: 2,
+    cat_name: 'Clinical Handbook',
+    view_method: 'download',
+    document_id: 5,
+  });
+  const pdf = await send(
+    Number(new URL(packet.json.data.response.document_url).port),
+    'GET',
+    new URL(packet.json.data.response.document_url).pathname,
+  );
+  assert.equal(pdf.headers['content-type'], 'application/pdf');
+  assert.match(pdf.text, /^%PDF-/);
+
+  const person = loaded.applicant.id;
+  assert.equal((await post('/apply/applicant', { id: person, ssn: '12345', birthdate: '1990-03-07' })).json.status_code, 400);
+  assert.equal((await post('/apply/applicant', { id: person, ssn: '123456789', birthdate: '1990-03-07' })).json.status_code, 200);
+  const after = (await micro('Live', 'GET', '/apply/applicationFullyLoaded/5001', { headers: bearer(token) })).json;
+  assert.deepEqual([after.applicant.ssn, after.applicant.birthdate], ['*********', '1990-03-07']);
+  const progress = (await micro('Live', 'GET', '/apply/calculateApplicationProgress/5001', { headers: bearer(token) })).json;
+  assert.ok(progress.fcra > 0);
+  await control('POST', '/control/reset');
+});
+
 test('set_covid_status takes the slide answers of the signed-in user only', async () => {
   const token = (await login('newhire@pelmora.test', 'Newhire#2027')).json.token;
   const full = { ...bearer(token), 'app-version': '2.0.0', 'user-id': '1002', 'user-role': 'Employee' };

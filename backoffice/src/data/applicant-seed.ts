@@ -1,4 +1,5 @@
 // The applicant's application in progress, the employees' records and the reference lists.
+import { agreementFormsSeed } from './agreement-seed.ts';
 import { licenseDocumentsSeed, licensesSeed } from './license-seed.ts';
 import { requirementsSeed } from './requirements-seed.ts';
 import { dashboardDocumentsSeed, recruiterSeed } from './dashboard-seed.ts';
@@ -118,13 +119,7 @@ export function applicantSeed(): ApplicantData {
     totalProgress: {
       '5001': { percentAcuteComplete: 0, percentAcuteDocs: 10, percentForms: 25, percentLtcDocs: 40, percentProfileComplete: 55, fcra: 0 },
     },
-    forms: {
-      '2': [
-        { id: 11, name: 'Handbook acknowledgement', category_id: 2, required: 1 },
-        { id: 12, name: 'Education packet', category_id: 1, required: 1 },
-        { id: 13, name: 'State disclosure', category_id: 4, required: 1 },
-      ],
-    },
+    forms: { '2': agreementFormsSeed() },
     completeProfiles: {
       '1001': {
         id: 1001,

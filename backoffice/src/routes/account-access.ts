@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { State, UserRecord } from '../data/seed.ts';
 import { answer, fields, text } from '../helpers.ts';
 import { requireUser, type Routes } from '../router.ts';
+import { recordBackgroundCheck } from './agreement-forms.ts';
 import { ownApplication, personRecords } from './applicant-records.ts';
 
 const ETYPE: Record<string, number> = { Employee: 0, Manager: 1, Applicant: 2 };
@@ -58,6 +59,8 @@ const updatePerson = requireUser((ctx) => {
   const records = app ? personRecords(ctx.state, app) : [];
   if (!app || !records.every((r) => String(r['id']) === String(body['id'])))
     return answer({ status_code: 403, message: 'Not your record' });
+  const refused = recordBackgroundCheck(ctx.state, app, body);
+  if (refused) return answer({ status_code: 400, message: refused });
   const changes = Object.fromEntries(PERSON_FIELDS.filter((f) => f in body).map((f) => [f, body[f]]));
   for (const record of records) {
     Object.assign(record, structuredClone(changes));

@@ -90,15 +90,6 @@ export function register(routes: Routes): void {
     }),
   );
 
-  routes.micro.post(
-    '/apply/forms/:id',
-    requireUser((ctx) => {
-      const body = fields(ctx.body);
-      const list = ctx.state.applicantData.forms[String(body['nurse_type'])] ?? [];
-      return answer({ status_code: 200, message: 'OK', data: structuredClone(list) });
-    }),
-  );
-
   // A reference list the signed-out sign-up page reads too.
   routes.micro.get('/apply/applicationTypes', (ctx) => ({ status: 200, body: structuredClone(ctx.state.applicantData.applicationTypes) }));
 

@@ -23,6 +23,7 @@ import * as shiftFilters from './shift-filters.ts';
 import * as onboardingRequirements from './onboarding-requirements.ts';
 import * as applicantDashboard from './applicant-dashboard.ts';
 import * as taxEngine from './tax-engine.ts';
+import * as agreementForms from './agreement-forms.ts';
 import * as managerHome from './manager-home.ts';
 
 /** Every route module; a new area adds its import above and one line here. */
@@ -51,6 +52,7 @@ const modules: Array<{ register(routes: Routes): void }> = [
   applicantDashboard,
   onboardingRequirements,
   taxEngine,
+  agreementForms,
   managerHome,
 ];
 
