@@ -1,0 +1,72 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { NavController } from '@ionic/angular';
+import { Store } from '@ngxs/store';
+import { ApplyHelper } from '../../core/api/apply-helper';
+import { FeatureName } from '../../core/features/feature-name';
+import { FeaturesController } from '../../core/features/features.controller';
+import { ServerProvider } from '../../core/server/server-provider';
+import { GetClinicianProfile } from '../../core/state/profile/profile.actions';
+import { ProfileState } from '../../core/state/profile/profile.state';
+import { pictureAddress } from '../../kit/image-shell/picture-address';
+import { MenuRow, menuCards } from './more-menu';
+
+export const APP_ICON = './assets/vesk/icon_1024@1x.png';
+
+/** The More tab: the clinician's avatar, the menu cards, logout, the site's policies and the version. */
+@Component({
+  selector: 'app-more-v2',
+  standalone: false,
+  templateUrl: './more-v2.page.html',
+  styleUrl: './more-v2.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MoreV2Page implements OnInit {
+  private readonly store = inject(Store);
+  private readonly features = inject(FeaturesController);
+  private readonly server = inject(ServerProvider);
+  private readonly apply = inject(ApplyHelper);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly showTaxFormButton = signal(false);
+  readonly profile = toSignal(this.store.select(ProfileState.profile), { initialValue: null });
+  /** Only an https or inline picture is shown; anything else gives the app icon. */
+  readonly avatar = computed(() => pictureAddress(this.profile()?.photoUrl) || APP_ICON);
+  readonly cards = computed(() => menuCards(this.showTaxFormButton()));
+  readonly version = this.server.getVersion();
+
+  constructor() {
+    // Its failure reaches the global handler; the menu works without the avatar.
+    this.store.dispatch(new GetClinicianProfile());
+  }
+
+  ngOnInit(): void {
+    this.store
+      .select(ProfileState.user)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((user) => {
+        if (user) void this.checkForTaxIcon();
+      });
+  }
+
+  async checkForTaxIcon(): Promise<void> {
+    this.showTaxFormButton.set(await this.features.isFeatureEnabled(FeatureName.TAX));
+  }
+
+  open(row: MenuRow): void {
+    void this.nav.navigateForward(row.target);
+  }
+
+  onClickProfile(): void {
+    void this.nav.navigateForward('/app/more/profile-v2');
+  }
+
+  logout(): void {
+    void this.server.logout();
+  }
+
+  openLink(page: 'privacy' | 'terms'): void {
+    this.apply.openLink(page);
+  }
+}
