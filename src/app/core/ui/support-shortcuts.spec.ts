@@ -10,7 +10,13 @@ import { APP_SETTINGS } from '../settings';
 import { FeedbackOverlaysService } from './feedback-overlays.service';
 import { WindowService } from './window.service';
 
-const support = { phone: '5550100199', sms: '5550100188', email: 'help@pelmora.example' };
+const support = {
+  phone: '5550100199',
+  sms: '5550100188',
+  email: 'help@pelmora.example',
+  recruiterPhone: '5550100177',
+  recruiterSms: '5550100166',
+};
 
 function helper() {
   const overlays = { dismissTopModal: vi.fn(), showValidationToast: vi.fn(async () => undefined) };
@@ -61,13 +67,13 @@ describe('support shortcuts', () => {
     expect(win.open).toHaveBeenCalledWith('https://pelmora.example/sms_policy/.', '_system', 'noopener');
   });
 
-  it('exposes the support contacts of the settings, each twice where the screens expect it', () => {
+  it('exposes the support contacts of the settings, the recruiter numbers as their own settings', () => {
     const { h } = helper();
     expect([h.support_phone, h.support_phone_rec, h.support_sms, h.support_sms_rec, h.support_email]).toEqual([
       support.phone,
-      support.phone,
+      support.recruiterPhone,
       support.sms,
-      support.sms,
+      support.recruiterSms,
       support.email,
     ]);
   });
