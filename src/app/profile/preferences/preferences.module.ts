@@ -9,6 +9,13 @@ import { PreferencesPage } from './preferences.page';
 /** The contact preferences, mounted under the profile overview. */
 @NgModule({
   declarations: [PreferencesPage],
-  imports: [CommonUiModule, IonModal, IonDatetime, ToolbarModule, SwipeNavBackModule, RouterModule.forChild([{ path: '', component: PreferencesPage }])],
+  imports: [
+    CommonUiModule,
+    IonModal,
+    IonDatetime,
+    ToolbarModule,
+    SwipeNavBackModule,
+    RouterModule.forChild([{ path: '', component: PreferencesPage }]),
+  ],
 })
 export class PreferencesPageModule {}
