@@ -466,7 +466,7 @@ test('reset clears tokens, faults, requests and TTL', async () => {
   const rec = await control('GET', '/control/requests');
   assert.equal(rec.json.count, 2);
   const state = await control('GET', '/control/state');
-  assert.equal(state.json.users.length, 8);
+  assert.equal(state.json.users.length, 9);
 });
 
 test('shift API: lists, favourites and flags per employee', async () => {
@@ -1397,6 +1397,34 @@ test('set_covid_status takes the slide answers of the signed-in user only', asyn
   assert.equal((await send('1001', '[]')).json.status_code, 403);
   assert.equal((await send('1002', 'not json')).json.status_code, 400);
   await control('POST', '/control/reset');
+});
+
+test('account settings: contact preferences, deletion policy and the test-market user', async () => {
+  const token = (await login('employee@pelmora.test', 'Employee#2027')).json.token;
+  const path = '/employee/1001/contact_preferences';
+  const read = await micro('Live', 'GET', path, { headers: bearer(token) });
+  assert.equal(read.json.start_time, '08:00:00');
+  assert.equal(read.json.allow_sms, 1);
+  const saved = await micro('Live', 'POST', path, {
+    headers: bearer(token),
+    body: { vacation_mode: 1, start_time: '07:30', end_time: '19:00' },
+  });
+  assert.deepEqual([saved.json.vacation_mode, saved.json.allow_sms, saved.json.start_time], [1, 1, '07:30:00']);
+  for (const body of [{ start_time: '19:00', end_time: '07:30' }, { allow_sms: 2 }, { end_time: '7pm' }]) {
+    const refused = await micro('Live', 'POST', path, { headers: bearer(token), body });
+    assert.equal(refused.json.status_code, 400, JSON.stringify(body));
+    assert.ok(refused.json.message);
+  }
+  assert.equal((await micro('Live', 'GET', '/employee/1002/contact_preferences', { headers: bearer(token) })).json.status_code, 403);
+  const policy = await admin('Live', '?action=get_content_by_key&key=ACCT_DEL_POLICY', { headers: bearer(token) });
+  assert.deepEqual(
+    policy.json.contents.slice(0, 4).map((b: { type: string }) => b.type),
+    ['h3', 'p', 'ul-block-check', 'block'],
+  );
+  const tester = (await login('tester@pelmora.test', 'Tester#2027')).json;
+  assert.equal(tester.data.market_name, 'Vesk Testing Columbus');
+  const profile = await micro('Live', 'GET', '/employee/profile/1003', { headers: bearer(tester.token) });
+  assert.equal(profile.json.data.address2, 'null');
 });
 
 test('manager home: facilities, overtime switch, push flag and the day board per manager', async () => {

@@ -5,6 +5,7 @@ import { nearbyApplicationFields, requestHolderApplication, requestHolderUser } 
 import { withClockBookings } from './clock-seed.ts';
 import { withQrClockBookings, type QrClockData } from './qr-clock-seed.ts';
 import { secondManagerUser } from './manager-seed.ts';
+import { testMarketUser } from './account-settings-seed.ts';
 import { shiftApiSeed, type ShiftApiData } from './shift-seed.ts';
 
 export type Role = 'Employee' | 'Manager' | 'Applicant';
@@ -164,6 +165,7 @@ const seed: State = {
       },
     },
     secondManagerUser,
+    testMarketUser,
     {
       user_id: 1901,
       role: 'Employee',
