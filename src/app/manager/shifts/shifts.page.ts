@@ -183,8 +183,8 @@ export class ShiftsPage {
       return;
     }
     this.notificationsOn.set(!on);
-    await this.toast(`Notifications are now ${on ? 'OFF' : 'ON'}`);
     await this.storage.set(StorageKey.USER, { ...user, notify_status: !on });
+    await this.toast(`Notifications are now ${on ? 'OFF' : 'ON'}`);
   }
 
   private setBars(): void {
