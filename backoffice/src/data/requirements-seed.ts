@@ -30,8 +30,9 @@ export const covidFormSeed = () => ({
       },
     },
     {
+      // A follow-up's title is the label of the choice that opens it.
       id: '2',
-      title: 'Can you upload your vaccination card?',
+      title: 'Yes, I am vaccinated',
       type: 'radio',
       order: 2,
       isFollowUp: true,

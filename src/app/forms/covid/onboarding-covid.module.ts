@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonContent, IonFooter, IonHeader, IonItem, IonList, IonRadio, IonRadioGroup, IonToolbar } from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonHeader, IonItem, IonRadio, IonRadioGroup, IonToolbar } from '@ionic/angular';
 import { bars } from '../../kit/bars/bar-resolve';
 import { NavigationBarLightResolver } from '../../kit/bars/navigation-bar.resolvers';
 import { StatusBarBgStyleResolver } from '../../kit/bars/status-bar.resolvers';
@@ -14,7 +14,6 @@ import { OnboardingCovidPage } from './onboarding-covid.page';
     IonHeader,
     IonToolbar,
     IonContent,
-    IonList,
     IonItem,
     IonRadioGroup,
     IonRadio,
