@@ -1,4 +1,6 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, Input, NgModule } from '@angular/core';
+import { IonCheckbox, IonIcon, IonInput, IonRadio, IonRadioGroup, IonSelect, IonSelectOption, IonTextarea } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowUpOutline, documentTextOutline } from 'ionicons/icons';
 import { TaxQuestion, TaxQuestionNote } from '../engine/tax-engine.models';
@@ -76,3 +78,10 @@ export class TaxQuestionPanel {
     return `tax-error-${q.id}`;
   }
 }
+
+@NgModule({
+  declarations: [TaxQuestionPanel],
+  imports: [NgTemplateOutlet, IonInput, IonTextarea, IonRadioGroup, IonRadio, IonCheckbox, IonSelect, IonSelectOption, IonIcon],
+  exports: [TaxQuestionPanel],
+})
+export class TaxQuestionPanelModule {}
