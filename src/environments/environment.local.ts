@@ -49,4 +49,10 @@ export const environment: AppSettings = {
   productSiteUrl: 'https://www.pelmora.example',
   liveChatOrigin: 'https://chat.pelmora.example',
   liveChatScriptPath: '/widget.js',
+  secondTestMarketName: 'Pelmora QA',
+  i9: {
+    pdfServiceUrl: 'http://127.0.0.1:4310/api/PDF/Filli9/',
+    formPageUrl: 'https://www.uscis.gov/i-9',
+    acceptableDocumentsUrl: 'https://www.uscis.gov/i-9-central/form-i-9-acceptable-documents',
+  },
 };

@@ -60,4 +60,8 @@ export interface AppSettings {
   /** Origin the live-chat script may load from (https only). */
   liveChatOrigin: string;
   liveChatScriptPath: string;
+  /** Besides "Vesk Testing", the market-name text that marks a test market; empty for none. */
+  secondTestMarketName: string;
+  /** The PDF service of filled I-9 forms (path ending in "/api/PDF/Filli9/"), the government's Form I-9 page and its page of acceptable documents. */
+  i9: { pdfServiceUrl: string; formPageUrl: string; acceptableDocumentsUrl: string };
 }

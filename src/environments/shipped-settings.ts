@@ -60,4 +60,10 @@ export const shippedSettings: AppSettings = {
   productSiteUrl: 'https://www.pelmora.example',
   liveChatOrigin: 'https://chat.pelmora.example',
   liveChatScriptPath: '/widget.js',
+  secondTestMarketName: 'Pelmora QA',
+  i9: {
+    pdfServiceUrl: 'https://documents.pelmora.example/api/PDF/Filli9/',
+    formPageUrl: 'https://www.uscis.gov/i-9',
+    acceptableDocumentsUrl: 'https://www.uscis.gov/i-9-central/form-i-9-acceptable-documents',
+  },
 };

@@ -90,7 +90,7 @@ const routes: Routes = [
         path: 'profile',
         ...employee,
         resolve: bars(StatusBarLightStyleResolver, NavigationBarWhiteResolver),
-        loadChildren: () => import('../../profile/profile-employee/profile-employee.module').then((m) => m.ProfileEmployeePageModule),
+        loadChildren: () => import('../../profile/contact-details/profile-employee.module').then((m) => m.ProfileEmployeePageModule),
       },
       {
         path: 'start-shift',
