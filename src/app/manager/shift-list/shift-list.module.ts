@@ -21,6 +21,7 @@ import {
 } from '@ionic/angular';
 import { AppPipesModule } from '../../shifts';
 import { DaySheet } from '../day-sheet.component';
+import { ShiftTimeSelect } from '../shift-time-select.component';
 import { ManagerShiftDetails } from './manager-shift-details.component';
 import { ManagerShiftListPage } from './shift-list.page';
 
@@ -30,6 +31,7 @@ import { ManagerShiftListPage } from './shift-list.page';
   imports: [
     CommonModule,
     DaySheet,
+    ShiftTimeSelect,
     FaIconComponent,
     AppPipesModule,
     IonHeader,

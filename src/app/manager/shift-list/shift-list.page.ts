@@ -15,7 +15,6 @@ import { StorageService } from '../../core/storage/storage.service';
 import { WindowService } from '../../core/ui/window.service';
 import { GENERIC_FAILURE } from '../manager-answers';
 import { ManagerHelper } from '../manager-helper.service';
-import { SHIFT_TIME_OPTIONS } from '../shifts/home-user';
 import { afterRelease, dragOffset, openHeight } from './drawer-motion';
 import { ManagerShiftDetails } from './manager-shift-details.component';
 import {
@@ -55,7 +54,6 @@ export class ManagerShiftListPage implements AfterViewInit {
     searchMinus: faSearchMinus,
     calendar: faCalendarAlt,
   };
-  readonly shiftTimes = SHIFT_TIME_OPTIONS;
   readonly allFacilities = ALL_FACILITIES;
   readonly nextYear = String(new Date().getFullYear() + 1);
 

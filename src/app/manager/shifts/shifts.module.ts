@@ -15,8 +15,6 @@ import {
   IonList,
   IonRefresher,
   IonRefresherContent,
-  IonSelect,
-  IonSelectOption,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
@@ -24,6 +22,7 @@ import { bars } from '../../kit/bars/bar-resolve';
 import { NavigationBarWhiteResolver } from '../../kit/bars/navigation-bar.resolvers';
 import { AppPipesModule } from '../../shifts';
 import { DaySheet } from '../day-sheet.component';
+import { ShiftTimeSelect } from '../shift-time-select.component';
 import { ShiftsPage } from './shifts.page';
 
 /** The manager home, the "Shifts" tab. */
@@ -32,6 +31,7 @@ import { ShiftsPage } from './shifts.page';
   imports: [
     CommonModule,
     DaySheet,
+    ShiftTimeSelect,
     FaIconComponent,
     AppPipesModule,
     IonHeader,
@@ -47,8 +47,6 @@ import { ShiftsPage } from './shifts.page';
     IonLabel,
     IonList,
     IonItem,
-    IonSelect,
-    IonSelectOption,
     IonCheckbox,
     RouterModule.forChild([{ path: '', component: ShiftsPage, resolve: bars(null, NavigationBarWhiteResolver) }]),
   ],

@@ -35,7 +35,6 @@ interface Refresher {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShiftsPage {
-  readonly shiftTimes = SHIFT_TIME_OPTIONS;
   readonly spinnerIcon = faCircleNotch;
   /** ISO text of the local midnight of the chosen day. */
   readonly selectedDay = signal(startOfToday().toISOString());

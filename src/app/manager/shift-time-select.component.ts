@@ -1,0 +1,32 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { IonSelect, IonSelectOption } from '@ionic/angular';
+import { SHIFT_TIME_OPTIONS } from './shifts/home-user';
+
+/** The chooser of a shift time: "All Shifts" or one of the five letters. */
+@Component({
+  selector: 'app-shift-time-select',
+  imports: [IonSelect, IonSelectOption],
+  template: `
+    <ion-select
+      aria-label="Shifts"
+      placeholder="Shifts"
+      [interface]="interface"
+      [interfaceOptions]="interfaceOptions"
+      [value]="value"
+      (ionChange)="chosen.emit($event.detail.value)"
+    >
+      @for (o of options; track o.value) {
+        <ion-select-option [value]="o.value">{{ o.label }}</ion-select-option>
+      }
+    </ion-select>
+  `,
+  styles: ':host { display: block; flex: 1; } ion-select { width: 100%; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ShiftTimeSelect {
+  @Input() value = 'ALL';
+  @Input() interface: 'alert' | 'action-sheet' = 'alert';
+  @Input() interfaceOptions: Record<string, unknown> = {};
+  @Output() readonly chosen = new EventEmitter<unknown>();
+  readonly options = SHIFT_TIME_OPTIONS;
+}
