@@ -63,6 +63,8 @@ function setUp(options: { progress?: object | false; profile?: Record<string, un
     })),
     getCompanyInfo: vi.fn(async () => null),
     getUserForms: vi.fn(async () => [{ id: 1, formId: 10, isComplete: 1 }]),
+    getShiftsNearby: vi.fn(async () => []),
+    getFacilitiesNearMe: vi.fn(async () => ({ total: 1 })),
   };
   const modal = { present: vi.fn(async () => undefined) };
   const modals = { create: vi.fn(async () => modal) };

@@ -26,7 +26,12 @@ import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
 import { StatusBarService } from '../../core/ui/status-bar.service';
 import { PlatformInfo } from '../../platform/platform-info';
+import { Clock } from '../../platform/clock';
+import { isHttpFailure } from '../../core/api/http-failure';
+import type { NearbyShift } from '../../offers';
+import { isRequested } from '../../shifts';
 import { ApplicantDocumentService } from '../applicant-documents/applicant-document.service';
+import { ShiftCountdown } from './shift-countdown';
 import { Contacts, Recruiter, SupportSettings, contactLinks, isActiveRecruiter, recruiterContacts, withCompany } from './contacts';
 import { PROFILE_DOC_TYPE, photoAddress, photoDocuments, photoFields, uploadOutcome } from './profile-photo';
 import { countedForms, documentStats, isComplete, overallPercentage, sectionCards } from './section-cards';
@@ -39,6 +44,22 @@ const NO_PROGRESS: TotalProgress = {
   percentAcuteDocs: 0,
   fcra: 0,
 };
+
+/** The requested shift as "/shift/shift/{id}" gives it (the facility id's name is spelled so). */
+type RequestedShift = NearbyShift & { facilaty_id?: number | string; shiftstart_timestamp?: string; street?: string };
+
+const PLACE_FIELDS = ['street', 'city', 'state', 'zipcode'] as const;
+
+/** A request counts as valid unless `reservation_valid` is missing, 0, false or empty text. */
+const requestValid = (value: unknown): boolean => value !== undefined && value !== null && value !== 0 && value !== false && value !== '';
+const isShiftRecord = (value: unknown): value is NearbyShift => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** `shift_count` of the first entry of a national count's `shift_data`; 0 without one or without a position. */
+function nationalCount(answer: unknown): number {
+  const rows = (answer as { shift_data?: unknown } | null)?.shift_data;
+  const count = Array.isArray(rows) ? Number((rows[0] as { shift_count?: unknown } | undefined)?.shift_count) : NaN;
+  return Number.isFinite(count) ? count : 0;
+}
 
 const filled = (value: unknown): boolean => value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
 
@@ -65,6 +86,7 @@ export class ProgressPage {
   private readonly errors = inject(ErrorHandler);
   private readonly env = inject(EnvService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly clock = inject(Clock);
 
   readonly profile = signal<ApplicantProfile>({ applicant: {}, isLongTermCare: 1, isAcute: 0 });
   /** Missing figures (a failed progress call) show neither badge nor line. */
@@ -87,9 +109,15 @@ export class ProgressPage {
   readonly documentStats$ = this.documents.documentData$.pipe(map((data) => documentStats(data)));
   private readonly stats = toSignal(this.documentStats$, { initialValue: null });
 
-  /** Set by the shift features: the facility count (1 until it arrives) and the shifts found. */
+  /** The facility count near the desired state: 1 (the decorated look) until the first answer. */
   readonly facilityTotal = signal(1);
-  readonly shiftsFound = signal(0);
+  readonly shiftsFound = computed(() => this.shiftList().length);
+  readonly reserved_shift = signal<RequestedShift | null>(null);
+  readonly shiftList = signal<NearbyShift[]>([]);
+  readonly totalShifts = signal(0);
+  readonly nationalShiftCount = signal(false);
+  readonly showEarnings = computed(() => !this.loading() && (this.facilityTotal() === 0 || this.shiftList().length === 0));
+  private readonly countdown = new ShiftCountdown(this.clock, () => this.releaseRequest());
 
   readonly contacts = signal<Contacts>({ email: '', phone: '', sms: '', hasRecruiter: false, releasedOrRejected: false });
   readonly recruiter = signal<Recruiter | null>(null);
@@ -130,10 +158,16 @@ export class ProgressPage {
       'time-outline': timeOutline,
     });
     this.setApplicantType();
+    this.destroyRef.onDestroy(() => this.countdown.stop());
   }
 
   ionViewWillEnter(): void {
     void this.loadProfileData();
+  }
+
+  /** Leaving for another page stops the countdown; the next visit's load starts it again. */
+  ionViewWillLeave(): void {
+    this.countdown.stop();
   }
 
   setApplicantType(): void {
@@ -285,10 +319,132 @@ export class ProgressPage {
     await this.documents.refreshDocuments().catch((error) => console.error('The documents could not be fetched again', error));
   }
 
-  /** The requested shift, the shifts nearby and the facility count belong to the shift features. */
-  protected async loadRequestedShift(): Promise<void> {}
-  protected async loadShiftsNearby(): Promise<void> {}
-  protected async countFacilities(): Promise<void> {}
+  /**
+   * The requested shift with its facility's address, and its countdown. The running timer
+   * stops first, so a load that finds the request gone posts no further release.
+   */
+  protected async loadRequestedShift(): Promise<void> {
+    this.countdown.stop();
+    const profile = this.profile();
+    if (!(Number(profile['reservation_id']) > 0 && requestValid(profile['reservation_valid']))) {
+      this.reserved_shift.set(null);
+      return;
+    }
+    let shift: RequestedShift | null = null;
+    try {
+      const found = await this.apply.getShiftDetails(profile['reservation_id'] as number | string);
+      shift = isShiftRecord(found) ? { ...found } : null;
+    } catch (error) {
+      this.errors.handleError(error);
+    }
+    if (shift) shift = await this.mergeFacilityInfo(shift);
+    this.reserved_shift.set(shift);
+    const start = shift?.shiftstart_timestamp;
+    if (shift && start) await this.countdown.begin(start);
+  }
+
+  /** The shift with the facility's street, city, state and ZIP; its own place when the facility fails. */
+  async mergeFacilityInfo(shift: RequestedShift): Promise<RequestedShift> {
+    try {
+      const facility = await this.apply.getFacilityInfo(shift.facilaty_id as number | string);
+      if (!facility || typeof facility !== 'object') return shift;
+      const place = Object.fromEntries(PLACE_FIELDS.filter((k) => k in facility).map((k) => [k, facility[k]]));
+      return { ...shift, ...place } as RequestedShift;
+    } catch (error) {
+      this.errors.handleError(error);
+      return shift;
+    }
+  }
+
+  /** One countdown step for the start text; a release that went through ends the countdown. */
+  calcTimeToShift(start: string): Promise<boolean> {
+    return this.countdown.step(start);
+  }
+
+  /** The countdown is running (for the view's tests and tools). */
+  get countdownRunning(): boolean {
+    return this.countdown.running;
+  }
+
+  /** Shifts near the desired state (or the ZIP); none found gives the national count instead. */
+  protected async loadShiftsNearby(): Promise<void> {
+    const profile = this.profile();
+    const desired = profile['desiredState'];
+    const place = desired === undefined || desired === null ? profile.applicant?.['zip'] : desired;
+    let list: NearbyShift[] = [];
+    if (place !== undefined && place !== null && String(place) !== '') {
+      try {
+        const found = await this.apply.getShiftsNearby({
+          skill: this.applicationType(),
+          range: 14,
+          when: 'future',
+          address: String(place),
+          filter: 'shifts',
+        });
+        list = Array.isArray(found) ? (found.filter(isShiftRecord) as NearbyShift[]) : [];
+      } catch (error) {
+        this.errors.handleError(error);
+      }
+    }
+    this.shiftList.set(list);
+    this.totalShifts.set(list.length);
+    this.nationalShiftCount.set(false);
+    await this.storage.set(PlainKey.TOTAL_SHIFTS, list.length).catch((error) => console.error(error));
+    if (list.length > 0) return;
+    this.nationalShiftCount.set(true);
+    try {
+      const national = await this.apply.getShiftsNearby({ skill: this.applicationType(), range: 14, distance: 60, filter: 'total' });
+      this.totalShifts.set(nationalCount(national));
+    } catch (error) {
+      this.totalShifts.set(0);
+      this.errors.handleError(error);
+    }
+  }
+
+  /** Facilities near the desired state; a region without any gets the light status bar. */
+  protected async countFacilities(): Promise<void> {
+    const desired = this.profile()['desiredState'];
+    if (desired === undefined || desired === null || String(desired) === '') return;
+    const answer = await this.apply.getFacilitiesNearMe({ skill: 'cna', filter: 'total', address: String(desired) });
+    const total = Number(answer?.['total']);
+    if (!Number.isFinite(total)) return;
+    this.facilityTotal.set(total);
+    if (total === 0) await this.updateStatusBar('light', '#F3F6FB');
+  }
+
+  /** The preview of a shift; calling out is allowed on the requested one, requesting once the application is complete. */
+  async openShiftPreview(shift: NearbyShift, callout = false): Promise<void> {
+    const { ShiftPreviewPage } = await import('../../shifts/shift-preview/shift-preview.module');
+    const modal = await this.modals.create({
+      component: ShiftPreviewPage,
+      backdropDismiss: false,
+      componentProps: {
+        shift,
+        can_callout: callout || isRequested(shift, this.profile()['reservation_id']),
+        from_list: false,
+        can_reserve: this.percApplicationComp() >= 100,
+      },
+    });
+    void modal.onWillDismiss().then(async ({ data }) => {
+      await this.step(() => this.updateStatusBar('dark', '#002a53'));
+      if (!(data as { reload?: boolean } | undefined)?.reload) return;
+      await this.loadProfileData();
+      await this.documents.refreshDocuments().catch((error) => console.error('The documents could not be fetched again', error));
+    });
+    await modal.present();
+  }
+
+  /** Gives up the request once its start has passed; true when the back office took it. */
+  private async releaseRequest(): Promise<boolean> {
+    const reply = await this.apply.microServicePostJSON('/apply/application', {
+      applicantId: this.profile()['applicantId'],
+      reservation_id: '0',
+      reservation_valid: '0',
+    });
+    if (isHttpFailure(reply)) return false;
+    const status = (reply as { status_code?: unknown } | null)?.status_code;
+    return status === undefined || Number(status) === 200;
+  }
 
   private supportSettings(): SupportSettings {
     return {
