@@ -100,6 +100,11 @@ describe('ShiftsPage', () => {
     expect(request).toHaveBeenCalledWith('/util/switch_ot/602/0', 'GET');
     expect(toasts).toEqual(['Overtime allowed at Maple']);
     expect(genericGet).toHaveBeenCalledTimes(1);
+    // An answer with data but no message still reloads, without an empty toast.
+    request.mockResolvedValue({ data: {} });
+    await page.switchOvertime(FACILITIES[0]!);
+    expect(toasts).toEqual(['Overtime allowed at Maple']);
+    expect(genericGet).toHaveBeenCalledTimes(2);
   });
 
   it.each([

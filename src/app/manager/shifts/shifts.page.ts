@@ -160,7 +160,8 @@ export class ShiftsPage {
       await this.toast(OVERTIME_FAILURE);
       return;
     }
-    await this.toast(typeof message === 'string' ? message : String(message ?? ''));
+    const text = typeof message === 'string' || typeof message === 'number' ? String(message).trim() : '';
+    if (text) await this.toast(text);
     await this.fetchFacilities();
   }
 
