@@ -34,4 +34,5 @@ export const backoffice = {
   health: () => call('GET', '/control/health'),
   botCheck: (switches: { withholdToken: boolean }) => call('POST', '/control/bot-check', switches),
   profileUpdates: (userId: number, hasUpdates: boolean) => call('POST', '/control/profile-updates', { userId, hasUpdates }),
+  requirement: (userId: number, entry: string, present: boolean) => call('POST', '/control/requirements', { userId, entry, present }),
 };

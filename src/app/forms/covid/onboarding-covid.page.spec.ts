@@ -1,6 +1,6 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, NavigationEnd, Router } from '@angular/router';
+import { ActivatedRoute, convertToParamMap, DefaultUrlSerializer, NavigationEnd, Router } from '@angular/router';
 import { AlertController, IonRouterOutlet, NavController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { fakePlatform } from '../../platform/testing';
@@ -74,7 +74,7 @@ describe('OnboardingCovidPage', () => {
         {
           provide: NavController,
           useValue: {
-            navigateForward: async (c: unknown[], o: { queryParams?: unknown }) => (
+            navigateForward: async (c: unknown[], o: { queryParams?: unknown } = {}) => (
               events.push(`forward ${c.join('/')} ${JSON.stringify(o.queryParams ?? {})}`),
               true
             ),
@@ -87,10 +87,17 @@ describe('OnboardingCovidPage', () => {
           },
         },
         { provide: IonRouterOutlet, useValue: { canGoBack: () => canGoBack } },
-        { provide: Router, useValue: { events: routerEvents } },
+        {
+          provide: Router,
+          useValue: {
+            events: routerEvents,
+            url: customId ? `/app/requirements/covid/questions/${customId}` : '/app/requirements/covid?forward=1',
+            parseUrl: (url: string) => new DefaultUrlSerializer().parse(url),
+          },
+        },
         {
           provide: ActivatedRoute,
-          useValue: { parent: {}, snapshot: { paramMap: convertToParamMap(customId ? { customId } : {}) } },
+          useValue: { snapshot: { paramMap: convertToParamMap(customId ? { customId } : {}) } },
         },
         {
           provide: AlertController,
@@ -130,7 +137,7 @@ describe('OnboardingCovidPage', () => {
     page.onSelect(titleKey('Your card'));
     expect(page.buttonTitle()).toBe('Continue');
     await page.onClick();
-    expect(events).toEqual(['forward questions/' + titleKey('Your card') + ' {}']);
+    expect(events).toEqual(['forward //app/requirements/covid/questions/' + titleKey('Your card') + ' {}']);
     expect(posts).toEqual([]);
     expect(await storage.get(PlainKey.ONBOARDING_COVID_LATEST_SELECTED_OPTION_ID_KEY)).toBe(titleKey('Your card'));
 
@@ -180,7 +187,7 @@ describe('OnboardingCovidPage', () => {
     ]);
     expect(await storage.get(StorageKey.DOCUMENTS_SUCCESS_UPLOAD_REDIRECT_HREF_KEY)).toBe('./requirements');
     expect(await storage.get(StorageKey.DOCUMENTS_SUCCESS_UPLOAD_REDIRECT_QUERY_PARAMS_KEY)).toEqual({ playAnimation: 'covid' });
-    expect(events).toEqual(['forward upload {"relatedTo":"covid"}']);
+    expect(events).toEqual(['forward //app/requirements/covid/upload {"relatedTo":"covid"}']);
     // The follow-up screen stores no first-question key.
     expect(await storage.get(PlainKey.ONBOARDING_COVID_LATEST_SELECTED_OPTION_ID_KEY)).toBe(titleKey('Your card'));
   });

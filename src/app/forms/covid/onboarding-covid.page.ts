@@ -126,7 +126,14 @@ export class OnboardingCovidPage implements OnDestroy {
   }
 
   async showOptions(option: CovidFormOption): Promise<void> {
-    await this.nav.navigateForward(['questions', option.customId], { relativeTo: this.route.parent });
+    await this.nav.navigateForward([...this.covidRoute(), 'questions', option.customId]);
+  }
+
+  /** The COVID route's own path, from whichever of its screens is shown. */
+  private covidRoute(): string[] {
+    const segments = this.router.parseUrl(this.router.url).root.children['primary']?.segments.map((s) => s.path) ?? [];
+    const onFollowUp = this.route.snapshot.paramMap.has('customId');
+    return ['/', ...(onFollowUp ? segments.slice(0, -2) : segments)];
   }
 
   async postAnswers(leaf: CovidFormOption): Promise<void> {
@@ -138,7 +145,7 @@ export class OnboardingCovidPage implements OnDestroy {
   async proceedToUpload(): Promise<void> {
     await this.storage.set(StorageKey.DOCUMENTS_SUCCESS_UPLOAD_REDIRECT_HREF_KEY, './requirements');
     await this.storage.set(StorageKey.DOCUMENTS_SUCCESS_UPLOAD_REDIRECT_QUERY_PARAMS_KEY, { ...REDIRECT_QUERY });
-    await this.nav.navigateForward(['upload'], { relativeTo: this.route.parent, queryParams: { relatedTo: 'covid' } });
+    await this.nav.navigateForward([...this.covidRoute(), 'upload'], { queryParams: { relatedTo: 'covid' } });
   }
 
   async showAlertAndReturn(leaf: CovidFormOption): Promise<void> {
