@@ -1,7 +1,6 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { LoadingController, NavController, ToastController } from '@ionic/angular';
+import { LoadingController, ToastController } from '@ionic/angular';
 import { fakePlatform } from '../../platform/testing';
 import { LiveUpdatePort } from '../../platform/live-update';
 import { PlatformInfo } from '../../platform/platform-info';
@@ -110,8 +109,6 @@ describe('ProfileEmployeePage', () => {
             }),
           },
         },
-        { provide: NavController, useValue: { back: () => undefined, navigateBack: async () => true } },
-        { provide: Router, useValue: { getCurrentNavigation: () => null } },
         { provide: ErrorHandler, useValue: { handleError: (e: unknown) => handled.push(e) } },
       ],
     });

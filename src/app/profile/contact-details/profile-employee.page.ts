@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { Router } from '@angular/router';
-import { LoadingController, NavController, ToastController } from '@ionic/angular';
+import { LoadingController, ToastController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { callOutline, checkmarkOutline, homeOutline, mailOutline, refreshOutline, saveOutline } from 'ionicons/icons';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
@@ -67,8 +66,6 @@ export class ProfileEmployeePage {
   private readonly analytics = inject(AnalyticsService);
   private readonly toasts = inject(ToastController);
   private readonly loaders = inject(LoadingController);
-  private readonly nav = inject(NavController);
-  private readonly router = inject(Router);
   private readonly errors = inject(ErrorHandler);
   private readonly platform = inject(PlatformInfo);
   private readonly settings = inject(APP_SETTINGS);
@@ -275,12 +272,6 @@ export class ProfileEmployeePage {
 
   logout(): Promise<void> {
     return this.server.logout();
-  }
-
-  navigateBack(): void {
-    const target = this.backButtonRef();
-    if (!target || this.router.getCurrentNavigation()) this.nav.back();
-    else void this.nav.navigateBack(target);
   }
 
   private async toast(options: Parameters<ToastController['create']>[0]): Promise<void> {
