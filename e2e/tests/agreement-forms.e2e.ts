@@ -142,6 +142,19 @@ describe('employment forms', () => {
     await loaded(page, 'app-form-categories');
     const done = shown(page, 'app-form-categories').locator('button.row').filter({ hasText: 'Education Packet' });
     await done.locator('.badge.done').waitFor();
+
+    // Signed: agreeing again and the stored packet are offered.
+    await done.click();
+    await landsOn(page, '/applicant/agreement/1');
+    await loaded(page, 'app-agreement');
+    await footerButton(page, 'app-agreement', 'Sign Again And Download').waitFor();
+    assert.equal(await footerButton(page, 'app-agreement', 'Agree').count(), 0);
+    assert.equal(await agreement.locator('ion-radio-group').evaluate((el) => (el as HTMLIonRadioGroupElement).value), '1');
+    await backoffice.clearRequests();
+    const again = p.context.waitForEvent('page');
+    await footerButton(page, 'app-agreement', 'Re-Download Signed Copy').click();
+    await again;
+    await opened('/files/agreements/packet-5001-1.pdf');
   });
 
   it('a failed signing keeps the page and the answers; a retry updates the same record', async () => {
