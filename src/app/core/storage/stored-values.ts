@@ -6,6 +6,7 @@ import type { ScheduleRow } from '../location/location-windows';
 import type { Announcement, AnnouncementDismissal } from '../models/announcements';
 import type { ClinicianDocument } from '../models/clinician-document';
 import type { DatePeriod } from '../models/date-period';
+import type { DateRangeFilter } from '../employee/date-range-filter';
 import type { ManagerFacility, ManagerShift } from '../models/manager-records';
 import type { SortBy, SortOrder } from '../models/shift-codes';
 import type { CovidFormRaw, RequirementBanner, RequirementsBannerText } from '../onboarding/onboarding.models';
@@ -225,7 +226,8 @@ export interface StoredValues {
   [NO_AUTOUPDATE_SHIFT_LIST_KEY]: boolean;
   /** Names of the facilities sheet's closed sections. */
   [STORAGE_COLLAPSED_FACILITY_SECTIONS]: string[];
-  [STORAGE_PROFILE_FILTER_DATE_PERIOD_KEY]: Unused;
+  /** The profile's activity period. */
+  [STORAGE_PROFILE_FILTER_DATE_PERIOD_KEY]: DateRangeFilter;
 }
 
 /** Every key of the device store. */
