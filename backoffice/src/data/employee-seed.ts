@@ -56,7 +56,7 @@ function attendance(booked: number, calledOut: number) {
       completedCount: b - out,
       calledOutCount: out,
       message:
-        out > 2 ? { content: 'You have called out of several shifts. Frequent call-outs may limit the shifts offered to you.' } : null,
+        out >= 2 ? { content: 'You have called out of several shifts. Frequent call-outs may limit the shifts offered to you.' } : null,
     };
   });
 }
@@ -174,7 +174,8 @@ export function employeeSeed(): EmployeeData {
         hired_branchid: 'COL-01',
       },
       earnings: earnings(1960),
-      attendance: attendance(8, 1),
+      // Two call-outs beyond the last week: the attendance warning shows for longer periods.
+      attendance: attendance(8, 2),
       completedShifts: completedShifts(),
       documents: documents(),
     },

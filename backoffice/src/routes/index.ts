@@ -25,6 +25,7 @@ import * as applicantDashboard from './applicant-dashboard.ts';
 import * as taxEngine from './tax-engine.ts';
 import * as agreementForms from './agreement-forms.ts';
 import * as managerHome from './manager-home.ts';
+import * as moreContent from './more-content.ts';
 import * as accountSettings from './account-settings.ts';
 
 /** Every route module; a new area adds its import above and one line here. */
@@ -56,6 +57,7 @@ const modules: Array<{ register(routes: Routes): void }> = [
   agreementForms,
   managerHome,
   accountSettings,
+  moreContent,
 ];
 
 export function registerAll(routes: Routes): void {
