@@ -1,6 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonModal, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonModal,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { VeskFormField } from '../../kit/form/vesk-form-field.component';
 import { VeskSearchSelectModule } from '../../kit/form/vesk-search-select.component';
 import { TaxQuestionPanelModule } from './panel/tax-question-panel.component';
@@ -20,6 +32,7 @@ import { TaxFormsPage } from './tax-forms.page';
     IonFooter,
     IonInput,
     IonModal,
+    IonSpinner,
     VeskFormField,
     VeskSearchSelectModule,
     TaxQuestionPanelModule,

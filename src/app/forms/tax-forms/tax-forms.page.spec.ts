@@ -74,7 +74,7 @@ function setUp(options: { query?: Record<string, string>; engine?: Record<string
     presentLoading: vi.fn(async () => undefined),
     dismissLoader: vi.fn(),
     showValidationToast: vi.fn(async (message: string, color: string) => void toasts.push([message, color])),
-    microServiceGet: vi.fn(async (path: string) =>
+    microServiceGet: vi.fn(async (path: string): Promise<unknown> =>
       path.includes('TAX_LANDING')
         ? { status_code: 200, data: { contents: [{ content: '<p>Landing</p>' }] } }
         : { status_code: 200, data: { ...CONTACT } },
@@ -140,9 +140,9 @@ describe('TaxFormsPage', () => {
   it('opens the landing, loads the address and sends the profile and "proceed" with their exact bodies', async () => {
     const t = setUp();
     const loading = t.page.loadProfileData();
-    expect(t.page.landingOpen).toBe(true);
-    expect(t.page.canConfirm).toBe(false);
+    expect([t.page.landingOpen, t.page.landingLoading, t.page.canConfirm]).toEqual([true, true, false]);
     await loading;
+    expect(t.page.landingLoading).toBe(false);
     expect(t.page.landingText).toBe('<p>Landing</p>');
     expect(t.page.profile).toMatchObject({ ...CONTACT, id: 1002 });
     expect(t.page.canConfirm).toBe(true);
@@ -165,6 +165,17 @@ describe('TaxFormsPage', () => {
     });
     expect(t.stored['profile']).toMatchObject({ id: 1002, zipcode: '43201' });
     expect([t.page.process, t.page.backPage, t.page.panel.show_bottom, t.page.flows.length]).toEqual(['proceed', 'address', true, 2]);
+  });
+
+  it('a failed landing or profile load says so, ends the spinner and keeps "Confirm & Proceed " disabled', async () => {
+    const t = setUp();
+    t.apply.microServiceGet.mockResolvedValue(new HttpFailure(500, '', '', 'boom', null, false));
+    await t.page.loadProfileData();
+    expect(t.toasts).toEqual([
+      ['Something went wrong. Please try again or come back later.', 'secondary'],
+      ['Something went wrong. Please try again or come back later.', 'secondary'],
+    ]);
+    expect([t.page.landingLoading, t.page.canConfirm]).toEqual([false, false]);
   });
 
   it.each(['address', 'city', 'state', 'zipcode'] as const)(
@@ -289,6 +300,7 @@ describe('TaxFormsPage', () => {
     await tick();
     expect(t.toasts.at(-1)?.[0]).toBe('Please check your connection.');
     expect(t.apply.dismissLoader).toHaveBeenCalledTimes(t.apply.presentLoading.mock.calls.length);
+    expect(t.apply.presentLoading.mock.calls.length).toBeGreaterThan(0);
     expect([t.page.currentQs, t.page.navigationStack.length, t.page.panel.allow_next]).toEqual(['QS1', 1, true]);
   });
 

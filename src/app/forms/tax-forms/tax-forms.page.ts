@@ -59,6 +59,7 @@ export class TaxFormsPage implements OnInit, ViewWillEnter {
   process: 'confirm' | 'proceed' = 'confirm';
   landingOpen = false;
   landingText = '';
+  landingLoading = false;
   profile: EmployeeProfile = {};
   profileLoaded = false;
   userid: number | null = null;
@@ -130,12 +131,13 @@ export class TaxFormsPage implements OnInit, ViewWillEnter {
     this.currentQs = '';
     this.panel.currentForm = '';
     this.onScreen = null;
+    // The landing sheet shows its own spinner: an overlay loader over the sheet would dim it.
+    this.landingLoading = true;
     this.refresh();
-    await this.apply.presentLoading();
     const landing = this.client.landing().then((text) => {
       if (isFailed(text)) this.toast(text.message);
       else this.landingText = text;
-      this.apply.dismissLoader();
+      this.landingLoading = false;
       this.refresh();
     });
     const profile = this.loadProfile();
