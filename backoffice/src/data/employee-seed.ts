@@ -132,6 +132,17 @@ function documents(): Record<string, unknown>[] {
   ];
 }
 
+// "null" is how the back office sends an empty second line.
+const testerContact = {
+  phone: '6145550103',
+  email: 'tester@pelmora.test',
+  address: '77 Test Ave',
+  address2: 'null',
+  city: 'Columbus',
+  state: 'OH',
+  zipcode: '43004',
+};
+
 export function employeeSeed(): EmployeeData {
   const hired = daysAgo(2, 1);
   const born = daysAgo(1, 37);
@@ -223,18 +234,12 @@ export function employeeSeed(): EmployeeData {
       completedShifts: periods(() => []),
       documents: documents().map((d) => (d['setting_id'] === 13 ? { ...d, status: 2, upload_expire_date: Date.now() - DAY } : d)),
     },
-    // The test-market employee; "null" is how the back office sends an empty second line.
+    // The test-market employee.
     '1003': {
       clinicianProfile: {
         firstName: 'Sam',
         lastName: 'Quinn',
-        phone: '6145550103',
-        email: 'tester@pelmora.test',
-        address: '77 Test Ave',
-        address2: 'null',
-        city: 'Columbus',
-        state: 'OH',
-        zipcode: '43004',
+        ...testerContact,
         skill: 'RN',
         payOption: 1,
         payOptionChosen: 1,
@@ -245,13 +250,7 @@ export function employeeSeed(): EmployeeData {
         name: 'Sam Quinn',
         skill: 'RN',
         photo_url: '',
-        phone: '6145550103',
-        email: 'tester@pelmora.test',
-        address: '77 Test Ave',
-        address2: 'null',
-        city: 'Columbus',
-        state: 'OH',
-        zipcode: '43004',
+        ...testerContact,
         hired_branchid: 'TST-01',
       },
       earnings: earnings(0),
