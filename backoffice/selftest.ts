@@ -1470,6 +1470,75 @@ test('manager home: facilities, overtime switch, push flag and the day board per
   await control('POST', '/control/reset');
 });
 
+test('I-9: groups, own uploads, the save of the members, the PDF and the e-mail', async () => {
+  const riley = (await login('newhire@pelmora.test', 'Newhire#2027')).json.token;
+  const jordan = (await login('employee@pelmora.test', 'Employee#2027')).json.token;
+  const as = (token: string, method: string, path: string, body?: unknown) => micro('Live', method, path, { headers: bearer(token), body });
+  const groups = (await as(riley, 'GET', '/apply/applicationTypes/i9')).json;
+  assert.deepEqual(Object.keys(groups), ['a', 'b', 'c']);
+  assert.equal(groups.c[0].noExpiration, 1);
+  const profile = (await as(riley, 'GET', '/employee/completeProfile/1002')).json.data;
+  assert.equal(profile.authorizedalien, 1);
+  assert.equal(profile.employee_email, 'newhire@pelmora.test');
+  const onFile = (await as(riley, 'GET', '/apply/applicationUserDocument/i9/1002')).json;
+  assert.equal(onFile.length, 1);
+  assert.match(onFile[0].documentUrl, /^http:\/\/127\.0\.0\.1:\d+\/__pictures\//);
+  assert.equal((await as(jordan, 'GET', '/apply/applicationUserDocument/i9/1002')).json.status_code, 403);
+  const boundary = '----selftestI9';
+  const part = (name: string, value: string) => [`--${boundary}`, `Content-Disposition: form-data; name="${name}"`, '', value];
+  const upload = Buffer.from(
+    [
+      `--${boundary}`,
+      'Content-Disposition: form-data; name="image_file"; filename="c.jpg"',
+      'Content-Type: image/jpeg',
+      '',
+      'JPEG',
+      ...part('file_type', '321'),
+      ...part('documentTypeId', '321'),
+      ...part('user_type', 'applicant'),
+      `--${boundary}--`,
+      '',
+    ].join('\r\n'),
+  );
+  const sent = await micro('Live', 'POST', '/util/upload_document/1002', {
+    headers: { ...bearer(riley), 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+    body: upload,
+  });
+  assert.equal(sent.json.data.success, true);
+  const after = (await as(riley, 'GET', '/apply/applicationUserDocument/i9/1002')).json;
+  assert.deepEqual(
+    after.map((d: { documentTypeId: number }) => d.documentTypeId),
+    [311, 321],
+  );
+  const save = {
+    id: 1002,
+    firstName: 'Riley',
+    lastName: 'Chen',
+    birthdate: '1991-01-01',
+    authorizedalien: '1',
+    citizenshipstatus: 'Authorized Alien',
+  };
+  assert.equal((await as(riley, 'POST', '/apply/applicant', { ...save, birthdate: 'Jan 01, 1991' })).json.status_code, 400);
+  assert.equal((await as(riley, 'POST', '/apply/applicant', { ...save, ssn: '***-**-6789' })).json.status_code, 400);
+  assert.equal((await as(riley, 'POST', '/apply/applicant', { ...save, id: 1001 })).json.status_code, 403);
+  assert.equal((await as(riley, 'POST', '/apply/applicant', save)).json.status_code, 200);
+  assert.equal((await as(riley, 'GET', '/employee/completeProfile/1002')).json.data.citizenshipstatus, 'Authorized Alien');
+  const pdf = (await as(riley, 'POST', '/util/uploadI9/1002', {})).json;
+  assert.equal(pdf.status_code, 200);
+  const file = await send(Number(new URL(pdf.data.document_url).port), 'GET', new URL(pdf.data.document_url).pathname);
+  assert.equal(file.headers['content-type'], 'application/pdf');
+  assert.ok(file.text.startsWith('%PDF'));
+  assert.equal((await as(riley, 'POST', '/util/uploadI9/1001', {})).json.status_code, 403);
+  assert.equal((await as(riley, 'POST', '/apply/customApplication/emailI9', { id: 1002 })).json.status_code, 200);
+  assert.equal((await as(riley, 'POST', '/apply/customApplication/emailI9', { id: 1001 })).json.status_code, 403);
+  await control('POST', '/control/reset');
+  assert.equal(
+    (await as((await login('newhire@pelmora.test', 'Newhire#2027')).json.token, 'GET', '/apply/applicationUserDocument/i9/1002')).json
+      .length,
+    1,
+  );
+});
+
 async function run(): Promise<number> {
   const scratch = await mkdtemp(join(tmpdir(), 'backoffice-selftest-'));
   const appDir = join(scratch, 'app');

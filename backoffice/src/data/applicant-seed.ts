@@ -1,3 +1,4 @@
+import { completeProfilesSeed } from './i9-seed.ts';
 // The applicant's application in progress, the employees' records and the reference lists.
 import { agreementFormsSeed } from './agreement-seed.ts';
 import { licenseDocumentsSeed, licensesSeed } from './license-seed.ts';
@@ -120,34 +121,7 @@ export function applicantSeed(): ApplicantData {
       '5001': { percentAcuteComplete: 0, percentAcuteDocs: 10, percentForms: 25, percentLtcDocs: 40, percentProfileComplete: 55, fcra: 0 },
     },
     forms: { '2': agreementFormsSeed() },
-    completeProfiles: {
-      '1001': {
-        id: 1001,
-        first_name: 'Jordan',
-        last_name: 'Avery',
-        email: 'employee@pelmora.test',
-        phone: '6145550101',
-        address: '22 High St',
-        city: 'Columbus',
-        state: 'OH',
-        zipcode: '43215',
-        skill: 'LPN',
-        hire_date: '2025-03-14',
-      },
-      '1002': {
-        id: 1002,
-        first_name: 'Riley',
-        last_name: 'Chen',
-        email: 'newhire@pelmora.test',
-        phone: '6145550102',
-        address: '9 Elm St',
-        city: 'Columbus',
-        state: 'OH',
-        zipcode: '43201',
-        skill: 'CNA',
-        hire_date: '2026-12-20',
-      },
-    },
+    completeProfiles: completeProfilesSeed(),
     covidAnswers: {},
     requirements: requirementsSeed(),
     applicationTypes: [

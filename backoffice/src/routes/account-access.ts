@@ -4,6 +4,7 @@ import { answer, fields, text } from '../helpers.ts';
 import { requireUser, type Routes } from '../router.ts';
 import { recordBackgroundCheck } from './agreement-forms.ts';
 import { ownApplication, personRecords } from './applicant-records.ts';
+import { saveI9Members } from './i9-forms.ts';
 
 const ETYPE: Record<string, number> = { Employee: 0, Manager: 1, Applicant: 2 };
 const digits = (value: unknown): string =>
@@ -56,6 +57,9 @@ const PERSON_FIELDS = [
 const updatePerson = requireUser((ctx) => {
   const body = fields(ctx.body);
   const app = ownApplication(ctx);
+  // An employee without an application saves the I-9 members of their own profile.
+  const i9 = app ? undefined : saveI9Members(ctx);
+  if (i9) return i9;
   const records = app ? personRecords(ctx.state, app) : [];
   if (!app || !records.every((r) => String(r['id']) === String(body['id'])))
     return answer({ status_code: 403, message: 'Not your record' });

@@ -2,6 +2,7 @@ import type { ApplicationRecord } from '../data/seed.ts';
 import { answer, fields } from '../helpers.ts';
 import { requireUser, type Reply, type Routes, type UserContext } from '../router.ts';
 import { detailsOf, ownApplication } from './applicant-records.ts';
+import { keepI9Upload } from './i9-forms.ts';
 
 const forbidden = { status_code: 403, message: 'Not your record' };
 
@@ -29,7 +30,8 @@ function userDocuments(ctx: UserContext, app: ApplicationRecord): Record<string,
 export function keepApplicantUpload(ctx: UserContext, pathId: string | undefined, upload: { id: number; url: string }): Reply | undefined {
   const app = ownApplication(ctx);
   const body = fields(ctx.body);
-  if (!app || body['user_type'] === 'employee') return undefined;
+  if (body['user_type'] === 'employee') return undefined;
+  if (!app) return keepI9Upload(ctx, pathId, upload);
   if (pathId !== String(app.applicantId) && pathId !== String(app.id)) {
     return answer({ status_code: 403, data: { success: false, message: 'Not your record' } });
   }

@@ -27,6 +27,7 @@ import * as agreementForms from './agreement-forms.ts';
 import * as managerHome from './manager-home.ts';
 import * as moreContent from './more-content.ts';
 import * as accountSettings from './account-settings.ts';
+import * as i9Forms from './i9-forms.ts';
 
 /** Every route module; a new area adds its import above and one line here. */
 const modules: Array<{ register(routes: Routes): void }> = [
@@ -57,6 +58,7 @@ const modules: Array<{ register(routes: Routes): void }> = [
   agreementForms,
   managerHome,
   accountSettings,
+  i9Forms,
   moreContent,
 ];
 

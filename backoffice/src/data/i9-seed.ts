@@ -1,0 +1,115 @@
+/** The I-9 document groups: a proves identity and authorization, b identity, c authorization. */
+export const I9_GROUPS = {
+  a: [
+    { id: 301, name: 'U.S. Passport', noExpiration: 0 },
+    { id: 302, name: 'Permanent Resident Card', noExpiration: 0 },
+  ],
+  b: [
+    { id: 311, name: "Driver's License", noExpiration: 0 },
+    { id: 312, name: 'State ID Card', noExpiration: 0 },
+  ],
+  c: [
+    { id: 321, name: 'Social Security Card', noExpiration: 1 },
+    { id: 322, name: 'Birth Certificate', noExpiration: 1 },
+  ],
+};
+
+/** The employees' complete profiles; the older snake-case members stay for the pages that read them. */
+export function completeProfilesSeed(): Record<string, Record<string, unknown>> {
+  return {
+    '1001': {
+      id: 1001,
+      user_id: 1001,
+      name: 'Jordan Avery',
+      first_name: 'Jordan',
+      last_name: 'Avery',
+      firstName: 'Jordan',
+      lastName: 'Avery',
+      middleName: 'L',
+      formerNames: '',
+      email: 'employee@pelmora.test',
+      employee_email: 'employee@pelmora.test',
+      phone: '6145550101',
+      address: '22 High St',
+      address2: '',
+      city: 'Columbus',
+      state: 'OH',
+      stateAbbrev: 'OH',
+      zipcode: '43215',
+      zip: '43215',
+      ssn: '***-**-4321',
+      birthdate: '1988-12-31',
+      citizen: 1,
+      noncitizen: 0,
+      permanentresident: 0,
+      authorizedalien: 0,
+      skill: 'LPN',
+      hire_date: '2025-03-14',
+    },
+    '1002': {
+      id: 1002,
+      user_id: 1002,
+      name: 'Riley Chen',
+      first_name: 'Riley',
+      last_name: 'Chen',
+      firstName: 'Riley',
+      lastName: 'Chen',
+      middleName: 'M',
+      formerNames: '',
+      email: 'newhire@pelmora.test',
+      employee_email: 'newhire@pelmora.test',
+      phone: '6145550102',
+      address: '9 Elm St',
+      address2: '4',
+      city: 'Columbus',
+      state: 'OH',
+      stateAbbrev: 'OH',
+      zipcode: '43201',
+      zip: '43201',
+      ssn: '123456789',
+      birthdate: '1991-01-01',
+      citizen: 0,
+      noncitizen: 0,
+      permanentresident: 0,
+      authorizedalien: 1,
+      anumber: '',
+      authorizeddate: '2029-06-30',
+      i94number: '',
+      foreignpassportnum: 'X1234567',
+      foreignpassportcountry: 'Canada',
+      skill: 'CNA',
+      hire_date: '2026-12-20',
+    },
+  };
+}
+
+/** Uploads on file per profile id when a fresh state is made: Riley has a b document. */
+export const I9_UPLOADS_SEED: Record<string, Array<Record<string, unknown>>> = {
+  '1002': [{ id: 9401, documentTypeId: 311, documentUrl: '/__pictures/licence.png', title: "Driver's License" }],
+};
+
+/** The I-9 members that the form's save writes to the caller's own profile. */
+export const I9_MEMBERS = [
+  'firstName',
+  'lastName',
+  'middleName',
+  'formerNames',
+  'birthdate',
+  'address',
+  'address2',
+  'city',
+  'stateAbbrev',
+  'zip',
+  'ssn',
+  'citizen',
+  'noncitizen',
+  'permanentresident',
+  'authorizedalien',
+  'anumber',
+  'anumber3',
+  'authorizeddate',
+  'i94number',
+  'foreignpassportnum',
+  'foreignpassportcountry',
+  'citizenshipstatus',
+];
