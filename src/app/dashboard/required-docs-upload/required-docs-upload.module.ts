@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { RequiredDocsUploadPage } from './required-docs-upload.page';
 
-/** Holds the route of the required document upload until the page is built. */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [RequiredDocsUploadPage],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, RouterModule.forChild([{ path: '', component: RequiredDocsUploadPage }])],
 })
 export class RequiredDocsUploadPageModule {}

@@ -1,10 +1,25 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { IonDatetime, IonModal, IonTitle } from '@ionic/angular';
+import { bars } from '../../kit/bars/bar-resolve';
+import { NavigationBarLightResolver } from '../../kit/bars/navigation-bar.resolvers';
+import { StatusBarLightStyleResolver } from '../../kit/bars/status-bar.resolvers';
+import { KitCommonModule } from '../../kit/kit-common.module';
+import { DocPreviewPageModule } from '../doc-preview/doc-preview.module';
+import { RequiredDocsPage } from './required-docs.page';
 
-/** Holds the route of the required documents page until the page is built. */
+/** The applicant's credentials at "applicant/required-docs". */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [RequiredDocsPage],
+  imports: [
+    KitCommonModule,
+    IonModal,
+    IonDatetime,
+    IonTitle,
+    DocPreviewPageModule,
+    RouterModule.forChild([
+      { path: '', component: RequiredDocsPage, resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver) },
+    ]),
+  ],
 })
 export class RequiredDocsPageModule {}
