@@ -75,6 +75,26 @@ describe('manager home and shift board', () => {
     assert.equal((await home(page).locator('.facility-count ion-label').innerText()).trim(), '1');
   });
 
+  it('"/app-manager" opens home; a tab keeps its page and choice; terms open inside the shell', async () => {
+    const { page } = p;
+    await signInHome(page);
+    await openApp(page, '/app-manager');
+    await landsOn(page, '/app-manager/home');
+    await home(page).locator('.overtime ion-checkbox').first().waitFor({ timeout: 15000 });
+    await home(page).locator('ion-item.shift-time ion-select').click();
+    await pickInAlert(page, 'Night Shifts');
+    await page.locator('ion-tab-button').filter({ hasText: 'Inbox' }).click();
+    await landsOn(page, '/app-manager/inbox');
+    await page.getByText('This page is not ready yet.').first().waitFor();
+    await page.locator('ion-tab-button').filter({ hasText: 'Shifts' }).click();
+    await landsOn(page, '/app-manager/home');
+    assert.equal((await home(page).locator('.badge').innerText()).trim(), 'N');
+    assert.equal(await page.locator('app-shifts').count(), 1, 'the same page instance shows again');
+    await openApp(page, '/app-manager/terms');
+    await landsOn(page, '/app-manager/terms');
+    await page.locator('ion-tab-bar').waitFor();
+  });
+
   for (const target of ['/app-manager/home', '/app-manager/shift-list/x/ALL']) {
     it(`an employee entering ${target} is sent to the login page`, async () => {
       const { page } = p;
@@ -150,7 +170,13 @@ describe('manager home and shift board', () => {
     await home(page).locator('ion-item.view-shifts').click();
 
     await landsOn(page, /^\/app-manager\/shift-list\/[^/]+\/N$/);
-    await rowsOf(page).first().waitFor({ timeout: 15000 });
+    await rowsOf(page)
+      .first()
+      .waitFor({ timeout: 15000 })
+      .catch(async (error: Error) => {
+        const shown = await board(page).innerText();
+        throw new Error(`${error.message}; asked ${JSON.stringify(await lastBoardBody())} for ${usDay(day)}; board: ${shown}`);
+      });
     assert.equal(await rowsOf(page).count(), 1);
     // The row's facility name comes from the stored facility.
     await rowsOf(page).getByText('Lakeview Health Center').waitFor();

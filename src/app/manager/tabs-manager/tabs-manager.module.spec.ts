@@ -6,7 +6,7 @@ describe('manager tab shell routes', () => {
   const [shell, redirect] = MANAGER_TAB_ROUTES;
   const children = shell!.children ?? [];
 
-  it('holds the nine children under the tab component, then sends the empty path home', () => {
+  it('holds the nine children under the tab component and sends the empty path home', () => {
     expect(shell!.component).toBe(TabsManagerPage);
     expect(children.map((c) => c.path)).toEqual([
       'home',
@@ -18,7 +18,10 @@ describe('manager tab shell routes', () => {
       'add-shift',
       'privacy',
       'terms',
+      '',
     ]);
+    // The shell matches the empty path by itself, so its children hold the redirect too.
+    expect(children[9]).toEqual({ path: '', redirectTo: 'home', pathMatch: 'full' });
     expect(redirect).toEqual({ path: '', redirectTo: 'home', pathMatch: 'full' });
   });
 

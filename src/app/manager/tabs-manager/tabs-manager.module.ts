@@ -26,6 +26,8 @@ export const MANAGER_TAB_ROUTES: Routes = [
       { path: 'add-shift', ...manager, loadChildren: () => import('../add-shift/add-shift.module').then((m) => m.AddShiftPageModule) },
       { path: 'privacy', loadChildren: () => import('../../profile/privacy/privacy.module').then((m) => m.PrivacyPageModule) },
       { path: 'terms', loadChildren: () => import('../../profile/terms/terms.module').then((m) => m.TermsPageModule) },
+      // The shell matches "/app-manager" by itself, so the redirect must stand among its children too.
+      { path: '', redirectTo: 'home', pathMatch: 'full' },
     ],
   },
   { path: '', redirectTo: 'home', pathMatch: 'full' },
