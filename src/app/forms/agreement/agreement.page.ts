@@ -35,8 +35,7 @@ import {
   isSigned,
   isoDay,
   listOf,
-  mapAllForms,
-  mapFormsEntries,
+  markSigned,
   radioValue,
   replaceText,
   sameId,
@@ -129,18 +128,15 @@ export class AgreementPage {
     this.fmt_date.set(isoDay(this.opened));
     await this.apply.presentLoading();
     try {
-      this.profile = await this.apply.getApplicantProfile();
-      await this.apply.getApplicantProgress();
-      const forms = await this.api.forms();
-      if (!Array.isArray(forms)) {
-        this.loadError.set(forms.message);
+      const loaded = await this.api.loadJoined();
+      if (!('forms' in loaded)) {
+        this.loadError.set(loaded.message);
         return;
       }
-      this.records = await this.api.signatureRecords();
-      const entries = await this.api.entries();
+      this.profile = loaded.profile;
+      this.records = loaded.records;
+      const joined = loaded.forms;
       const agreements = listOf<UserAgreement>(await this.apply.getUserAgreements());
-
-      const joined = mapFormsEntries(mapAllForms(forms, this.records), entries);
       if (forcedDownload(formsOfCategory(joined, this.routePath()))) this.mustDownload.set(true);
       this.entryIds = new Map(
         joined.flatMap((form) =>
@@ -351,9 +347,7 @@ export class AgreementPage {
     });
     if (outcome.ok) {
       this.newRecords.add(form.id);
-      this.allForms.update((forms) =>
-        forms.map((entry) => (entry.id === form.id ? { ...entry, update_id: outcome.id, isComplete: 1 } : entry)),
-      );
+      this.allForms.update((forms) => markSigned(forms, form.id, outcome.id));
     }
     return outcome;
   }

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { ApplicantProfile } from '../../core/api/applicant-records.models';
 import { ApplyHelper } from '../../core/api/apply-helper';
 import { isHttpFailure } from '../../core/api/http-failure';
 import { PlainKey } from '../../core/storage/plain-keys';
@@ -11,6 +12,8 @@ import {
   SigningContext,
   entryBody,
   listOf,
+  mapAllForms,
+  mapFormsEntries,
   readForms,
   signatureRecords,
   signingBody,
@@ -29,6 +32,13 @@ export function isAccepted(reply: unknown): reply is Record<string, unknown> {
   return code === undefined || code === 200 || code === '200';
 }
 
+export interface LoadedForms {
+  profile: ApplicantProfile;
+  /** Every form, joined with the applicant's signature records and entries. */
+  forms: ApplicationForm[];
+  records: FormApplication[];
+}
+
 export type Outcome = { ok: true; id?: number | string } | { ok: false; message: string };
 
 const idOf = (reply: Record<string, unknown>): number | string | undefined => {
@@ -41,6 +51,17 @@ const idOf = (reply: Record<string, unknown>): number | string | undefined => {
 export class AgreementApi {
   private readonly apply = inject(ApplyHelper);
   private readonly storage = inject(StorageService);
+
+  /** The application, its progress, the forms and the applicant's records, in that order, joined. */
+  async loadJoined(): Promise<LoadedForms | { message: string }> {
+    const profile = await this.apply.getApplicantProfile();
+    await this.apply.getApplicantProgress();
+    const forms = await this.forms();
+    if (!Array.isArray(forms)) return forms;
+    const records = await this.signatureRecords();
+    const entries = await this.entries();
+    return { profile, forms: mapFormsEntries(mapAllForms(forms, records), entries), records };
+  }
 
   /** The form definitions, or the failure's text when the reply is not a list. */
   async forms(): Promise<ApplicationForm[] | { message: string }> {

@@ -107,6 +107,10 @@ export function mapFormsEntries(forms: ApplicationForm[], entries: FormEntry[]):
   });
 }
 
+/** A successful signing marks the local form signed with the record it made or updated. */
+export const markSigned = (forms: ApplicationForm[], formId: number, updateId: number | string | undefined): ApplicationForm[] =>
+  forms.map((form) => (form.id === formId ? { ...form, update_id: updateId, isComplete: 1 } : form));
+
 export const formsOfCategory = (forms: ApplicationForm[], category: unknown): ApplicationForm[] =>
   forms.filter((form) => sameId(form.type, category));
 

@@ -16,8 +16,7 @@ import {
   formsOfCategory,
   fullNameOf,
   isoDay,
-  mapAllForms,
-  mapFormsEntries,
+  markSigned,
   replaceText,
   usShortDate,
 } from '../agreements/agreement-records';
@@ -92,15 +91,14 @@ export class FcraPage {
     await this.apply.presentLoading();
     this.date_max.set(maxBirthDate(this.opened));
     try {
-      this.profile = await this.apply.getApplicantProfile();
-      await this.apply.getApplicantProgress();
-      const forms = await this.api.forms();
-      if (!Array.isArray(forms)) {
-        this.loadError.set(forms.message);
+      const loaded = await this.api.loadJoined();
+      if (!('forms' in loaded)) {
+        this.loadError.set(loaded.message);
         return;
       }
-      this.records = await this.api.signatureRecords();
-      this.allForms.set(mapFormsEntries(mapAllForms(forms, this.records), await this.api.entries()));
+      this.profile = loaded.profile;
+      this.records = loaded.records;
+      this.allForms.set(loaded.forms);
       const applicant = this.profile.applicant ?? {};
       this.full_name.set(fullNameOf(applicant));
       const birthdate = applicant['birthdate'];
@@ -184,9 +182,7 @@ export class FcraPage {
       signedDate: usShortDate(this.opened),
     });
     if (!outcome.ok) return outcome.message;
-    this.allForms.update((forms) =>
-      forms.map((entry) => (entry.id === form.id ? { ...entry, update_id: outcome.id, isComplete: 1 } : entry)),
-    );
+    this.allForms.update((forms) => markSigned(forms, form.id, outcome.id));
     return null;
   }
 
