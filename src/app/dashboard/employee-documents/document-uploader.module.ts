@@ -22,3 +22,4 @@ import { DocumentUploader } from './document-uploader.component';
 })
 export class DocumentUploaderModule {}
 export { DocumentUploader } from './document-uploader.component';
+export { photoAddress as documentPicture } from '../progress/profile-photo';

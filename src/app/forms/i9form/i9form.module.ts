@@ -1,10 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { IonModal } from '@ionic/angular';
+import { KitCommonModule } from '../../kit/kit-common.module';
+import { DocumentUploaderModule } from '../../dashboard/employee-documents/document-uploader.module';
+import { DateSheetModule } from '../agreements/date-sheet.component';
+import { I9formPage } from './i9form.page';
 
-/** Holds the route of the I-9 form until the page is built. */
+/** The I-9 form at "app/i9form" and the requirements' "i9form". */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [I9formPage],
+  imports: [
+    KitCommonModule,
+    IonModal,
+    DateSheetModule,
+    DocumentUploaderModule,
+    RouterModule.forChild([{ path: '', component: I9formPage }]),
+  ],
 })
 export class I9formPageModule {}
