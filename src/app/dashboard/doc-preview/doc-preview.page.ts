@@ -1,19 +1,31 @@
-import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Input, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowBack, addCircleOutline, removeCircleOutline } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { pictureAddress } from '../../kit/image-shell/picture-address';
+import type { ZoomCarousel } from './zoom-carousel';
+import { ZOOM_CAROUSEL } from './zoom-carousel.token';
 
 /** What the viewer is given: an address, or a record that carries one. */
 export type PreviewDoc = string | { documentUrl?: string | null } | null | undefined;
 
-/** The address to show; anything that is not a picture address shows nothing. */
+/** Magnifier icons with a plus and a minus (the icon set has none), drawn in the current colour. */
+const magnifier = (inner: string): string =>
+  'data:image/svg+xml;utf8,' +
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512"><circle cx="221" cy="221" r="157" fill="none" stroke="currentColor" stroke-width="40"/><path d="M338 338l126 126" stroke="currentColor" stroke-width="44" stroke-linecap="round"/>${inner}</svg>`;
+const PLUS = '<path d="M221 150v142M150 221h142" stroke="currentColor" stroke-width="36" stroke-linecap="round"/>';
+const MINUS = '<path d="M150 221h142" stroke="currentColor" stroke-width="36" stroke-linecap="round"/>';
+
+export const PREVIEW_PLACEHOLDER = 'assets/imgs/doc-bg.svg';
+
+/** The address to show: none without a document; the placeholder for one that is no picture address. */
 export function previewAddress(doc: PreviewDoc): string {
   const address = typeof doc === 'string' ? doc : doc?.documentUrl;
-  return pictureAddress(typeof address === 'string' ? address : '');
+  if (typeof address !== 'string' || address.trim() === '') return '';
+  return pictureAddress(address) || PREVIEW_PLACEHOLDER;
 }
 
-/** A full-width image viewer with one zoom step, shown as a modal. */
+/** One document picture over the whole screen, with pinch, double-tap and icon zoom. */
 @Component({
   selector: 'app-doc-preview',
   standalone: false,
@@ -21,19 +33,45 @@ export function previewAddress(doc: PreviewDoc): string {
   styleUrl: './doc-preview.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DocPreviewPage {
+export class DocPreviewPage implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
+  private readonly makeCarousel = inject(ZOOM_CAROUSEL);
 
   @Input() doc: PreviewDoc;
-  readonly zoomed = signal(false);
+  readonly zoomActive = signal(false);
+
+  @ViewChild('carousel', { static: true }) private host?: ElementRef<HTMLElement>;
+  private carousel: ZoomCarousel | null = null;
+  private destroyed = false;
 
   constructor() {
-    addIcons({ 'arrow-back': arrowBack, 'add-circle-outline': addCircleOutline, 'remove-circle-outline': removeCircleOutline });
+    addIcons({ 'arrow-back': arrowBack, 'magnifier-plus': magnifier(PLUS), 'magnifier-minus': magnifier(MINUS) });
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.carousel?.destroy();
+    });
   }
 
   get address(): string {
     return previewAddress(this.doc);
+  }
+
+  async ngOnInit(): Promise<void> {
+    if (!this.host) return;
+    const carousel = await this.makeCarousel(this.host.nativeElement, (scale) => this.zoomActive.set(scale > 1));
+    if (this.destroyed) carousel.destroy();
+    else this.carousel = carousel;
+  }
+
+  /** Measured again once the page has its final size. */
+  ionViewDidEnter(): void {
+    this.carousel?.update();
+  }
+
+  zoom(direction: 'in' | 'out'): void {
+    if (direction === 'in') this.carousel?.zoomIn();
+    else this.carousel?.zoomOut();
   }
 
   /** Opened by its route there is no modal: the viewer goes back instead. */
