@@ -126,8 +126,9 @@ describe('requirements page', () => {
     await eventually(() => path(page) === '/requirements/taxes', 10000, 'the tax page');
     assert.deepEqual(query(page), { source: 'requirements', forward: '1' });
 
+    // The tax page's own loads are its tests' business: the app starts afresh on the requirements page.
     await backoffice.requirement(1002, 'tax_status', false);
-    await page.goBack();
+    await openApp(page, '/requirements');
     await eventually(() => path(page) === '/congratulation', 10000, 'the congratulation screen');
     const screen = page.locator('app-congratulation-screen');
     await screen.getByText('You’ve Completed All Your Requirements!').waitFor();
@@ -188,10 +189,10 @@ describe('requirements page', () => {
     it(`keeps the cards when the requirements fetch answers ${name}`, async () => {
       const page = p.page;
       await openRequirements(page);
-      await cards(page).filter({ hasText: TAX }).click();
-      await eventually(() => path(page) === '/requirements/taxes', 10000, 'the tax page');
+      await cards(page).filter({ hasText: COVID }).click();
+      await eventually(() => path(page) === '/requirements/covid', 10000, 'the COVID question');
       // Met meanwhile, but the next fetch fails: the card must stay.
-      await backoffice.requirement(1002, 'covid', false);
+      await backoffice.requirement(1002, 'tax_status', false);
       await backoffice.clearRequests();
       await backoffice.fault({ env: 'all', kind: 'micro', path: '/employee/requirements/*', ...fault });
       try {
@@ -208,4 +209,21 @@ describe('requirements page', () => {
       }
     });
   }
+});
+
+describe('slide questionnaire route', () => {
+  const p = freshPhoneEachTest();
+
+  it('loads without inputs: its header, no slides, and a back control to the Shifts tab', async () => {
+    const page = p.page;
+    await signIn(page, users.newhire);
+    await eventually(() => path(page) !== '/auth/login', 15000, 'the first page after sign-in');
+    await openApp(page, '/form-alert');
+    const slides = page.locator('app-form-alert');
+    await slides.locator('ion-header ion-icon[name="alert-circle-outline"]').waitFor({ timeout: 15000 });
+    assert.equal(await slides.locator('.slide').count(), 0);
+    assert.equal(await slides.getByText('Back', { exact: true }).count(), 0, 'Back hides at the beginning');
+    await slides.getByRole('button', { name: 'Back' }).click();
+    await eventually(() => path(page) === '/app/inbox-v2', 10000, 'the Shifts tab');
+  });
 });
