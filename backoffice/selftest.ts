@@ -466,7 +466,7 @@ test('reset clears tokens, faults, requests and TTL', async () => {
   const rec = await control('GET', '/control/requests');
   assert.equal(rec.json.count, 2);
   const state = await control('GET', '/control/state');
-  assert.equal(state.json.users.length, 9);
+  assert.equal(state.json.users.length, 10);
 });
 
 test('shift API: lists, favourites and flags per employee', async () => {
@@ -1537,6 +1537,70 @@ test('I-9: groups, own uploads, the save of the members, the PDF and the e-mail'
       .length,
     1,
   );
+});
+
+test('dashboard shifts: the requested shift and its start switch, a place without facilities, own uploads with expiry', async () => {
+  const holder = bearer((await login('requested@pelmora.test', 'Requested#2027')).json.token);
+  const shift = async () => (await micro('Live', 'GET', '/shift/shift/7002', { headers: holder })).json.data.shift;
+  const startOf = (text: string) => new Date(text.replace(/-/g, '/')).getTime();
+  const ahead = await shift();
+  assert.ok(ahead.facilaty_id > 0);
+  assert.match(ahead.shiftstart_timestamp, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  assert.ok(startOf(ahead.shiftstart_timestamp) > Date.now() + 3_600_000);
+  assert.equal((await micro('Live', 'GET', `/util/facility/${ahead.facilaty_id}`, { headers: holder })).json.status_code, 200);
+  assert.equal((await control('POST', '/control/requested-shift', { minutesFromNow: 'soon' })).status, 400);
+  await control('POST', '/control/requested-shift', { minutesFromNow: -60 });
+  assert.ok(startOf((await shift()).shiftstart_timestamp) < Date.now());
+
+  const release = await micro('Live', 'POST', '/apply/application', {
+    headers: holder,
+    body: { applicantId: 4006, reservation_id: '0', reservation_valid: '0' },
+  });
+  assert.equal(release.json.status_code, 200);
+  assert.equal((await micro('Live', 'GET', '/apply/applicationFullyLoaded/5006', { headers: holder })).json.reservation_valid, '0');
+  const others = await micro('Live', 'POST', '/apply/application', { headers: holder, body: { applicantId: 4001, reservation_id: '0' } });
+  assert.equal(others.json.status_code, 403);
+
+  const faraway = bearer((await login('faraway@pelmora.test', 'Faraway#2027')).json.token);
+  const app = (await micro('Live', 'GET', '/apply/applicationFullyLoaded/5008', { headers: faraway })).json;
+  assert.equal(app.desiredState, 'Minot, ND');
+  const geocoded = await micro('Live', 'GET', '/__location/geocode/forward?query=Minot%2C%20ND', { headers: faraway });
+  assert.deepEqual(geocoded.json.addresses, []);
+  const facilities = await micro('Live', 'GET', '/util/get_facs_near_me?skill=cna&filter=total', { headers: faraway });
+  assert.equal(facilities.json.data[0].total, 0);
+
+  const boundary = '----selftestExpiry';
+  const field = (name: string, value: string) => [`--${boundary}`, `Content-Disposition: form-data; name="${name}"`, '', value];
+  const body = Buffer.from(
+    [
+      `--${boundary}`,
+      'Content-Disposition: form-data; name="image_file"; filename="tb.jpg"',
+      'Content-Type: image/jpeg',
+      '',
+      'JPEG',
+      ...field('file_type', '12'),
+      ...field('documentTypeId', '12'),
+      ...field('expire_date', '2028-05-06'),
+      `--${boundary}--`,
+      '',
+    ].join('\r\n'),
+  );
+  const uploaded = await micro('Live', 'POST', '/util/upload_document/4008', {
+    headers: { ...faraway, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+    body,
+  });
+  const id = uploaded.json.data.document_id;
+  const kept = (await micro('Live', 'GET', '/apply/applicationFullyLoaded/5008', { headers: faraway })).json.user_documents as any[];
+  assert.equal(kept.find((d) => d.id === id).expirationDate, '2028-05-06');
+  const refused = await micro('Live', 'POST', '/util/upload_document/4001', {
+    headers: { ...faraway, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+    body,
+  });
+  assert.equal(refused.json.data.document_id, undefined);
+  assert.equal(typeof refused.json.data.message, 'string');
+  assert.equal((await micro('Live', 'DELETE', `/apply/applicationUserDocument/${id}`, { headers: holder })).json.status_code, 403);
+  assert.equal((await micro('Live', 'DELETE', `/apply/applicationUserDocument/${id}`, { headers: faraway })).json.status_code, 200);
+  await control('POST', '/control/reset');
 });
 
 async function run(): Promise<number> {

@@ -11,6 +11,7 @@ import { setRequirementEntry } from './routes/onboarding-requirements.ts';
 import { setProfileUpdates } from './routes/profile-updates.ts';
 import { qrClockControl } from './routes/qr-clock.ts';
 import { addWorkingBooking } from './routes/shift-api.ts';
+import { setRequestedShiftStart } from './routes/dashboard-shifts.ts';
 
 /** The test-facing control API (port 4300 plus the offset). */
 export function controlRequestHandler(bo: Backoffice, layout: PortLayout, appDir: string | null, onShutdown?: () => void) {
@@ -114,6 +115,12 @@ export function controlRequestHandler(bo: Backoffice, layout: PortLayout, appDir
       }
       case 'POST /control/requirements': {
         const set = setRequirementEntry(bo.state, body);
+        if (typeof set === 'string') sendJson(res, 400, { error: set });
+        else sendJson(res, 200, set);
+        return;
+      }
+      case 'POST /control/requested-shift': {
+        const set = setRequestedShiftStart(bo.state, body);
         if (typeof set === 'string') sendJson(res, 400, { error: set });
         else sendJson(res, 200, set);
         return;

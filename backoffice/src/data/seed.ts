@@ -2,6 +2,7 @@ import type { EnvName } from '../config.ts';
 import { accountAccessSeed, type AccountAccessData } from './account-access-seed.ts';
 import { applicantSeed, type ApplicantData } from './applicant-seed.ts';
 import { nearbyApplicationFields, requestHolderApplication, requestHolderUser } from './nearby-seed.ts';
+import { noFacilityApplication, noFacilityUser } from './dashboard-shifts-seed.ts';
 import { withClockBookings } from './clock-seed.ts';
 import { withQrClockBookings, type QrClockData } from './qr-clock-seed.ts';
 import { secondManagerUser } from './manager-seed.ts';
@@ -101,6 +102,7 @@ const seed: State = {
       applicationId: 5001,
     },
     requestHolderUser,
+    noFacilityUser,
     {
       user_id: 1001,
       role: 'Employee',
@@ -205,6 +207,7 @@ const seed: State = {
       ...nearbyApplicationFields,
     },
     requestHolderApplication,
+    noFacilityApplication,
   ],
   shiftApi: withClockBookings(withQrClockBookings(shiftApiSeed())),
   applicantData: applicantSeed(),

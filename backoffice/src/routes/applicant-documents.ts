@@ -43,6 +43,7 @@ export function keepApplicantUpload(ctx: UserContext, pathId: string | undefined
     title: typeof body['title'] === 'string' ? body['title'] : '',
     applicationId: app.id,
     uploadSource: body['uploadSource'],
+    ...(typeof body['expire_date'] === 'string' ? { expirationDate: body['expire_date'] } : {}),
   };
   // A `document_id` of the application's own replaces that document where it stands.
   const replaced = documents.findIndex((d) => body['document_id'] !== undefined && String(d['id']) === String(body['document_id']));

@@ -28,6 +28,7 @@ import * as managerHome from './manager-home.ts';
 import * as moreContent from './more-content.ts';
 import * as accountSettings from './account-settings.ts';
 import * as i9Forms from './i9-forms.ts';
+import * as dashboardShifts from './dashboard-shifts.ts';
 
 /** Every route module; a new area adds its import above and one line here. */
 const modules: Array<{ register(routes: Routes): void }> = [
@@ -60,6 +61,7 @@ const modules: Array<{ register(routes: Routes): void }> = [
   accountSettings,
   i9Forms,
   moreContent,
+  dashboardShifts,
 ];
 
 export function registerAll(routes: Routes): void {

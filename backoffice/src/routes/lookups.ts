@@ -1,4 +1,3 @@
-import { nearbyRows } from '../data/nearby-seed.ts';
 import { answer } from '../helpers.ts';
 import { requireUser, type Routes } from '../router.ts';
 
@@ -102,14 +101,7 @@ export function register(routes: Routes): void {
     }),
   );
 
-  routes.micro.get(
-    '/shift/shift/:id',
-    requireUser((ctx) => {
-      const s = nearbyRows().find((x) => String(x['id']) === ctx.params['id']);
-      if (!s) return answer({ status_code: 404, message: 'Shift not found', data: {} });
-      return answer({ status_code: 200, message: 'OK', data: { shift: { ...s, reservation_id: s['id'] } } });
-    }),
-  );
+  // "/shift/shift/:id" lives with the dashboard's requested shift (dashboard-shifts.ts).
 
   // The location platform's geocoding, answered in its own shape (meta plus addresses).
   routes.micro.get('/__location/geocode/forward', (ctx) => {
