@@ -22,6 +22,26 @@ export async function storeOnDevice(page: Page, values: Record<string, unknown>)
   );
 }
 
+/** A value of the app's device store, as the app left it. */
+export function readFromDevice(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (name) =>
+      new Promise<unknown>((resolve, reject) => {
+        const open = indexedDB.open('pelmora');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('keyvalue').objectStore('keyvalue').get(name);
+          get.onsuccess = () => {
+            open.result.close();
+            resolve(get.result);
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    key,
+  );
+}
+
 /** The local back office's record of one environment, as the app stores a chosen one. */
 export function localEnvironment(microPort: number, gatewayKey: string, db: 'dev' | 'prod') {
   return {

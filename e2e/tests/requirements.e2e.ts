@@ -5,6 +5,7 @@ import { checkA11y } from '../support/a11y';
 import { eventually, openApp, users } from '../support/app';
 import { ENVIRONMENTS } from '../../backoffice/src/config.ts';
 import { backoffice } from '../support/backoffice';
+import { readFromDevice } from '../support/device-store';
 import { freshPhoneEachTest } from '../support/fresh-phone';
 import { signIn } from '../support/login';
 
@@ -58,25 +59,6 @@ async function uploadAsNewHire(): Promise<void> {
   assert.equal(((await uploaded.json()) as { data: { success: boolean } }).data.success, true);
 }
 
-/** A value of the app's device store. */
-const readDevice = (page: Page, key: string) =>
-  page.evaluate(
-    (name) =>
-      new Promise<unknown>((resolve, reject) => {
-        const open = indexedDB.open('pelmora');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const get = open.result.transaction('keyvalue').objectStore('keyvalue').get(name);
-          get.onsuccess = () => {
-            open.result.close();
-            resolve(get.result);
-          };
-          get.onerror = () => reject(get.error);
-        };
-      }),
-    key,
-  );
-
 describe('requirements page', () => {
   const p = freshPhoneEachTest();
 
@@ -113,7 +95,7 @@ describe('requirements page', () => {
         ],
       },
     ]);
-    const stored = await readDevice(page, 'DOCUMENTS_SUCCESS_UPLOAD_REDIRECT_HREF_KEY');
+    const stored = await readFromDevice(page, 'DOCUMENTS_SUCCESS_UPLOAD_REDIRECT_HREF_KEY');
     assert.ok(JSON.stringify(stored).includes('./requirements'), 'the documents page is told where to land');
 
     // The card is met once a document arrives after the answer.
