@@ -1,3 +1,4 @@
+import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular';
@@ -30,6 +31,7 @@ async function setUp(options: { tax?: boolean; photoUrl?: string; profileFails?:
   const server = { logout: vi.fn(async () => undefined), getVersion: () => '9.8.7' };
   const apply = { openLink: vi.fn() };
   const nav = { navigateForward: vi.fn(async () => true) };
+  const errors = { handleError: vi.fn() };
   TestBed.configureTestingModule({
     imports: [MoreV2PageModule],
     providers: [
@@ -41,6 +43,7 @@ async function setUp(options: { tax?: boolean; photoUrl?: string; profileFails?:
       { provide: ServerProvider, useValue: server },
       { provide: ApplyHelper, useValue: apply },
       { provide: NavController, useValue: nav },
+      { provide: ErrorHandler, useValue: errors },
       { provide: AnalyticsService, useValue: { logEvent: vi.fn() } },
     ],
   });
@@ -59,7 +62,7 @@ async function setUp(options: { tax?: boolean; photoUrl?: string; profileFails?:
     [...(el.querySelector(`section[aria-label="${heading}"]`)?.children ?? [])].map((c) =>
       c.classList.contains('divider') ? '---' : (c.querySelector('.link-title')?.textContent ?? c.textContent?.trim()),
     );
-  return { fixture, el, store, employee, features, server, apply, nav, releaseProfile, settle, rows };
+  return { fixture, el, store, employee, features, server, apply, nav, errors, releaseProfile, settle, rows };
 }
 
 describe('MoreV2Page', () => {
@@ -97,10 +100,11 @@ describe('MoreV2Page', () => {
   });
 
   it('keeps the menu without an avatar when the profile fails', async () => {
-    const { el, releaseProfile, settle, rows } = await setUp({ profileFails: true });
+    const { el, releaseProfile, settle, rows, errors } = await setUp({ profileFails: true });
     releaseProfile();
     await settle();
     expect(el.querySelector('.avatar')).toBeNull();
+    expect(errors.handleError).toHaveBeenCalled();
     expect(rows('Your Information')).toContain('Profile');
   });
 

@@ -18,15 +18,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController, ToastController } from '@ionic/angular';
 import { Actions, Store, ofActionSuccessful } from '@ngxs/store';
 import { addIcons } from 'ionicons';
-import {
-  chevronForward,
-  createOutline,
-  documentTextOutline,
-  logOutOutline,
-  cameraOutline,
-  receiptOutline,
-  warningOutline,
-} from 'ionicons/icons';
+import { chevronForward, createOutline, documentTextOutline, logOutOutline, cameraOutline, receiptOutline } from 'ionicons/icons';
 import { Observable, Subject, combineLatest, concat, filter, ignoreElements, map, switchMap, take } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { AuthService } from '../../core/auth/auth.service';
@@ -136,7 +128,6 @@ export class ProfileV2Page implements OnInit {
       'log-out-outline': logOutOutline,
       'camera-outline': cameraOutline,
       'receipt-outline': receiptOutline,
-      'warning-outline': warningOutline,
     });
   }
 

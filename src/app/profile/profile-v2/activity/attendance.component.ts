@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { warningOutline } from 'ionicons/icons';
 import { ClinicianAttendance } from '../../../core/employee/employee.models';
 
 /** Booked, completed and called-out shifts of the period, with the back office's warning when it sends one. */
@@ -74,4 +76,8 @@ import { ClinicianAttendance } from '../../../core/employee/employee.models';
 })
 export class AttendanceComponent {
   @Input() attendance?: ClinicianAttendance | null;
+
+  constructor() {
+    addIcons({ 'warning-outline': warningOutline });
+  }
 }

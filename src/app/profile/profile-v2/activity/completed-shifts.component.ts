@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 import { Store } from '@ngxs/store';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { FacilityAnalyticsEvent, FacilityProfileSource } from '../../../core/constants/app-color';
 import { CompletedShiftsByFacility } from '../../../core/employee/employee.models';
@@ -104,6 +106,10 @@ export class CompletedShiftsComponent {
 
   readonly heartSize = HeartSize.big;
   readonly favoriteFacilities = toSignal(this.store.select(FacilitiesState.favoriteFacilities), { initialValue: [] });
+
+  constructor() {
+    addIcons({ 'chevron-forward': chevronForward });
+  }
 
   isFavorite(facilityId: number | string): boolean {
     return this.favoriteFacilities().some((id) => String(id) === String(facilityId));

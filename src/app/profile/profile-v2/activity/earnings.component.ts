@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Store } from '@ngxs/store';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
 import { YesNo } from '../../../core/constants/app-color';
 import { ClinicianEarnings } from '../../../core/employee/employee.models';
 import { FeatureName } from '../../../core/features/feature-name';
@@ -33,6 +35,7 @@ export class EarningsComponent {
   readonly notChosen = YesNo.NO;
 
   constructor() {
+    addIcons({ 'chevron-forward': chevronForward });
     void this.features.isFeatureEnabled(FeatureName.PAYMENT_PREFERENCES).then((on) => this.canAccessPaymentPrefs.set(on));
   }
 
