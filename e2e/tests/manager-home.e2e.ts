@@ -54,7 +54,7 @@ async function pickInSheet(page: Page, label: string): Promise<void> {
 describe('manager home and shift board', () => {
   const p = freshPhoneEachTest();
 
-  it('the manager lands on the five tabs with greeting, count and overtime rows; the second manager has no people icon', async () => {
+  it('the manager lands on the five tabs with greeting, count, people icon, bell and overtime rows', async () => {
     const { page } = p;
     await signInHome(page);
     const labels = await page.locator('ion-tab-bar ion-tab-button ion-label').allInnerTexts();
@@ -67,8 +67,10 @@ describe('manager home and shift board', () => {
     assert.equal(await boxOf(page, 'Lakeview Health Center').getAttribute('aria-checked'), 'true');
     assert.equal(await boxOf(page, 'Riverside Rehab').getAttribute('aria-checked'), 'false');
     await checkA11y(page);
+  });
 
-    await page.evaluate(() => indexedDB.deleteDatabase('pelmora'));
+  it('a manager with user_role 1 has no people icon', async () => {
+    const { page } = p;
     await signInHome(page, secondManager);
     await home(page).getByText('Hi, Taylor Brooks!').waitFor();
     assert.equal(await home(page).locator('ion-button.people').count(), 0);
@@ -159,9 +161,12 @@ describe('manager home and shift board', () => {
     const day = next.getMonth() === today.getMonth() ? next : new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
 
     await home(page).locator('ion-item.day').click();
-    const picker = page.locator('ion-modal ion-datetime');
+    const picker = page.locator('ion-modal ion-datetime.datetime-ready');
     await picker.waitFor();
-    await picker.locator(`.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"]`).click();
+    // The calendar scrolls into place as the sheet opens; a click by position could land on another day.
+    await picker
+      .locator(`.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`)
+      .dispatchEvent('click');
     await picker.getByRole('button', { name: 'Confirm' }).click();
     await page.locator('ion-modal ion-datetime').waitFor({ state: 'detached' });
     await home(page).locator('ion-item.shift-time ion-select').click();
