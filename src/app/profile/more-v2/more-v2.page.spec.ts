@@ -14,7 +14,8 @@ import { SetUserProfile } from '../../core/state/profile/profile.actions';
 import { ProfileState } from '../../core/state/profile/profile.state';
 import { fakePlatform } from '../../platform/testing';
 import { MoreV2PageModule } from './more-v2.module';
-import { APP_ICON, MoreV2Page } from './more-v2.page';
+import { APP_ICON } from '../models/profile-picture';
+import { MoreV2Page } from './more-v2.page';
 
 async function setUp(options: { tax?: boolean; photoUrl?: string; profileFails?: boolean } = {}) {
   const platform = fakePlatform();

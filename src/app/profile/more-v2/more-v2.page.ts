@@ -8,10 +8,8 @@ import { FeaturesController } from '../../core/features/features.controller';
 import { ServerProvider } from '../../core/server/server-provider';
 import { GetClinicianProfile } from '../../core/state/profile/profile.actions';
 import { ProfileState } from '../../core/state/profile/profile.state';
-import { pictureAddress } from '../../kit/image-shell/picture-address';
+import { profilePicture } from '../models/profile-picture';
 import { MenuRow, menuCards } from './more-menu';
-
-export const APP_ICON = './assets/vesk/icon_1024@1x.png';
 
 /** The More tab: the clinician's avatar, the menu cards, logout, the site's policies and the version. */
 @Component({
@@ -32,7 +30,7 @@ export class MoreV2Page implements OnInit {
   readonly showTaxFormButton = signal(false);
   readonly profile = toSignal(this.store.select(ProfileState.profile), { initialValue: null });
   /** Only an https or inline picture is shown; anything else gives the app icon. */
-  readonly avatar = computed(() => pictureAddress(this.profile()?.photoUrl) || APP_ICON);
+  readonly avatar = computed(() => profilePicture(this.profile()?.photoUrl));
   readonly cards = computed(() => menuCards(this.showTaxFormButton()));
   readonly version = this.server.getVersion();
 

@@ -14,7 +14,8 @@ import { ProfileState } from '../../core/state/profile/profile.state';
 import { KitCommonModule } from '../../kit/kit-common.module';
 import { fakePlatform } from '../../platform/testing';
 import { ProfileDateFilterService } from './profile-date-filter.service';
-import { APP_ICON, ProfileV2Page } from './profile-v2.page';
+import { APP_ICON } from '../models/profile-picture';
+import { ProfileV2Page } from './profile-v2.page';
 
 /** A birthday today (its UTC date), so the milestone is visible now. */
 function bornToday(): string {

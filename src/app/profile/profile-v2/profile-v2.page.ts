@@ -41,12 +41,11 @@ import { ProfileState } from '../../core/state/profile/profile.state';
 import { STORAGE_CLINICIAN_PROFILE_HAS_UPDATES_KEY } from '../../core/storage/storage-constants';
 import { StorageService } from '../../core/storage/storage.service';
 import { dateUtils } from '../../core/utils/date-utils';
-import { pictureAddress } from '../../kit/image-shell/picture-address';
+import { profilePicture } from '../models/profile-picture';
 import { actionsRunning } from '../payment-settings/running-actions';
 import { ProfileDateFilterService } from './profile-date-filter.service';
 import { uploadErrorText } from './upload-outcome';
 
-export const APP_ICON = './assets/vesk/icon_1024@1x.png';
 export const CELEBRATION_SETTLE_MS = 500;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -101,7 +100,7 @@ export class ProfileV2Page implements OnInit {
   readonly celebrationComponentBottomPositionPx = signal(0);
   readonly period$ = new Subject<DateRangeFilter>();
 
-  readonly picture = computed(() => (this.imageSelected() ? this.selectedFileUrl() : pictureAddress(this.profile()?.photoUrl) || APP_ICON));
+  readonly picture = computed(() => (this.imageSelected() ? this.selectedFileUrl() : profilePicture(this.profile()?.photoUrl)));
   readonly hiredDate = computed(() => {
     const date = dateUtils.parseDateTime(this.profile()?.hiredDate);
     return date && !Number.isNaN(date.getTime()) ? date : null;
