@@ -1200,6 +1200,14 @@ test('tax engine: JSON text bodies, address refusal, sets, stored answers, one r
   const refusal = await done();
   assert.ok(JSON.parse(refusal.json.errors[0].form_errors).some((e: any) => e.field === 'isEligible'));
   assert.deepEqual((await done()).json.errors, []);
+  // The requirements entry for taxes goes only once the state form is accepted too.
+  const open = async () =>
+    ((await micro('Live', 'GET', '/employee/requirements/1002', { headers })).json.data.requirements as object[]).map(
+      (e) => Object.keys(e)[0],
+    );
+  assert.ok((await open()).includes('tax_status'));
+  assert.deepEqual((await engine('form/formQuestionSet/OH_IT4/done', { user_id: 1002, form: {} })).json.errors, []);
+  assert.ok(!(await open()).includes('tax_status'));
   const added = await engine('additionalUserForms', { user_id: 1002, action: 'add', additionalForms: ['W4_2027'] });
   assert.equal(added.json.status_code, 200);
   const landing = await micro('Live', 'GET', '/util/get_content_by_key/TAX_LANDING', { headers });

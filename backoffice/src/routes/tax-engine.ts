@@ -2,6 +2,7 @@ import type { State } from '../data/seed.ts';
 import { ADDRESS_ERRORS, FLOWS, QUESTION_SETS, REFUSED_ZIP, TAX_LANDING, W4_REFUSAL, type Json } from '../data/tax-engine-seed.ts';
 import { answer } from '../helpers.ts';
 import { requireUser, type Routes, type UserContext } from '../router.ts';
+import { noteTaxFormsDone } from './onboarding-requirements.ts';
 
 interface EngineUser {
   /** form id -> set id -> the answers last sent from that set. */
@@ -11,6 +12,9 @@ interface EngineUser {
   completed: string[];
   additionalForms: Array<{ action: string; additionalForms: string[] }>;
 }
+
+/** Every form of the seeded flows; the requirements entry for taxes goes once all are accepted. */
+const REQUIRED_FORMS = FLOWS.flatMap((flow) => ((flow['formsToComplete'] as Json[] | undefined) ?? []).map((form) => String(form['id'])));
 
 const users = new WeakMap<State, Record<string, EngineUser>>();
 
@@ -110,6 +114,8 @@ export function register(routes: Routes): void {
           return answer({ status_code: 200, errors: [{ form_errors: JSON.stringify(W4_REFUSAL) }] });
         }
         user.completed.push(formId);
+        const userId = String(ctx.user.user_id);
+        if (REQUIRED_FORMS.every((id) => user.completed.includes(id))) noteTaxFormsDone(ctx.state, userId);
         return answer({ status_code: 200, errors: [] });
       }
       const set = QUESTION_SETS[formId]?.[setId];
