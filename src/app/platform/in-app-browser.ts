@@ -1,22 +1,17 @@
 import { Injectable } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
 
 /** Opens an outside document inside the app (the native bridge) or in a new browser window. */
 export abstract class InAppBrowserPort {
   abstract open(url: string): Promise<void>;
 }
 
-interface BrowserPlugin {
-  open(options: { url: string }): Promise<void>;
-}
-
-const NativeBrowser = registerPlugin<BrowserPlugin>('Browser');
-
 @Injectable()
 export class BridgeInAppBrowser extends InAppBrowserPort {
   async open(url: string): Promise<void> {
     if (Capacitor.isNativePlatform()) {
-      await NativeBrowser.open({ url });
+      await Browser.open({ url });
       return;
     }
     // The opened document gets no handle back to the app's window.
