@@ -1433,6 +1433,16 @@ test('account settings: contact preferences, deletion policy and the test-market
   assert.equal(tester.data.market_name, 'Vesk Testing Columbus');
   const profile = await micro('Live', 'GET', '/employee/profile/1003', { headers: bearer(tester.token) });
   assert.equal(profile.json.data.address2, 'null');
+  const setProfile = (body: string) =>
+    admin('Live', '?action=set_profile', {
+      method: 'POST',
+      headers: { ...bearer(tester.token), 'content-type': 'application/x-www-form-urlencoded' },
+      body,
+    });
+  const refusedState = await setProfile('user_id=1003&state=ohio');
+  assert.deepEqual([refusedState.json.success, refusedState.json.message], [0, 'state must be a two-letter abbreviation']);
+  assert.equal((await setProfile('user_id=1001&city=Dublin')).json.success, 0);
+  assert.equal((await setProfile('user_id=1003&city=Dublin&state=OH')).json.success, 1);
 });
 
 test('manager home: facilities, overtime switch, push flag and the day board per manager', async () => {
