@@ -319,6 +319,7 @@ export class I9formPage implements ViewWillEnter {
       initialBreakpoint: 0.8,
       handle: true,
       backdropDismiss: true,
+      htmlAttributes: { 'aria-label': field.options.label ?? 'Documents' },
       componentProps: { documentList: field.options.children ?? [], userDocumentList: [...this.userDocs.values()], profile: this.profile },
     });
     await modal.present();
