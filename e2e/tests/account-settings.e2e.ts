@@ -4,6 +4,7 @@ import { Page } from 'playwright-core';
 import { checkA11y } from '../support/a11y';
 import { eventually, openApp, users } from '../support/app';
 import { backoffice } from '../support/backoffice';
+import { readFromDevice } from '../support/device-store';
 import { freshPhoneEachTest } from '../support/fresh-phone';
 import { signIn } from '../support/login';
 
@@ -35,21 +36,6 @@ const goInApp = (page: Page, url: string) =>
     history.pushState({}, '', target);
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, url);
-
-const readDevice = (page: Page, key: string) =>
-  page.evaluate(
-    (name) =>
-      new Promise<unknown>((resolve, reject) => {
-        const open = indexedDB.open('pelmora');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const get = open.result.transaction('keyvalue').objectStore('keyvalue').get(name);
-          get.onsuccess = () => (open.result.close(), resolve(get.result));
-          get.onerror = () => reject(get.error);
-        };
-      }),
-    key,
-  );
 
 async function pick(page: Page, select: string, row: string): Promise<void> {
   await page.locator(`${select} ion-select`).click();
@@ -118,7 +104,7 @@ describe('contact details', () => {
     await contact(page).locator('ion-button.panel-save').click();
     await toast(page, 'Settings Saved').waitFor();
     await eventually(() => path(page) === '/auth/login', 15000, 'the login page');
-    await eventually(async () => (await readDevice(page, 'ENVIRONMENT_NAME')) === 'Test', 5000, 'Test stored as the environment');
+    await eventually(async () => (await readFromDevice(page, 'ENVIRONMENT_NAME')) === 'Test', 5000, 'Test stored as the environment');
     await backoffice.clearRequests();
     await signIn(page, tester);
     await eventually(() => path(page) !== '/auth/login', 15000, 'signed in again');
