@@ -37,7 +37,7 @@ import { ProfileV2Page } from './profile-v2.page';
       },
       {
         path: 'profile',
-        loadChildren: () => import('../profile-employee/profile-employee.module').then((m) => m.ProfileEmployeePageModule),
+        loadChildren: () => import('../contact-details/profile-employee.module').then((m) => m.ProfileEmployeePageModule),
       },
       {
         path: 'preferences',
