@@ -239,6 +239,7 @@ export class ProgressPage {
       component: BonusPage,
       cssClass: 'transparent-modal',
       backdropDismiss: true,
+      htmlAttributes: { 'aria-label': 'Bonus' },
       componentProps: { type: kind },
     });
     await modal.present();
@@ -418,6 +419,7 @@ export class ProgressPage {
     const modal = await this.modals.create({
       component: ShiftPreviewPage,
       backdropDismiss: false,
+      htmlAttributes: { 'aria-label': 'Shift preview' },
       componentProps: {
         shift,
         can_callout: callout || isRequested(shift, this.profile()['reservation_id']),

@@ -145,6 +145,7 @@ export class RequiredDocsPage {
       initialBreakpoint: 1,
       cssClass: 'drawer-modal',
       backdropDismiss: true,
+      htmlAttributes: { 'aria-label': 'Nurse License' },
       componentProps: {
         license,
         acuteYears: profile?.['acuteYearsExperience'],
