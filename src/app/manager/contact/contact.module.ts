@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { FaIconComponent } from '@fortawesome/angular-fontawesome';
+import { IonCard, IonCardContent, IonContent } from '@ionic/angular';
+import { ContactPage } from './contact.page';
 
-/** Holds the route of the contact page until the page is built. */
+/** The manager's Contact tab. */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [ContactPage],
+  imports: [IonContent, IonCard, IonCardContent, FaIconComponent, RouterModule.forChild([{ path: '', component: ContactPage }])],
 })
 export class ContactPageModule {}

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { MorePage } from './more.page';
 
-/** Holds the route of the more page until the page is built. */
+/** The manager's "more" page, without a tab. */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [MorePage],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, RouterModule.forChild([{ path: '', component: MorePage }])],
 })
 export class MorePageModule {}
