@@ -11,7 +11,7 @@ import { CommonModule } from '@angular/common';
       <span class="count">{{ count }}</span>
     }
     @if (isSortButtonVisible) {
-      <button type="button" class="sort-button" (click)="onSortButtonClick()">
+      <button type="button" class="sort-button" [attr.aria-label]="sortButtonTitle ? null : 'Sort'" (click)="onSortButtonClick()">
         {{ sortButtonTitle }}<img src="./assets/vesk/icons/triple-line.svg" alt="" />
       </button>
     }
