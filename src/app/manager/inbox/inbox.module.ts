@@ -1,10 +1,47 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { FaIconComponent } from '@fortawesome/angular-fontawesome';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { ManagerInboxPage } from './inbox.page';
 
-/** Holds the route of the manager inbox until the page is built. */
+/** The manager's Inbox tab; "map" is reached only by its path. */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [ManagerInboxPage],
+  imports: [
+    FaIconComponent,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    RouterModule.forChild([
+      { path: '', component: ManagerInboxPage },
+      { path: 'map', loadChildren: () => import('../../shifts/maps/maps.module').then((m) => m.MapsPageModule) },
+    ]),
+  ],
 })
 export class ManagerInboxPageModule {}

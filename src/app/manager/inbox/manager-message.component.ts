@@ -1,0 +1,87 @@
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { IonChip, IonIcon, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { closeCircle, notifications, time, today } from 'ionicons/icons';
+import { type ManagerInboxMessage, isShiftHistory } from './inbox-rows';
+
+/** One opened message; it changes nothing. */
+@Component({
+  selector: 'app-manager-message',
+  imports: [IonChip, IonIcon],
+  template: `
+    <div class="sheet">
+      <div class="title-row">
+        <h2>{{ history ? message.fc_name : 'Message:' }}</h2>
+        <button type="button" class="close" aria-label="Close" (click)="close()">
+          <ion-icon name="close-circle" aria-hidden="true"></ion-icon>
+        </button>
+      </div>
+      <ion-chip color="secondary">
+        <ion-icon [name]="history ? 'today' : 'notifications'" aria-hidden="true"></ion-icon>
+        <span class="chip-label">{{ history ? 'Shift History' : 'Pelmora' }}</span>
+      </ion-chip>
+      @if (history) {
+        <p class="shift-line">
+          <ion-icon name="time" aria-hidden="true"></ion-icon>
+          {{ message.shift_info }} <em>#{{ message.shift_id }}</em>
+        </p>
+      }
+      <div class="body">
+        <p class="created">{{ message.created }}</p>
+        <p class="content">{{ message.msg_content }}</p>
+      </div>
+    </div>
+  `,
+  styles: `
+    .sheet {
+      padding: 16px;
+      background: #f4f5f8;
+      min-height: 100%;
+    }
+    .title-row {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+    }
+    h2 {
+      margin: 0;
+      font-size: 20px;
+    }
+    .close {
+      background: none;
+      border: 0;
+      font-size: 28px;
+      color: #4a4a4a;
+    }
+    .body {
+      background: #fff;
+      border-radius: 8px;
+      padding: 12px;
+      margin-top: 8px;
+    }
+    .created {
+      color: #595959;
+      font-size: 13px;
+    }
+    .content {
+      white-space: pre-line;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ManagerMessage {
+  @Input({ required: true }) message!: ManagerInboxMessage;
+  private readonly modals = inject(ModalController);
+
+  constructor() {
+    addIcons({ closeCircle, notifications, time, today });
+  }
+
+  get history(): boolean {
+    return isShiftHistory(this.message);
+  }
+
+  close(): void {
+    void this.modals.dismiss();
+  }
+}
