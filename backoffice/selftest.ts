@@ -1445,6 +1445,24 @@ test('account settings: contact preferences, deletion policy and the test-market
   assert.equal((await setProfile('user_id=1003&city=Dublin&state=OH')).json.success, 1);
 });
 
+test('manager inbox: two pages, an empty third, only for the signed-in manager', async () => {
+  const token = (await login('manager@pelmora.test', 'Manager#2027')).json.token;
+  const full = { ...bearer(token), 'app-version': '2.0.0', 'user-id': '2001', 'user-role': 'Manager' };
+  const page = async (n: string) => (await admin('Live', `?action=view_message&user_id=2001&page_num=${n}`, { headers: full })).json;
+  const first = await page('0');
+  assert.equal(first.msg_data.length, 5);
+  assert.deepEqual(
+    first.msg_data.map((m: { message_type: unknown }) => m.message_type),
+    [3, 1, 2, '7', 1],
+  );
+  assert.equal(first.msg_data[1].status, 'none');
+  assert.match(first.msg_data[0].receive_date, /^.+ \| .+$/);
+  assert.equal((await page('1')).msg_data.length, 2);
+  assert.deepEqual((await page('2')).msg_data, []);
+  assert.equal((await page('x')).status_code, 400);
+  assert.equal((await admin('Live', '?action=view_message&user_id=2002&page_num=0', { headers: full })).json.status_code, 403);
+});
+
 test('manager home: facilities, overtime switch, push flag and the day board per manager', async () => {
   const token = (await login('manager@pelmora.test', 'Manager#2027')).json.token;
   const full = { ...bearer(token), 'app-version': '2.0.0', 'user-id': '2001', 'user-role': 'Manager' };

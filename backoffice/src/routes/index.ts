@@ -25,6 +25,7 @@ import * as applicantDashboard from './applicant-dashboard.ts';
 import * as taxEngine from './tax-engine.ts';
 import * as agreementForms from './agreement-forms.ts';
 import * as managerHome from './manager-home.ts';
+import * as managerInbox from './manager-inbox.ts';
 import * as moreContent from './more-content.ts';
 import * as accountSettings from './account-settings.ts';
 import * as i9Forms from './i9-forms.ts';
@@ -58,6 +59,7 @@ const modules: Array<{ register(routes: Routes): void }> = [
   taxEngine,
   agreementForms,
   managerHome,
+  managerInbox,
   accountSettings,
   i9Forms,
   moreContent,
