@@ -32,41 +32,7 @@ import { type ManagerInboxMessage, isShiftHistory } from './inbox-rows';
       </div>
     </div>
   `,
-  styles: `
-    .sheet {
-      padding: 16px;
-      background: #f4f5f8;
-      min-height: 100%;
-    }
-    .title-row {
-      display: flex;
-      align-items: center;
-      justify-content: space-between;
-    }
-    h2 {
-      margin: 0;
-      font-size: 20px;
-    }
-    .close {
-      background: none;
-      border: 0;
-      font-size: 28px;
-      color: #4a4a4a;
-    }
-    .body {
-      background: #fff;
-      border-radius: 8px;
-      padding: 12px;
-      margin-top: 8px;
-    }
-    .created {
-      color: #595959;
-      font-size: 13px;
-    }
-    .content {
-      white-space: pre-line;
-    }
-  `,
+  styleUrl: './manager-message.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ManagerMessage {

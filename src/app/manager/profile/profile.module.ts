@@ -1,10 +1,27 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { FaIconComponent } from '@fortawesome/angular-fontawesome';
+import { IonButton, IonChip, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+import { FacilityInfoModule } from '../facility-info/facility-info.module';
+import { ManagerProfilePage } from './profile.page';
 
-/** Holds the route of the manager profile until the page is built. */
+/** The manager's Profile tab, with the facility sheet it opens. */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [ManagerProfilePage],
+  imports: [
+    FaIconComponent,
+    FacilityInfoModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonChip,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonButton,
+    RouterModule.forChild([{ path: '', component: ManagerProfilePage }]),
+  ],
 })
 export class ProfilePageModule {}

@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { FaIconComponent } from '@fortawesome/angular-fontawesome';
+import { IonCard, IonIcon } from '@ionic/angular';
+import { VeskMapModule } from '../../kit/map';
+import { CleanTextModule } from '../../schedule/clean-text/clean-text.module';
+import { FacilityInfo } from './facility-info.component';
+
+/** The managed facility's sheet. */
+@NgModule({
+  declarations: [FacilityInfo],
+  imports: [IonCard, IonIcon, FaIconComponent, VeskMapModule, CleanTextModule],
+  exports: [FacilityInfo],
+})
+export class FacilityInfoModule {}

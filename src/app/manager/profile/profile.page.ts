@@ -1,0 +1,93 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { faCircleNotch } from '@fortawesome/free-solid-svg-icons';
+import { ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { ellipsisVertical, location, logOutOutline, mail, medkit, phonePortrait } from 'ionicons/icons';
+import { isHttpFailure } from '../../core/api/http-failure';
+import { AuthStorage } from '../../core/auth/auth-storage';
+import { ErrorClassifier } from '../../core/errors/error-classifier';
+import { ServerProvider } from '../../core/server/server-provider';
+import { FacilityInfo } from '../facility-info/facility-info.component';
+import { type ProfileFacility, profileAddressLine } from '../facility-info/profile-facility';
+import { GENERIC_FAILURE, failureOf } from '../manager-answers';
+import { ManagerHelper } from '../manager-helper.service';
+import { type ManagerProfile, profileOf, profileQuery } from './manager-profile';
+
+/** The manager's Profile tab: who they are, the facilities they manage, the version and Log Out. */
+@Component({
+  selector: 'app-profile',
+  standalone: false,
+  templateUrl: './profile.page.html',
+  styleUrl: './profile.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ManagerProfilePage {
+  readonly spinnerIcon = faCircleNotch;
+  readonly profile = signal<ManagerProfile | null>(null);
+  readonly loading = signal(false);
+  readonly loadError = signal('');
+  readonly address = profileAddressLine;
+
+  private readonly helper = inject(ManagerHelper);
+  private readonly server = inject(ServerProvider);
+  private readonly authStorage = inject(AuthStorage);
+  private readonly modals = inject(ModalController);
+  private loadCount = 0;
+
+  constructor() {
+    addIcons({ ellipsisVertical, location, logOutOutline, mail, medkit, phonePortrait });
+  }
+
+  ionViewWillEnter(): void {
+    void this.loadProfile();
+  }
+
+  getVersion(): string {
+    return this.server.getVersion();
+  }
+
+  async loadProfile(): Promise<void> {
+    const load = ++this.loadCount;
+    this.loading.set(true);
+    try {
+      const userId = await this.authStorage.getUserId();
+      const answer = await this.helper.manGet(profileQuery(userId));
+      if (load !== this.loadCount) return;
+      // An expired sign-in: the logout is under way, so nothing is shown.
+      if (answer === false) {
+        this.profile.set(null);
+        this.loadError.set('');
+        return;
+      }
+      const profile = profileOf(answer);
+      this.profile.set(profile);
+      this.loadError.set(profile ? '' : failureText(answer));
+    } catch (error) {
+      console.error(error);
+      if (load === this.loadCount) this.loadError.set(GENERIC_FAILURE);
+    } finally {
+      if (load === this.loadCount) this.loading.set(false);
+    }
+  }
+
+  async openFacilityInfo(facility: ProfileFacility): Promise<void> {
+    const modal = await this.modals.create({
+      component: FacilityInfo,
+      componentProps: { facility },
+      breakpoints: [0, 0.5, 0.8, 0.9, 1],
+      initialBreakpoint: 0.8,
+      backdropDismiss: true,
+      cssClass: 'drawer-modal',
+    });
+    await modal.present();
+  }
+
+  logout(): void {
+    void this.server.logout();
+  }
+}
+
+function failureText(answer: unknown): string {
+  if (isHttpFailure(answer)) return ErrorClassifier.getErrorMessage(answer) ?? GENERIC_FAILURE;
+  return failureOf(answer) ?? GENERIC_FAILURE;
+}
