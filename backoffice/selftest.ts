@@ -1445,6 +1445,21 @@ test('account settings: contact preferences, deletion policy and the test-market
   assert.equal((await setProfile('user_id=1003&city=Dublin&state=OH')).json.success, 1);
 });
 
+test('manager profile: the managed facilities with their sheet details, only for the signed-in manager', async () => {
+  const token = (await login('manager@pelmora.test', 'Manager#2027')).json.token;
+  const full = { ...bearer(token), 'app-version': '2.0.0', 'user-id': '2001', 'user-role': 'Manager' };
+  const profile = (await admin('Live', '?action=profile&user_id=2001', { headers: full })).json;
+  assert.equal(profile.full_name, 'Morgan Reyes');
+  assert.deepEqual(
+    profile.facilities.map((f: { facility_id: number }) => f.facility_id),
+    [601, 602, 603],
+  );
+  assert.match(profile.facilities[0].facility_notes, /\\r\\n.*<script>/);
+  assert.equal(profile.facilities[1].phone, '+16145550102');
+  assert.equal(profile.facilities[2].city, undefined);
+  assert.equal((await admin('Live', '?action=profile&user_id=2002', { headers: full })).json.status_code, 403);
+});
+
 test('manager inbox: two pages, an empty third, only for the signed-in manager', async () => {
   const token = (await login('manager@pelmora.test', 'Manager#2027')).json.token;
   const full = { ...bearer(token), 'app-version': '2.0.0', 'user-id': '2001', 'user-role': 'Manager' };

@@ -26,6 +26,7 @@ import * as taxEngine from './tax-engine.ts';
 import * as agreementForms from './agreement-forms.ts';
 import * as managerHome from './manager-home.ts';
 import * as managerInbox from './manager-inbox.ts';
+import * as managerProfile from './manager-profile.ts';
 import * as moreContent from './more-content.ts';
 import * as accountSettings from './account-settings.ts';
 import * as i9Forms from './i9-forms.ts';
@@ -60,6 +61,7 @@ const modules: Array<{ register(routes: Routes): void }> = [
   agreementForms,
   managerHome,
   managerInbox,
+  managerProfile,
   accountSettings,
   i9Forms,
   moreContent,
