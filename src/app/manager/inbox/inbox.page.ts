@@ -73,6 +73,7 @@ export class ManagerInboxPage implements OnInit {
       component: ManagerMessage,
       componentProps: { message },
       cssClass: 'drawer-modal',
+      htmlAttributes: { 'aria-label': 'Message' },
       breakpoints: [0, 0.5, 0.8, 1],
       initialBreakpoint: 0.8,
       backdropDismiss: true,

@@ -78,6 +78,7 @@ export class ManagerProfilePage {
       initialBreakpoint: 0.8,
       backdropDismiss: true,
       cssClass: 'drawer-modal',
+      htmlAttributes: { 'aria-label': facility.facility_name || 'Facility' },
     });
     await modal.present();
   }
