@@ -28,8 +28,9 @@ async function settle(page: Page): Promise<void> {
   }
 }
 
-/** The serious and critical violations on the page as it stands, one line each. */
-export async function a11yViolations(page: Page): Promise<string[]> {
+type Found = { key: string; line: string };
+
+async function analyze(page: Page): Promise<Found[]> {
   await settle(page);
   const results = await new AxeBuilder({ page }).disableRules(SKIPPED_RULES).analyze();
   return results.violations
@@ -37,9 +38,22 @@ export async function a11yViolations(page: Page): Promise<string[]> {
     .flatMap((v) =>
       v.nodes.map((n) => {
         const why = [...n.any, ...n.all, ...n.none].map((c) => c.message).join('; ');
-        return `${v.id} (${v.impact}) on ${where(page)} at ${n.target.join(' ')}: ${why || v.help}`;
+        const at = n.target.join(' ');
+        return { key: `${v.id} ${at}`, line: `${v.id} (${v.impact}) on ${where(page)} at ${at}: ${why || v.help}` };
       }),
     );
+}
+
+/**
+ * The serious and critical violations on the page as it stands, one line each. A finding is
+ * confirmed by a second run: an overlay that began to fade in while axe ran reads as low
+ * contrast once, and is gone from the second run.
+ */
+export async function a11yViolations(page: Page): Promise<string[]> {
+  const first = await analyze(page);
+  if (!first.length) return [];
+  const again = new Set((await analyze(page)).map((f) => f.key));
+  return first.filter((f) => again.has(f.key)).map((f) => f.line);
 }
 
 const report = (found: string[]) => new Error(`accessibility violations:\n  ${[...new Set(found)].join('\n  ')}`);

@@ -38,6 +38,8 @@ const goInApp = (page: Page, url: string) =>
   }, url);
 
 async function pick(page: Page, select: string, row: string): Promise<void> {
+  // A page left a moment ago may still be in the outlet while its transition ends.
+  await eventually(async () => (await page.locator(`${select} ion-select`).count()) === 1, 5000, `one ${select} select`);
   await page.locator(`${select} ion-select`).click();
   const sheet = page.locator('vesk-options-bottom-sheet');
   await sheet.waitFor();

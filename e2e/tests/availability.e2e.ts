@@ -96,7 +96,7 @@ describe('availability page', () => {
     await openAvailability(page);
     await box(page, 'Day').click();
     await box(page, /not available/).click();
-    assert.equal(await box(page, 'Day').count(), 0, 'the period rows are hidden');
+    await eventually(async () => (await box(page, 'Day').count()) === 0, 5000, 'the period rows hidden');
     await shown(page).getByRole('button', { name: 'Save' }).click();
     await toast(page, 'Availability saved for').waitFor();
     const [saved] = await backoffice.requests({ env: 'Live', kind: 'micro', method: 'POST', path: '/schedule/add' });

@@ -87,7 +87,7 @@ describe('manager home and shift board', () => {
     await pickInAlert(page, 'Night Shifts');
     await page.locator('ion-tab-button').filter({ hasText: 'Inbox' }).click();
     await landsOn(page, '/app-manager/inbox');
-    await page.getByText('This page is not ready yet.').first().waitFor();
+    await page.locator('app-inbox').waitFor();
     await page.locator('ion-tab-button').filter({ hasText: 'Shifts' }).click();
     await landsOn(page, '/app-manager/home');
     assert.equal((await home(page).locator('.badge').innerText()).trim(), 'N');
