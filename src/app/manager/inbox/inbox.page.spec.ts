@@ -107,7 +107,7 @@ describe('ManagerInboxPage', () => {
     const { root } = await mount();
     const items = [...root.querySelectorAll('ion-item.message')];
     expect(items.map((item) => item.querySelector('.title')?.textContent)).toEqual(['Message:', 'Pelmora', 'Maple']);
-    expect(items.map((item) => item.querySelector('ion-icon')?.getAttribute('name'))).toEqual([
+    expect(items.map((item) => (item.querySelector('ion-icon') as { name?: string } | null)?.name)).toEqual([
       'notifications',
       'notifications-outline',
       'notifications-outline',
