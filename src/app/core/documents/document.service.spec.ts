@@ -168,12 +168,15 @@ describe('DocumentService', () => {
     it('sends no expiry without one and gives the new document', async () => {
       api['microServicePostFile'].mockResolvedValue({ data: { document_id: 901, document_url: 'https://files.test/901.jpg' } });
       await expect(service.uploadReqDocument(type, profile, '', file)).resolves.toEqual({
-        id: 31,
-        documentType: 'CPR card',
-        documentTypeId: 901,
-        documentId: 901,
-        documentUrl: 'https://files.test/901.jpg',
-        expirationDate: '',
+        status: 'uploaded',
+        document: {
+          id: 31,
+          documentType: 'CPR card',
+          documentTypeId: 901,
+          documentId: 901,
+          documentUrl: 'https://files.test/901.jpg',
+          expirationDate: '',
+        },
       });
       const [path, fields] = api['microServicePostFile'].mock.calls[0];
       expect(path).toBe('/util/upload_document/5001');
@@ -189,17 +192,24 @@ describe('DocumentService', () => {
       });
     });
 
-    it('shows the refusal and gives nothing', async () => {
-      api['microServicePostFile'].mockResolvedValue({ data: { message: 'File too large' } });
-      await expect(service.uploadReqDocument(type, profile, '2028-01-31', file)).resolves.toBeUndefined();
-      expect(toasts.create).toHaveBeenCalledWith(
-        expect.objectContaining({ message: 'File too large', duration: 3000, position: 'bottom' }),
-      );
+    it.each([
+      ['a message', { data: { message: 'File too large' } }, 'File too large'],
+      ['no message', { data: { success: false } }, 'Something went wrong. Please try again or come back later.'],
+    ])('shows a refusal with %s and says it was refused', async (_name, reply, message) => {
+      api['microServicePostFile'].mockResolvedValue(reply);
+      await expect(service.uploadReqDocument(type, profile, '2028-01-31', file)).resolves.toEqual({ status: 'refused', message });
+      expect(toasts.create).toHaveBeenCalledTimes(1);
+      expect(toasts.create).toHaveBeenCalledWith(expect.objectContaining({ message, duration: 3000, position: 'bottom' }));
     });
 
-    it('gives nothing, silently, when the upload failed', async () => {
-      api['microServicePostFile'].mockResolvedValue(false);
-      await expect(service.uploadReqDocument(type, profile, '', file)).resolves.toBeUndefined();
+    it.each([
+      ['a failed request', false],
+      ['an empty answer', undefined],
+      ['an answer without data', { success: true }],
+      ['a text answer', 'ok'],
+    ])('tells %s apart from a refusal, silently', async (_name, reply) => {
+      api['microServicePostFile'].mockResolvedValue(reply);
+      await expect(service.uploadReqDocument(type, profile, '', file)).resolves.toEqual({ status: 'unanswered' });
       expect(toasts.create).not.toHaveBeenCalled();
     });
   });

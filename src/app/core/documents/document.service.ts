@@ -23,6 +23,10 @@ export interface UploadedRequiredDocument {
   expirationDate?: DateInput | null;
 }
 
+/** How a required-document upload ended: a refusal's message has already been shown. */
+export type RequiredDocumentUpload =
+  { status: 'uploaded'; document: UploadedRequiredDocument } | { status: 'refused'; message: string } | { status: 'unanswered' };
+
 interface UploadAnswer {
   success?: unknown;
   message?: string;
@@ -99,13 +103,13 @@ export class DocumentService {
     return { data: await this.api.microServicePostJSON(apiPath('employee', userId, 'document', documentId), body) };
   }
 
-  /** The uploaded document, or nothing; a refusal shows the back office's message. */
+  /** The uploaded document, the refusal (its message shown as a toast), or no answer. */
   async uploadReqDocument(
     documentType: { id: number | string; name: string },
     profile: ApplicantProfile,
     expireDate: DateInput | null | undefined,
     file: Blob,
-  ): Promise<UploadedRequiredDocument | undefined> {
+  ): Promise<RequiredDocumentUpload> {
     const expiry = dayText(expireDate);
     const fields = {
       documentTypeId: documentType.id,
@@ -119,13 +123,14 @@ export class DocumentService {
     };
     const path = apiPath('util', 'upload_document', String(profile.id ?? ''));
     const answer = await this.api.microServicePostFile<UploadAnswer>(path, fields, file, this.api.createFileName());
-    if (!answer || typeof answer !== 'object' || !answer.data || typeof answer.data !== 'object') return undefined;
+    if (!answer || typeof answer !== 'object' || !answer.data || typeof answer.data !== 'object') return { status: 'unanswered' };
     const { data } = answer;
     if (data.document_id === undefined || data.document_id === null) {
-      await this.showToast(String(data.message ?? 'Something went wrong. Please try again or come back later.'));
-      return undefined;
+      const message = String(data.message ?? 'Something went wrong. Please try again or come back later.');
+      await this.showToast(message);
+      return { status: 'refused', message };
     }
-    return {
+    const document = {
       id: documentType.id,
       documentType: documentType.name,
       documentTypeId: data.document_id,
@@ -133,6 +138,7 @@ export class DocumentService {
       documentUrl: data.document_url,
       expirationDate: expireDate,
     };
+    return { status: 'uploaded', document };
   }
 
   /** Sent without waiting: the answer and any failure are only logged. */

@@ -22,7 +22,10 @@ function bed(inputs: Partial<DocumentUploader> = {}) {
   const documents = {
     uploadCredential: vi.fn(async (): Promise<unknown> => ({ data: { success: true } })),
     updateCredential: vi.fn(async () => ({ data: { success: true } })),
-    uploadReqDocument: vi.fn(async (): Promise<unknown> => ({ id: 11, documentId: 901, expirationDate: '2026-01-31' })),
+    uploadReqDocument: vi.fn(async (): Promise<unknown> => ({
+      status: 'uploaded',
+      document: { id: 11, documentId: 901, expirationDate: '2026-01-31' },
+    })),
     uploadApplicationUserDocument: vi.fn(async () => undefined),
     presentLoading: vi.fn(async () => undefined),
     dismissLoader: vi.fn(),
@@ -113,9 +116,8 @@ describe('DocumentUploader', () => {
     expect(modal.dismiss).toHaveBeenCalledWith({ reload: true });
   });
 
-  it('sends no expiry for a no-expiry type and no record update when the upload fails', async () => {
+  it('sends no expiry for a no-expiry type', async () => {
     const { sheet, documents, modal } = bed();
-    documents.uploadReqDocument.mockResolvedValueOnce(undefined);
     choose(sheet, '12');
     expect(sheet.noExpiration()).toBe(true);
     expect(sheet.addPhotoDisabled()).toBe(false);
@@ -128,6 +130,22 @@ describe('DocumentUploader', () => {
       PHOTO.fileData,
     );
     expect(documents.uploadApplicationUserDocument).not.toHaveBeenCalled();
+    expect(modal.dismiss).toHaveBeenCalledWith({ reload: true });
+  });
+
+  it.each([
+    ['a refusal, whose message the service showed', { status: 'refused', message: 'File too large' }, []],
+    ['no answer', { status: 'unanswered' }, ['Something went wrong. Please try again or come back later.']],
+  ])('after %s: no record update, the loader closed, a reload asked', async (_name, outcome, shown) => {
+    const { sheet, documents, modal, toasts } = bed();
+    documents.uploadReqDocument.mockResolvedValueOnce(outcome);
+    choose(sheet, '11');
+    pickDate(sheet, '2026-01-31');
+    await sheet.takePicture();
+    await sheet.uploadReqDocument();
+    expect(documents.uploadApplicationUserDocument).not.toHaveBeenCalled();
+    expect(toasts).toEqual(shown);
+    expect(documents.dismissLoader).toHaveBeenCalled();
     expect(modal.dismiss).toHaveBeenCalledWith({ reload: true });
   });
 

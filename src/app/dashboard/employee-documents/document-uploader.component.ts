@@ -190,10 +190,12 @@ export class DocumentUploader implements OnInit {
       if (!this.fileData) return;
       const type = { id: doc.id ?? doc.upload_type, name: doc.name ?? doc.setting_data };
       const expiry = this.expiryToSend();
-      const uploaded = await this.documents.uploadReqDocument(type, this.profile as ApplicantProfile, expiry, this.fileData);
+      const upload = await this.documents.uploadReqDocument(type, this.profile as ApplicantProfile, expiry, this.fileData);
+      // A refusal has shown its own message; only a lost answer needs ours.
+      if (upload.status === 'unanswered') await this.showToast(FAILURE_TEXT);
       // The picked date also goes to the new upload's own record, once it exists.
-      if (uploaded && this.updateExp() && expiry) {
-        await this.documents.uploadApplicationUserDocument({ id: uploaded.documentId, expirationDate: expiry });
+      if (upload.status === 'uploaded' && this.updateExp() && expiry) {
+        await this.documents.uploadApplicationUserDocument({ id: upload.document.documentId, expirationDate: expiry });
       }
     } catch (error) {
       console.error('Could not upload the document', error);
