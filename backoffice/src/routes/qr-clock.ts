@@ -5,6 +5,7 @@ import type { SeedShift } from '../data/shift-seed.ts';
 import type { State } from '../data/seed.ts';
 import { answer, fields } from '../helpers.ts';
 import { requireUser, type Reply, type Routes, type UserContext } from '../router.ts';
+import { boardTimecard } from './manager-shift-actions.ts';
 
 const QR_METHODS = [5, 6];
 
@@ -96,6 +97,9 @@ export function register(routes: Routes): void {
   routes.micro.get(
     '/booked/timecard_info/:bookedId/:managerId',
     requireUser((ctx) => {
+      // The board's bookings have their own recorded times, punched by the manager.
+      const board = boardTimecard(ctx, ctx.params['bookedId']!, ctx.params['managerId']!);
+      if (board) return answer(board);
       const qr = ctx.state.qrClock.bookings[ctx.params['bookedId']!];
       if (!bookingOf(ctx.state, ctx.params['bookedId']!) || !qr?.times)
         return answer({ status_code: 404, message: 'No time card for this booking yet' });
