@@ -49,6 +49,8 @@ export const environment: AppSettings = {
   productSiteUrl: 'https://www.pelmora.example',
   liveChatOrigin: 'https://chat.pelmora.example',
   liveChatScriptPath: '/widget.js',
+  liveChatWidgetId: '00000000-0000-4000-8000-000000000000',
+  workplaceInjuryPhone: '555-010-0166',
   secondTestMarketName: 'Pelmora QA',
   i9: {
     pdfServiceUrl: 'http://127.0.0.1:4310/api/PDF/Filli9/',

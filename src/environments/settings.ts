@@ -60,6 +60,10 @@ export interface AppSettings {
   /** Origin the live-chat script may load from (https only). */
   liveChatOrigin: string;
   liveChatScriptPath: string;
+  /** The chat vendor's id of the account's widget (a UUID). */
+  liveChatWidgetId: string;
+  /** Called from the workplace-injury sheet when the company gives no contact of its own. */
+  workplaceInjuryPhone: string;
   /** Besides "Vesk Testing", the market-name text that marks a test market; empty for none. */
   secondTestMarketName: string;
   /** The PDF service of filled I-9 forms (path ending in "/api/PDF/Filli9/"), the government's Form I-9 page and its page of acceptable documents. */

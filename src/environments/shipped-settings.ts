@@ -60,6 +60,8 @@ export const shippedSettings: AppSettings = {
   productSiteUrl: 'https://www.pelmora.example',
   liveChatOrigin: 'https://chat.pelmora.example',
   liveChatScriptPath: '/widget.js',
+  liveChatWidgetId: '00000000-0000-4000-8000-000000000000',
+  workplaceInjuryPhone: '555-010-0177',
   secondTestMarketName: 'Pelmora QA',
   i9: {
     pdfServiceUrl: 'https://documents.pelmora.example/api/PDF/Filli9/',
