@@ -6,6 +6,7 @@ import { bars } from '../../kit/bars/bar-resolve';
 import { NavigationBarWhiteResolver } from '../../kit/bars/navigation-bar.resolvers';
 import { ToolbarModule } from '../../kit/header/toolbar.component';
 import { KitCommonModule } from '../../kit/kit-common.module';
+import { WorkersCompPageModule } from '../../forms/workers-comp/workers-comp.module';
 import { MoreService } from './more.service';
 import { MoreV2LinkModule } from './more-v2-link.component';
 import { MoreV2Page } from './more-v2.page';
@@ -18,6 +19,7 @@ import { MoreV2Page } from './more-v2.page';
     ToolbarModule,
     MoreV2LinkModule,
     PendingPageModule,
+    WorkersCompPageModule,
     RouterModule.forChild([
       { path: '', component: MoreV2Page, resolve: bars(null, NavigationBarWhiteResolver) },
       {

@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { KitCommonModule } from '../../kit/kit-common.module';
+import { SwipeNavBackModule } from '../../kit/navigation/swipe-nav-back.directive';
+import { WorkersCompPage } from './workers-comp.page';
+
+export { WorkersCompPage } from './workers-comp.page';
+export { formatPhoneNumber, type PhoneForm } from './phone-format';
+
+/** The workplace-injury sheet, for the pages that open it as a modal. */
+@NgModule({
+  declarations: [WorkersCompPage],
+  imports: [KitCommonModule, SwipeNavBackModule],
+  exports: [WorkersCompPage],
+})
+export class WorkersCompPageModule {}
