@@ -1654,6 +1654,56 @@ test('dashboard shifts: the requested shift and its start switch, a place withou
   await control('POST', '/control/reset');
 });
 
+test('signing in as a clinician: look-ups and sign-in only for a manager with user_role above 1', async () => {
+  const token = async (name: string, password: string) => bearer((await login(name, password)).json.token);
+  const [manager, second, employee] = [
+    await token('mreyes', 'Manager#2027'),
+    await token('tbrooks', 'Manager2#2027'),
+    await token('employee@pelmora.test', 'Employee#2027'),
+  ];
+  const found = (await micro('Live', 'GET', '/employee/1001', { headers: manager })).json;
+  assert.deepEqual(found.data.nurse, [{ id: 1001, firstname: 'Jordan', lastname: 'Avery', employee_email: 'employee@pelmora.test' }]);
+  assert.deepEqual((await micro('Live', 'GET', '/employee/9999', { headers: manager })).json.data.nurse, []);
+  const applicant = (await micro('Live', 'GET', '/apply/applicant/4001', { headers: manager })).json;
+  assert.deepEqual(
+    [applicant.id, applicant.firstName, applicant.lastName, applicant.email],
+    [4001, 'Casey', 'Morgan', 'applicant@pelmora.test'],
+  );
+  assert.equal((await micro('Live', 'GET', '/apply/applicant/1001', { headers: manager })).json.id, undefined);
+  for (const other of [second, employee])
+    assert.equal((await micro('Live', 'GET', '/employee/1001', { headers: other })).json.status_code, 403);
+  assert.equal((await micro('Live', 'GET', '/employee/1001')).status, 401);
+
+  const asClinician = (headers: Record<string, string>, id: number | string, type: string) =>
+    micro('Live', 'POST', '/auth/login', {
+      headers,
+      body: {
+        device_id: 'd',
+        device_type: '1',
+        user_id: id,
+        user_type: type,
+        username: `Impersonating UserId:${id}`,
+        password: 'x1',
+        app_version: '2.0.0',
+      },
+    });
+  const asEmployee = (await asClinician(manager, 1001, 'employee')).json;
+  assert.equal(asEmployee.status_code, 200);
+  assert.equal(asEmployee.data.user_id, 1001);
+  assert.equal((await micro('Live', 'GET', '/employee/profile/1001', { headers: bearer(asEmployee.token) })).status, 200);
+  const asApplicant = (await asClinician(manager, 4001, 'applicant')).json;
+  assert.equal(asApplicant.status_code, 200);
+  assert.equal(asApplicant.application.applicantId, 4001);
+  assert.equal((await asClinician(manager, 9999, 'employee')).json.status_code, 404);
+  for (const refused of [second, employee, {}, bearer('not-a-token')]) {
+    const r = await asClinician(refused, 1001, 'employee');
+    assert.equal(r.status, 200);
+    assert.equal(r.json.status_code, 401);
+    assert.equal(typeof r.json.message, 'string');
+    assert.equal(r.json.token, undefined);
+  }
+});
+
 async function run(): Promise<number> {
   const scratch = await mkdtemp(join(tmpdir(), 'backoffice-selftest-'));
   const appDir = join(scratch, 'app');

@@ -31,6 +31,7 @@ import * as moreContent from './more-content.ts';
 import * as accountSettings from './account-settings.ts';
 import * as i9Forms from './i9-forms.ts';
 import * as dashboardShifts from './dashboard-shifts.ts';
+import * as clinicianLookup from './clinician-lookup.ts';
 
 /** Every route module; a new area adds its import above and one line here. */
 const modules: Array<{ register(routes: Routes): void }> = [
@@ -66,6 +67,7 @@ const modules: Array<{ register(routes: Routes): void }> = [
   i9Forms,
   moreContent,
   dashboardShifts,
+  clinicianLookup,
 ];
 
 export function registerAll(routes: Routes): void {
