@@ -1704,6 +1704,81 @@ test('signing in as a clinician: look-ups and sign-in only for a manager with us
   }
 });
 
+test('manager shift actions: clock in and out, time card, cancel, replace, resend, feedback, only on own bookings', async () => {
+  const token = (await login('manager@pelmora.test', 'Manager#2027')).json.token;
+  const full = { ...bearer(token), 'app-version': '2.0.0', 'user-id': '2001', 'user-role': 'Manager' };
+  const act = (action: string, body: string, headers = full) =>
+    admin('Live', `?action=${action}`, {
+      method: 'POST',
+      headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
+      body,
+    });
+  const put = (path: string, body: Record<string, unknown>) => micro('Live', 'PUT', path, { headers: bearer(token), body });
+  const get = (path: string) => micro('Live', 'GET', path, { headers: bearer(token) });
+  assert.deepEqual(
+    await Promise.all([601, 602, 603].map(async (id) => (await get(`/facilities/${id}`)).json.data[0].check_in_out_option)),
+    [2, 5, 6],
+  );
+  assert.equal((await get('/facilities/999')).json.data, undefined);
+  assert.equal((await get('/shift/booked-details/8101')).json.data.shiftDetails.facilityId, 601);
+  assert.equal((await act('cancellation_policy', 'booked_id=8101')).json.data.askNoShow, true);
+  assert.equal((await act('cancellation_policy', 'booked_id=8108')).json.data.askNoShow, false);
+
+  const second = (await login('tbrooks', 'Manager2#2027')).json.token;
+  const theirs = { ...bearer(second), 'app-version': '2.0.0', 'user-id': '2002', 'user-role': 'Manager' };
+  const foreign = await act('clock_in', 'user_id=2002&booked_id=8101', theirs);
+  assert.deepEqual([foreign.json.success, typeof foreign.json.message], [0, 'string']);
+  assert.equal((await act('clock_in', 'user_id=2001&booked_id=8101')).json.message, 'Jordan Avery is clocked in.');
+  assert.equal((await act('clock_in', 'user_id=2001&booked_id=8101')).json.success, 0);
+  assert.equal((await act('clock_out', 'user_id=2001&booked_id=8101')).json.success, 1);
+  const card = (await get('/booked/timecard_info/8101/2001')).json;
+  assert.equal(card.status_code, 200);
+  for (const name of [
+    'booked_id',
+    'nurse_id',
+    'nurse_name',
+    'facility_name',
+    'booked_date',
+    'clock_in_full',
+    'clock_out_full',
+    'break_lunch',
+  ])
+    assert.deepEqual(card[name], card.data[name], name);
+  assert.equal(card.nurse_name, 'Jordan Avery');
+  assert.equal((await get('/booked/timecard_info/8101/2002')).json.status_code, 403);
+
+  const approval = {
+    booked_id: 8101,
+    lunch_time: 30,
+    total_time: '7.50',
+    clockin: '2027-01-01T12:00:00.000Z',
+    clockout: '2027-01-01T20:00:00.000Z',
+  };
+  const rest = { fm_note: '', rating_value: 4, rate_note: '', nurse_id: 1001, user_id: 2001 };
+  const reversed = await put('/booked/manager_approve', { ...approval, ...rest, clockout: '2027-01-01T11:00:00.000Z' });
+  assert.equal(reversed.json.status_code, 400);
+  assert.equal((await put('/booked/manager_approve', { ...approval, ...rest, lunch_time: 7 })).json.status_code, 400);
+  assert.equal((await put('/booked/manager_approve', { ...approval, ...rest })).json.status_code, 200);
+
+  const cancel = await put('/shift/cancel/8108', { user_id: 2001, booked_id: 8108 });
+  assert.deepEqual([cancel.json.data.message, cancel.json.data.no_show], ['Shift has been cancelled.', null]);
+  assert.equal((await put('/shift/cancel/8108', { user_id: 2001, booked_id: 8108 })).json.data, undefined);
+  assert.equal((await put('/shift/cancel/8106', { user_id: 2001, booked_id: 8106, no_show: true })).json.data.no_show, true);
+  assert.equal((await act('replace_shift', 'user_id=2001&booked_id=8102')).json.success, 0);
+  assert.equal((await act('replace_shift', 'user_id=2001&booked_id=8109')).json.success, 1);
+  assert.equal((await act('resend_shift', 'user_id=2001&shift_id=7107')).json.success, 1);
+  assert.equal((await act('resend_shift', 'user_id=2001&shift_id=7101')).json.success, 0);
+  const feedback = 'user_id=2001&nurse_id=1002&contents=Late&dnr_flag=1&fc_name=Lakeview';
+  assert.equal((await act('onsite_feedback', feedback)).json.success, 1);
+  assert.equal((await act('onsite_feedback', feedback.replace('dnr_flag=1', 'dnr_flag=yes'))).json.success, 0);
+  const board = await micro('Live', 'POST', '/shift/view_shift', {
+    headers: bearer(token),
+    body: { user_id: 2001, shift_date: card.booked_date, facility_id: '601', shift_time: 'D' },
+  });
+  assert.equal(board.json.data.shift_info[0].booked_status, 'Completed');
+  await control('POST', '/control/reset');
+});
+
 async function run(): Promise<number> {
   const scratch = await mkdtemp(join(tmpdir(), 'backoffice-selftest-'));
   const appDir = join(scratch, 'app');

@@ -2,6 +2,7 @@ import { adminApiSeed, type AdminApiData } from '../data/admin-seed.ts';
 import type { State } from '../data/seed.ts';
 import { answer, fields, text } from '../helpers.ts';
 import { UNAUTHORIZED, requireUser, type Handler, type HandlerContext, type Reply, type Routes, type UserContext } from '../router.ts';
+import { boardAsksNoShow } from './manager-shift-actions.ts';
 
 // Kept beside the state object, so a reset of the state brings the seeded records back.
 const data = new WeakMap<State, AdminApiData>();
@@ -99,7 +100,7 @@ export function register(routes: Routes): void {
     'cancellation_policy',
     adminAction({}, (ctx) => {
       const bookedId = text(ctx.body, 'booked_id');
-      const ask = bookedId === undefined ? undefined : adminData(ctx.state).noShowQuestion[bookedId];
+      const ask = bookedId === undefined ? undefined : (adminData(ctx.state).noShowQuestion[bookedId] ?? boardAsksNoShow(ctx, bookedId));
       if (ask === undefined) return refused(404, 'Booking not found');
       return answer({ success: 1, status_code: 200, data: { askNoShow: ask } });
     }),

@@ -31,6 +31,7 @@ import * as moreContent from './more-content.ts';
 import * as accountSettings from './account-settings.ts';
 import * as i9Forms from './i9-forms.ts';
 import * as dashboardShifts from './dashboard-shifts.ts';
+import * as managerShiftActions from './manager-shift-actions.ts';
 import * as clinicianLookup from './clinician-lookup.ts';
 
 /** Every route module; a new area adds its import above and one line here. */
@@ -68,6 +69,7 @@ const modules: Array<{ register(routes: Routes): void }> = [
   moreContent,
   dashboardShifts,
   clinicianLookup,
+  managerShiftActions,
 ];
 
 export function registerAll(routes: Routes): void {

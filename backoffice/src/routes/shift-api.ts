@@ -3,6 +3,7 @@ import { bookedFields, workingNowBooking, type SeedShift, type ShiftApiData } fr
 import type { State } from '../data/seed.ts';
 import { answer, fields } from '../helpers.ts';
 import { requireUser, type Reply, type Routes, type UserContext } from '../router.ts';
+import { boardBookingDetails } from './manager-shift-actions.ts';
 
 const notFound = (what: string): Reply => answer({ status_code: 404, message: `${what} not found`, data: {} });
 
@@ -106,6 +107,9 @@ export function register(routes: Routes): void {
     requireUser((ctx) => {
       const api = ctx.state.shiftApi;
       const s = api.booked.find((x) => String(x['bookedId']) === ctx.params['bookedId']);
+      // The manager's board bookings are looked up too, for their facility's clock method.
+      const board = s ? undefined : boardBookingDetails(ctx, ctx.params['bookedId']!);
+      if (board) return answer({ status_code: 200, message: 'OK', data: { shiftDetails: board } });
       if (!s) return notFound('Booking');
       return answer({ status_code: 200, message: 'OK', data: { shiftDetails: withFavorite(api, ctx, s) } });
     }),
