@@ -35,6 +35,7 @@ export const environment: AppSettings = {
   locationServiceUrl: 'http://127.0.0.1:4310/__location',
   pushAppId: '00000000-0000-0000-0000-000000000000',
   scriptedPush: true,
+  scriptedScanner: true,
   appVersion: '2.0.0',
   // The recruiter numbers differ here so that the dashboard's contact cases can be told apart.
   support: {

@@ -48,6 +48,8 @@ export interface AppSettings {
   pushAppId: string;
   /** Local builds only: the browser tests deliver pushes through `window.pelmoraPush`. */
   scriptedPush: boolean;
+  /** Local builds only: the QR scanner also takes a text from `window.pelmoraScanner.scan(…)`. */
+  scriptedScanner: boolean;
   appVersion: string;
   /** `recruiterPhone` and `recruiterSms`: the call and text numbers used where an applicant has a recruiter. */
   support: { email: string; sms: string; phone: string; recruiterPhone: string; recruiterSms: string };

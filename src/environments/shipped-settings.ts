@@ -47,6 +47,7 @@ export const shippedSettings: AppSettings = {
   locationServiceUrl: 'https://api.radar.io/v1',
   pushAppId: '00000000-0000-0000-0000-000000000000',
   scriptedPush: false,
+  scriptedScanner: false,
   appVersion: '2.0.0',
   support: {
     email: 'support@pelmora.example',
