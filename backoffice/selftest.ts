@@ -1779,6 +1779,40 @@ test('manager shift actions: clock in and out, time card, cancel, replace, resen
   await control('POST', '/control/reset');
 });
 
+test('manager shift info: history, position, documents and switch-out, only on own bookings', async () => {
+  const token = (await login('manager@pelmora.test', 'Manager#2027')).json.token;
+  const full = { ...bearer(token), 'app-version': '2.0.0', 'user-id': '2001', 'user-role': 'Manager' };
+  const read = async (query: string) => (await admin('Live', `?${query}`, { headers: full })).json;
+  const history = await read('action=history&booked_id=8102');
+  assert.equal(history.facility_name, 'Lakeview Health Center');
+  assert.match(history.shift_date, /^\d{4}-\d{2}-\d{2}$/);
+  assert.ok(history.history.some((e: { date: string }) => e.date.endsWith(' 14:30:00')));
+  assert.equal((await read('action=history&booked_id=999')).success, 0);
+  const eta = await read('action=eta&booked_id=8101');
+  assert.deepEqual([eta.lat, eta.lon, eta.facility_address], ['39.9612', '-82.9988', '410 Maple Ave, Columbus, OH']);
+  const withoutAddress = await read('action=eta&booked_id=8103');
+  assert.deepEqual([typeof withoutAddress.lat, 'facility_address' in withoutAddress], ['string', false]);
+  const passport = await read('action=passport&nurse_id=1001');
+  assert.ok(passport.files.length > 0 && passport.files.every((f: { upload_link: string }) => f.upload_link.startsWith('https://')));
+  assert.equal((await read('action=passport&nurse_id=9999')).success, 0);
+
+  const second = (await login('tbrooks', 'Manager2#2027')).json.token;
+  const theirs = { ...bearer(second), 'app-version': '2.0.0', 'user-id': '2002', 'user-role': 'Manager' };
+  assert.equal((await admin('Live', '?action=history&booked_id=8101', { headers: theirs })).json.success, 0);
+  const switchOut = (body: string, headers = full) =>
+    admin('Live', '?action=switchout', {
+      method: 'POST',
+      headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
+      body,
+    });
+  assert.equal((await switchOut('user_id=2002&booked_id=8101&nurse_id=1002', theirs)).json.success, 0);
+  assert.equal((await switchOut('user_id=2001&booked_id=8101&nurse_id=')).json.success, 0);
+  assert.equal((await switchOut('user_id=2001&booked_id=8103&nurse_id=1002')).json.success, 0, 'clocked in');
+  assert.equal((await switchOut('user_id=2001&booked_id=8101&nurse_id=1002')).json.success, 1);
+  assert.equal((await switchOut('user_id=2001&booked_id=8101&nurse_id=1002')).json.success, 0, 'already switched');
+  await control('POST', '/control/reset');
+});
+
 async function run(): Promise<number> {
   const scratch = await mkdtemp(join(tmpdir(), 'backoffice-selftest-'));
   const appDir = join(scratch, 'app');

@@ -32,6 +32,7 @@ import * as accountSettings from './account-settings.ts';
 import * as i9Forms from './i9-forms.ts';
 import * as dashboardShifts from './dashboard-shifts.ts';
 import * as managerShiftActions from './manager-shift-actions.ts';
+import * as managerShiftInfo from './manager-shift-info.ts';
 import * as clinicianLookup from './clinician-lookup.ts';
 
 /** Every route module; a new area adds its import above and one line here. */
@@ -70,6 +71,7 @@ const modules: Array<{ register(routes: Routes): void }> = [
   dashboardShifts,
   clinicianLookup,
   managerShiftActions,
+  managerShiftInfo,
 ];
 
 export function registerAll(routes: Routes): void {
