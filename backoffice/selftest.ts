@@ -1813,6 +1813,99 @@ test('manager shift info: history, position, documents and switch-out, only on o
   await control('POST', '/control/reset');
 });
 
+test('add shift: codes, clinicians, rates, markets and the creation checked again on the server', async () => {
+  const headersOf = (token: string, id: string) => ({ ...bearer(token), 'app-version': '2.0.0', 'user-id': id, 'user-role': 'Manager' });
+  const morgan = (await login('manager@pelmora.test', 'Manager#2027')).json.token;
+  const taylor = (await login('tbrooks', 'Manager2#2027')).json.token;
+  const codes = (await admin('Live', '?action=view_facilities&user_id=2001', { headers: headersOf(morgan, '2001') })).json.ary_facility;
+  assert.deepEqual(
+    codes.map((f: { facility_id: number }) => f.facility_id),
+    [601, 602, 603],
+  );
+  assert.ok('shift_code_abbr' in codes[0].shift_code[0]);
+  assert.ok(!('shift_code_abbr' in codes[1].shift_code[0]));
+  const nurses = (await admin('Live', '?action=get_all_fac_nurses&facility_id=603', { headers: headersOf(taylor, '2002') })).json;
+  assert.ok(nurses.nurse_list.length > 50);
+  assert.equal(nurses.nurse_list[0].covid_icon.img, 'covid-vaccinated.svg');
+  assert.equal((await admin('Live', '?action=get_all_fac_nurses&facility_id=601', { headers: headersOf(taylor, '2002') })).json.success, 0);
+
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const key = (offset: number) => {
+    const d = new Date();
+    d.setDate(d.getDate() + offset);
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  };
+  const noon = (offset: number) => new Date(`${key(offset)}T12:00:00`).toISOString();
+  const rate = async (token: string, facility: number, skill: string, day: string) =>
+    (
+      await micro('Live', 'POST', '/rate/block_pay_rate', {
+        headers: bearer(token),
+        body: { facility_id: facility, shift_date: [day], shift_time: 'D', shift_code: '31', skill, shift_type: ['D'] },
+      })
+    ).json.data.data;
+  assert.deepEqual(await rate(taylor, 603, 'CNA', key(1)), [
+    { payrate: 30, billrate: 40, isholiday: 0, payratemultiplier: 0, billratemultiplier: 0 },
+  ]);
+  assert.equal((await rate(taylor, 603, 'CNA', key(10)))[0].billratemultiplier, 1.5);
+  assert.deepEqual(await rate(morgan, 602, 'RN', key(1)), []);
+  assert.deepEqual(await rate(taylor, 601, 'CNA', key(1)), []);
+
+  const market = async (token: string, facility: number) => {
+    const id = (await micro('Live', 'GET', `/util/facility/${facility}`, { headers: bearer(token) })).json.data[0].market_id;
+    return (await micro('Live', 'GET', `/markets/${id}`, { headers: bearer(token) })).json.data[0].show_fm_pay_rate;
+  };
+  assert.equal(await market(morgan, 601), '1');
+  assert.equal(await market(taylor, 603), 1);
+  assert.equal((await micro('Live', 'GET', '/util/facility/601', { headers: bearer(taylor) })).json.status_code, 404);
+
+  const shift = (fields: Record<string, unknown>) => ({
+    user_id: 2002,
+    shift_date: noon(1),
+    facility_id: 603,
+    nurse_count: 2,
+    shift_skill: 'CNA',
+    shift_time: 'D',
+    shift_code: '31',
+    start_time: '07:00 AM',
+    end_time: '3:30 PM',
+    shift_note: '',
+    nurse_id: null,
+    pay_rate: 30,
+    bill_rate: 40,
+    pay_rate_note: '',
+    holiday_flag: 'false',
+    ...fields,
+  });
+  const create = (token: string, body: unknown) => micro('Live', 'POST', '/shift/create_mobile', { headers: bearer(token), body });
+  const made = await create(taylor, shift({ bill_rate: 48, pay_rate: 36 }));
+  assert.equal(made.status, 200);
+  assert.equal(made.json.facilityId, 603);
+  assert.equal(made.json.shiftIds.length, 2);
+  const board = await micro('Live', 'POST', '/shift/view_shift', {
+    headers: bearer(taylor),
+    body: { user_id: 2002, shift_date: key(1).replace(/^(\d+)-(\d+)-(\d+)$/, '$2/$3/$1'), facility_id: '603', shift_time: 'ALL' },
+  });
+  assert.ok(board.json.data.shift_info.some((r: { shift_id: number }) => r.shift_id === made.json.shiftIds[0]));
+
+  const refusal = async (token: string, body: unknown) => {
+    const r = await create(token, body);
+    assert.equal(r.status, 400);
+    return r.json.errors as Record<string, string[]>;
+  };
+  assert.deepEqual(Object.keys(await refusal(taylor, shift({ shift_date: noon(-1) }))), ['shift_date']);
+  assert.deepEqual(Object.keys(await refusal(taylor, shift({ nurse_count: 26 }))), ['nurse_count']);
+  assert.deepEqual(Object.keys(await refusal(taylor, shift({ bill_rate: 201, pay_rate: 150.75 }))), ['bill_rate']);
+  const morganShift = shift({ user_id: 2001, facility_id: 601, shift_code: '11', bill_rate: 48, pay_rate: 36 });
+  assert.deepEqual(await refusal(morgan, morganShift), { pay_rate: ['Special rates need the pay-rate right.'] });
+  const booked = await refusal(
+    morgan,
+    shift({ user_id: 2001, facility_id: 601, shift_code: '11', shift_date: noon(0), nurse_id: 1001, nurse_count: 3 }),
+  );
+  assert.deepEqual(Object.keys(booked), ['nurse_id', 'nurse_count']);
+  assert.equal((await create(morgan, shift({ user_id: 2001, facility_id: 602 }))).status, 400);
+  await control('POST', '/control/reset');
+});
+
 async function run(): Promise<number> {
   const scratch = await mkdtemp(join(tmpdir(), 'backoffice-selftest-'));
   const appDir = join(scratch, 'app');

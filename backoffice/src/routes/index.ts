@@ -31,6 +31,7 @@ import * as moreContent from './more-content.ts';
 import * as accountSettings from './account-settings.ts';
 import * as i9Forms from './i9-forms.ts';
 import * as dashboardShifts from './dashboard-shifts.ts';
+import * as managerAddShift from './manager-add-shift.ts';
 import * as managerShiftActions from './manager-shift-actions.ts';
 import * as managerShiftInfo from './manager-shift-info.ts';
 import * as clinicianLookup from './clinician-lookup.ts';
@@ -72,6 +73,7 @@ const modules: Array<{ register(routes: Routes): void }> = [
   clinicianLookup,
   managerShiftActions,
   managerShiftInfo,
+  managerAddShift,
 ];
 
 export function registerAll(routes: Routes): void {

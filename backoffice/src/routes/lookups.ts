@@ -1,5 +1,6 @@
 import { answer } from '../helpers.ts';
 import { requireUser, type Routes } from '../router.ts';
+import { managedFacilityAnswer } from './manager-add-shift.ts';
 
 interface Place {
   /** Lower-case words that pick this place out of a query. */
@@ -96,7 +97,7 @@ export function register(routes: Routes): void {
     '/util/facility/:id',
     requireUser((ctx) => {
       const f = ctx.state.shiftApi.facilities.find((x) => String(x.id) === ctx.params['id']);
-      if (!f) return answer({ status_code: 404, message: 'Facility not found', data: [] });
+      if (!f) return managedFacilityAnswer(ctx) ?? answer({ status_code: 404, message: 'Facility not found', data: [] });
       return answer({ status_code: 200, message: 'OK', data: [structuredClone(f)] });
     }),
   );
