@@ -15,6 +15,7 @@ import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
 import { StatusBarService } from '../../core/ui/status-bar.service';
+import { ImpersonateLauncher } from '../impersonate/impersonate-launcher';
 import { GENERIC_FAILURE, failureOf } from '../manager-answers';
 import { facilitiesOf, facilitiesQuery } from '../manager-helper.service';
 import { SHIFT_TIME_OPTIONS, homeUserOf } from './home-user';
@@ -58,6 +59,7 @@ export class ShiftsPage {
   private readonly nav = inject(NavController);
   private readonly platform = inject(PlatformInfo);
   private readonly statusBar = inject(StatusBarService);
+  private readonly impersonate = inject(ImpersonateLauncher);
 
   constructor() {
     addIcons({ people, notifications, 'notifications-off-outline': notificationsOffOutline, business, today, time, list });
@@ -98,9 +100,13 @@ export class ShiftsPage {
     void this.nav.navigateForward('/app-manager/profile');
   }
 
-  /** The sign-in-as-clinician sheet is not part of this page yet. */
   openSignInAsClinician(): void {
-    return;
+    void this.openImpersonateModal(true);
+  }
+
+  /** The sheet's code loads on its first opening. */
+  openImpersonateModal(open: boolean): Promise<void> {
+    return this.impersonate.openImpersonateModal(open);
   }
 
   onScroll(scrollTop: number): void {

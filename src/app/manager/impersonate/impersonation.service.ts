@@ -1,0 +1,108 @@
+import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { AlertController, LoadingController, NavController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { ApplyHelper } from '../../core/api/apply-helper';
+import { AuthStorage } from '../../core/auth/auth-storage';
+import type { LoginResponse } from '../../core/auth/sign-in.models';
+import { EnvService } from '../../core/env/env.service';
+import { SUPPRESS_ERROR_ALERT } from '../../core/http/http-context';
+import { ServerProvider } from '../../core/server/server-provider';
+import { PlainKey } from '../../core/storage/plain-keys';
+import { StorageService } from '../../core/storage/storage.service';
+import { DeviceIdentity } from '../../platform/device-identity';
+import { PlatformInfo } from '../../platform/platform-info';
+import {
+  type ClinicianKind,
+  type FoundUser,
+  IMPERSONATION_ERROR,
+  NO_USER,
+  foundUserOf,
+  impersonationBody,
+  impersonationFailureText,
+  lookupPath,
+} from './impersonation';
+
+/** Where each role starts after the manager signed in as that clinician. */
+const START_OF: Record<string, string> = { Employee: 'app/home', Applicant: 'applicant/clinician' };
+
+/** A refusal of the sign-in: the answer came, but not with 200. */
+class Refused {
+  constructor(readonly answer: LoginResponse) {}
+  get message(): unknown {
+    return this.answer?.message;
+  }
+}
+
+/** Looks clinicians up and signs the manager in as one of them. */
+@Injectable({ providedIn: 'root' })
+export class Impersonation {
+  private readonly api = inject(ApplyHelper);
+  private readonly server = inject(ServerProvider);
+  private readonly http = inject(HttpClient);
+  private readonly envService = inject(EnvService);
+  private readonly authStorage = inject(AuthStorage);
+  private readonly storage = inject(StorageService);
+  private readonly device = inject(DeviceIdentity);
+  private readonly platform = inject(PlatformInfo);
+  private readonly nav = inject(NavController);
+  private readonly loading = inject(LoadingController);
+  private readonly alerts = inject(AlertController);
+
+  /** Failures stay quiet: the card simply does not show. */
+  async searchUser(kind: ClinicianKind, typed: unknown): Promise<FoundUser> {
+    const path = lookupPath(kind, typed);
+    if (!path) return NO_USER;
+    const answer = await this.api.microServiceGet(path, new HttpContext().set(SUPPRESS_ERROR_ALERT, true));
+    return foundUserOf(kind, answer);
+  }
+
+  async impersonateUser(id: string, kind: ClinicianKind): Promise<void> {
+    const deviceId = (await this.device.getId().catch(() => null)) ?? '';
+    const url = this.envService.env.baseMicroserviceUrl + '/auth/login';
+    const body = impersonationBody({ id, kind }, { id: deviceId, ios: this.platform.name === 'ios' }, this.server.getVersion());
+    // The manager's own token authorises the sign-in; no gateway key goes with it.
+    const headers = new HttpHeaders({
+      'Content-Type': 'application/json',
+      Authorization: 'Bearer ' + ((await this.authStorage.getToken()) ?? ''),
+    });
+    const overlay = await this.loading.create({ message: 'Logging in user...' });
+    await overlay.present();
+    let handling = false;
+    try {
+      const answer = await firstValueFrom(this.http.post<LoginResponse>(url, body, { headers }));
+      if (answer?.status_code !== 200) throw new Refused(answer);
+      handling = true;
+      await this.loginImposter(answer);
+    } catch (failure) {
+      await overlay.dismiss();
+      await this.showFailure(failure);
+      // The manager's sign-in may already be replaced in part: nobody stays half signed in.
+      if (handling) await this.server.logout();
+    } finally {
+      await overlay.dismiss();
+    }
+  }
+
+  async loginImposter(answer: LoginResponse): Promise<void> {
+    await this.storage.set(PlainKey.IMPERSONATING, true);
+    // The manager's messages must not become the clinician's inbox.
+    await this.storage.remove(PlainKey.INBOX);
+    if (!(await this.server.handleLoginResponse(answer))) return;
+    const start = START_OF[(await this.authStorage.getRole()) ?? ''];
+    if (start) await this.nav.navigateRoot(start);
+  }
+
+  private async showFailure(failure: unknown): Promise<void> {
+    const message = impersonationFailureText(failure);
+    console.error(IMPERSONATION_ERROR, message);
+    const alert = await this.alerts.create({
+      header: IMPERSONATION_ERROR,
+      message,
+      buttons: ['Ok'],
+      backdropDismiss: true,
+      mode: 'ios',
+    });
+    await alert.present();
+  }
+}
