@@ -41,6 +41,7 @@ class BrowserScan implements QrScannerInstance {
   private stream: MediaStream | null = null;
   private video: HTMLVideoElement | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
+  private run = 0;
 
   constructor(private readonly elementId: string) {}
 
@@ -51,15 +52,20 @@ class BrowserScan implements QrScannerInstance {
   async start(camera: string | MediaTrackConstraints, settings: QrScanSettings, callbacks: QrScanCallbacks): Promise<void> {
     const element = document.getElementById(this.elementId);
     if (!element) throw new Error(`No element "${this.elementId}"`);
+    // A stop while the camera is still opening wins: the camera is closed as soon as it opens.
+    const run = ++this.run;
     const decode = await loadDecoder();
     const video: MediaTrackConstraints = typeof camera === 'string' ? { deviceId: { exact: camera } } : camera;
-    this.stream = await mediaDevices().getUserMedia({ video, audio: false });
+    const stream = await mediaDevices().getUserMedia({ video, audio: false });
+    if (run !== this.run) return stopTracks(stream);
+    this.stream = stream;
     this.video = document.createElement('video');
-    Object.assign(this.video, { muted: true, playsInline: true, srcObject: this.stream });
+    Object.assign(this.video, { muted: true, playsInline: true, srcObject: stream });
     this.video.setAttribute('aria-label', 'Camera picture');
     this.video.style.cssText = 'width:100%;height:100%;object-fit:cover';
     element.replaceChildren(this.video);
     await this.video.play();
+    if (run !== this.run) return;
     this.state = 'scanning';
     const canvas = document.createElement('canvas');
     const context = canvas.getContext('2d', { willReadFrequently: true });
@@ -71,6 +77,7 @@ class BrowserScan implements QrScannerInstance {
   }
 
   async stop(): Promise<void> {
+    this.run++;
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
     this.video?.pause();

@@ -22,6 +22,7 @@ import { bars } from '../../kit/bars/bar-resolve';
 import { NavigationBarWhiteResolver } from '../../kit/bars/navigation-bar.resolvers';
 import { AppPipesModule } from '../../shifts';
 import { DaySheet } from '../day-sheet.component';
+import { ScannerButton } from '../scanner/scanner-button.component';
 import { ShiftTimeSelect } from '../shift-time-select.component';
 import { ShiftsPage } from './shifts.page';
 
@@ -31,6 +32,7 @@ import { ShiftsPage } from './shifts.page';
   imports: [
     CommonModule,
     DaySheet,
+    ScannerButton,
     ShiftTimeSelect,
     FaIconComponent,
     AppPipesModule,

@@ -1,0 +1,57 @@
+import { AfterViewInit, ChangeDetectionStrategy, Component, Input, OnDestroy, inject } from '@angular/core';
+import { IonButton, ModalController } from '@ionic/angular';
+import { SCANNER_ELEMENT_ID, ScannerService } from './scanner.service';
+
+/** What the scanning modal closes with after a read. */
+export interface ScanOutcome {
+  result: string;
+}
+
+/** The full-screen scanning modal: the camera, a hint and "Close". */
+@Component({
+  selector: 'app-barcode-scanner',
+  imports: [IonButton],
+  templateUrl: './barcode-scanner.component.html',
+  styleUrl: './barcode-scanner.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BarcodeScanner implements AfterViewInit, OnDestroy {
+  @Input() scannerHeader = '';
+  /** Markup: shown through the sanitising binding. */
+  @Input() scannerText = '';
+
+  readonly elementId = SCANNER_ELEMENT_ID;
+  private readonly scanner = inject(ScannerService);
+  private readonly modals = inject(ModalController);
+  private closed = false;
+
+  ngAfterViewInit(): void {
+    void this.scan();
+  }
+
+  async scan(): Promise<void> {
+    try {
+      const text = await this.scanner.startScan();
+      if (!text) return;
+      await this.dismiss({ result: text });
+    } catch (error) {
+      console.error('Scan failed:', error instanceof Error ? error.message : error);
+      await this.dismiss();
+    }
+  }
+
+  async close(): Promise<void> {
+    await this.dismiss();
+    await this.scanner.stopScan();
+  }
+
+  ngOnDestroy(): void {
+    void this.scanner.stopScan();
+  }
+
+  private async dismiss(outcome?: ScanOutcome): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    await this.modals.dismiss(outcome);
+  }
+}
