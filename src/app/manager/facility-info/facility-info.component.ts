@@ -52,8 +52,9 @@ export class FacilityInfo implements OnInit {
       const here = await this.position.current({ highAccuracy: true, maximumAgeMs: Infinity });
       origin = { lat: here.latitude, lng: here.longitude };
     } catch (error) {
-      // Without a position there is no route to draw: the spinner stays until the sheet closes.
+      // Without a position there is no route to draw: the card shows without it.
       console.error('Error getting current location', error);
+      this.loading.set(false);
       return;
     }
     this.center.set(origin);
@@ -79,6 +80,7 @@ export class FacilityInfo implements OnInit {
       }
     } catch (error) {
       console.error('error with directions', error);
+      this.loading.set(false);
     }
   }
 

@@ -37,6 +37,8 @@ describe('facility lines', () => {
   it.each([
     ['16145550101', 'tel:+16145550101'],
     ['+16145550101', 'tel:+16145550101'],
+    ['6145550100', 'tel:+6145550100'],
+    ['+16145550100', 'tel:+16145550100'],
   ])('phone %s dials %s', (phone, tel) => {
     expect(facilityTel(phone)).toBe(tel);
   });
@@ -138,9 +140,9 @@ describe('FacilityInfo', () => {
     feedback_email: 'feedback@pelmora.test',
   };
 
-  async function render(facility: Record<string, unknown>, position: { latitude: number; longitude: number } | null) {
+  async function render(facility: Record<string, unknown>, position: { latitude: number; longitude: number } | null, failure?: Error) {
     const alert = vi.fn();
-    const drivingRoute = vi.fn().mockResolvedValue({ status: 'ZERO_RESULTS', legs: [] });
+    const drivingRoute = failure ? vi.fn().mockRejectedValue(failure) : vi.fn().mockResolvedValue({ status: 'ZERO_RESULTS', legs: [] });
     TestBed.configureTestingModule({
       imports: [FacilityInfoModule],
       providers: [
@@ -187,10 +189,17 @@ describe('FacilityInfo', () => {
     expect(root.querySelector('.eta')?.textContent).toBe('ETA -  | ');
   });
 
-  it('a facility with only name and address shows no other rows; without a position the spinner stays', async () => {
+  it('a facility with only name and address shows no other rows; without a position the card ends its spinner, no route', async () => {
     const { root, drivingRoute } = await render({ facility_name: 'Lakeview', street: '4 Shore Rd' }, null);
     expect(root.querySelector('.notes, .phone, .market, .area, .manager, .feedback')).toBeNull();
-    expect(root.querySelector('.spinner')).not.toBeNull();
+    expect(root.querySelector('.spinner')).toBeNull();
+    expect(root.querySelector('.eta')?.textContent).toBe('ETA -  | ');
     expect(drivingRoute).not.toHaveBeenCalled();
+  });
+
+  it('a directions request that cannot be made ends the spinner too', async () => {
+    const { root, drivingRoute } = await render(FACILITY, { latitude: 39.96, longitude: -82.99 }, new Error('offline'));
+    expect(drivingRoute).toHaveBeenCalled();
+    expect(root.querySelector('.spinner')).toBeNull();
   });
 });
