@@ -32,7 +32,7 @@ export function adminApiSeed(): AdminApiData {
     messages: inboxSeed(),
     calloutReasons: CALLOUT_REASONS.map((r) => ({ ...r })),
     advocates: {
-      '1001': { name: 'Taylor Brooks', email: 'advocate@pelmora.test', phone: '6145550188', photo_url: '' },
+      '1001': { name: 'Taylor Brooks', fullName: 'Taylor Brooks', email: 'advocate@pelmora.test', phone: '6145550188', photo_url: '' },
     },
     noShowQuestion: { '9201': true, '9202': false },
     managerCodes: structuredClone(CLOCK_CODES),

@@ -31,6 +31,7 @@ import * as moreContent from './more-content.ts';
 import * as accountSettings from './account-settings.ts';
 import * as i9Forms from './i9-forms.ts';
 import * as dashboardShifts from './dashboard-shifts.ts';
+import * as clinicianSupport from './clinician-support.ts';
 import * as managerAddShift from './manager-add-shift.ts';
 import * as managerShiftActions from './manager-shift-actions.ts';
 import * as managerShiftInfo from './manager-shift-info.ts';
@@ -74,6 +75,7 @@ const modules: Array<{ register(routes: Routes): void }> = [
   managerShiftActions,
   managerShiftInfo,
   managerAddShift,
+  clinicianSupport,
 ];
 
 export function registerAll(routes: Routes): void {

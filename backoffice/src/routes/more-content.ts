@@ -19,22 +19,40 @@ const CONTENT: Record<string, Array<Record<string, string>>> = {
   'PRIVACY_POLICY.BLOCK': [{ key: 'PRIVACY_POLICY.BLOCK', content: PRIVACY }],
 };
 
+// One branch with benefits: the content map of the benefits sheet (the script and the handler are the sanitiser's to drop).
 const BENEFITS: Record<string, Record<string, unknown>> = {
   '1001': {
-    branch: 'COL-01',
-    benefits: [
-      { key: 'BENEFITS.LIST', type: 'ul-block-check', content: '<ul><li>Health, dental and vision</li><li>Same Day Pay</li></ul>' },
-      { key: 'BENEFITS.SCHEDULE_MEETING', content: 'Meet your benefits advisor', url: 'https://benefits.pelmora.test/meet' },
-    ],
+    benefits_flag: 1,
+    content: {
+      'BENEFITS.TITLE': { content: 'Your benefits' },
+      'BENEFITS.SUBTITLE': { content: 'Pelmora Staffing Columbus' },
+      'BENEFITS.P': { content: '<p>As a clinician on our team you can enrol in:</p><script>window.benefitsHacked = true</script>' },
+      'BENEFITS.UL': {
+        type: 'ul-block-check',
+        content: '<li>Health, dental and vision</li><li onclick="window.benefitsHacked = true">Same Day Pay</li>',
+      },
+      'BENEFITS.TITLE_1': { content: 'Questions?' },
+      'BENEFITS.P_2': { content: 'Our benefits advisor is glad to help.' },
+      'BENEFITS.EMAIL': { content: 'benefits@pelmora.test' },
+      'BENEFITS.SCHEDULE_MEETING': { content: 'Meet your benefits advisor', url: 'https://benefits.pelmora.test/meet' },
+      'BENEFITS.UNKNOWN': { content: 'Not part of the sheet' },
+    },
   },
 };
 
+// One company with workers' compensation, a contact and a hotline.
 const COMPANY: Record<string, Record<string, unknown>> = {
   '1001': {
-    id: 1,
-    name: 'Pelmora Staffing Columbus',
-    workplace_injury_contact: '6145550150',
-    workplace_injury_hotline: '8005550199',
+    WorkersComp: 1,
+    branch: {
+      id: 'COL-01',
+      company: {
+        id: 1,
+        name: 'Pelmora Staffing Columbus',
+        workplace_injury_contact: '6145550150',
+        workplace_injury_hotline: '8005550199',
+      },
+    },
   },
 };
 
@@ -56,7 +74,7 @@ export function register(routes: Routes): void {
     requireUser((ctx) => {
       const id = own(ctx);
       if (!id) return answer({ status_code: 403, message: 'Not your record' });
-      return answer({ status_code: 200, data: structuredClone(BENEFITS[id] ?? { benefits: [] }) });
+      return answer({ status_code: 200, benefits: structuredClone(BENEFITS[id] ?? { benefits_flag: 0, content: {} }) });
     }),
   );
 
@@ -66,7 +84,7 @@ export function register(routes: Routes): void {
       const id = own(ctx);
       if (!id) return answer({ status_code: 403, message: 'Not your record' });
       const company = COMPANY[id];
-      return company ? answer({ status_code: 200, data: structuredClone(company) }) : answer({ status_code: 404, message: 'No company' });
+      return answer({ status_code: 200, datas: company ? [structuredClone(company)] : [] });
     }),
   );
 }
