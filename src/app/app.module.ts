@@ -21,6 +21,7 @@ import { providePlatform } from './platform/platform.providers';
 import { AnalyticsModule } from './core/analytics/analytics.module';
 import { VeskErrorHandler } from './core/errors/vesk-error-handler';
 import { AuthGuard } from './core/auth/auth.guard';
+import { TermsViewModule } from './profile/terms/terms-view.module';
 
 // Only what the first screen and the start-up tasks use is imported here: forms, icons,
 // overlays, feature states and their clients come with the pages that use them.
@@ -47,6 +48,8 @@ import { AuthGuard } from './core/auth/auth.guard';
     // The loader shows while the start-up tasks run; every other page waits for them.
     RouterModule.forRoot(behindStartup(appRoutes, 'loader')),
     AppShellConfigModule,
+    // The terms page comes with the first download; its routes still load it by path.
+    TermsViewModule,
     AnalyticsModule.forRoot(),
     ServiceWorkerModule.register('ngsw-worker.js', {
       enabled: environment.production,

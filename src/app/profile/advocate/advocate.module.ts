@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { CommonUiModule } from '../../core/ui/common-ui.module';
+import { SpinnerModule } from '../../kit/header/spinner.component';
+import { AdvocatePage } from './advocate.page';
 
-/** Holds the route of the clinician advocate page until the page is built. */
+/** "app/clinician_advocate": the support page. */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [AdvocatePage],
+  imports: [CommonUiModule, SpinnerModule, RouterModule.forChild([{ path: '', component: AdvocatePage }])],
 })
 export class AdvocatePageModule {}

@@ -1,10 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { IonMenuButton } from '@ionic/angular';
+import { CommonUiModule } from '../../core/ui/common-ui.module';
+import { ImageShellModule } from '../../kit/image-shell/image-shell.module';
+import { ContactCardPage } from './contact-card.page';
 
-/** Holds the route of the contact card page until the page is built. */
+/** "contact-card". */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [ContactCardPage],
+  imports: [CommonUiModule, IonMenuButton, ImageShellModule, RouterModule.forChild([{ path: '', component: ContactCardPage }])],
 })
 export class ContactCardPageModule {}

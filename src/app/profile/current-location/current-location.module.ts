@@ -1,10 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { CommonUiModule } from '../../core/ui/common-ui.module';
+import { bars } from '../../kit/bars/bar-resolve';
+import { StatusBarBgStyleResolver } from '../../kit/bars/status-bar.resolvers';
+import { SpinnerModule } from '../../kit/header/spinner.component';
+import { VeskMapModule } from '../../kit/map/vesk-map.module';
+import { NavigateBackModule } from '../../kit/navigation/navigate-back.directive';
+import { CurrentLocationPage } from './current-location.page';
 
-/** Holds the route of the current location page until the page is built. */
+/** "app/more/current-location". */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [CurrentLocationPage],
+  imports: [
+    CommonUiModule,
+    SpinnerModule,
+    VeskMapModule,
+    NavigateBackModule,
+    RouterModule.forChild([{ path: '', component: CurrentLocationPage, resolve: bars(StatusBarBgStyleResolver) }]),
+  ],
 })
 export class CurrentLocationPageModule {}

@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { SharedFormsModule } from '../../core/ui/shared-forms.module';
+import { ToolbarModule } from '../../kit/header/toolbar.component';
+import { FeedbackPayrollPage } from './feedback-payroll.page';
 
-/** Holds the route of the payroll inquiry page until the page is built. */
+/** "app/feedback-payroll/:booked_id". */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [FeedbackPayrollPage],
+  imports: [SharedFormsModule, ToolbarModule, RouterModule.forChild([{ path: '', component: FeedbackPayrollPage }])],
 })
 export class FeedbackPayrollPageModule {}

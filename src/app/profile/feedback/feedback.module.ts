@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { SharedFormsModule } from '../../core/ui/shared-forms.module';
+import { SwipeNavBackModule } from '../../kit/navigation/swipe-nav-back.directive';
+import { FeedbackPage } from './feedback.page';
 
-/** Holds the route of the feedback page until the page is built. */
+/** "app/feedback" (the deep link "/feedback"). */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [FeedbackPage],
+  imports: [SharedFormsModule, SwipeNavBackModule, RouterModule.forChild([{ path: '', component: FeedbackPage }])],
 })
 export class FeedbackPageModule {}

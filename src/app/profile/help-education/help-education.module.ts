@@ -1,10 +1,30 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { CommonUiModule } from '../../core/ui/common-ui.module';
+import { WorkersCompPageModule } from '../../forms/workers-comp/workers-comp.module';
+import { bars } from '../../kit/bars/bar-resolve';
+import { StatusBarBgStyleResolver } from '../../kit/bars/status-bar.resolvers';
+import { NavigateBackModule } from '../../kit/navigation/navigate-back.directive';
+import { SwipeNavBackModule } from '../../kit/navigation/swipe-nav-back.directive';
+import { MoreService } from '../more-v2/more.service';
+import { MoreV2LinkModule } from '../more-v2/more-v2-link.component';
+import { BenefitsComponent } from './benefits.component';
+import { HelpEducationPage } from './help-education.page';
 
-/** Holds the route of the help and education page until the page is built. */
+/**
+ * "app/more/help-education". Takes the More menu's row and the workplace-injury sheet from their
+ * own modules: the More menu's module also holds its routes, which do not belong here.
+ */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [HelpEducationPage, BenefitsComponent],
+  imports: [
+    CommonUiModule,
+    NavigateBackModule,
+    SwipeNavBackModule,
+    MoreV2LinkModule,
+    WorkersCompPageModule,
+    RouterModule.forChild([{ path: '', component: HelpEducationPage, resolve: bars(StatusBarBgStyleResolver) }]),
+  ],
+  providers: [MoreService],
 })
 export class HelpEducationPageModule {}

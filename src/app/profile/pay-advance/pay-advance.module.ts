@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { CommonUiModule } from '../../core/ui/common-ui.module';
+import { PayAdvancePage } from './pay-advance.page';
 
-/** Holds the route of the pay advance page until the page is built. */
+/** "app/pay-advance". */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [PayAdvancePage],
+  imports: [CommonUiModule, RouterModule.forChild([{ path: '', component: PayAdvancePage }])],
 })
 export class PayAdvancePageModule {}

@@ -1,10 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { CommonUiModule } from '../../core/ui/common-ui.module';
+import { NavigateBackModule } from '../../kit/navigation/navigate-back.directive';
+import { SwipeNavBackModule } from '../../kit/navigation/swipe-nav-back.directive';
+import { PrivacyPage } from './privacy.page';
 
-/** Holds the route of the privacy page until the page is built. */
+/** "privacy" of the root, "app" and "app-manager" route tables. */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [PrivacyPage],
+  imports: [CommonUiModule, NavigateBackModule, SwipeNavBackModule, RouterModule.forChild([{ path: '', component: PrivacyPage }])],
 })
 export class PrivacyPageModule {}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { TermsPage } from './terms.page';
+import { TermsViewModule } from './terms-view.module';
 
-/** Holds the route of the terms page until the page is built. */
+/** "terms" of the root, "app" and "app-manager" route tables. */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  imports: [TermsViewModule, RouterModule.forChild([{ path: '', component: TermsPage }])],
 })
 export class TermsPageModule {}

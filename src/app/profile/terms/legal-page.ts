@@ -1,0 +1,50 @@
+import { Directive, inject, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+import { ApplyHelper } from '../../core/api/apply-helper';
+import { apiPath } from '../../core/api/request-path';
+import { Overlays } from '../../core/ionic/overlays';
+import { firstContent } from '../models/content-block';
+
+export const LEGAL_LOAD_FAILED = 'Something went wrong. Please try again or come back later.';
+
+/** A legal text of the back office, fetched behind the loading overlay on every entry. */
+@Directive()
+export abstract class LegalPage {
+  private readonly api = inject(ApplyHelper);
+  private readonly overlays = inject(Overlays);
+
+  /** Markup, shown through the sanitiser. */
+  readonly content = signal('');
+  readonly failed = signal(false);
+  readonly failedText = LEGAL_LOAD_FAILED;
+
+  constructor() {
+    addIcons({ chevronBack });
+  }
+
+  /** The overlay closes in every ending; a failure shows its text in place of the content. */
+  protected async loadContent(key: string): Promise<void> {
+    const overlay = await this.overlays
+      .loading()
+      .then((loading) => loading.create({ message: 'Loading...', cssClass: 'my-custom-class', mode: 'ios' }))
+      .then(async (loading) => {
+        await loading.present();
+        return loading;
+      })
+      .catch(() => null);
+    try {
+      const content = firstContent(await this.api.microServiceGet(apiPath('util', 'get_content_by_key', key)));
+      if (content === undefined) {
+        this.failed.set(true);
+      } else {
+        this.content.set(content);
+        this.failed.set(false);
+      }
+    } catch {
+      this.failed.set(true);
+    } finally {
+      await overlay?.dismiss();
+    }
+  }
+}
