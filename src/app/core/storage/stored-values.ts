@@ -214,7 +214,8 @@ export interface StoredValues {
   [PlainKey.CAM_WARNING_VIEWED]: Unused;
   /** The manager's facilities as "view_fc_ot_status" sent them. */
   [PlainKey.VIEW_FACILITIES]: ManagerFacility[];
-  [PlainKey.FACILITIES]: Unused;
+  /** The manager's facilities with their shift codes, as "view_facilities" sent them. */
+  [PlainKey.FACILITIES]: Answer[];
   /** The shift board's last loaded rows. */
   [PlainKey.VIEW_SHIFTS]: ManagerShift[];
 

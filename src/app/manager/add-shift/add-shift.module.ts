@@ -1,10 +1,60 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { FaIconComponent } from '@fortawesome/angular-fontawesome';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonDatetime,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonModal,
+  IonRefresher,
+  IonRefresherContent,
+  IonSearchbar,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/angular';
+import { VeskSelectListModule } from '../../kit/form';
+import { bars } from '../../kit/bars/bar-resolve';
+import { NavigationBarWhiteResolver } from '../../kit/bars/navigation-bar.resolvers';
+import { AddShiftPage } from './add-shift.page';
+import { MultiDateSelector } from './multi-date-selector.component';
+import { NursePicker } from './nurse-picker.component';
 
-/** Holds the route of the shift request form until the page is built. */
+/** The shift request form, its bulk date picker and its block-booking list. */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [AddShiftPage, MultiDateSelector, NursePicker],
+  imports: [
+    CommonModule,
+    FaIconComponent,
+    VeskSelectListModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    IonButtons,
+    IonIcon,
+    IonModal,
+    IonDatetime,
+    IonToggle,
+    IonSearchbar,
+    IonFooter,
+    RouterModule.forChild([{ path: '', component: AddShiftPage, resolve: bars(null, NavigationBarWhiteResolver) }]),
+  ],
 })
 export class AddShiftPageModule {}
