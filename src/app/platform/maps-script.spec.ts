@@ -1,10 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
 import { APP_SETTINGS } from '../core/settings';
-import { BrowserMapsScript, GoogleMapsNamespace, googleMapsApi } from './maps-script';
+import { BrowserMapsScript } from './maps-script';
+import { GoogleMapsNamespace, googleMapsApi } from './maps-script.google';
 
 const scripts = () => [...document.head.querySelectorAll('script')].filter((s) => s.src.includes('/maps/api/js'));
+/** The loader comes in its own chunk, so the script is added a moment after the first load. */
+const added = async (count: number) => vi.waitFor(() => expect(scripts()).toHaveLength(count));
 
 function loader(key: string) {
   TestBed.configureTestingModule({
@@ -29,7 +32,7 @@ describe('BrowserMapsScript', () => {
     const maps = loader('AIzaKey+/=');
     const first = maps.load();
     const second = maps.load();
-    expect(scripts()).toHaveLength(1);
+    await added(1);
     expect(scripts()[0].src).toBe('https://maps.googleapis.com/maps/api/js?key=AIzaKey%2B%2F%3D');
     const api = { Map: class {} };
     (window as { google?: unknown }).google = { maps: api };
@@ -38,14 +41,26 @@ describe('BrowserMapsScript', () => {
     expect(await second).toBe(await first);
   });
 
+  it('adds no script from an address that is not https', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        BrowserMapsScript,
+        { provide: APP_SETTINGS, useValue: { ...environment, googleMapsApiKey: 'AIzaKey', mapsScriptUrl: 'http://maps.example/js' } },
+      ],
+    });
+    expect(await TestBed.inject(BrowserMapsScript).load()).toBeNull();
+    expect(scripts()).toHaveLength(0);
+  });
+
   it('gives null when the script fails, and tries again on the next load', async () => {
     const maps = loader('AIzaKey');
     const failed = maps.load();
+    await added(1);
     scripts()[0].dispatchEvent(new Event('error'));
     expect(await failed).toBeNull();
     expect(scripts()).toHaveLength(0);
     void maps.load();
-    expect(scripts()).toHaveLength(1);
+    await added(1);
   });
 });
 

@@ -93,112 +93,26 @@ export abstract class MapsScriptPort {
   abstract load(): Promise<MapsApi | null>;
 }
 
-/** The parts of the platform's own script that `googleMapsApi` reads. */
-interface GoogleLeg {
-  distance?: { text?: string };
-  duration?: { text?: string };
-}
-interface GoogleDirectionsResult {
-  routes?: { legs?: GoogleLeg[] }[];
-}
-export interface GoogleMapsNamespace {
-  Map: new (element: HTMLElement, options?: object) => InteractiveMap;
-  Marker?: new (options: object) => { setMap(map: unknown): void };
-  DirectionsService?: new () => {
-    route(request: object, callback: (result: GoogleDirectionsResult | null, status: string) => void): unknown;
-  };
-  DirectionsRenderer?: new (options?: object) => { setDirections(result: unknown): void; setMap(map: unknown): void };
-  Animation?: { DROP?: unknown };
-  TravelMode?: { DRIVING?: unknown };
-}
-
-function required<T>(part: T | undefined, name: string): T {
-  if (!part) throw new Error(`The maps script has no ${name}`);
-  return part;
-}
-
-function answerOf(result: GoogleDirectionsResult | null, status: string): DirectionsAnswer {
-  const legs = status === 'OK' ? (result?.routes?.[0]?.legs ?? []) : [];
-  return {
-    status,
-    legs: legs.map((l) => ({ distanceText: l.distance?.text ?? '', durationText: l.duration?.text ?? '' })),
-    result: result ?? undefined,
-  };
-}
-
-function askRoute(google: GoogleMapsNamespace, origin: MapPlace, destination: MapPlace): Promise<DirectionsAnswer> {
-  return new Promise((resolve, reject) => {
-    const service = new (required(google.DirectionsService, 'directions service'))();
-    const request = { origin, destination, travelMode: google.TravelMode?.DRIVING ?? 'DRIVING' };
-    const returned = service.route(request, (result, status) => resolve(answerOf(result, status)));
-    // Newer scripts also return a promise, which rejects on a refusal the callback already reported.
-    if (returned instanceof Promise) {
-      returned.catch((error: unknown) => {
-        const code = (error as { code?: unknown } | null)?.code;
-        if (typeof code === 'string') resolve(answerOf(null, code));
-        else reject(error);
-      });
-    }
-  });
-}
-
-/** The app's maps interface over the platform's own script (`window.google.maps`). */
-export function googleMapsApi(google: GoogleMapsNamespace): MapsApi {
-  return {
-    Map: google.Map,
-    marker: ({ position, title, icon, drop, map }) =>
-      new (required(google.Marker, 'markers'))({
-        position,
-        title,
-        icon,
-        map,
-        animation: drop ? google.Animation?.DROP : undefined,
-      }),
-    directions: () => ({ drivingRoute: (origin, destination) => askRoute(google, origin, destination) }),
-    routeRenderer: (options = {}) => {
-      const renderer = new (required(google.DirectionsRenderer, 'route renderer'))({ suppressMarkers: !!options.suppressMarkers });
-      return {
-        show: (answer) => renderer.setDirections(answer.result),
-        setMap: (map) => renderer.setMap(map),
-      };
-    },
-  };
-}
-
-type MapsWindow = Window & { google?: { maps?: GoogleMapsNamespace } };
-
-/** Loads the script once, from the settings' address, only when a maps key is set. */
+/**
+ * Loads the script once, only when a maps key is set. The adapter and the loader come in their
+ * own chunk on first use: no start-up screen shows a map.
+ */
 @Injectable()
 export class BrowserMapsScript extends MapsScriptPort {
   private readonly settings = inject(APP_SETTINGS);
   private loading?: Promise<MapsApi | null>;
 
   load(): Promise<MapsApi | null> {
-    this.loading ??= this.inject();
+    if (!this.settings.googleMapsApiKey) return Promise.resolve(null);
+    const forget = () => (this.loading = undefined);
+    // A failed fetch (offline, a replaced build) or script lets a later host try again.
+    this.loading ??= import('./maps-script.google').then(
+      (google) => google.loadMapsScript(this.settings, forget),
+      () => {
+        forget();
+        return null;
+      },
+    );
     return this.loading;
-  }
-
-  private inject(): Promise<MapsApi | null> {
-    const key = this.settings.googleMapsApiKey;
-    const win = window as MapsWindow;
-    const loaded = () => (win.google?.maps ? googleMapsApi(win.google.maps) : null);
-    if (!key) return Promise.resolve(null);
-    if (win.google?.maps) return Promise.resolve(loaded());
-    const url = new URL(this.settings.mapsScriptUrl);
-    if (url.protocol !== 'https:') return Promise.resolve(null);
-    url.searchParams.set('key', key);
-    return new Promise((resolve) => {
-      const script = document.createElement('script');
-      script.src = url.toString();
-      script.async = true;
-      script.onload = () => resolve(loaded());
-      script.onerror = () => {
-        // A later host may try again (the connection may be back).
-        this.loading = undefined;
-        script.remove();
-        resolve(null);
-      };
-      document.head.appendChild(script);
-    });
   }
 }

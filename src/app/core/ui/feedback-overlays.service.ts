@@ -1,17 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { alertCircleOutline } from 'ionicons/icons';
 import { Overlays } from '../ionic/overlays';
 
 /** The app's loading spinner and validation toast, in their one look. */
 @Injectable({ providedIn: 'root' })
 export class FeedbackOverlaysService {
   private readonly overlays = inject(Overlays);
-
-  constructor() {
-    // The validation toast's default close icon.
-    addIcons({ 'alert-circle-outline': alertCircleOutline });
-  }
+  private closeIcon?: Promise<void>;
 
   /** Closes by itself after 9 s, so a loader nobody dismisses never stays. */
   async presentLoading(): Promise<void> {
@@ -41,7 +35,7 @@ export class FeedbackOverlaysService {
     position: 'top' | 'bottom' | 'middle' = 'top',
     icon = 'alert-circle-outline',
   ): Promise<void> {
-    const toasts = await this.overlays.toasts();
+    const [toasts] = await Promise.all([this.overlays.toasts(), this.addCloseIcon()]);
     const toast = await toasts.create({
       message,
       duration: 6000,
@@ -51,6 +45,21 @@ export class FeedbackOverlaysService {
       buttons: [{ side: 'end', icon, role: 'cancel', htmlAttributes: { 'aria-label': 'Close' } }],
     });
     await toast.present();
+  }
+
+  /**
+   * The validation toast's default close icon, fetched with the first toast: the icon set is one
+   * module, and a static import here would bring every icon the pages use into the start-up bundle.
+   */
+  private addCloseIcon(): Promise<void> {
+    this.closeIcon ??= Promise.all([import('ionicons'), import('ionicons/icons')]).then(
+      ([{ addIcons }, { alertCircleOutline }]) => addIcons({ 'alert-circle-outline': alertCircleOutline }),
+      () => {
+        // The toast shows without its icon; the next one tries again.
+        this.closeIcon = undefined;
+      },
+    );
+    return this.closeIcon;
   }
 
   dismissTopModal(): void {
