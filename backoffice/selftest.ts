@@ -1906,6 +1906,83 @@ test('add shift: codes, clinicians, rates, markets and the creation checked agai
   await control('POST', '/control/reset');
 });
 
+test('employee documents: seeded sections, loopback files and posters, upload, replace and date-only change', async () => {
+  const token = (await login('employee@pelmora.test', 'Employee#2027')).json.token;
+  const headers = bearer(token);
+  const list = async () => (await micro('Live', 'GET', '/employee/1001/documents', { headers })).json.data as Array<Record<string, any>>;
+  const docs = await list();
+  const missing = docs.filter((d) => d.isMissingUpload === 1);
+  const approved = docs.filter((d) => d.isMissingUpload !== 1 && d.status === 2);
+  const inProgress = docs.filter((d) => d.isMissingUpload !== 1 && d.status !== 2 && d.upload_link);
+  assert.ok(missing.length >= 2 && approved.length >= 3 && inProgress.length >= 2);
+  assert.ok(approved.some((d) => String(d.upload_link).endsWith('.PDF')));
+  assert.ok(approved.some((d) => /\.jpg$/.test(d.upload_link)));
+  assert.ok(docs.some((d) => d.upload_expire_date < Date.now()));
+
+  const file = async (path: string) => {
+    const url = new URL(path);
+    assert.equal(url.origin, `http://127.0.0.1:${port('Live', 'micro')}`);
+    return send(Number(url.port), 'GET', url.pathname + url.search);
+  };
+  const presigned = (id: number) => micro('Live', 'GET', `/employee/1001/document/${id}`, { headers });
+  const picture = await file((await presigned(9105)).json.data.presigned_url);
+  assert.equal(picture.status, 200);
+  assert.equal(picture.headers['content-type'], 'image/jpeg');
+  const pdf = await file((await presigned(9106)).json.data.presigned_url);
+  assert.equal(pdf.headers['content-type'], 'application/pdf');
+  assert.ok(pdf.text.startsWith('%PDF-'));
+  assert.equal((await presigned(1)).json.status_code, 404);
+  for (const name of ['E-Verify_Participation_Poster_Eng_Es', 'IER_RightToWorkPoster_Eng', 'IER_RightToWorkPoster_Es']) {
+    assert.equal((await micro('Live', 'GET', `/files/documents/${name}.pdf`)).headers['content-type'], 'application/pdf');
+    assert.equal((await micro('Live', 'GET', `/files/documents/${name}.jpg`)).headers['content-type'], 'image/jpeg');
+  }
+  assert.equal((await micro('Live', 'GET', '/files/documents/..%2Fsecret.pdf')).json.status_code, 404);
+  assert.equal((await micro('Live', 'GET', '/files/documents/notes.txt')).json.status_code, 404);
+
+  const boundary = '----selftestEmployeeDocs';
+  const upload = (type: string, expiry: string) =>
+    micro('Live', 'POST', '/util/upload_document/1001', {
+      headers: { ...headers, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+      body: Buffer.from(
+        [
+          ...[
+            ['image_file', 'JPEG', '1800.jpg'],
+            ['file_type', type],
+            ['title', 'CPR Certification'],
+            ['filename', '1800.jpg'],
+            ['expire_date', expiry],
+            ['user_type', 'employee'],
+          ].flatMap(([name, value, fileName]) => [
+            `--${boundary}`,
+            `Content-Disposition: form-data; name="${name}"${fileName ? `; filename="${fileName}"` : ''}`,
+            ...(fileName ? ['Content-Type: image/jpeg'] : []),
+            '',
+            value!,
+          ]),
+          `--${boundary}--`,
+          '',
+        ].join('\r\n'),
+      ),
+    });
+  // A replacement of the in-progress CPR card: same entry, a new file under review.
+  const replaced = await upload('12', '2031-04-30');
+  assert.equal(replaced.json.data.success, true);
+  assert.equal((await file(replaced.json.data.document_url)).status, 200);
+  const cpr = (await list()).filter((d) => d.setting_id === 12);
+  assert.equal(cpr.length, 1);
+  assert.deepEqual([cpr[0]!.status, cpr[0]!.upload_link, cpr[0]!.upload_id], [0, '1800.jpg', replaced.json.data.document_id]);
+
+  const dated = (id: unknown, body: Record<string, unknown>) =>
+    micro('Live', 'POST', `/employee/1001/document/${id}`, { headers, body: { uploadedBy: 1001, user_type: 'employee', ...body } });
+  assert.equal((await dated(9103, { upload_type: 13, upload_expire_date: '2030-02-28' })).json.success, true);
+  const tb = (await list()).find((d) => d.setting_id === 13)!;
+  const day = new Date(tb.upload_expire_date);
+  assert.deepEqual([day.getFullYear(), day.getMonth() + 1, day.getDate(), tb.status], [2030, 2, 28, 0]);
+  assert.equal((await dated(9103, { upload_expire_date: '02/28/2030' })).json.status_code, 400);
+  assert.equal((await dated(4242, { upload_expire_date: '2030-02-28' })).json.status_code, 404);
+  await control('POST', '/control/reset');
+});
+
 async function run(): Promise<number> {
   const scratch = await mkdtemp(join(tmpdir(), 'backoffice-selftest-'));
   const appDir = join(scratch, 'app');

@@ -4,6 +4,7 @@ import { announcementsSeed } from '../data/announcement-seed.ts';
 import { answer, fields } from '../helpers.ts';
 import { requireUser, type Handler, type Routes, type UserContext } from '../router.ts';
 import { keepApplicantUpload } from './applicant-documents.ts';
+import { documentFileAddress } from './document-files.ts';
 
 // Kept beside the state object, so a reset of the state brings the seeded records back.
 const data = new WeakMap<State, EmployeeData>();
@@ -132,8 +133,8 @@ export function register(routes: Routes): void {
     employeeRoute((r, ctx) => {
       const doc = r.documents.find((d) => String(d['upload_id']) === ctx.params['uploadId']);
       if (!doc) return refused(404, 'Document not found');
-      const link = encodeURIComponent(String(doc['upload_link']));
-      return answer({ success: true, status_code: 200, data: { presigned_url: `https://files.pelmora.test/${link}?expires=600` } });
+      const presigned_url = `${documentFileAddress(ctx, String(doc['upload_link']))}?expires=600`;
+      return answer({ success: true, status_code: 200, data: { presigned_url } });
     }),
   );
 
@@ -190,7 +191,11 @@ export function register(routes: Routes): void {
             ...upload,
           });
       }
-      const url = `https://files.pelmora.test/${encodeURIComponent(fileName)}`;
+      // An employee's file is served by the document folder; applicants' files keep their address.
+      const url =
+        body['user_type'] === 'employee'
+          ? documentFileAddress(ctx, fileName)
+          : `https://files.pelmora.test/${encodeURIComponent(fileName)}`;
       const refused = keepApplicantUpload(ctx, ctx.params['id'], { id: uploadId, url });
       if (refused) return refused;
       return answer({

@@ -31,6 +31,7 @@ import * as moreContent from './more-content.ts';
 import * as accountSettings from './account-settings.ts';
 import * as i9Forms from './i9-forms.ts';
 import * as dashboardShifts from './dashboard-shifts.ts';
+import * as documentFiles from './document-files.ts';
 import * as clinicianSupport from './clinician-support.ts';
 import * as managerAddShift from './manager-add-shift.ts';
 import * as managerShiftActions from './manager-shift-actions.ts';
@@ -76,6 +77,7 @@ const modules: Array<{ register(routes: Routes): void }> = [
   managerShiftInfo,
   managerAddShift,
   clinicianSupport,
+  documentFiles,
 ];
 
 export function registerAll(routes: Routes): void {
