@@ -31,6 +31,9 @@ export class DeviceReportService {
   }
 
   private async report(token: string | null): Promise<void> {
+    // While a manager is signed in as a clinician the phone is the manager's: the clinician's
+    // own registration must stay, whichever page asks for the report.
+    if (await this.storage.get(PlainKey.IMPERSONATING)) return;
     const userId = await this.authStorage.getUserId();
     if (!userId || !token) return;
     const role = await this.authStorage.getRole();

@@ -47,11 +47,12 @@ describe('device report and permissions', () => {
     expect(post).not.toHaveBeenCalled();
   });
 
-  it('a manager signed in as a clinician reports nothing after the sign-in', async () => {
+  it('a manager signed in as a clinician reports nothing, after the sign-in or from any page', async () => {
     setUp('android');
     await signIn({ id: 1001, role: 'Employee', token: 'tok' });
     await fakes.store.set('impersonating', true);
     await TestBed.inject(DeviceReportService).reportAfterSignIn();
+    await TestBed.inject(DeviceReportService).updateDeviceInfo();
     await new Promise((r) => setTimeout(r, 10));
     expect(post).not.toHaveBeenCalled();
   });
