@@ -58,4 +58,6 @@ export const environment: AppSettings = {
     formPageUrl: 'https://www.uscis.gov/i-9',
     acceptableDocumentsUrl: 'https://www.uscis.gov/i-9-central/form-i-9-acceptable-documents',
   },
+  // The back office's file folder on the Live microservice port.
+  rightToWorkPosterBaseUrl: 'http://127.0.0.1:4310/files/documents/',
 };

@@ -70,4 +70,6 @@ export interface AppSettings {
   secondTestMarketName: string;
   /** The PDF service of filled I-9 forms (path ending in "/api/PDF/Filli9/"), the government's Form I-9 page and its page of acceptable documents. */
   i9: { pdfServiceUrl: string; formPageUrl: string; acceptableDocumentsUrl: string };
+  /** Folder (ending in "/") of the right-to-work posters: each poster's ".pdf" and ".jpg". */
+  rightToWorkPosterBaseUrl: string;
 }

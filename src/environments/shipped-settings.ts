@@ -69,4 +69,5 @@ export const shippedSettings: AppSettings = {
     formPageUrl: 'https://www.uscis.gov/i-9',
     acceptableDocumentsUrl: 'https://www.uscis.gov/i-9-central/form-i-9-acceptable-documents',
   },
+  rightToWorkPosterBaseUrl: 'https://www.pelmora.example/hr-posters/',
 };

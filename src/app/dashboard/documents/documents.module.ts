@@ -1,10 +1,31 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { bars } from '../../kit/bars/bar-resolve';
+import { StatusBarLightStyleResolver } from '../../kit/bars/status-bar.resolvers';
+import { PageBlockTitleModule, ToolbarModule } from '../../kit/header';
+import { KitCommonModule } from '../../kit/kit-common.module';
+import { SwipeNavBackModule } from '../../kit/navigation/swipe-nav-back.directive';
+import { DocumentUploaderModule } from '../employee-documents/document-uploader.module';
+import { DocumentItem } from './document-item.component';
+import { DocumentsDetails } from './documents-details.component';
+import { DocumentsPage } from './documents.page';
 
-/** Holds the route of the employee documents page until the page is built. */
+export { DocumentsPage } from './documents.page';
+export { DocumentItem } from './document-item.component';
+export { DocumentsDetails } from './documents-details.component';
+export { DocumentsRelatedTo } from './documents-rules';
+export { DocumentStatusClasses, DocumentStatusLabels } from '../../core/models';
+
+/** The employee's documents with their upload sheet and picture viewer. */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [DocumentsPage, DocumentItem, DocumentsDetails],
+  imports: [
+    KitCommonModule,
+    ToolbarModule,
+    PageBlockTitleModule,
+    SwipeNavBackModule,
+    DocumentUploaderModule,
+    RouterModule.forChild([{ path: '', component: DocumentsPage, resolve: bars(StatusBarLightStyleResolver) }]),
+  ],
 })
 export class DocumentsPageModule {}

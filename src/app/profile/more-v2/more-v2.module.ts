@@ -1,7 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
 import { bars } from '../../kit/bars/bar-resolve';
 import { NavigationBarWhiteResolver } from '../../kit/bars/navigation-bar.resolvers';
 import { ToolbarModule } from '../../kit/header/toolbar.component';
@@ -18,7 +16,6 @@ import { MoreV2Page } from './more-v2.page';
     KitCommonModule,
     ToolbarModule,
     MoreV2LinkModule,
-    PendingPageModule,
     WorkersCompPageModule,
     RouterModule.forChild([
       { path: '', component: MoreV2Page, resolve: bars(null, NavigationBarWhiteResolver) },
@@ -34,9 +31,15 @@ import { MoreV2Page } from './more-v2.page';
         path: 'current-location',
         loadChildren: () => import('../current-location/current-location.module').then((m) => m.CurrentLocationPageModule),
       },
-      // The forms' and documents' own modules take these paths over once they exist.
-      { path: 'right-to-work', component: PendingPage },
-      { path: 'hr-document-details', component: PendingPage },
+      {
+        path: 'right-to-work',
+        loadChildren: () => import('../../forms/right-to-work/right-to-work.module').then((m) => m.RightToWorkPageModule),
+      },
+      {
+        path: 'hr-document-details',
+        loadChildren: () =>
+          import('../../dashboard/hr-document-details/hr-document-details.module').then((m) => m.HrDocumentDetailsPageModule),
+      },
     ]),
   ],
   exports: [ToolbarModule, MoreV2LinkModule],

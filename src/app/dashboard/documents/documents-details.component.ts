@@ -1,0 +1,60 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { closeCircleOutline } from 'ionicons/icons';
+import { EnvService } from '../../core/env/env.service';
+import { ProcessedClinicianDocument } from '../../core/models';
+import type { ZoomCarousel } from '../doc-preview/zoom-carousel';
+import { ZOOM_CAROUSEL } from '../doc-preview/zoom-carousel.token';
+import { documentPicture } from '../employee-documents/document-uploader.module';
+
+export const PLACEHOLDER = 'assets/imgs/doc-bg.svg';
+
+/** A stored document's picture over the screen, zoomable; opened as a modal only. */
+@Component({
+  selector: 'app-documents-details',
+  standalone: false,
+  templateUrl: './documents-details.component.html',
+  styleUrl: './documents-details.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DocumentsDetails implements OnInit {
+  private readonly modal = inject(ModalController);
+  private readonly env = inject(EnvService);
+  private readonly makeCarousel = inject(ZOOM_CAROUSEL);
+
+  @Input() doc?: ProcessedClinicianDocument;
+
+  @ViewChild('carousel', { static: true }) private host?: ElementRef<HTMLElement>;
+  private carousel: ZoomCarousel | null = null;
+  private destroyed = false;
+
+  constructor() {
+    addIcons({ closeCircleOutline });
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.carousel?.destroy();
+    });
+  }
+
+  /** Only picture addresses we show (https, inline pictures, the local back office's files). */
+  get address(): string {
+    return documentPicture(this.doc?.preSignedURL ?? '', this.env.env?.baseMicroserviceUrl ?? '') || PLACEHOLDER;
+  }
+
+  async ngOnInit(): Promise<void> {
+    if (!this.host) return;
+    const carousel = await this.makeCarousel(this.host.nativeElement, () => undefined);
+    if (this.destroyed) carousel.destroy();
+    else this.carousel = carousel;
+  }
+
+  /** Measured again once the modal has its size. */
+  ionViewWillEnter(): void {
+    this.carousel?.update();
+  }
+
+  close(): void {
+    void this.modal.dismiss({ dismissed: true });
+  }
+}

@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonModal } from '@ionic/angular';
+import { KitCommonModule } from '../../kit/kit-common.module';
+import { NavigateBackModule } from '../../kit/navigation/navigate-back.directive';
+import { HrDocumentDetailsPage } from './hr-document-details.page';
+
+export { HrDocumentDetailsPage } from './hr-document-details.page';
+export { hrPosters, type HrDocumentFile } from './hr-posters';
+
+/** "app/more/hr-document-details": the posters of one HR topic. */
+@NgModule({
+  declarations: [HrDocumentDetailsPage],
+  imports: [KitCommonModule, IonModal, NavigateBackModule, RouterModule.forChild([{ path: '', component: HrDocumentDetailsPage }])],
+})
+export class HrDocumentDetailsPageModule {}

@@ -1,0 +1,2 @@
+// What other features may use of the forms.
+export { DocumentOpener, documentAddress } from './agreements/document-opener.service';
