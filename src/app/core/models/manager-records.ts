@@ -37,3 +37,24 @@ export interface ManagerShift {
   covid_icon?: { img?: string; count?: string | number } | null;
   [field: string]: unknown;
 }
+
+/** The reply of "/booked/timecard_info/{booked id}/{manager id}", read at its top level. */
+export interface TimecardInfo {
+  booked_id?: number | string;
+  nurse_id?: number | string;
+  nurse_name?: string;
+  facility_name?: string;
+  booked_date?: string;
+  booked_time?: string;
+  shift_code?: string;
+  /** Date-time texts of the recorded clock-in and clock-out. */
+  clock_in_full?: string;
+  clock_out_full?: string;
+  /** Date-time texts of the worked times, when set. */
+  work_start?: string;
+  work_end?: string;
+  /** Non-zero (a number or numeric text) when a lunch break applies. */
+  break_lunch?: number | string;
+  lunch_time?: number | string;
+  [field: string]: unknown;
+}

@@ -7,33 +7,44 @@ import {
   IonButton,
   IonButtons,
   IonCard,
+  IonCheckbox,
   IonContent,
+  IonDatetime,
+  IonFooter,
   IonHeader,
   IonItem,
   IonLabel,
   IonList,
+  IonModal,
   IonRefresher,
   IonRefresherContent,
   IonSelect,
   IonSelectOption,
+  IonTextarea,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
 import { AppPipesModule } from '../../shifts';
 import { DaySheet } from '../day-sheet.component';
 import { ShiftTimeSelect } from '../shift-time-select.component';
-import { ManagerShiftDetails } from './manager-shift-details.component';
+import { SwipeNavBackModule } from '../../kit/navigation/swipe-nav-back.directive';
+import { ManagerShiftDetails } from './details/manager-shift-details.component';
+import { ManagerFeedback } from './feedback/manager-feedback.component';
+import { ShiftInfoModalsModule } from './info/shift-info-modals.module';
 import { ManagerShiftListPage } from './shift-list.page';
+import { ManagerTimeCard } from './time-card/manager-time-card.component';
 
 /** The facility shift board and the pages that open over it as modals. */
 @NgModule({
-  declarations: [ManagerShiftListPage, ManagerShiftDetails],
+  declarations: [ManagerShiftListPage, ManagerShiftDetails, ManagerTimeCard, ManagerFeedback],
   imports: [
     CommonModule,
     DaySheet,
     ShiftTimeSelect,
     FaIconComponent,
     AppPipesModule,
+    ShiftInfoModalsModule,
+    SwipeNavBackModule,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -49,6 +60,11 @@ import { ManagerShiftListPage } from './shift-list.page';
     IonLabel,
     IonSelect,
     IonSelectOption,
+    IonCheckbox,
+    IonTextarea,
+    IonFooter,
+    IonModal,
+    IonDatetime,
     RouterModule.forChild([{ path: '', component: ManagerShiftListPage }]),
   ],
 })

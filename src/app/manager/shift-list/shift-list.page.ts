@@ -16,7 +16,7 @@ import { WindowService } from '../../core/ui/window.service';
 import { GENERIC_FAILURE } from '../manager-answers';
 import { ManagerHelper } from '../manager-helper.service';
 import { afterRelease, dragOffset, openHeight } from './drawer-motion';
-import { ManagerShiftDetails } from './manager-shift-details.component';
+import { ManagerShiftDetails } from './details/manager-shift-details.component';
 import {
   ALL,
   ALL_FACILITIES,
