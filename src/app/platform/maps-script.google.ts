@@ -85,8 +85,8 @@ export function loadMapsScript(settings: AppSettings, forget: () => void): Promi
   const key = settings.googleMapsApiKey;
   const win = window as MapsWindow;
   const loaded = () => (win.google?.maps ? googleMapsApi(win.google.maps) : null);
-  if (!key) return Promise.resolve(null);
   if (win.google?.maps) return Promise.resolve(loaded());
+  if (!key) return Promise.resolve(null);
   const url = new URL(settings.mapsScriptUrl);
   if (url.protocol !== 'https:') return Promise.resolve(null);
   url.searchParams.set('key', key);

@@ -28,6 +28,13 @@ describe('BrowserMapsScript', () => {
     expect(scripts()).toHaveLength(0);
   });
 
+  it('takes a maps platform already on the page without a key or a script', async () => {
+    const api = { Map: class {} };
+    (window as { google?: unknown }).google = { maps: api };
+    expect((await loader('').load())?.Map).toBe(api.Map);
+    expect(scripts()).toHaveLength(0);
+  });
+
   it('adds the script once, with the key, and hands over the maps platform when it has loaded', async () => {
     const maps = loader('AIzaKey+/=');
     const first = maps.load();

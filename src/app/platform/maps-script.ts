@@ -94,7 +94,7 @@ export abstract class MapsScriptPort {
 }
 
 /**
- * Loads the script once, only when a maps key is set. The adapter and the loader come in their
+ * Loads the script once, only when a maps key is set (or takes the one already on the page). The adapter and the loader come in their
  * own chunk on first use: no start-up screen shows a map.
  */
 @Injectable()
@@ -103,7 +103,9 @@ export class BrowserMapsScript extends MapsScriptPort {
   private loading?: Promise<MapsApi | null>;
 
   load(): Promise<MapsApi | null> {
-    if (!this.settings.googleMapsApiKey) return Promise.resolve(null);
+    // A maps platform already on the page (a host's own, or a scripted one in browser tests) needs no key.
+    const onPage = !!(window as Window & { google?: { maps?: unknown } }).google?.maps;
+    if (!this.settings.googleMapsApiKey && !onPage) return Promise.resolve(null);
     const forget = () => (this.loading = undefined);
     // A failed fetch (offline, a replaced build) or script lets a later host try again.
     this.loading ??= import('./maps-script.google').then(
