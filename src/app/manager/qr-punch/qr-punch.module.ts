@@ -1,10 +1,51 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PendingPageModule } from '../../core/pending/pending.module';
-import { PendingPage } from '../../core/pending/pending.page';
+import { FaIconComponent } from '@fortawesome/angular-fontawesome';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { bars } from '../../kit/bars/bar-resolve';
+import { NavigationBarWhiteResolver } from '../../kit/bars/navigation-bar.resolvers';
+import { StatusBarLightStyleResolver } from '../../kit/bars/status-bar.resolvers';
+import { AppPipesModule } from '../../shifts';
+import { QrPunchClient } from './qr-punch.client';
+import { QrPunchPage } from './qr-punch.page';
+import { QrTimesSheet } from './qr-times-sheet.component';
 
-/** Holds the route of the QR punch page until the page is built. */
+/** The QR punch page: the clock-in confirmation, or the clock-out review and wait. */
 @NgModule({
-  imports: [PendingPageModule, RouterModule.forChild([{ path: '', component: PendingPage }])],
+  declarations: [QrPunchPage],
+  imports: [
+    CommonModule,
+    FaIconComponent,
+    AppPipesModule,
+    QrTimesSheet,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonSpinner,
+    IonTextarea,
+    IonFooter,
+    RouterModule.forChild([{ path: '', component: QrPunchPage, resolve: bars(StatusBarLightStyleResolver, NavigationBarWhiteResolver) }]),
+  ],
+  providers: [QrPunchClient],
 })
 export class QrPunchPageModule {}
