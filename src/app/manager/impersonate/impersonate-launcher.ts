@@ -1,10 +1,11 @@
-import { Injectable, inject } from '@angular/core';
+import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { Overlays } from '../../core/ionic/overlays';
 
 /** Opens the sign-in-as-a-clinician sheet; its code arrives with the first opening. */
 @Injectable({ providedIn: 'root' })
 export class ImpersonateLauncher {
   private readonly overlays = inject(Overlays);
+  private readonly errors = inject(ErrorHandler);
   private sheet?: HTMLIonModalElement;
   private opening = false;
 
@@ -31,6 +32,9 @@ export class ImpersonateLauncher {
         if (this.sheet === sheet) this.sheet = undefined;
       });
       await sheet.present();
+    } catch (error) {
+      // Offline, the sheet's code cannot arrive: the tap must not end in silence.
+      this.errors.handleError(error);
     } finally {
       this.opening = false;
     }

@@ -1,3 +1,4 @@
+import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Overlays } from '../../core/ionic/overlays';
 import { ImpersonateLauncher } from './impersonate-launcher';
@@ -105,6 +106,28 @@ describe('ImpersonateLauncher', () => {
     await launcher.openImpersonateModal(false);
     expect(sheet.dismiss).toHaveBeenCalled();
     await Promise.resolve();
+    await launcher.openImpersonateModal(true);
+    expect(create).toHaveBeenCalledTimes(2);
+  });
+
+  it('a sheet that cannot load goes to the error handler and the next tap tries again', async () => {
+    const handleError = vi.fn();
+    const create = vi
+      .fn()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue({
+        present: vi.fn().mockResolvedValue(undefined),
+        onWillDismiss: () => new Promise<void>(() => undefined),
+      });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Overlays, useValue: { modals: async () => ({ create }) } },
+        { provide: ErrorHandler, useValue: { handleError } },
+      ],
+    });
+    const launcher = TestBed.inject(ImpersonateLauncher);
+    await launcher.openImpersonateModal(true);
+    expect(handleError).toHaveBeenCalledWith(expect.any(TypeError));
     await launcher.openImpersonateModal(true);
     expect(create).toHaveBeenCalledTimes(2);
   });
