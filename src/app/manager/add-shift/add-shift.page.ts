@@ -503,6 +503,7 @@ export class AddShiftPage {
       component: MultiDateSelector,
       componentProps: { selectedDates: [dateUtils.toDateKey(new Date())] },
       cssClass: 'transparent-modal bottom-sheet',
+      htmlAttributes: { 'aria-label': 'Choose the shift dates' },
       backdropDismiss: true,
       initialBreakpoint: 1,
       breakpoints: [0, 1],
