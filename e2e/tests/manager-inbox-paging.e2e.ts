@@ -34,7 +34,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 describe('manager inbox paging', () => {
   const p = freshPhoneEachTest();
 
-  it('pages through from 0; a failed next page is asked again on the next scroll', async () => {
+  it('pages through from 0; a failed next page shows the error and is asked again on the next scroll', async () => {
     const { page } = p;
     await openInbox(page);
     assert.equal(await rows(page).count(), 3);
@@ -44,12 +44,15 @@ describe('manager inbox paging', () => {
     await scrollToEnd(page);
     await eventually(async () => (await pagesAsked()).length === 2, 10000, 'the next page asked');
     assert.deepEqual(await pagesAsked(), ['0', '1']);
-    await page.waitForTimeout(500);
+    const error = page.locator('app-inbox .load-error');
+    await error.waitFor({ timeout: 10000 });
+    assert.match(await error.innerText(), /Something went wrong/);
     assert.equal(await rows(page).count(), 3);
 
     await scrollToEnd(page);
     await eventually(async () => (await rows(page).count()) === 5, 10000, 'page 1 appended');
     assert.deepEqual(await pagesAsked(), ['0', '1', '1']);
+    await error.waitFor({ state: 'detached', timeout: 5000 });
     assert.deepEqual((await rows(page).locator('.title').allInnerTexts()).slice(3), ['Lakeview', 'Riverside Rehab']);
 
     await scrollToEnd(page);

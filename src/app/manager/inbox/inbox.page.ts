@@ -3,9 +3,12 @@ import { faCircleNotch } from '@fortawesome/free-solid-svg-icons';
 import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { mailOpenOutline, notifications, notificationsOutline, sync } from 'ionicons/icons';
+import { isHttpFailure } from '../../core/api/http-failure';
 import { AuthStorage } from '../../core/auth/auth-storage';
+import { ErrorClassifier } from '../../core/errors/error-classifier';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageService } from '../../core/storage/storage.service';
+import { GENERIC_FAILURE, failureOf } from '../manager-answers';
 import { ManagerHelper } from '../manager-helper.service';
 import { type ManagerInboxMessage, inboxQuery, isListed, isPlain, rowTitle, rowsOf } from './inbox-rows';
 import { ManagerMessage } from './manager-message.component';
@@ -27,6 +30,8 @@ export class ManagerInboxPage implements OnInit {
   readonly messages = signal<ManagerInboxMessage[]>([]);
   readonly shown = computed(() => this.messages().filter(isListed));
   readonly loading = signal(false);
+  /** Why the last page asked did not load; empty once a page has. */
+  readonly loadError = signal('');
   /** The last page that has loaded; a failed page leaves it, so the next scroll asks that page again. */
   page = 0;
   readonly title = rowTitle;
@@ -90,14 +95,22 @@ export class ManagerInboxPage implements OnInit {
     this.loading.set(true);
     try {
       const userId = await this.authStorage.getUserId();
-      const rows = rowsOf(await this.helper.manGet(inboxQuery(userId, page)));
-      if (generation !== this.generation || !rows) return;
+      const answer = await this.helper.manGet(inboxQuery(userId, page));
+      if (generation !== this.generation) return;
+      const rows = rowsOf(answer);
+      if (!rows) {
+        // False: the sign-in expired and the logout is under way.
+        if (answer !== false) this.loadError.set(loadFailureText(answer));
+        return;
+      }
+      this.loadError.set('');
       const list = [...(base ?? this.messages()), ...rows];
       this.page = page;
       this.messages.set(list);
       await this.store(list);
     } catch (error) {
       console.error(error);
+      if (generation === this.generation) this.loadError.set(GENERIC_FAILURE);
     } finally {
       if (generation === this.generation) this.loading.set(false);
     }
@@ -106,4 +119,9 @@ export class ManagerInboxPage implements OnInit {
   private store(list: ManagerInboxMessage[]): Promise<void> {
     return this.storage.set(PlainKey.INBOX, list).catch((error: unknown) => console.error(error));
   }
+}
+
+function loadFailureText(answer: unknown): string {
+  if (isHttpFailure(answer)) return ErrorClassifier.getErrorMessage(answer) ?? GENERIC_FAILURE;
+  return failureOf(answer) ?? GENERIC_FAILURE;
 }
