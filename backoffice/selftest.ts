@@ -1003,6 +1003,82 @@ test('QR clock: link, poll, the manager played by control, clock-out, times and 
   await control('POST', '/control/reset');
 });
 
+test("manager QR: the punch of the clinician's code, the reviewed time card and the poll for the answer", async () => {
+  const token = (await login('manager@pelmora.test', 'Manager#2027')).json.token;
+  const other = (await login('manager2@pelmora.test', 'Manager2#2027')).json.token;
+  const get = (path: string, t = token) => micro('Live', 'GET', path, { headers: bearer(t) });
+  const put = (path: string, body: unknown, t = token) => micro('Live', 'PUT', path, { headers: bearer(t), body });
+  const link = async (id: number, action: string) =>
+    new URL((await control('POST', `/control/qr/${id}/link`, { action })).json.text).searchParams;
+
+  const q = await link(9411, 'in');
+  assert.deepEqual([q.get('booked_id'), q.get('action'), q.get('lat'), q.get('lon')], ['9411', 'in', '39.9612', '-82.9988']);
+  const punch = { token: q.get('token'), action: 'in', lat: 39.9612, lon: -82.9988 };
+  assert.equal((await put('/manager/qr-punch/9411', punch, other)).json.status_code, 403, 'not their facility');
+  assert.equal((await put('/manager/qr-punch/9403', punch)).json.status_code, 403, "another facility's QR booking");
+  assert.equal((await put('/manager/qr-punch/9411', { ...punch, action: 'out' })).json.status_code, 400);
+  assert.equal((await put('/manager/qr-punch/9411', { ...punch, token: 'guess' })).json.status_code, 400);
+  assert.deepEqual((await put('/manager/qr-punch/9411', punch)).json, { status_code: 200, error: '', message: 'Clock-in approved' });
+  const used = (await put('/manager/qr-punch/9411', punch)).json;
+  assert.deepEqual([used.status_code, used.error], [400, 'This QR code has expired or has already been used.']);
+  assert.equal((await control('GET', '/control/qr/9411')).json.clockin_approved_by, 2001);
+
+  const details = (await get('/shift/booked-details/8103')).json.data.shiftDetails;
+  assert.deepEqual(
+    [details.employeeFirstName, details.employeeLastName, details.checkInOutOption, details.bookedPlace, details.facilityId],
+    ['Casey', 'Morgan', 5, 'Lakeview Health Center', 602],
+  );
+  const out = await link(8103, 'out');
+  assert.equal((await put('/manager/qr-punch/8103', { token: out.get('token'), action: 'out', lat: 0, lon: 0 })).json.status_code, 200);
+
+  const review = {
+    clockin: '2027-01-04T07:00:00-05:00',
+    clockout: '2027-01-04T15:30:00-05:00',
+    lunch_time: 30,
+    total_time: 8,
+    manager_id: 2001,
+    employee_id: 1003,
+    rating_value: 4,
+    rating_note: 'Good',
+    fm_note: '',
+  };
+  assert.equal((await control('POST', '/control/qr/8103/answer', { answer: 'accept' })).status, 409, 'no times yet');
+  for (const bad of [
+    { total_time: '8' },
+    { total_time: 8.5 },
+    { clockout: review.clockin },
+    { lunch_time: 60 },
+    { employee_id: 1001 },
+    { manager_id: 2002 },
+    { clockin: '2027-01-04 07:00:00' },
+  ])
+    assert.equal((await put('/booked/qr_edit_booked_hours/8103', { ...review, ...bad })).json.status_code, 400, JSON.stringify(bad));
+  assert.equal((await put('/booked/qr_edit_booked_hours/8103', review, other)).json.status_code, 403);
+  assert.equal((await put('/booked/qr_edit_booked_hours/8103', review)).json.status_code, 200);
+  const poll = async () => (await get('/manager/qr-poll/8103')).json;
+  assert.deepEqual(await poll(), { status_code: 200, error: '', requested_timecard_change: false, employee_accepted_timecard: false });
+  assert.equal((await get('/manager/qr-poll/8103', other)).json.status_code, 403);
+  await control('POST', '/control/qr/8103/answer', { answer: 'change' });
+  assert.equal((await poll()).requested_timecard_change, true);
+  assert.equal(
+    (await put('/booked/qr_edit_booked_hours/8103', { ...review, total_time: 0, clockout: '2027-01-04T07:30:00-05:00' })).json.status_code,
+    200,
+  );
+  assert.equal((await poll()).requested_timecard_change, false);
+  await control('POST', '/control/qr/8103/answer', { answer: 'accept' });
+  assert.equal((await poll()).employee_accepted_timecard, true);
+  await control('POST', '/control/qr/8103/answer', { answer: 'error', error: 'This time card is closed.' });
+  assert.deepEqual(await poll(), {
+    status_code: 400,
+    error: 'This time card is closed.',
+    requested_timecard_change: false,
+    employee_accepted_timecard: false,
+  });
+  await control('POST', '/control/qr/8103/answer', { answer: 'clear' });
+  assert.equal((await poll()).status_code, 200);
+  await control('POST', '/control/reset');
+});
+
 test('the clock road: proximity, arrival, manager-code clock-in and clock-out, the time card and its approval', async () => {
   const token = (await login('employee@pelmora.test', 'Employee#2027')).json.token;
   const full = { ...bearer(token), 'app-version': '2.0.0', 'user-id': '1001', 'user-role': 'Employee' };

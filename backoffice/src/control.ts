@@ -10,6 +10,7 @@ import { setBotCheckSwitches } from './routes/bot-check.ts';
 import { setRequirementEntry } from './routes/onboarding-requirements.ts';
 import { setProfileUpdates } from './routes/profile-updates.ts';
 import { qrClockControl } from './routes/qr-clock.ts';
+import { managerQrControl } from './routes/manager-qr-punch.ts';
 import { addWorkingBooking } from './routes/shift-api.ts';
 import { setRequestedShiftStart } from './routes/dashboard-shifts.ts';
 
@@ -137,7 +138,7 @@ export function controlRequestHandler(bo: Backoffice, layout: PortLayout, appDir
         sendJson(res, 200, { ok: true });
         return;
       default: {
-        const qr = qrClockControl(bo.state, route, body);
+        const qr = qrClockControl(bo.state, route, body) ?? managerQrControl(bo.state, route, body);
         if (qr) sendJson(res, qr.status, qr.body);
         else sendJson(res, 404, { error: `No control route ${route}` });
       }

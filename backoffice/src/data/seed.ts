@@ -5,6 +5,7 @@ import { nearbyApplicationFields, requestHolderApplication, requestHolderUser } 
 import { noFacilityApplication, noFacilityUser } from './dashboard-shifts-seed.ts';
 import { withClockBookings } from './clock-seed.ts';
 import { withQrClockBookings, type QrClockData } from './qr-clock-seed.ts';
+import { withManagerQrBookings } from './manager-qr-seed.ts';
 import { secondManagerUser } from './manager-seed.ts';
 import { testMarketUser } from './account-settings-seed.ts';
 import { shiftApiSeed, type ShiftApiData } from './shift-seed.ts';
@@ -209,7 +210,7 @@ const seed: State = {
     requestHolderApplication,
     noFacilityApplication,
   ],
-  shiftApi: withClockBookings(withQrClockBookings(shiftApiSeed())),
+  shiftApi: withClockBookings(withQrClockBookings(withManagerQrBookings(shiftApiSeed()))),
   applicantData: applicantSeed(),
   accountAccess: accountAccessSeed(),
   qrClock: { bookings: {} },

@@ -14,6 +14,7 @@ import * as shiftApi from './shift-api.ts';
 import * as employee from './employee.ts';
 import * as adminApi from './admin-api.ts';
 import * as qrClock from './qr-clock.ts';
+import * as managerQrPunch from './manager-qr-punch.ts';
 import * as clockRoad from './clock-road.ts';
 import * as availabilityTimeslips from './availability-timeslips.ts';
 import * as licenses from './licenses.ts';
@@ -59,6 +60,7 @@ const modules: Array<{ register(routes: Routes): void }> = [
   shiftsTab,
   shiftFilters,
   qrClock,
+  managerQrPunch,
   clockRoad,
   nearbyShifts,
   applicantDashboard,
