@@ -173,6 +173,7 @@ export class ManagerShiftListPage implements AfterViewInit {
       initialBreakpoint: 1,
       backdropDismiss: true,
       cssClass: 'drawer-modal',
+      htmlAttributes: { 'aria-label': 'Shift details' },
     });
     // Whatever closes it, the outcome of an action must show on the board.
     void modal.onWillDismiss().then(() => this.reload());
