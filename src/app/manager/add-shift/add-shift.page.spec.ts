@@ -390,6 +390,30 @@ describe('AddShiftPage', () => {
     expect(post.mock.calls[0]![1]).toMatchObject({ pay_rate: 30, bill_rate: 40, pay_rate_note: '' });
   });
 
+  it('a reset that fails after a created shift still shows the outcome', async () => {
+    const page = await mount(standard);
+    genericGet.mockRejectedValue(new Error('store failed'));
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await page.onAddShiftClick()).toBe(true);
+    expect(toasts).toContain('Shift created successfully.');
+    expect(page.creating()).toBe(false);
+    log.mockRestore();
+  });
+
+  it('a creation that throws offline says so at the top and keeps the form', async () => {
+    const page = await mount(standard);
+    page.shift_note.set('Keep');
+    post.mockRejectedValue(new Error('offline'));
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await page.onAddShiftClick()).toBe(false);
+    expect(toasts).toEqual(['Please check your connection']);
+    expect(page.shift_note()).toBe('Keep');
+    expect(page.isAddShiftDisabled()).toBe(false);
+    online.mockRestore();
+    log.mockRestore();
+  });
+
   it('a failed clinician load keeps the rows, ends loading and goes to the error handler', async () => {
     const page = await mount(standard);
     const failure = new HttpFailure(0, '', '', '', null, false);

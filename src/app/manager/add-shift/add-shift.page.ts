@@ -288,8 +288,8 @@ export class AddShiftPage {
   async getAvailableNurses(): Promise<void> {
     this.loading.set(true);
     this.bb_nurse_id.set(null);
-    await this.updateDisplaySpecialPayRatesForFacility();
     try {
+      await this.updateDisplaySpecialPayRatesForFacility();
       const facility = this.selectedFacility();
       const skill = this.selectedSkill();
       const answer = await this.server.genericGet(
@@ -474,7 +474,8 @@ export class AddShiftPage {
       const reply = await this.apply.microServicePostJSON(apiPath('shift', action), this.buildRequest());
       const outcome = determineResponseMessage(reply);
       const created = outcome === CREATED;
-      if (created && reset) await this.reset();
+      // The shift exists: a reset that fails must not hide that.
+      if (created && reset) await this.reset().catch((error: unknown) => console.error(error));
       await this.toast(outcome, 'bottom', { cssClass: 'orvish_toast' });
       if (created && follow) await this.nav.navigateForward(['/app-manager', 'shift-list', day, 'ALL']);
       return created;
