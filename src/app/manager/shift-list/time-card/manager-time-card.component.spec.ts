@@ -90,6 +90,7 @@ describe('ManagerTimeCard', () => {
     expect([c.total_hours_txt(), c.totalHours()]).toEqual(['0hrs 0mins', '0.00']);
     expect(c.incrementDisabled()).toBe(true);
     expect(c.timesReady()).toBe(false);
+    expect(c.timesProblem()).toBe('The clock-out must come after the clock-in.');
     await c.approveTimeCard();
     expect(request).not.toHaveBeenCalled();
   });
@@ -98,7 +99,8 @@ describe('ManagerTimeCard', () => {
     ['no clock-out', { clock_out_full: '' }],
     ['a clock-in that is no date', { clock_in_full: 'not a date' }],
   ])('%s leaves Approve disabled', (_name, fields) => {
-    expect(open(card(480, fields)).timesReady()).toBe(false);
+    const c = open(card(480, fields));
+    expect([c.timesReady(), c.timesProblem()]).toEqual([false, 'Both the clock-in and the clock-out are needed.']);
   });
 
   it('sends the body as it stands, times in UTC with milliseconds, the typed note also at 5 stars', async () => {

@@ -59,6 +59,12 @@ export class ManagerTimeCard implements OnInit {
   readonly decrementDisabled = computed(() => this.lunchDurationInMinutes() - LUNCH_STEP < this.minLunchDuration);
   /** Approving needs both times, the clock-out after the clock-in. */
   readonly timesReady = computed(() => timesUsable(this.selectedClockIn(), this.selectedClockOut()));
+  /** Why Approve is disabled by the times, or "" when they are fine. */
+  readonly timesProblem = computed(() => {
+    if (this.timesReady()) return '';
+    const both = !!instantOf(this.selectedClockIn()) && !!instantOf(this.selectedClockOut());
+    return both ? 'The clock-out must come after the clock-in.' : 'Both the clock-in and the clock-out are needed.';
+  });
 
   private readonly modals = inject(ModalController);
   private readonly toasts = inject(ToastController);
