@@ -23,9 +23,8 @@ export class ExpiryField {
     return mediumDay(this.value);
   }
 
-  chosen(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
-    const text = typeof value === 'string' ? value.slice(0, 10) : '';
+  chosen(value: string): void {
+    const text = value.slice(0, 10);
     this.open.set(false);
     if (text) this.valueChange.emit(text);
   }

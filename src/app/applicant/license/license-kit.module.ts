@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonContent, IonDatetime, IonIcon, IonInput, IonItem, IonModal, IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonButton, IonIcon, IonInput, IonItem, IonSelect, IonSelectOption } from '@ionic/angular';
+import { VeskDateSheetModule } from '../../kit/date-sheet';
 import { VeskFormField } from '../../kit/form/vesk-form-field.component';
 import { VeskSearchSelectModule } from '../../kit/form/vesk-search-select.component';
 import { ExpiryField } from './expiry-field.component';
@@ -9,19 +10,7 @@ import { LicensePhoto, YearsStepper } from './license-widgets.component';
 /** The fields both licence screens share. */
 @NgModule({
   declarations: [LicenseFields, ExpiryField, YearsStepper, LicensePhoto],
-  imports: [
-    IonButton,
-    IonIcon,
-    IonInput,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
-    IonModal,
-    IonContent,
-    IonDatetime,
-    VeskFormField,
-    VeskSearchSelectModule,
-  ],
+  imports: [IonButton, IonIcon, IonInput, IonItem, IonSelect, IonSelectOption, VeskDateSheetModule, VeskFormField, VeskSearchSelectModule],
   exports: [LicenseFields, ExpiryField, YearsStepper, LicensePhoto],
 })
 export class LicenseKitModule {}

@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonDatetime, IonModal, IonTitle } from '@ionic/angular';
+import { IonModal, IonTitle } from '@ionic/angular';
 import { bars } from '../../kit/bars/bar-resolve';
 import { NavigationBarLightResolver } from '../../kit/bars/navigation-bar.resolvers';
 import { StatusBarLightStyleResolver } from '../../kit/bars/status-bar.resolvers';
+import { VeskDateSheetModule } from '../../kit/date-sheet';
 import { KitCommonModule } from '../../kit/kit-common.module';
 import { DocPreviewPageModule } from '../doc-preview/doc-preview.module';
 import { RequiredDocsPage } from './required-docs.page';
@@ -14,7 +15,7 @@ import { RequiredDocsPage } from './required-docs.page';
   imports: [
     KitCommonModule,
     IonModal,
-    IonDatetime,
+    VeskDateSheetModule,
     IonTitle,
     DocPreviewPageModule,
     RouterModule.forChild([

@@ -254,9 +254,8 @@ export class RequiredDocsPage {
     return this.sheet.submitDisabled();
   }
 
-  pickDate(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
-    if (typeof value === 'string') this.sheet.pick(value.slice(0, 10));
+  pickDate(value: string): void {
+    if (value) this.sheet.pick(value.slice(0, 10));
   }
 
   photoId(photo: SheetPhoto): number | string | undefined {

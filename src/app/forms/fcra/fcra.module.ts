@@ -2,9 +2,9 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonModal } from '@ionic/angular';
 import { MaskitoDirective } from '@maskito/angular';
+import { VeskDateSheetModule } from '../../kit/date-sheet';
 import { KitCommonModule } from '../../kit/kit-common.module';
 import { AgreementHeaderModule } from '../agreements/agreement-header.component';
-import { DateSheetModule } from '../agreements/date-sheet.component';
 import { FcraPage } from './fcra.page';
 
 /** The background-check disclosure at "applicant/fcra", with the input mask for the number. */
@@ -15,7 +15,7 @@ import { FcraPage } from './fcra.page';
     IonModal,
     MaskitoDirective,
     AgreementHeaderModule,
-    DateSheetModule,
+    VeskDateSheetModule,
     RouterModule.forChild([{ path: '', component: FcraPage }]),
   ],
 })

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonModal } from '@ionic/angular';
+import { VeskDateSheetModule } from '../../kit/date-sheet';
 import { KitCommonModule } from '../../kit/kit-common.module';
 import { DocumentUploaderModule } from '../../dashboard/employee-documents/document-uploader.module';
-import { DateSheetModule } from '../agreements/date-sheet.component';
 import { I9formPage } from './i9form.page';
 
 /** The I-9 form at "app/i9form" and the requirements' "i9form". */
@@ -12,7 +12,7 @@ import { I9formPage } from './i9form.page';
   imports: [
     KitCommonModule,
     IonModal,
-    DateSheetModule,
+    VeskDateSheetModule,
     DocumentUploaderModule,
     RouterModule.forChild([{ path: '', component: I9formPage }]),
   ],

@@ -1,9 +1,13 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, NgModule, Output } from '@angular/core';
 import { IonContent, IonDatetime, IonModal } from '@ionic/angular';
 
-/** A wheel date picker in a bottom sheet; "Confirm" hands the picked date on as "yyyy-MM-dd…" text. */
+/**
+ * A wheel date picker in a half-height bottom sheet, open while `open` holds. "Confirm" hands the
+ * picked date on as its text ("yyyy-MM-dd…", empty when none); Cancel, a swipe or the backdrop
+ * report `closed`. The picker's own buttons close the sheet.
+ */
 @Component({
-  selector: 'app-date-sheet',
+  selector: 'vesk-date-sheet',
   standalone: false,
   template: `
     <ion-modal [attr.aria-label]="label" [isOpen]="open" [breakpoints]="[0, 0.5]" [initialBreakpoint]="0.5" (didDismiss)="closed.emit()">
@@ -14,6 +18,7 @@ import { IonContent, IonDatetime, IonModal } from '@ionic/angular';
             locale="en-US"
             [preferWheel]="true"
             [value]="value || null"
+            [min]="min || undefined"
             [max]="max || undefined"
             [showDefaultButtons]="true"
             doneText="Confirm"
@@ -26,23 +31,32 @@ import { IonContent, IonDatetime, IonModal } from '@ionic/angular';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DateSheetComponent {
+export class VeskDateSheet {
   @Input() open = false;
+  /** The sheet's spoken name. */
   @Input() label = 'Date';
   @Input() value: string | null = null;
+  /** The earliest and latest days offered, "yyyy-MM-dd"; no bound when empty. */
+  @Input() min: string | null = null;
   @Input() max: string | null = null;
   @Output() readonly picked = new EventEmitter<string>();
   @Output() readonly closed = new EventEmitter<void>();
 
   pick(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail.value;
-    this.picked.emit((Array.isArray(value) ? value[0] : value) ?? '');
+    this.picked.emit(pickedText(event));
   }
 }
 
+/** The text of a date picker's change event: its value, the first one of a list, or empty. */
+export function pickedText(event: Event): string {
+  const value = (event as CustomEvent<{ value?: string | string[] | null } | undefined>).detail?.value;
+  const text = Array.isArray(value) ? value[0] : value;
+  return typeof text === 'string' ? text : '';
+}
+
 @NgModule({
-  declarations: [DateSheetComponent],
+  declarations: [VeskDateSheet],
   imports: [IonModal, IonContent, IonDatetime],
-  exports: [DateSheetComponent],
+  exports: [VeskDateSheet],
 })
-export class DateSheetModule {}
+export class VeskDateSheetModule {}

@@ -1,0 +1,1 @@
+export { VeskDateSheet, VeskDateSheetModule, pickedText } from './vesk-date-sheet.component';
