@@ -115,6 +115,19 @@ describe('DocumentsPage', () => {
     expect(t.rows('Approved Documents')).toEqual(['Licence', 'Badge']);
     expect(t.el.textContent).toContain('Signed copy');
     expect(t.addButton().disabled).toBe(false);
+    const look = (name: string) => {
+      const item = [...t.el.querySelectorAll('app-document-item')].find((i) => i.querySelector('.title')?.textContent?.trim() === name)!;
+      return {
+        badge: item.querySelector('.badge')?.getAttribute('data-badge'),
+        icons: [...item.querySelectorAll('.badge ion-icon')].map((i) => i.getAttribute('data-icon')),
+        file: item.querySelector('ion-icon.file')?.getAttribute('name'),
+        status: item.querySelector('.status')?.textContent?.trim() ?? null,
+      };
+    };
+    expect(look('Physical Exam')).toEqual({ badge: 'red', icons: ['alert'], file: 'document-outline', status: 'Rejected' });
+    expect(look('CPR')).toEqual({ badge: 'amber', icons: ['hourglass'], file: 'document-outline', status: 'Pending Approval' });
+    // The row's PDF test is exact: ".PDF" keeps the plain icon; no status line once approved.
+    expect(look('Licence')).toEqual({ badge: 'blue', icons: ['check'], file: 'document-outline', status: null });
   });
 
   it('before a load and with nothing stored, the sections are hidden and "Add Document" is disabled', async () => {
