@@ -506,8 +506,8 @@ export class AddShiftPage {
       cssClass: 'transparent-modal bottom-sheet',
       htmlAttributes: { 'aria-label': 'Choose the shift dates' },
       backdropDismiss: true,
-      initialBreakpoint: 1,
-      breakpoints: [0, 1],
+      initialBreakpoint: 0.65,
+      breakpoints: [0, 0.65],
     });
     await modal.present();
     const { data } = await modal.onWillDismiss<{ bulkSelectedDates?: unknown }>();
