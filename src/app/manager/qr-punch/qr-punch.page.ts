@@ -73,6 +73,8 @@ export class QrPunchPage implements OnDestroy {
   readonly clockInOutAction = signal<'in' | 'out'>('in');
   readonly loading = signal(false);
   readonly loaded = signal(false);
+  /** An entry the page acts on has been taken (the clock-in footer waits for it). */
+  readonly entered = signal(false);
   readonly isWaitingForResponse = signal(false);
   readonly punching = signal(false);
   /** The page's opening time, the times' start value. */
@@ -161,6 +163,7 @@ export class QrPunchPage implements OnDestroy {
 
   private take(query: PunchQuery): void {
     this.poller.stop();
+    this.entered.set(true);
     this.bookedId.set(query.bookedId);
     this.qrToken = query.token;
     this.qrAction.set(query.action);
