@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { Page } from 'playwright-core';
+import { Locator, Page } from 'playwright-core';
 import { checkA11y } from '../support/a11y';
 import { eventually, users } from '../support/app';
 import { backoffice } from '../support/backoffice';
@@ -13,6 +13,8 @@ const rowOf = (page: Page, nurse: string) => rowsOf(page).filter({ hasText: nurs
 const details = (page: Page) => page.locator('app-shift-details');
 const alert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+// Ionic's scroll assist briefly sets a disabled copy beside a focused text box: never that one.
+const textBox = (scope: Locator, name: string) => scope.locator(`ion-textarea${name} textarea:not(.cloned-input)`);
 const UTC_MS = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
 async function openBoard(page: Page): Promise<void> {
@@ -87,16 +89,16 @@ describe('manager shift actions from the board', () => {
     assert.equal(await card.locator('ion-checkbox.lunch-box').getAttribute('aria-checked'), 'false', 'no lunch on a fresh clock-in');
     assert.equal(await card.locator('.stepper').count(), 0);
     await card.getByRole('button', { name: '2 stars' }).click();
-    await card.locator('ion-textarea.rating-notes textarea').fill('Came back late from break');
-    await card.locator('ion-textarea.shift-notes textarea').fill('Covered two rooms');
+    await textBox(card, '.rating-notes').fill('Came back late from break');
+    await textBox(card, '.shift-notes').fill('Covered two rooms');
     await checkA11y(page);
 
     await backoffice.fault({ env: 'all', kind: 'micro', method: 'PUT', path: '/booked/manager_approve', status: 500, times: 1 });
     await card.locator('ion-button.approve').click();
     await toast(page, 'Something went wrong').waitFor({ timeout: 15000 });
     await card.waitFor();
-    assert.equal(await card.locator('ion-textarea.rating-notes textarea').inputValue(), 'Came back late from break');
-    assert.equal(await card.locator('ion-textarea.shift-notes textarea').inputValue(), 'Covered two rooms');
+    assert.equal(await textBox(card, '.rating-notes').inputValue(), 'Came back late from break');
+    assert.equal(await textBox(card, '.shift-notes').inputValue(), 'Covered two rooms');
     assert.equal(await card.getByRole('button', { name: '2 stars' }).getAttribute('aria-pressed'), 'true');
     await eventually(
       async () => (await card.locator('ion-button.approve').getAttribute('aria-disabled')) !== 'true',
@@ -182,7 +184,7 @@ describe('manager shift actions from the board', () => {
     await press(page, 'Feedback');
     const sheet = page.locator('app-feedback');
     await sheet.getByText('Use the form below to provide feedback.').waitFor({ timeout: 10000 });
-    await sheet.locator('ion-textarea textarea').fill('Did not follow the handover');
+    await textBox(sheet, '').fill('Did not follow the handover');
     await sheet.locator('ion-checkbox.dnr').click();
     await checkA11y(page);
     await sheet.getByRole('button', { name: 'Submit Feedback' }).click();
