@@ -1,5 +1,5 @@
 import { Directive, HostListener, Input, NgModule, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@app/ionic';
 import { WindowService } from '../../core/ui/window.service';
 
 /** A header's back control: one step back, or to `defaultHref` when the page was opened directly. */

@@ -1,5 +1,5 @@
 import { Directive, ElementRef, EventEmitter, Input, NgModule, OnDestroy, OnInit, Output, inject } from '@angular/core';
-import { Gesture, GestureController, GestureDetail, NavController } from '@ionic/angular';
+import { GestureController, NavController, type Gesture, type GestureDetail } from '@app/ionic';
 import { WindowService } from '../../core/ui/window.service';
 import { swipeFires } from './swipe-rule';
 

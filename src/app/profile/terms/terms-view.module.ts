@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+// From the start-up set: the package index would take every component into the first download.
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@app/ionic';
 import { NavigateBackModule } from '../../kit/navigation/navigate-back.directive';
 import { SwipeNavBackModule } from '../../kit/navigation/swipe-nav-back.directive';
 import { TermsPage } from './terms.page';
