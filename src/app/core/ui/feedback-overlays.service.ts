@@ -48,12 +48,13 @@ export class FeedbackOverlaysService {
   }
 
   /**
-   * The validation toast's default close icon, fetched with the first toast: the icon set is one
-   * module, and a static import here would bring every icon the pages use into the start-up bundle.
+   * The validation toast's default close icon, fetched with the first toast: a static import here
+   * would bring the icon registry into the start-up bundle; importing the icon set's module by
+   * itself would fetch every icon.
    */
   private addCloseIcon(): Promise<void> {
-    this.closeIcon ??= Promise.all([import('ionicons'), import('ionicons/icons')]).then(
-      ([{ addIcons }, { alertCircleOutline }]) => addIcons({ 'alert-circle-outline': alertCircleOutline }),
+    this.closeIcon ??= import('./toast-close-icon').then(
+      ({ addToastCloseIcon }) => addToastCloseIcon(),
       () => {
         // The toast shows without its icon; the next one tries again.
         this.closeIcon = undefined;
