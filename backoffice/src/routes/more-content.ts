@@ -61,13 +61,11 @@ const own = (ctx: UserContext): string | undefined =>
 
 export function register(routes: Routes): void {
   // Keys other route files answer themselves are matched there first; an unknown key has no blocks.
-  routes.micro.get(
-    '/util/get_content_by_key/:key',
-    requireUser((ctx) => {
-      const contents = CONTENT[ctx.params['key'] ?? ''] ?? [];
-      return answer({ status_code: 200, message: 'OK', data: { contents: structuredClone(contents) } });
-    }),
-  );
+  // Public: the terms and privacy pages open signed out too.
+  routes.micro.get('/util/get_content_by_key/:key', (ctx) => {
+    const contents = CONTENT[ctx.params['key'] ?? ''] ?? [];
+    return answer({ status_code: 200, message: 'OK', data: { contents: structuredClone(contents) } });
+  });
 
   routes.micro.get(
     '/employee/branch_benefits/:userId',

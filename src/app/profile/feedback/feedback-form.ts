@@ -76,7 +76,7 @@ export abstract class FeedbackForm {
         answer = await this.server.genericPostWithFile(path, form, 'attachment', photo.filedata, this.createFileName());
         // With a photo, false also stands for a failed request.
         if (answer === false) {
-          await this.presentToast(GENERAL_FAILURE_TEXT);
+          void this.presentToast(GENERAL_FAILURE_TEXT);
           return false;
         }
       } else {
@@ -85,11 +85,11 @@ export abstract class FeedbackForm {
         if (answer === false) return false;
       }
       if (answerFailed(answer)) {
-        await this.presentToast(failureText(answer));
+        void this.presentToast(failureText(answer));
         return false;
       }
       this.attachment.set(null);
-      await this.presentToast(photo ? PHOTO_SENT_TEXT : sentText);
+      void this.presentToast(photo ? PHOTO_SENT_TEXT : sentText);
       return true;
     } catch (error) {
       // The app's connection or server alert.

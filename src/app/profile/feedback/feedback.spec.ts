@@ -78,6 +78,7 @@ describe('feedback and payroll pages', () => {
     await page.submitFeedback();
     page.form.setValue({ message: 'Again', anon: false });
     await page.submitFeedback();
+    await settled();
     expect(sent).toEqual([
       {
         verb: 'file',
@@ -110,6 +111,7 @@ describe('feedback and payroll pages', () => {
     await page.takePicture();
     page.form.setValue({ message: 'Keep me', anon: true });
     await page.submitFeedback();
+    await settled();
     expect(page.form.getRawValue()).toEqual({ message: 'Keep me', anon: true });
     expect(page.attachment()).not.toBeNull();
     if (text) expect(toasts.at(-1)).toBe(text);
@@ -124,6 +126,7 @@ describe('feedback and payroll pages', () => {
     const page = mount(FeedbackPage);
     page.form.setValue({ message: 'x', anon: false });
     await page.submitFeedback();
+    await settled();
     expect(toasts).toEqual([]);
     expect(page.form.getRawValue().message).toBe('x');
   });
@@ -159,6 +162,7 @@ describe('feedback and payroll pages', () => {
     await settled();
     expect(page.canSubmit()).toBe(true);
     await page.submitFeedback();
+    await settled();
     expect(sent[0]).toMatchObject({
       verb: 'post',
       path: '?action=payroll',

@@ -89,6 +89,7 @@ export class HelpEducationPage implements OnInit {
       breakpoints: BENEFITS_BREAKPOINTS,
       initialBreakpoint: 0.8,
       backdropDismiss: true,
+      htmlAttributes: { 'aria-label': 'Benefits' },
     });
     await modal.present();
   }
@@ -102,6 +103,7 @@ export class HelpEducationPage implements OnInit {
       },
       backdropDismiss: true,
       canDismiss: true,
+      htmlAttributes: { 'aria-label': 'Workplace Injury' },
     });
     await modal.present();
   }
