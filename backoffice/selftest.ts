@@ -1028,6 +1028,10 @@ test("manager QR: the punch of the clinician's code, the reviewed time card and 
     [details.employeeFirstName, details.employeeLastName, details.checkInOutOption, details.bookedPlace, details.facilityId],
     ['Casey', 'Morgan', 5, 'Lakeview Health Center', 602],
   );
+  const card = (await get('/booked/timecard_info/8103/2001')).json;
+  assert.ok(card.clock_in_full && card.work_start, 'the recorded clock-in and the worked start');
+  assert.ok(Math.abs(Date.parse(card.clock_out_full.replace(' ', 'T')) - Date.now()) < 120_000, 'no clock-out yet: the current time');
+  assert.equal(card.data.clock_out_full, card.clock_out_full);
   const out = await link(8103, 'out');
   assert.equal((await put('/manager/qr-punch/8103', { token: out.get('token'), action: 'out', lat: 0, lon: 0 })).json.status_code, 200);
 
@@ -1060,6 +1064,9 @@ test("manager QR: the punch of the clinician's code, the reviewed time card and 
   assert.equal((await get('/manager/qr-poll/8103', other)).json.status_code, 403);
   await control('POST', '/control/qr/8103/answer', { answer: 'change' });
   assert.equal((await poll()).requested_timecard_change, true);
+  // The manager's times, in the back office's own zone, are what the clinician reviews.
+  const sent = (await get('/booked/timecard_info/8103/2001')).json;
+  assert.equal(Date.parse(sent.work_end.replace(' ', 'T')), Date.parse(review.clockout));
   assert.equal(
     (await put('/booked/qr_edit_booked_hours/8103', { ...review, total_time: 0, clockout: '2027-01-04T07:30:00-05:00' })).json.status_code,
     200,

@@ -6,6 +6,7 @@ import type { State } from '../data/seed.ts';
 import { answer, fields } from '../helpers.ts';
 import { requireUser, type Reply, type Routes, type UserContext } from '../router.ts';
 import { boardTimecard } from './manager-shift-actions.ts';
+import { withManagerQrTimes } from './manager-qr-punch.ts';
 
 const QR_METHODS = [5, 6];
 
@@ -99,7 +100,7 @@ export function register(routes: Routes): void {
     requireUser((ctx) => {
       // The board's bookings have their own recorded times, punched by the manager.
       const board = boardTimecard(ctx, ctx.params['bookedId']!, ctx.params['managerId']!);
-      if (board) return answer(board);
+      if (board) return answer(withManagerQrTimes(ctx.state, ctx.params['bookedId']!, board));
       const qr = ctx.state.qrClock.bookings[ctx.params['bookedId']!];
       if (!bookingOf(ctx.state, ctx.params['bookedId']!) || !qr?.times)
         return answer({ status_code: 404, message: 'No time card for this booking yet' });
