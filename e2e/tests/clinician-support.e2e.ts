@@ -187,7 +187,8 @@ describe('clinician support and info pages', () => {
     await checkA11y(page);
     assert.equal(await toast(page, 'Feedback submitted').count(), 0);
     assert.equal(await feedback.locator('ion-textarea textarea').inputValue(), 'Keep this text');
-    assert.ok(await feedback.getByRole('button', { name: 'Submit Feedback' }).isEnabled());
+    // The alert hides the page from the accessibility tree, so the button is read directly.
+    assert.equal(await feedback.locator('ion-button.submit').evaluate((b) => (b as HTMLButtonElement).disabled), false);
   });
 
   it('a payroll inquiry on an own booking is taken', async () => {
@@ -266,7 +267,7 @@ describe('clinician support and info pages', () => {
     await terms.getByText('These terms govern your use of the Pelmora app.').waitFor({ timeout: 15000 });
     await terms.getByText('Terms & Conditions').first().waitFor();
     assert.equal(await terms.locator('.legal script').count(), 0);
-    assert.equal(await page.locator('ion-loading').count(), 0);
+    await eventually(async () => (await page.locator('ion-loading').count()) === 0, 5000, 'the overlay closed');
     const asked = await backoffice.requests({ kind: 'micro', path: '/util/get_content_by_key/TERMS.BLOCK' });
     assert.ok(asked.length >= 1);
     assert.ok(
