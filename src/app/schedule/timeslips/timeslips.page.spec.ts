@@ -85,7 +85,13 @@ describe('TimeslipsPage', () => {
         },
         {
           provide: AlertController,
-          useValue: { create: async (o: { message: string }) => (alerts.push(o.message), { present: async () => undefined }) },
+          // The alert is closed at once, as a tap beside it would close it: no button handler runs.
+          useValue: {
+            create: async (o: { message: string }) => (
+              alerts.push(o.message),
+              { present: async () => undefined, onDidDismiss: async () => ({ role: 'backdrop' }) }
+            ),
+          },
         },
         { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) } },
         { provide: StatusBarBgStyleResolver, useValue: { resolve: async () => undefined } },
@@ -229,6 +235,7 @@ describe('TimeslipsPage', () => {
       await page.submitTimeslip();
       expect(alerts).toEqual(['You must grant location access in order to upload a timeslip']);
       expect([proximity.mock.calls.length, upload.mock.calls.length]).toEqual([0, 0]);
+      expect(page.showSubmit()).toBe(true);
     });
 
     it('a failed proximity check shows the alert and sends no upload', async () => {
@@ -237,6 +244,7 @@ describe('TimeslipsPage', () => {
       await page.submitTimeslip();
       expect(alerts).toEqual(['Something went wrong. Please try again or come back later.']);
       expect(upload).not.toHaveBeenCalled();
+      expect(page.showSubmit()).toBe(true);
     });
 
     it('a refused re-submission keeps the card and its photo, and a retry is still a re-submission', async () => {

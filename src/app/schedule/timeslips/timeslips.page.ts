@@ -393,8 +393,10 @@ export class TimeslipsPage {
       header: 'Error',
       message,
       cssClass: 'language-alert',
-      buttons: [{ text: 'Ok', handler: () => this.submitting.set(false) }],
+      buttons: ['Ok'],
     });
+    // However the alert goes ("Ok" or a tap beside it), the submit button comes back.
+    void alert.onDidDismiss().then(() => this.submitting.set(false));
     await alert.present();
   }
 }
