@@ -61,8 +61,9 @@ export class AccountData extends AdminVerbs {
   }
 
   /**
-   * The rows are stored as the schedule's booked shifts (with `bookedShiftStatus`), the form
-   * the background-location planner reads. A failed answer stores nothing.
+   * The rows are stored as the schedule page stores them: booked shifts (with `bookedShiftStatus`)
+   * beside `start_time` and `end_time`, the form the background-location planner reads. A failed
+   * answer stores nothing.
    */
   async RefreshSchedule(month: number, year: number): Promise<Answer | HttpFailure> {
     const userId = await this.authStorage.getUserId();
@@ -71,7 +72,7 @@ export class AccountData extends AdminVerbs {
     if (rows)
       await this.storage.set(
         PlainKey.GET_BOOKEDSHIFTS_FOR_MONTH,
-        rows.map((r) => mapBookedShift(r as MonthBooking)),
+        (rows as MonthBooking[]).map((r) => ({ ...mapBookedShift(r), start_time: r.start_time, end_time: r.end_time })),
       );
     await this.backgroundLocation.refreshSchedule();
     return answer;

@@ -161,7 +161,14 @@ describe('ServerAdmin', () => {
       req.flush({ status_code: 200, data: { datas: [row] } });
       await pending;
       const stored = (await fakes.store.get('get_bookedshifts_for_month')) as Array<Record<string, unknown>>;
-      expect(stored[0]).toMatchObject({ shiftId: 7201, bookedId: 9201, startTime: row.start_time, bookedShiftStatus: '0' });
+      expect(stored[0]).toMatchObject({
+        shiftId: 7201,
+        bookedId: 9201,
+        startTime: row.start_time,
+        start_time: row.start_time,
+        end_time: row.end_time,
+        bookedShiftStatus: '0',
+      });
       expect(refreshSchedule).toHaveBeenCalledTimes(1);
 
       const failed = admin.RefreshSchedule(2, 2027);
