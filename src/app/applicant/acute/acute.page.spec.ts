@@ -91,13 +91,17 @@ describe('AcutePage', () => {
     expect([icu.isChecked, icu.uid]).toEqual([false, undefined]);
   });
 
-  it('a failed add unticks the row with the toast and still enables Next', async () => {
+  it('a failed add unticks the row with the toast, drops the years change behind it and still enables Next', async () => {
     const t = setUp(undefined);
     await t.page.loadProfileData();
     const icu = t.page.specialtyTypes()[0]!;
     void t.page.onSpecialtyToggle(icu, on(true));
+    void t.page.incrementYears(icu);
     await t.answer(new HttpFailure(500, '', 'http://x', 'Http failure 500', null, false));
+    await tick();
     expect([icu.isChecked, icu.years, t.toasts.length, t.page.uploadingNew()]).toEqual([false, 0, 1, false]);
+    // The years change queued behind the failed add is dropped, not posted as a new record.
+    expect(t.calls).toHaveLength(1);
   });
 
   it('a failed removal ticks the row again; a failed years change restores the years', async () => {

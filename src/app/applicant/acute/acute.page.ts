@@ -110,6 +110,8 @@ export class AcutePage implements ViewWillEnter {
     const before = row.years;
     this.change(() => (row.years = years));
     return this.queue.run(row.id, async () => {
+      // The add before it failed: without an id this post would create a record for an unticked row.
+      if (row.uid === undefined && !row.isChecked) return;
       const reply = await this.send(() => this.apply.microServicePostJSON(PATH, specialtyBody({ ...row, years }, this.profile.id)));
       this.uploadingNew.set(false);
       if (!reply.ok && row.years === years) this.change(() => (row.years = before));
