@@ -3,12 +3,13 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, RouterModule } from '@angular/router';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { ServiceWorkerModule } from '@angular/service-worker';
-import { IonApp, IonRouterOutlet, IonSplitPane, IonicRouteStrategy, provideIonicAngular } from '@app/ionic';
+import { IonApp, IonRouterOutlet, IonSplitPane, IonicRouteStrategy } from '@app/ionic';
 import { NgxsModule } from '@ngxs/store';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { appRoutes } from './app.routes';
 import { AppShellConfigModule } from './core/startup/app-shell-config.module';
+import { provideIonic } from './core/ionic/ionic-providers';
 import { StatusBarService, statusBarServiceFactory } from './core/ui/status-bar.service';
 import { GraphqlClientService } from './core/graphql/graphql-client.service';
 import { startupChainTask } from './core/startup/startup-chain';
@@ -33,7 +34,7 @@ import { TermsViewModule } from './profile/terms/terms-view.module';
     { provide: StatusBarService, useFactory: statusBarServiceFactory },
     GraphqlClientService,
     provideStartupTask(startupChainTask),
-    provideIonicAngular({ swipeBackEnabled: false, navAnimation: pageTransitionAnimation }),
+    provideIonic({ swipeBackEnabled: false, navAnimation: pageTransitionAnimation }),
     provideHttpClient(withInterceptorsFromDi()),
     ...HTTP_PIPELINE,
     providePlatform(),

@@ -7,7 +7,6 @@ export { IonButton } from '@ionic/angular';
 export { IonHeader, IonToolbar, IonButtons, IonTitle, IonIcon } from '@ionic/angular';
 export { IonRouterLink } from '@ionic/angular';
 export { IonRouterOutlet } from '@ionic/angular';
-export { provideIonicAngular } from '@ionic/angular';
 export { MenuController } from '@ionic/angular';
 export { GestureController } from '@ionic/angular';
 export { NavController, Platform, IonicRouteStrategy } from '@ionic/angular';

@@ -18,7 +18,6 @@ export { IonTitle } from '@ionic-eager/directives/ion-title';
 export { IonIcon } from '@ionic-eager/directives/icon';
 export { IonRouterLink } from '@ionic-eager/navigation/router-link-delegate';
 export { IonRouterOutlet } from '@ionic-eager/navigation/router-outlet';
-export { provideIonicAngular } from '@ionic-eager/providers/ionic-angular';
 export { MenuController } from '@ionic-eager/providers/menu-controller';
 // The kit's back and swipe-back directives ride with the terms page in the first download.
 export { GestureController } from '@ionic-eager/providers/gesture-controller';

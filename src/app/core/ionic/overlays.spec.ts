@@ -1,4 +1,6 @@
+import { Injectable, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { APP_SETTINGS } from '../settings';
 import {
   ActionSheetController,
   AlertController,
@@ -46,6 +48,20 @@ describe('Overlays', () => {
     await Promise.all([overlays.alerts(), overlays.toasts(), overlays.modals(), overlays.alerts()]);
     await overlays.loading();
     expect(loadKit).toHaveBeenCalledTimes(1);
+  });
+
+  it('makes a controller the root does not provide once, under the root', async () => {
+    @Injectable()
+    class UnprovidedPopovers {
+      readonly settings = inject(APP_SETTINGS);
+    }
+    const loadKit = vi.fn(async () => ({ PopoverController: UnprovidedPopovers }) as unknown as OverlayKit);
+    TestBed.configureTestingModule({ providers: [{ provide: OVERLAY_KIT, useValue: loadKit }] });
+    const overlays = TestBed.inject(Overlays);
+    const first = (await overlays.popovers()) as unknown as UnprovidedPopovers;
+    expect(first).toBeInstanceOf(UnprovidedPopovers);
+    expect(first.settings).toBe(TestBed.inject(APP_SETTINGS));
+    expect(await overlays.popovers()).toBe(first);
   });
 
   it('tries the fetch again after a failed one', async () => {

@@ -1,4 +1,4 @@
-import { InjectionToken, Injectable, Injector, ProviderToken, inject } from '@angular/core';
+import { EnvironmentInjector, InjectionToken, Injectable, Injector, Type, createEnvironmentInjector, inject } from '@angular/core';
 import type {
   ActionSheetController,
   AlertController,
@@ -24,8 +24,11 @@ export const OVERLAY_KIT = new InjectionToken<() => Promise<OverlayKit>>('overla
 @Injectable({ providedIn: 'root' })
 export class Overlays {
   private readonly injector = inject(Injector);
+  private readonly environment = inject(EnvironmentInjector);
   private readonly loadKit = inject(OVERLAY_KIT);
   private kit?: Promise<OverlayKit>;
+  /** Controllers the root does not provide (the popover one, see provideIonic), made once each. */
+  private readonly ownScopes = new Map<Type<unknown>, EnvironmentInjector>();
 
   alerts(): Promise<AlertController> {
     return this.controller((kit) => kit.AlertController);
@@ -51,8 +54,18 @@ export class Overlays {
     return this.controller((kit) => kit.PopoverController);
   }
 
-  private async controller<T>(pick: (kit: OverlayKit) => ProviderToken<T>): Promise<T> {
-    return this.injector.get(pick(await this.load()));
+  private async controller<T>(pick: (kit: OverlayKit) => Type<T>): Promise<T> {
+    const type = pick(await this.load());
+    return this.injector.get(type, null) ?? this.ownController(type);
+  }
+
+  private ownController<T>(type: Type<T>): T {
+    let scope = this.ownScopes.get(type);
+    if (!scope) {
+      scope = createEnvironmentInjector([type], this.environment);
+      this.ownScopes.set(type, scope);
+    }
+    return scope.get(type);
   }
 
   private load(): Promise<OverlayKit> {
