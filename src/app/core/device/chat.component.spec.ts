@@ -1,16 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController, ModalController } from '@ionic/angular';
-import { ApplyHelper } from '../api/apply-helper';
+import { SupportLinksService } from '../ui/support-links.service';
 import { Chat } from './chat.component';
 
 describe('support sheet', () => {
   async function open(choice: { data?: string; role?: string }) {
-    const getHelp = vi.fn();
+    const go = vi.fn();
     const dismiss = vi.fn().mockResolvedValue(true);
     let buttons: Array<{ text: string; data?: string; role?: string }> = [];
     TestBed.configureTestingModule({
       providers: [
-        { provide: ApplyHelper, useValue: { getHelp } },
+        { provide: SupportLinksService, useValue: { address: (channel: string) => `${channel}:support`, go } },
         { provide: ModalController, useValue: { dismiss } },
         {
           provide: ActionSheetController,
@@ -24,24 +24,24 @@ describe('support sheet', () => {
       ],
     });
     await TestBed.runInInjectionContext(() => new Chat()).ngOnInit();
-    return { getHelp, dismiss, buttons };
+    return { go, dismiss, buttons };
   }
 
-  it('offers call, text and e-mail, and hands the choice on (which closes the sheet first)', async () => {
-    const { getHelp, buttons, dismiss } = await open({ data: 'email' });
+  it('offers call, text and e-mail, closes the sheet and hands the chosen address to the phone', async () => {
+    const { go, buttons, dismiss } = await open({ data: 'email' });
     expect(buttons).toEqual([
       { text: 'Call Support', data: 'call' },
       { text: 'Send SMS', data: 'sms' },
       { text: 'Send Email', data: 'email' },
       { text: 'Cancel', role: 'cancel' },
     ]);
-    expect(getHelp).toHaveBeenCalledWith({ target: { value: 'email' } });
-    expect(dismiss).not.toHaveBeenCalled();
+    expect(dismiss).toHaveBeenCalled();
+    expect(go).toHaveBeenCalledWith('email:support');
   });
 
   it.each([[{ role: 'cancel' }], [{ role: 'backdrop' }]])('cancelling (%j) closes the sheet and opens nothing', async (choice) => {
-    const { getHelp, dismiss } = await open(choice);
+    const { go, dismiss } = await open(choice);
     expect(dismiss).toHaveBeenCalled();
-    expect(getHelp).not.toHaveBeenCalled();
+    expect(go).not.toHaveBeenCalled();
   });
 });

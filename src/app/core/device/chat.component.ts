@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, NgModule, OnInit, inject } from '@angular/core';
-import { ApplyHelper } from '../api/apply-helper';
 import { Overlays } from '../ionic/overlays';
+import { SupportLinksService } from '../ui/support-links.service';
 
 export const SUPPORT_CHOICES = [
   { text: 'Call Support', value: 'call' },
@@ -17,7 +17,7 @@ export const SUPPORT_CHOICES = [
 })
 export class Chat implements OnInit {
   private readonly overlays = inject(Overlays);
-  private readonly helper = inject(ApplyHelper);
+  private readonly support = inject(SupportLinksService);
 
   async ngOnInit(): Promise<void> {
     const sheets = await this.overlays.actionSheets();
@@ -27,14 +27,20 @@ export class Chat implements OnInit {
     await sheet.present();
     const { data, role } = await sheet.onDidDismiss<string>();
     if (role === 'cancel' || role === 'backdrop' || !data) {
-      await this.overlays
-        .modals()
-        .then((modals) => modals.dismiss())
-        .catch(() => undefined);
+      await this.closeSheet();
       return;
     }
     // Closes this sheet, then hands the address to the phone.
-    this.helper.getHelp({ target: { value: data } });
+    void this.closeSheet();
+    const address = this.support.address(data);
+    if (address) this.support.go(address);
+  }
+
+  private closeSheet(): Promise<unknown> {
+    return this.overlays
+      .modals()
+      .then((modals) => modals.dismiss())
+      .catch(() => undefined);
   }
 }
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { DeviceIdentity } from '../../platform/device-identity';
 import { PlatformInfo } from '../../platform/platform-info';
-import { ApplyHelper } from '../api/apply-helper';
+import { MicroserviceClient } from '../api/microservice-client';
 import { apiPath } from '../api/request-path';
 import { AuthStorage } from '../auth/auth-storage';
 import { APP_SETTINGS } from '../settings';
@@ -11,7 +11,7 @@ import { StorageService } from '../storage/storage.service';
 /** Tells the back office which device and app version a user signs in with. */
 @Injectable({ providedIn: 'root' })
 export class DeviceReportService {
-  private readonly api = inject(ApplyHelper);
+  private readonly api = inject(MicroserviceClient);
   private readonly authStorage = inject(AuthStorage);
   private readonly storage = inject(StorageService);
   private readonly device = inject(DeviceIdentity);

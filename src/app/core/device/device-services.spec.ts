@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { fakePlatform } from '../../platform/testing';
-import { ApplyHelper } from '../api/apply-helper';
+import { MicroserviceClient } from '../api/microservice-client';
 import { StorageKey } from '../storage/storage-key';
 import { AppPermissionsService } from './app-permissions.service';
 import { DeviceReportService } from './device-report.service';
@@ -12,7 +12,9 @@ describe('device report and permissions', () => {
   function setUp(platform: 'android' | 'ios' | 'web') {
     fakes = fakePlatform(platform);
     post = vi.fn().mockResolvedValue({ status_code: 200 });
-    TestBed.configureTestingModule({ providers: [...fakes.providers, { provide: ApplyHelper, useValue: { microServicePostJSON: post } }] });
+    TestBed.configureTestingModule({
+      providers: [...fakes.providers, { provide: MicroserviceClient, useValue: { microServicePostJSON: post } }],
+    });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   }
   async function signIn(user: { id?: number; role?: string; token?: string }) {

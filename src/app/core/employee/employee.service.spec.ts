@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { fakePlatform } from '../../platform/testing';
-import { ApplyHelper } from '../api/apply-helper';
+import { MicroserviceClient } from '../api/microservice-client';
 import { HttpFailure } from '../api/http-failure';
 import { ServerProvider } from '../server/server-provider';
 import { StorageKey } from '../storage/storage-key';
@@ -18,7 +18,7 @@ describe('EmployeeService', () => {
     api = { get: vi.fn(), post: vi.fn(), microServicePostFile: vi.fn() };
     server = { genericPost: vi.fn() };
     TestBed.configureTestingModule({
-      providers: [...fakes.providers, { provide: ApplyHelper, useValue: api }, { provide: ServerProvider, useValue: server }],
+      providers: [...fakes.providers, { provide: MicroserviceClient, useValue: api }, { provide: ServerProvider, useValue: server }],
     });
     await fakes.store.set(StorageKey.USER, { user_id: 1001, role: 'Employee' });
     service = TestBed.inject(EmployeeService);

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ApplyHelper } from '../api/apply-helper';
+import { MicroserviceClient } from '../api/microservice-client';
 import { apiPath } from '../api/request-path';
 import { ServerProvider } from '../server/server-provider';
 import { StorageService } from '../storage/storage.service';
@@ -20,7 +20,7 @@ import {
 /** The employee's own records on the microservice API. */
 @Injectable({ providedIn: 'root' })
 export class EmployeeService {
-  private readonly api = inject(ApplyHelper);
+  private readonly api = inject(MicroserviceClient);
   private readonly server = inject(ServerProvider);
   private readonly storage = inject(StorageService);
   private readonly clock = inject(Clock);

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { fakePlatform } from '../../platform/testing';
-import { ApplyHelper } from '../api/apply-helper';
+import { MicroserviceClient } from '../api/microservice-client';
 import { HttpFailure } from '../api/http-failure';
 import { StorageKey } from '../storage/storage-key';
 import { ALL_FEATURES, FeatureName } from './feature-name';
@@ -19,7 +19,7 @@ describe('FeaturesController', () => {
     post = vi.fn(
       async (_path: string, body: { feature_name: string }) => answers[body.feature_name] ?? { status_code: 200, can_access: false },
     );
-    TestBed.configureTestingModule({ providers: [...fakes.providers, { provide: ApplyHelper, useValue: { post } }] });
+    TestBed.configureTestingModule({ providers: [...fakes.providers, { provide: MicroserviceClient, useValue: { post } }] });
     await fakes.store.set(StorageKey.TOKEN, 'tok');
     features = TestBed.inject(FeaturesController);
     vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { Clock } from '../../platform/clock';
-import { ApplyHelper } from '../api/apply-helper';
+import { MicroserviceClient } from '../api/microservice-client';
 import { isHttpFailure } from '../api/http-failure';
 import { AuthStorage } from '../auth/auth-storage';
 import { ALL_FEATURES, FeatureName } from './feature-name';
@@ -21,7 +21,7 @@ const canAccessOf = (value: unknown): unknown =>
 /** Feature flags asked of the back office, in memory only. */
 @Injectable({ providedIn: 'root' })
 export class FeaturesController {
-  private readonly api = inject(ApplyHelper);
+  private readonly api = inject(MicroserviceClient);
   private readonly authStorage = inject(AuthStorage);
   private readonly clock = inject(Clock);
   private readonly features = new Map<FeatureName, FeatureEntry>(

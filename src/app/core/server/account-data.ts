@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { Clock } from '../../platform/clock';
 import { mapBookedShift, MonthBooking } from '../models/booked-shift';
-import { ApplyHelper } from '../api/apply-helper';
+import { MicroserviceClient } from '../api/microservice-client';
 import { HttpFailure, isHttpFailure } from '../api/http-failure';
 import { apiPath } from '../api/request-path';
 import { FeatureName } from '../features/feature-name';
@@ -29,7 +29,7 @@ const hasMember = (answer: unknown, member: string): boolean =>
 /** The account data several features share: month bookings, profile, documents, messages. */
 @Injectable()
 export class AccountData extends AdminVerbs {
-  protected readonly api = inject(ApplyHelper);
+  protected readonly api = inject(MicroserviceClient);
   protected readonly storage = inject(StorageService);
   private readonly features = inject(FeaturesController);
   private readonly backgroundLocation = inject(BackgroundGeolocationService);

@@ -8,7 +8,7 @@ import { environment as local } from '../../../environments/environment.local';
 import { FakeSecureStore, SecureStore } from '../../platform/secure-store';
 import { fakePlatform } from '../../platform/testing';
 import { AnalyticsService } from '../analytics/analytics.service';
-import { ApplyHelper } from '../api/apply-helper';
+import { MicroserviceClient } from '../api/microservice-client';
 import { HttpFailure } from '../api/http-failure';
 import { LoginResponse } from '../auth/sign-in.models';
 import { EnvService } from '../env/env.service';
@@ -80,7 +80,7 @@ function setUp(device: 'web' | 'ios' | 'android' = 'web') {
       { provide: BackgroundGeolocationService, useValue: tracking },
       { provide: FeaturesController, useValue: features },
       { provide: AnalyticsService, useValue: analytics },
-      { provide: ApplyHelper, useValue: api },
+      { provide: MicroserviceClient, useValue: api },
       { provide: Store, useValue: store },
       { provide: NavController, useValue: nav },
       { provide: ToastController, useValue: toasts },

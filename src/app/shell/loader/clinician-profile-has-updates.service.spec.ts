@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { fakePlatform } from '../../platform/testing';
-import { ApplyHelper } from '../../core/api/apply-helper';
+import { MicroserviceClient } from '../../core/api/microservice-client';
 import { HttpFailure } from '../../core/api/http-failure';
 import { ClinicianProfileHasUpdatesService } from './clinician-profile-has-updates.service';
 
@@ -17,7 +17,7 @@ describe('ClinicianProfileHasUpdatesService', () => {
     fakes.store.data.set('user', { user_id: 1001 });
     paths = [];
     TestBed.configureTestingModule({
-      providers: [...fakes.providers, { provide: ApplyHelper, useValue: { get: (path: string) => (paths.push(path), reply()) } }],
+      providers: [...fakes.providers, { provide: MicroserviceClient, useValue: { get: (path: string) => (paths.push(path), reply()) } }],
     });
   });
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ApplyHelper } from '../../core/api/apply-helper';
+import { MicroserviceClient } from '../../core/api/microservice-client';
 import { isHttpFailure } from '../../core/api/http-failure';
 import { apiPath } from '../../core/api/request-path';
 import { STORAGE_CLINICIAN_PROFILE_HAS_UPDATES_KEY } from '../../core/storage/storage-constants';
@@ -14,7 +14,7 @@ interface HasUpdatesAnswer {
 /** Whether the back office holds profile changes the employee has not seen (the More tab's dot). */
 @Injectable({ providedIn: 'root' })
 export class ClinicianProfileHasUpdatesService {
-  private readonly api = inject(ApplyHelper);
+  private readonly api = inject(MicroserviceClient);
   private readonly storage = inject(StorageService);
 
   /**
