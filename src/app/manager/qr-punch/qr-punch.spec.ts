@@ -15,6 +15,7 @@ import { qrPunchEntry, scannedQrPunchEntry, takeQrPunchEntry, type QrPunchEntry 
 import { QrPunchClient } from './qr-punch.client';
 import { QrPunchPage } from './qr-punch.page';
 import { QrPoller, pollOutcome } from './qr-poll';
+import { QrTimesSheet } from './qr-times-sheet.component';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -350,5 +351,35 @@ describe('QrPunchPage', () => {
     t.client.punch.mockRejectedValue(new HttpFailure(500, '', '', '', null, false));
     await t.enter(scannedQrPunchEntry({ booked_id: '12', action: 'out', token: 'S3CRET-TOKEN' }));
     expect(JSON.stringify(lines)).not.toContain('S3CRET-TOKEN');
+  });
+});
+
+describe('QrTimesSheet', () => {
+  const sheet = () => TestBed.runInInjectionContext(() => new QrTimesSheet());
+
+  it("keeps a picked time in the page's local form with its offset, whatever the wheel gives", () => {
+    const s = sheet();
+    s.picked('out', '2027-01-04T16:05');
+    expect(s.clockOutTime()).toBe(toLocalISOString(new Date(2027, 0, 4, 16, 5)));
+    s.picked('in', '2027-01-04T07:10:00+00:00');
+    expect(s.clockInTime()).toBe(toLocalISOString(new Date(Date.UTC(2027, 0, 4, 7, 10))));
+    s.picked('in', 'not a time');
+    expect(s.clockInTime()).toBe(toLocalISOString(new Date(Date.UTC(2027, 0, 4, 7, 10))));
+  });
+
+  it('the minute picker starts at the lunch and sets it only on OK', () => {
+    const s = sheet();
+    s.lunchDuration.set(30);
+    s.openMinutePicker();
+    expect(s.minuteChoice()).toBe(30);
+    s.chooseMinute(45);
+    s.minutesOpen.set(false);
+    expect(s.lunchDuration()).toBe(30);
+    s.openMinutePicker();
+    s.chooseMinute('59');
+    s.chooseMinute(60);
+    s.confirmMinutes();
+    expect([s.lunchDuration(), s.minutesOpen()]).toEqual([59, false]);
+    expect(s.minutes).toHaveLength(60);
   });
 });
