@@ -3,10 +3,11 @@
 // small web host, and times both first screens alternately in one headless chromium (Pixel 7),
 // unthrottled and on a slow phone. Prints the JavaScript of both, every lazy chunk of ours,
 // the medians and the ratio ours/reference; Lighthouse scores when Lighthouse is installed.
-// Exits 1 when the initial JavaScript passes its budget or a page chunk passes 60 kB gzip.
+// Exits 1 when the initial JavaScript passes its budget, a page chunk passes 60 kB gzip or a
+// start-up file imports the Ionic package index.
 //   BENCH_RUNS=5  runs per app and setting    BENCH_SKIP_BUILD=1  measure the last builds
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Server } from 'node:http';
 import { chromium } from 'playwright-core';
@@ -64,6 +65,32 @@ function build(): void {
     });
     if (r.status !== 0) throw new Error(`build of ${name} failed`);
   }
+}
+
+interface Metafile {
+  inputs: Record<string, { imports?: { path: string; kind: string; original?: string; external?: boolean }[] }>;
+}
+
+/**
+ * App files that load with the app (reached from main.ts by static imports) yet import the
+ * Ionic package index: that puts every component a lazy page uses into the start-up bundle.
+ * Start-up code takes Ionic from `@app/ionic` instead.
+ */
+function startupIonicIndexImports(statsFile: string): string[] {
+  const { inputs } = JSON.parse(readFileSync(statsFile, 'utf8')) as Metafile;
+  const main = Object.keys(inputs).find((f) => f.endsWith('src/main.ts'));
+  const seen = new Set(main ? [main] : []);
+  const pending = [...seen];
+  while (pending.length) {
+    for (const i of inputs[pending.pop()!]?.imports ?? []) {
+      if (i.kind === 'dynamic-import' || i.external || seen.has(i.path)) continue;
+      seen.add(i.path);
+      pending.push(i.path);
+    }
+  }
+  return [...seen]
+    .filter((f) => f.startsWith('src/') && inputs[f]?.imports?.some((i) => i.original === '@ionic/angular'))
+    .map((f) => `${f} loads with the app and imports '@ionic/angular'; take Ionic from '@app/ionic'`);
 }
 
 const row = (label: string, raw: number, gzip: number) => `  ${label.padEnd(44)} ${kib(raw).padStart(11)} ${kib(gzip).padStart(11)}`;
@@ -129,7 +156,9 @@ function printTimes(setting: string, samples: Record<string, Sample[]>): void {
 async function main(): Promise<number> {
   if (process.env['BENCH_SKIP_BUILD'] !== '1') build();
   const problems = sameBuildOptions();
-  problems.push(...printSizes(bundleSizes(apps.ours.dir, join(apps.ours.dir, 'stats.json')), bundleSizes(apps.reference.dir)));
+  const stats = join(apps.ours.dir, 'stats.json');
+  problems.push(...printSizes(bundleSizes(apps.ours.dir, stats), bundleSizes(apps.reference.dir)));
+  if (existsSync(stats)) problems.push(...startupIonicIndexImports(stats));
   const servers: Server[] = [];
   try {
     for (const app of Object.values(apps)) servers.push(await serveStatic(app.dir, app.port));
@@ -148,7 +177,7 @@ async function main(): Promise<number> {
     console.log(`\nbench check failed:\n  ${problems.join('\n  ')}`);
     return 1;
   }
-  console.log('\nbench check passed: initial JavaScript within its budget, every page chunk within 60 kB gzip');
+  console.log('\nbench check passed: initial JavaScript within its budget, every page chunk within 60 kB gzip, no Ionic index at start-up');
   return 0;
 }
 
