@@ -128,6 +128,26 @@ describe('timeslips page', () => {
       10000,
       'the joined preview',
     );
+    // Side by side from the top, unscaled: the first photo's colour at its left, the second's at
+    // its right, and black under the first, where neither photo lies.
+    const [first, second, under] = await shown(page)
+      .locator('img.preview')
+      .evaluate((img: HTMLImageElement) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = img.naturalWidth;
+        canvas.height = img.naturalHeight;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(img, 0, 0);
+        return [
+          [500, 400],
+          [1300, 1100],
+          [500, 1100],
+        ].map(([x, y]) => Array.from(context.getImageData(x!, y!, 1, 1).data.slice(0, 3)));
+      });
+    const near = (rgb: number[], want: number[]) => rgb.every((v, i) => Math.abs(v - want[i]!) <= 24);
+    assert.ok(near(first!, [0xcc, 0x33, 0x33]), `the first photo at the left: ${first}`);
+    assert.ok(near(second!, [0x33, 0x33, 0xcc]), `the second photo at the right: ${second}`);
+    assert.ok(near(under!, [0, 0, 0]), `black under the first photo: ${under}`);
     const submit = page.getByRole('button', { name: 'Upload Timeslip' });
     assert.equal(await submit.count(), 0, 'Same Day Pay needs the consent first');
     await consent(page);
