@@ -32,6 +32,8 @@ function register(entry: QrPunchEntry): QrPunchNavigationState {
   // getRandomValues also works outside a secure context (randomUUID does not).
   const bytes = crypto.getRandomValues(new Uint8Array(16));
   const mark = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  // One entry is on its way at a time: an older one never taken is let go with its token.
+  pending.clear();
   pending.set(mark, entry);
   return { [QR_PUNCH_STATE_KEY]: mark };
 }
