@@ -2,7 +2,6 @@ import { ErrorHandler, NgModule, provideZonelessChangeDetection } from '@angular
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, RouterModule } from '@angular/router';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { ServiceWorkerModule } from '@angular/service-worker';
 import { IonApp, IonRouterOutlet, IonSplitPane, IonicRouteStrategy } from '@app/ionic';
 import { NgxsModule } from '@ngxs/store';
 import { environment } from '../environments/environment';
@@ -10,6 +9,7 @@ import { AppComponent } from './app.component';
 import { appRoutes } from './app.routes';
 import { AppShellConfigModule } from './core/startup/app-shell-config.module';
 import { provideIonic } from './core/ionic/ionic-providers';
+import { provideServiceWorkerRegistration } from './core/startup/service-worker-registration';
 import { StatusBarService, statusBarServiceFactory } from './core/ui/status-bar.service';
 import { GraphqlClientService } from './core/graphql/graphql-client.service';
 import { startupChainTask } from './core/startup/startup-chain';
@@ -40,6 +40,7 @@ import { TermsViewModule } from './profile/terms/terms-view.module';
     providePlatform(),
     { provide: ErrorHandler, useClass: VeskErrorHandler },
     AuthGuard,
+    provideServiceWorkerRegistration('ngsw-worker.js', environment.production),
   ],
   imports: [
     BrowserModule,
@@ -52,10 +53,6 @@ import { TermsViewModule } from './profile/terms/terms-view.module';
     // The terms page comes with the first download; its routes still load it by path.
     TermsViewModule,
     AnalyticsModule.forRoot(),
-    ServiceWorkerModule.register('ngsw-worker.js', {
-      enabled: environment.production,
-      registrationStrategy: 'registerWhenStable:30000',
-    }),
     // The entry page's content policy refuses generated code; the store's getters must not use it.
     NgxsModule.forRoot(ROOT_STATES, {
       developmentMode: !environment.production,
