@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { DatePeriod } from '../../../core/models/date-period';
 import { STORAGE_FILTER_FIT_AVAILABILITY_KEY } from '../../../core/storage/storage-constants';
 import { StorageService } from '../../../core/storage/storage.service';
-import { SetDatePeriod, SetSelectedDates } from '../../../offers';
+import { AvailabilityFilterService, SetDatePeriod, SetSelectedDates } from '../../../offers';
 import { parseShiftTime } from '../../models/shift-time';
 
 /** A cancelled booking with other shifts that day: leads to the Shifts tab filtered to it. */
@@ -29,6 +29,8 @@ export class CancelledShiftBanner {
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NavController);
   private readonly errors = inject(ErrorHandler);
+  // Only under the Shifts tab: there the tab keeps its switch in memory and would not read the store again.
+  private readonly availabilityFilter = inject(AvailabilityFilterService, { optional: true });
 
   /** The cancelled shift's `startTime`. */
   @Input() shiftDate = '';
@@ -38,7 +40,8 @@ export class CancelledShiftBanner {
     try {
       await firstValueFrom(this.store.dispatch(new SetDatePeriod(DatePeriod.CUSTOM)), { defaultValue: undefined });
       if (day) await firstValueFrom(this.store.dispatch(new SetSelectedDates([day])), { defaultValue: undefined });
-      await this.storage.set(STORAGE_FILTER_FIT_AVAILABILITY_KEY, false);
+      if (this.availabilityFilter) await this.availabilityFilter.setFitAvailability(false);
+      else await this.storage.set(STORAGE_FILTER_FIT_AVAILABILITY_KEY, false);
     } catch (error) {
       this.errors.handleError(error);
     }
