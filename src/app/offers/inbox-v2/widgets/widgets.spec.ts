@@ -118,6 +118,8 @@ describe('Shifts tab widgets', () => {
       expect(texts('h2')).toEqual([headline]);
       expect(texts('p')).toEqual([text]);
       expect(texts('.pill')).toEqual([pill]);
+      // Without a total there is no empty badge beside "View all shifts".
+      expect(el.querySelectorAll('.pill .badge').length).toBe(canBook && totalCount ? 1 : 0);
       expect(el.querySelectorAll('other-opportunities-list').length).toBe(list);
       if (canBook) {
         const clicks = vi.fn();
