@@ -62,10 +62,10 @@ export function createdDate(formatted: string): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-/** An acknowledgement counts unless the answer is false or says failure. */
+/** An acknowledgement counts unless the answer is false (expired sign-in) or says failure; an empty body says nothing. */
 export function isAcknowledged(answer: unknown): boolean {
-  if (answer === false || answer === null || answer === undefined) return false;
-  if (typeof answer !== 'object') return true;
+  if (answer === false) return false;
+  if (answer === null || typeof answer !== 'object') return true;
   const { success, status_code } = answer as { success?: unknown; status_code?: unknown };
   if (success !== undefined && !isYes(success)) return false;
   if (status_code !== undefined && status_code !== 200 && status_code !== '200') return false;
