@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
 import { LegalPage } from '../terms/legal-page';
 
 /** The privacy policy. */
@@ -10,6 +12,11 @@ import { LegalPage } from '../terms/legal-page';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PrivacyPage extends LegalPage {
+  constructor() {
+    super();
+    addIcons({ chevronBack });
+  }
+
   ionViewWillEnter(): void {
     void this.getPrivacyPolicy();
   }

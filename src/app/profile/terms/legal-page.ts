@@ -1,6 +1,4 @@
 import { Directive, inject, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 import { ApplyHelper } from '../../core/api/apply-helper';
 import { apiPath } from '../../core/api/request-path';
 import { Overlays } from '../../core/ionic/overlays';
@@ -18,10 +16,6 @@ export abstract class LegalPage {
   readonly content = signal('');
   readonly failed = signal(false);
   readonly failedText = LEGAL_LOAD_FAILED;
-
-  constructor() {
-    addIcons({ chevronBack });
-  }
 
   /** The overlay closes in every ending; a failure shows its text in place of the content. */
   protected async loadContent(key: string): Promise<void> {
