@@ -199,7 +199,7 @@ describe('ApplicantShiftListPage', () => {
     expect(t.lastQuery()).toMatchObject({ distance: 30, order_by: 'pay_rate', min_rate: 1, shift_time_type: 'A,D,E,N,P' });
   });
 
-  it('of two overlapping searches only the latest answer shows', async () => {
+  it('of two overlapping searches only the latest answer shows, and the latest choices stay stored', async () => {
     const t = await mount();
     await t.page.ionViewWillEnter();
     const answers: Array<(rows: unknown) => void> = [];
@@ -211,6 +211,7 @@ describe('ApplicantShiftListPage', () => {
     answers[0]([row(8), row(9)]);
     await t.settle();
     expect(ids(t.page.rows())).toEqual([7]);
+    expect(await t.fakes.store.get('filterOptions')).toMatchObject({ min_rate: 3 });
   });
 
   it.each([

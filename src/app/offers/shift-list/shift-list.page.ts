@@ -104,8 +104,8 @@ export class ApplicantShiftListPage {
       console.error('Nearby shifts not found', error);
       await this.apply.showValidationToast(SEARCH_FAILED_TEXT);
     } finally {
-      // The choices are kept even when the search failed.
-      this.storage.set(PlainKey.FILTER_OPTIONS, { ...options }).catch((error) => console.error('Filter choices not stored', error));
+      // The choices are kept even when the search failed; a late older search must not store its older ones.
+      this.storage.set(PlainKey.FILTER_OPTIONS, { ...this.options() }).catch((error) => console.error('Filter choices not stored', error));
     }
   }
 
