@@ -148,6 +148,32 @@ describe('ShiftsPage', () => {
     expect((await storage.get(StorageKey.USER))?.['notify_status']).toBe(0);
   });
 
+  it('a second tap while a switch waits for its answer sends nothing more', async () => {
+    const page = await mount();
+    await page.loadFacilities();
+    let answerOvertime!: (answer: unknown) => void;
+    request.mockReturnValue(new Promise((resolve) => (answerOvertime = resolve)));
+    const first = page.switchOvertime(FACILITIES[1]!);
+    expect(page.isOvertimePending(FACILITIES[1]!)).toBe(true);
+    const box = { checked: false };
+    await page.switchOvertime(FACILITIES[1]!, box);
+    expect(box.checked).toBe(true);
+    let answerBell!: (answer: unknown) => void;
+    genericPost.mockReturnValue(new Promise((resolve) => (answerBell = resolve)));
+    const bell = page.switchNotifications();
+    await page.switchNotifications();
+    answerOvertime({ data: { message: 'Overtime not allowed at Lakeview' } });
+    answerBell({ success: 1 });
+    await Promise.all([first, bell]);
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(genericPost).toHaveBeenCalledTimes(1);
+    expect(page.isOvertimePending(FACILITIES[1]!)).toBe(false);
+    expect(page.notificationsOn()).toBe(false);
+    // Settled, both switch again.
+    await page.switchNotifications();
+    expect(genericPost).toHaveBeenCalledTimes(2);
+  });
+
   it('without a stored user the bell does nothing', async () => {
     const page = await mount(null);
     await page.switchNotifications();

@@ -50,6 +50,9 @@ export class ShiftsPage {
   readonly loadError = signal('');
   readonly refreshAllowed = signal(true);
   readonly dateOpen = signal(false);
+  /** Facilities whose overtime switch waits for its answer: one request per box at a time. */
+  readonly overtimePending = signal<readonly unknown[]>([]);
+  private notifying = false;
 
   private readonly storage = inject(StorageService);
   private readonly authStorage = inject(AuthStorage);
@@ -152,6 +155,23 @@ export class ShiftsPage {
   /** The box shows the server's value after the reload, not the tap; a failure puts it back. */
   async switchOvertime(facility: ManagerFacility, box?: { checked: boolean }): Promise<void> {
     const current = Number(facility.ot_status) === 1 ? 1 : 0;
+    if (this.overtimePending().includes(facility.facility_id)) {
+      if (box) box.checked = current === 1;
+      return;
+    }
+    this.overtimePending.update((ids) => [...ids, facility.facility_id]);
+    try {
+      await this.sendOvertime(facility, current, box);
+    } finally {
+      this.overtimePending.update((ids) => ids.filter((id) => id !== facility.facility_id));
+    }
+  }
+
+  isOvertimePending(facility: ManagerFacility): boolean {
+    return this.overtimePending().includes(facility.facility_id);
+  }
+
+  private async sendOvertime(facility: ManagerFacility, current: number, box?: { checked: boolean }): Promise<void> {
     const status = 1 - current;
     let message: unknown;
     try {
@@ -171,7 +191,18 @@ export class ShiftsPage {
     await this.fetchFacilities();
   }
 
+  /** One switch at a time: a tap while the last one waits for its answer does nothing. */
   async switchNotifications(): Promise<void> {
+    if (this.notifying) return;
+    this.notifying = true;
+    try {
+      await this.sendNotifications();
+    } finally {
+      this.notifying = false;
+    }
+  }
+
+  private async sendNotifications(): Promise<void> {
     const user = await this.storage.get(StorageKey.USER);
     if (!user) return;
     const on = this.notificationsOn() === true;
