@@ -214,6 +214,24 @@ describe('FormAlertPage', () => {
     expect(navigated).toEqual(['/app/inbox-v2']);
   });
 
+  it.each([
+    ['an answer on the last question', [formA()], (page: FormAlertPage) => [0, 1, 2].forEach((position) => pick(page, position, '0'))],
+    [
+      '"Got it" on a last information block',
+      [{ form_id: 'I', form_description: 'Read me', fields: [radio(1), { id: 2, type: 'none' }] } as CovidAlertForm],
+      (page: FormAlertPage) => (pick(page, 0, '0'), page.nextSlide()),
+    ],
+  ] as Array<[string, CovidAlertForm[], (page: FormAlertPage) => void]>)(
+    '%s without a thanks slide posts the answers and closes as finished',
+    async (_name, forms, walk) => {
+      const page = mount(forms);
+      walk(page);
+      await vi.waitFor(() => expect(dismissed).toEqual([{ finished: true }]));
+      await vi.waitFor(() => expect(posts.length).toBe(1));
+      expect(JSON.parse(String(posts[0]!['answers']))).toEqual(page.answers);
+    },
+  );
+
   it('moves one slide on with "Got it" before any answer', () => {
     const info: CovidAlertForm = { form_id: 'I', form_description: 'Read me', fields: [{ id: 1, type: 'none' }, radio(2)] };
     const page = mount([info], []);

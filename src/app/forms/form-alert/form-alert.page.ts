@@ -88,6 +88,7 @@ export class FormAlertPage {
       target = seq.getFieldIndex(parseInt(String(rule.field), 10));
     }
     if (!matched) target = seq.defaultTarget(field, formIndex, c);
+    if (!matched && this.endsPastLastField(target)) return this.finish();
     this.moveTo(target);
     this.nextIndex = target;
     this.backIndex = c;
@@ -147,6 +148,7 @@ export class FormAlertPage {
   /** Next, and "Got it" of an information block; before any answer it moves one slide on. */
   nextSlide(): void {
     const target = this.nextIndex > this.currentSlide ? this.nextIndex : this.currentSlide + 1;
+    if (this.endsPastLastField(target)) return this.finish();
     this.moveTo(target);
     this.isBeginning.set(false);
     this.showNext.set(false);
@@ -187,6 +189,18 @@ export class FormAlertPage {
     if (await this.modals.getTop()) await this.modals.dismiss();
     else if (this.outlet?.canGoBack()) this.nav.back();
     else await this.nav.navigateBack('/app/inbox-v2');
+  }
+
+  /** Past a last slide that is a question (no thanks slide to close with), the walk is over. */
+  private endsPastLastField(target: number): boolean {
+    const seq = this.sequence();
+    return target > seq.last && seq.slides[seq.last]?.kind === 'field';
+  }
+
+  /** As the last thanks button does: the answers go, and the page closes as finished. */
+  private finish(): void {
+    this.updateChoices();
+    void this.close({ finished: true });
   }
 
   private moveTo(position: number, animated = true): void {
