@@ -270,9 +270,12 @@ describe('clinician support and info pages', () => {
     await eventually(async () => (await page.locator('ion-loading').count()) === 0, 5000, 'the overlay closed');
     const asked = await backoffice.requests({ kind: 'micro', path: '/util/get_content_by_key/TERMS.BLOCK' });
     assert.ok(asked.length >= 1);
-    assert.ok(
-      asked.every((r) => r.headers['authorization'] === undefined),
-      'no bearer on the terms request',
+    // Signed out the pipeline sends the header empty: no token in it.
+    const tokens = asked.map((r) => String(r.headers['authorization'] ?? '').replace(/^Bearer\s*/, ''));
+    assert.deepEqual(
+      tokens,
+      asked.map(() => ''),
+      'no token on the terms request',
     );
   });
 
