@@ -4,7 +4,6 @@ export { IonSplitPane } from '@ionic/angular';
 export { IonContent } from '@ionic/angular';
 export { IonSpinner } from '@ionic/angular';
 export { IonButton } from '@ionic/angular';
-export { IonHeader, IonToolbar, IonButtons, IonTitle, IonIcon } from '@ionic/angular';
 export { IonRouterLink } from '@ionic/angular';
 export { IonRouterOutlet } from '@ionic/angular';
 export { MenuController } from '@ionic/angular';

@@ -10,12 +10,6 @@ export { IonContent } from '@ionic-eager/directives/ion-content';
 export { IonSpinner } from '@ionic-eager/directives/ion-spinner';
 // The getting-started page's, so the first signed-out screen needs one small chunk only.
 export { IonButton } from '@ionic-eager/directives/ion-button';
-// The terms page's bar, since that page comes with the first download.
-export { IonHeader } from '@ionic-eager/directives/ion-header';
-export { IonToolbar } from '@ionic-eager/directives/ion-toolbar';
-export { IonButtons } from '@ionic-eager/directives/ion-buttons';
-export { IonTitle } from '@ionic-eager/directives/ion-title';
-export { IonIcon } from '@ionic-eager/directives/icon';
 export { IonRouterLink } from '@ionic-eager/navigation/router-link-delegate';
 export { IonRouterOutlet } from '@ionic-eager/navigation/router-outlet';
 export { MenuController } from '@ionic-eager/providers/menu-controller';
