@@ -62,6 +62,21 @@ async function choosePhoto(page: Page): Promise<void> {
   await (await chooser).setFiles({ name: 'doc.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') });
 }
 
+/** The sheet's expiry through its date sheet: the wheel's value set, then "Confirm". */
+async function chooseExpiry(page: Page, day: string): Promise<void> {
+  await sheet(page).locator('#expiry-trigger').click();
+  // Ionic moves a modal's name onto its inner dialog: found by what it holds.
+  const dates = page.locator('ion-modal:not(.overlay-hidden)').filter({ has: page.locator('ion-datetime') });
+  await dates.locator('ion-datetime').waitFor();
+  await dates.locator('ion-datetime').evaluate((el, value) => ((el as unknown as { value: string }).value = value), day);
+  await dates.getByRole('button', { name: 'Confirm' }).click();
+  await eventually(
+    async () => (await page.locator('ion-modal:not(.overlay-hidden) ion-datetime').count()) === 0,
+    10000,
+    'the date sheet closed',
+  );
+}
+
 async function openCredentials(page: Page): Promise<void> {
   await openDashboard(page, users.applicant);
   await openApp(page, '/applicant/required-docs');
@@ -150,6 +165,35 @@ describe('credentials', () => {
     await sheet(page).waitFor({ state: 'hidden' });
     await page$.locator('button.slot[data-slot="62"] .thumb').waitFor({ timeout: 15000 });
     assert.equal((await backoffice.requests({ env: 'Live', kind: 'micro', method: 'DELETE' })).length, 0);
+  });
+
+  it('a document added with its expiry and submitted turns the dashboard badge to done', async () => {
+    const page = p.page;
+    const documentsCard = dashboard(page).locator('button.section[data-section="Upload Documents"]');
+    const documentsBadge = () => documentsCard.locator('.badge').getAttribute('data-badge');
+    await openDashboard(page, users.applicant);
+    // Two of the three required slots hold an upload.
+    await eventually(async () => (await documentsBadge()) === 'pending', 15000, 'the documents badge');
+
+    await documentsCard.click();
+    await eventually(() => path(page) === '/applicant/required-docs', 15000, 'the credentials page');
+    await openPhotoIdSheet(page);
+    await chooseExpiry(page, '2028-03-09');
+    await eventually(async () => (await sheet(page).locator('.expiry-value').innerText()).trim() !== '', 5000, 'the shown expiry');
+    await sheet(page).getByRole('button', { name: 'Add Document' }).click();
+    await choosePhoto(page);
+    await eventually(async () => (await sheet(page).locator('li.photo').count()) === 1, 15000, 'the uploaded photo');
+    const [upload] = await backoffice.requests({ env: 'Live', kind: 'micro', method: 'POST', path: '/util/upload_document/4001' });
+    const fields = upload?.body as Record<string, unknown>;
+    assert.equal(fields['documentTypeId'], '62');
+    assert.equal(fields['expire_date'], '2028-03-09');
+
+    await sheet(page).getByRole('button', { name: 'Submit' }).click();
+    await sheet(page).waitFor({ state: 'hidden' });
+    await credentials(page).locator('button.slot[data-slot="62"] .thumb').waitFor({ timeout: 15000 });
+    await credentials(page).getByRole('button', { name: 'Back' }).click();
+    await eventually(() => path(page) === '/applicant/clinician', 15000, 'the dashboard');
+    await eventually(async () => (await documentsBadge()) === 'done', 15000, 'the done badge after the upload');
   });
 
   it('Cancel deletes the sheet uploads; a failed upload keeps the sheet in its upload state', async () => {
