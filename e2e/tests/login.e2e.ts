@@ -114,6 +114,8 @@ describe('login road', () => {
   it('with the back office out of reach, a burst of failures shows one connection alert', async () => {
     await signIn(p.page, users.newhire);
     await landsOn(p.page, '/welcome-screen');
+    // As in the greeting test: the button is pressed once the profile has loaded.
+    await p.page.getByText('Welcome to the Pelmora Family, Riley!').waitFor();
     await p.page.getByRole('button', { name: 'Let’s go!' }).click();
     await landsOn(p.page, '/app/inbox-v2');
     // From here on nothing answers; the pages already seen are loaded.
