@@ -149,7 +149,8 @@ describe('work preferences, the licences page and the licence editor', () => {
     await (await chooser).setFiles(JPEG);
     await form.getByRole('button', { name: 'View license photo' }).waitFor();
     const add = form.getByRole('button', { name: 'Add Nursing License' });
-    assert.equal(await add.isDisabled(), true, 'a photo needs its expiry date');
+    // The button's disabled look is drawn a frame after the photo shows.
+    await eventually(() => add.isDisabled(), 5000, 'a photo needs its expiry date');
     await chooseExpiry(page, form, '2028-03-09');
     await checkA11y(page);
     await add.click();
