@@ -1,5 +1,6 @@
 import { Directive, inject, signal } from '@angular/core';
-import { ApplyHelper } from '../../core/api/apply-helper';
+// The verbs alone: the terms page loads with the app, and ApplyHelper brings the applicant clients.
+import { MicroserviceClient } from '../../core/api/microservice-client';
 import { apiPath } from '../../core/api/request-path';
 import { Overlays } from '../../core/ionic/overlays';
 import { firstContent } from '../models/content-block';
@@ -9,7 +10,7 @@ export const LEGAL_LOAD_FAILED = 'Something went wrong. Please try again or come
 /** A legal text of the back office, fetched behind the loading overlay on every entry. */
 @Directive()
 export abstract class LegalPage {
-  private readonly api = inject(ApplyHelper);
+  private readonly api = inject(MicroserviceClient);
   private readonly overlays = inject(Overlays);
 
   /** Markup, shown through the sanitiser. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ApplyHelper } from '../../core/api/apply-helper';
+import { MicroserviceClient } from '../../core/api/microservice-client';
 import { HttpFailure } from '../../core/api/http-failure';
 import { Overlays } from '../../core/ionic/overlays';
 import { PrivacyPage } from '../privacy/privacy.page';
@@ -16,7 +16,7 @@ describe('terms and privacy pages', () => {
     events = [];
     TestBed.configureTestingModule({
       providers: [
-        { provide: ApplyHelper, useValue: { microServiceGet: (path: string) => (paths.push(path), reply()) } },
+        { provide: MicroserviceClient, useValue: { microServiceGet: (path: string) => (paths.push(path), reply()) } },
         {
           provide: Overlays,
           useValue: {
