@@ -79,6 +79,21 @@ const login = (username: string, password: string, env: EnvName = 'Live'): Promi
 const bearer = (token: string): Record<string, string> => ({ Authorization: `Bearer ${token}` });
 const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
+/** A field `[name, value]` or a file `[name, content, filename, type]` (type defaults to a JPEG). */
+type FormPart = [name: string, value: string | Buffer, filename?: string, type?: string];
+const FORM_BOUNDARY = '----selftestForm';
+const FORM = { 'Content-Type': `multipart/form-data; boundary=${FORM_BOUNDARY}` };
+function formBody(parts: FormPart[]): Buffer {
+  const chunks: Buffer[] = [];
+  for (const [name, value, filename, type = 'image/jpeg'] of parts) {
+    const file = filename === undefined ? '' : `; filename="${filename}"\r\nContent-Type: ${type}`;
+    chunks.push(Buffer.from(`--${FORM_BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"${file}\r\n\r\n`));
+    chunks.push(Buffer.from(value), Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${FORM_BOUNDARY}--\r\n`));
+  return Buffer.concat(chunks);
+}
+
 const tests: Array<[string, () => Promise<void>]> = [];
 const test = (name: string, fn: () => Promise<void>): void => {
   tests.push([name, fn]);
@@ -308,30 +323,14 @@ test('requests are recorded with body, headers, query and key check', async () =
 });
 
 test('multipart and urlencoded bodies are parsed into fields', async () => {
-  const boundary = '----selftest7MA4YWxk';
-  const multipart = Buffer.from(
-    [
-      `--${boundary}`,
-      'Content-Disposition: form-data; name="timeslip"; filename="slip.jpg"',
-      'Content-Type: image/jpeg',
-      '',
-      'JPEGDATA',
-      `--${boundary}`,
-      'Content-Disposition: form-data; name="user_id"',
-      '',
-      '1001',
-      `--${boundary}`,
-      'Content-Disposition: form-data; name="note"',
-      '',
-      'line one\r\nline two',
-      `--${boundary}--`,
-      '',
-    ].join('\r\n'),
-  );
   await admin('Live', '?action=selftest_upload', {
     method: 'POST',
-    headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
-    body: multipart,
+    headers: FORM,
+    body: formBody([
+      ['timeslip', 'JPEGDATA', 'slip.jpg'],
+      ['user_id', '1001'],
+      ['note', 'line one\r\nline two'],
+    ]),
   });
   await micro('Live', 'POST', '/selftest/form', {
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -550,27 +549,13 @@ test('applicant records, GraphQL and the location stand-in', async () => {
 test('applicant documents, facility referrals and the maps geocoding stand-in', async () => {
   const { json } = await login('applicant@pelmora.test', 'Applicant#2027');
   const auth = bearer(json.token);
-  const boundary = '----selftestResume';
-  const part = (name: string, value: string) => [`--${boundary}`, `Content-Disposition: form-data; name="${name}"`, '', value];
-  const upload = Buffer.from(
-    [
-      `--${boundary}`,
-      'Content-Disposition: form-data; name="image_file"; filename="1700.pdf"',
-      'Content-Type: application/pdf',
-      '',
-      '%PDF-1.4',
-      ...part('file_type', '133'),
-      ...part('documentTypeId', '133'),
-      ...part('title', 'Casey_Morgan_Resume'),
-      `--${boundary}--`,
-      '',
-    ].join('\r\n'),
-  );
-  const send = (id: string) =>
-    micro('Live', 'POST', `/util/upload_document/${id}`, {
-      headers: { ...auth, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
-      body: upload,
-    });
+  const upload = formBody([
+    ['image_file', '%PDF-1.4', '1700.pdf', 'application/pdf'],
+    ['file_type', '133'],
+    ['documentTypeId', '133'],
+    ['title', 'Casey_Morgan_Resume'],
+  ]);
+  const send = (id: string) => micro('Live', 'POST', `/util/upload_document/${id}`, { headers: { ...auth, ...FORM }, body: upload });
   assert.equal((await send('4002')).json.status_code, 403);
   const uploaded = (await send('4001')).json.data;
   const loaded = async () =>
@@ -649,29 +634,13 @@ test('employee records: own profile and activity by period, pay option, document
   assert.equal((await get('/employee/1001/clinician-profile')).json.data.payOptionChosen, 1);
   const docs = (await get('/employee/1001/documents')).json.data as Array<{ status: number; isMissingUpload: number }>;
   assert.ok(docs.some((d) => d.isMissingUpload === 1) && docs.some((d) => d.status === 2) && docs.some((d) => d.status === 1));
-  const boundary = '----selftestDocs';
-  const upload = Buffer.from(
-    [
-      `--${boundary}`,
-      'Content-Disposition: form-data; name="image_file"; filename="1700.jpg"',
-      'Content-Type: image/jpeg',
-      '',
-      'JPEG',
-      `--${boundary}`,
-      'Content-Disposition: form-data; name="file_type"',
-      '',
-      '15',
-      `--${boundary}`,
-      'Content-Disposition: form-data; name="user_type"',
-      '',
-      'employee',
-      `--${boundary}--`,
-      '',
-    ].join('\r\n'),
-  );
   const uploaded = await micro('Live', 'POST', '/util/upload_document/1001', {
-    headers: { ...bearer(token), 'Content-Type': `multipart/form-data; boundary=${boundary}` },
-    body: upload,
+    headers: { ...bearer(token), ...FORM },
+    body: formBody([
+      ['image_file', 'JPEG', '1700.jpg'],
+      ['file_type', '15'],
+      ['user_type', 'employee'],
+    ]),
   });
   assert.equal(uploaded.json.data.success, true);
   const after = (await get('/employee/1001/documents')).json.data as Array<{ setting_id: number; isMissingUpload: number }>;
@@ -708,14 +677,7 @@ test('admin account actions check their headers; device report and position uplo
     (await admin('Live', '?action=clinician_advocate_details&employee_id=1001', { headers: full })).json.data.name,
     'Taylor Brooks',
   );
-  const form = (name: string, value: string) => {
-    const boundary = '----selftestAdmin';
-    return {
-      headers: { ...full, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
-      body: Buffer.from([`--${boundary}`, `Content-Disposition: form-data; name="${name}"`, '', value, `--${boundary}--`, ''].join('\r\n')),
-      method: 'POST',
-    };
-  };
+  const form = (name: string, value: string) => ({ headers: { ...full, ...FORM }, body: formBody([[name, value]]), method: 'POST' });
   assert.deepEqual((await admin('Live', '?action=cancellation_policy', form('booked_id', '9201'))).json.data, { askNoShow: true });
   assert.deepEqual((await admin('Live', '?action=get_managercode_list_v2', form('booked_id', '9201'))).json.manager_id, [2001, 2002]);
   const position = { location: { coords: { latitude: 39.96, longitude: -82.99 } }, employee_id: 1001, booked_id: 9201 };
@@ -805,35 +767,19 @@ test('licences: photo in two steps, the licence shown with its document, removal
   const seeded = await loaded();
   assert.equal(seeded.licenses.length, 2);
   assert.equal(seeded.user_documents.find((d: { id: number }) => d.id === 9301).documentTypeId, 44);
-  const boundary = '----selftestLicense';
-  const multipart = (parts: Array<[string, string, string?]>) =>
-    Buffer.from(
-      [
-        ...parts.flatMap(([name, value, file]) => [
-          `--${boundary}`,
-          `Content-Disposition: form-data; name="${name}"${file ? `; filename="${file}"` : ''}`,
-          ...(file ? ['Content-Type: image/jpeg'] : []),
-          '',
-          value,
-        ]),
-        `--${boundary}--`,
-        '',
-      ].join('\r\n'),
-    );
-  const form = { 'Content-Type': `multipart/form-data; boundary=${boundary}` };
   const created = await call(
     'POST',
     '/apply/applicationUserDocument',
-    multipart([
+    formBody([
       ['applicationId', '5001'],
       ['documentTypeId', '44'],
       ['expirationDate', '2028-1-5'],
       ['filename', 'Nursing License'],
     ]),
-    form,
+    FORM,
   );
   const documentId = created.json.data.id as number;
-  const photo = await call('POST', `/apply/uploadDocument/${documentId}`, multipart([['image_file', 'JPEG', '1700.jpg']]), form);
+  const photo = await call('POST', `/apply/uploadDocument/${documentId}`, formBody([['image_file', 'JPEG', '1700.jpg']]), FORM);
   assert.equal(photo.json.data.document.id, documentId);
   assert.match(photo.json.data.documentUrl, /^https:\/\//);
   const added = await call('POST', '/apply/applicationUserLicense', {
@@ -847,10 +793,10 @@ test('licences: photo in two steps, the licence shown with its document, removal
   assert.equal(after.user_documents.find((d: { id: number }) => d.id === documentId).expirationDate, '2028-01-05');
   assert.equal((await call('POST', '/apply/applicationUserLicense', { applicationId: 5002, state: 'FL' })).json.status_code, 403);
   assert.equal((await call('DELETE', '/apply/applicationUserLicense/1')).json.status_code, 403);
-  assert.equal((await call('POST', '/util/delete_document/vesk-registration-documents/1', multipart([]), form)).json.status_code, 403);
-  assert.equal((await call('POST', '/apply/uploadDocument/1', multipart([['image_file', 'JPEG', 'x.jpg']]), form)).json.status_code, 403);
+  assert.equal((await call('POST', '/util/delete_document/vesk-registration-documents/1', formBody([]), FORM)).json.status_code, 403);
+  assert.equal((await call('POST', '/apply/uploadDocument/1', formBody([['image_file', 'JPEG', 'x.jpg']]), FORM)).json.status_code, 403);
   assert.equal(
-    (await call('POST', `/util/delete_document/vesk-registration-documents/${documentId}`, multipart([]), form)).json.status_code,
+    (await call('POST', `/util/delete_document/vesk-registration-documents/${documentId}`, formBody([]), FORM)).json.status_code,
     200,
   );
   assert.equal((await call('DELETE', `/apply/applicationUserLicense/${added.json.data.id}`)).json.status_code, 200);
@@ -866,17 +812,7 @@ test('availability days, their save, the test link, timeslips and their upload',
   const days = (await get('/schedule/get/1001')).json.datas as Array<Record<string, string>>;
   assert.ok(days.some((d) => d['isAvail'] === '0') && days.some((d) => d['isBooked'] === '1') && days.some((d) => d['avail_day'] === '2'));
   assert.match(days[0]!['avail_date']!, /^\d{4}-\d\d-\d\d$/);
-  const multipart = (parts: Array<[string, string] | [string, Buffer, string]>) => {
-    const boundary = '----selftestAvail';
-    const chunks: Buffer[] = [];
-    for (const part of parts) {
-      const head = part.length === 3 ? `; filename="${part[2]}"\r\nContent-Type: image/jpeg` : '';
-      chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${part[0]}"${head}\r\n\r\n`));
-      chunks.push(Buffer.isBuffer(part[1]) ? part[1] : Buffer.from(part[1]), Buffer.from('\r\n'));
-    }
-    chunks.push(Buffer.from(`--${boundary}--\r\n`));
-    return { 'Content-Type': `multipart/form-data; boundary=${boundary}`, body: Buffer.concat(chunks) };
-  };
+  const multipart = (parts: FormPart[]) => ({ ...FORM, body: formBody(parts) });
   const save = (date: string) => {
     const { body, ...type } = multipart([
       ['employee_id', '1001'],
@@ -1216,27 +1152,13 @@ test('applicant dashboard: the document query, the photo upload in place, own re
   assert.deepEqual([picture.status, picture.headers['content-type']], [200, 'image/png']);
   assert.equal((await send(port('Live', 'micro'), 'GET', '/__pictures/..%2Fsecret.txt')).json.status_code, 404);
 
-  const boundary = '----selftestPhoto';
-  const upload = (documentId?: number) =>
-    Buffer.from(
-      [
-        `--${boundary}`,
-        'Content-Disposition: form-data; name="image_file"; filename="profile.jpg"',
-        'Content-Type: image/jpeg',
-        '',
-        'JPEG',
-        `--${boundary}`,
-        'Content-Disposition: form-data; name="file_type"',
-        '',
-        '50',
-        ...(documentId ? [`--${boundary}`, 'Content-Disposition: form-data; name="document_id"', '', String(documentId)] : []),
-        `--${boundary}--`,
-        '',
-      ].join('\r\n'),
-    );
   const replaced = await micro('Live', 'POST', '/util/upload_document/4001', {
-    headers: { ...auth, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
-    body: upload(9971),
+    headers: { ...auth, ...FORM },
+    body: formBody([
+      ['image_file', 'JPEG', 'profile.jpg'],
+      ['file_type', '50'],
+      ['document_id', '9971'],
+    ]),
   });
   assert.equal(replaced.json.status_code, 200);
   const photos = async () =>
@@ -1345,26 +1267,11 @@ test('requirements: COVID goes once an upload path was answered and a document u
     ((await micro('Live', 'GET', '/employee/requirements/1002', { headers: bearer(riley) })).json.data.requirements as object[]).map(
       (e) => Object.keys(e)[0],
     );
-  const boundary = '----selftestCovid';
-  const multipart = (parts: Array<[string, string, string?]>) =>
-    Buffer.from(
-      [
-        ...parts.flatMap(([name, value, file]) => [
-          `--${boundary}`,
-          `Content-Disposition: form-data; name="${name}"${file ? `; filename="${file}"` : ''}`,
-          ...(file ? ['Content-Type: image/jpeg'] : []),
-          '',
-          value,
-        ]),
-        `--${boundary}--`,
-        '',
-      ].join('\r\n'),
-    );
-  const headers = { ...bearer(riley), 'Content-Type': `multipart/form-data; boundary=${boundary}` };
+  const headers = { ...bearer(riley), ...FORM };
   const upload = () =>
     micro('Live', 'POST', '/util/upload_document/1002', {
       headers,
-      body: multipart([
+      body: formBody([
         ['image_file', 'JPEGDATA', 'card.jpg'],
         ['file_type', '15'],
         ['user_type', 'employee'],
@@ -1373,7 +1280,7 @@ test('requirements: COVID goes once an upload path was answered and a document u
   const post = (fields: unknown) =>
     micro('Live', 'POST', '/employee/set_covid_status/1002', {
       headers,
-      body: multipart([
+      body: formBody([
         ['user_id', '1002'],
         ['answers', JSON.stringify([{ form_id: '41', fields }])],
       ]),
@@ -1462,27 +1369,14 @@ test('agreement forms: bare list, answers, signatures by id, packets, the backgr
 test('set_covid_status takes the slide answers of the signed-in user only', async () => {
   const token = (await login('newhire@pelmora.test', 'Newhire#2027')).json.token;
   const full = { ...bearer(token), 'app-version': '2.0.0', 'user-id': '1002', 'user-role': 'Employee' };
-  const boundary = '----selftestSlides';
-  const body = (userId: string, answers: string) =>
-    Buffer.from(
-      [
-        `--${boundary}`,
-        'Content-Disposition: form-data; name="user_id"',
-        '',
-        userId,
-        `--${boundary}`,
-        'Content-Disposition: form-data; name="answers"',
-        '',
-        answers,
-        `--${boundary}--`,
-        '',
-      ].join('\r\n'),
-    );
   const send = (userId: string, answers: string) =>
     admin('Live', '?action=set_covid_status', {
       method: 'POST',
-      headers: { ...full, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
-      body: body(userId, answers),
+      headers: { ...full, ...FORM },
+      body: formBody([
+        ['user_id', userId],
+        ['answers', answers],
+      ]),
     });
   assert.equal((await send('1002', JSON.stringify([{ form_id: 3, fields: [{ val: '0' }] }]))).json.success, 1);
   assert.equal((await send('1001', '[]')).json.status_code, 403);
@@ -1618,25 +1512,14 @@ test('I-9: groups, own uploads, the save of the members, the PDF and the e-mail'
   assert.equal(onFile.length, 1);
   assert.match(onFile[0].documentUrl, /^http:\/\/127\.0\.0\.1:\d+\/__pictures\//);
   assert.equal((await as(jordan, 'GET', '/apply/applicationUserDocument/i9/1002')).json.status_code, 403);
-  const boundary = '----selftestI9';
-  const part = (name: string, value: string) => [`--${boundary}`, `Content-Disposition: form-data; name="${name}"`, '', value];
-  const upload = Buffer.from(
-    [
-      `--${boundary}`,
-      'Content-Disposition: form-data; name="image_file"; filename="c.jpg"',
-      'Content-Type: image/jpeg',
-      '',
-      'JPEG',
-      ...part('file_type', '321'),
-      ...part('documentTypeId', '321'),
-      ...part('user_type', 'applicant'),
-      `--${boundary}--`,
-      '',
-    ].join('\r\n'),
-  );
   const sent = await micro('Live', 'POST', '/util/upload_document/1002', {
-    headers: { ...bearer(riley), 'Content-Type': `multipart/form-data; boundary=${boundary}` },
-    body: upload,
+    headers: { ...bearer(riley), ...FORM },
+    body: formBody([
+      ['image_file', 'JPEG', 'c.jpg'],
+      ['file_type', '321'],
+      ['documentTypeId', '321'],
+      ['user_type', 'applicant'],
+    ]),
   });
   assert.equal(sent.json.data.success, true);
   const after = (await as(riley, 'GET', '/apply/applicationUserDocument/i9/1002')).json;
@@ -1703,33 +1586,17 @@ test('dashboard shifts: the requested shift and its start switch, a place withou
   const facilities = await micro('Live', 'GET', '/util/get_facs_near_me?skill=cna&filter=total', { headers: faraway });
   assert.equal(facilities.json.data[0].total, 0);
 
-  const boundary = '----selftestExpiry';
-  const field = (name: string, value: string) => [`--${boundary}`, `Content-Disposition: form-data; name="${name}"`, '', value];
-  const body = Buffer.from(
-    [
-      `--${boundary}`,
-      'Content-Disposition: form-data; name="image_file"; filename="tb.jpg"',
-      'Content-Type: image/jpeg',
-      '',
-      'JPEG',
-      ...field('file_type', '12'),
-      ...field('documentTypeId', '12'),
-      ...field('expire_date', '2028-05-06'),
-      `--${boundary}--`,
-      '',
-    ].join('\r\n'),
-  );
-  const uploaded = await micro('Live', 'POST', '/util/upload_document/4008', {
-    headers: { ...faraway, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
-    body,
-  });
+  const body = formBody([
+    ['image_file', 'JPEG', 'tb.jpg'],
+    ['file_type', '12'],
+    ['documentTypeId', '12'],
+    ['expire_date', '2028-05-06'],
+  ]);
+  const uploaded = await micro('Live', 'POST', '/util/upload_document/4008', { headers: { ...faraway, ...FORM }, body });
   const id = uploaded.json.data.document_id;
   const kept = (await micro('Live', 'GET', '/apply/applicationFullyLoaded/5008', { headers: faraway })).json.user_documents as any[];
   assert.equal(kept.find((d) => d.id === id).expirationDate, '2028-05-06');
-  const refused = await micro('Live', 'POST', '/util/upload_document/4001', {
-    headers: { ...faraway, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
-    body,
-  });
+  const refused = await micro('Live', 'POST', '/util/upload_document/4001', { headers: { ...faraway, ...FORM }, body });
   assert.equal(refused.json.data.document_id, undefined);
   assert.equal(typeof refused.json.data.message, 'string');
   assert.equal((await micro('Live', 'DELETE', `/apply/applicationUserDocument/${id}`, { headers: holder })).json.status_code, 403);
@@ -2022,30 +1889,17 @@ test('employee documents: seeded sections, loopback files and posters, upload, r
   assert.equal((await micro('Live', 'GET', '/files/documents/..%2Fsecret.pdf')).json.status_code, 404);
   assert.equal((await micro('Live', 'GET', '/files/documents/notes.txt')).json.status_code, 404);
 
-  const boundary = '----selftestEmployeeDocs';
   const upload = (type: string, expiry: string) =>
     micro('Live', 'POST', '/util/upload_document/1001', {
-      headers: { ...headers, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
-      body: Buffer.from(
-        [
-          ...[
-            ['image_file', 'JPEG', '1800.jpg'],
-            ['file_type', type],
-            ['title', 'CPR Certification'],
-            ['filename', '1800.jpg'],
-            ['expire_date', expiry],
-            ['user_type', 'employee'],
-          ].flatMap(([name, value, fileName]) => [
-            `--${boundary}`,
-            `Content-Disposition: form-data; name="${name}"${fileName ? `; filename="${fileName}"` : ''}`,
-            ...(fileName ? ['Content-Type: image/jpeg'] : []),
-            '',
-            value!,
-          ]),
-          `--${boundary}--`,
-          '',
-        ].join('\r\n'),
-      ),
+      headers: { ...headers, ...FORM },
+      body: formBody([
+        ['image_file', 'JPEG', '1800.jpg'],
+        ['file_type', type],
+        ['title', 'CPR Certification'],
+        ['filename', '1800.jpg'],
+        ['expire_date', expiry],
+        ['user_type', 'employee'],
+      ]),
     });
   // A replacement of the in-progress CPR card: same entry, a new file under review.
   const replaced = await upload('12', '2031-04-30');
