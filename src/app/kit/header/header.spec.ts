@@ -140,7 +140,8 @@ describe('open-profile-icon', () => {
     [undefined, './assets/vesk/icons/profile-circled.svg'],
     [null, './assets/vesk/icons/profile-circled.svg'],
     ['https://cdn.example/p.jpg', 'https://cdn.example/p.jpg'],
-    ['', ''],
+    ['', './assets/vesk/icons/profile-circled.svg'],
+    ['  ', './assets/vesk/icons/profile-circled.svg'],
   ])('photo %j shows %j', (photo, src) => {
     const { el } = mount({ photo });
     expect(el.querySelector('.profile-icon img')?.getAttribute('src')).toBe(src);

@@ -10,13 +10,13 @@ export const DEFAULT_PROFILE_PICTURE = './assets/vesk/icons/profile-circled.svg'
   selector: 'vesk-open-profile-icon',
   standalone: false,
   template: `<button type="button" class="profile-icon" (click)="goToProfile()">
-    <img [src]="photoUrl ?? defaultPicture" alt="profile photo" />
+    <img [src]="photoUrl?.trim() ? photoUrl : defaultPicture" alt="profile photo" />
   </button>`,
   styleUrl: './open-profile-icon.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OpenProfileIcon {
-  /** Only null or a missing value gives the default picture; an empty text stays empty. */
+  /** No photo (null, missing or a blank text) gives the default picture: a blank address draws a broken image. */
   @Input() photoUrl?: string | null;
   readonly defaultPicture = DEFAULT_PROFILE_PICTURE;
 
