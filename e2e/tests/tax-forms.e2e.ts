@@ -76,7 +76,7 @@ describe('tax forms page', () => {
   it('takes the new hire from the address through the federal form, Back, a refusal and the acceptance', async () => {
     const page = p.page;
     await openTaxForms(page);
-    assert.equal(await field(page, 'Zip code ').inputValue(), '43201');
+    assert.equal(await field(page, 'Zip code').inputValue(), '43201');
     await backoffice.clearRequests();
     await confirmAddress(page);
     const [save] = await backoffice.requests({ kind: 'micro', method: 'POST', path: '/employee/profile/1002' });
@@ -164,10 +164,10 @@ describe('tax forms page', () => {
   it('a refused ZIP code shows its descriptions and keeps the address step', async () => {
     const page = p.page;
     await openTaxForms(page);
-    await field(page, 'Zip code ').fill('00000');
+    await field(page, 'Zip code').fill('00000');
     await button(page, 'Confirm & Proceed').click();
     await toast(page, 'The ZIP code 00000 does not exist. Check the city and state of your address.').waitFor({ timeout: 15000 });
-    assert.equal(await field(page, 'Zip code ').inputValue(), '00000');
+    assert.equal(await field(page, 'Zip code').inputValue(), '00000');
     await button(page, 'Confirm & Proceed').waitFor();
   });
 

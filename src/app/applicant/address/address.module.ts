@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton, IonIcon, IonInput } from '@ionic/angular';
 import { VeskFormField } from '../../kit/form/vesk-form-field.component';
-import { VeskSearchSelectModule } from '../../kit/form/vesk-search-select.component';
+import { VeskAddressFields } from '../../kit/form/vesk-address-fields.component';
 import { StepFrameModule } from '../steps/step-frame.module';
 import { AddressPage } from './address.page';
 
@@ -13,7 +13,7 @@ import { AddressPage } from './address.page';
     IonButton,
     IonIcon,
     VeskFormField,
-    VeskSearchSelectModule,
+    VeskAddressFields,
     StepFrameModule,
     RouterModule.forChild([{ path: '', component: AddressPage }]),
   ],

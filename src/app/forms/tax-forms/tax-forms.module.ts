@@ -7,14 +7,12 @@ import {
   IonFooter,
   IonHeader,
   IonIcon,
-  IonInput,
   IonModal,
   IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { VeskFormField } from '../../kit/form/vesk-form-field.component';
-import { VeskSearchSelectModule } from '../../kit/form/vesk-search-select.component';
+import { VeskAddressFields } from '../../kit/form/vesk-address-fields.component';
 import { TaxQuestionPanelModule } from './panel/tax-question-panel.component';
 import { TaxFormsPage } from './tax-forms.page';
 
@@ -30,11 +28,9 @@ import { TaxFormsPage } from './tax-forms.page';
     IonTitle,
     IonContent,
     IonFooter,
-    IonInput,
     IonModal,
     IonSpinner,
-    VeskFormField,
-    VeskSearchSelectModule,
+    VeskAddressFields,
     TaxQuestionPanelModule,
     RouterModule.forChild([{ path: '', component: TaxFormsPage }]),
   ],
