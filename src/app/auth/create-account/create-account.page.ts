@@ -92,6 +92,12 @@ export class CreateAccountPage extends BotCheckedPage implements AfterViewInit, 
   readonly skillSearch = signal('');
   selectedNurseType = 3;
 
+  /** First and last name: the same masked field, tested on leaving it. */
+  readonly nameFields = [
+    { which: 'First', control: 'firstName' },
+    { which: 'Last', control: 'lastName' },
+  ] as const;
+
   readonly showPassword = signal(false);
   readonly showConfirmPassword = signal(false);
   readonly creating = signal(false);
@@ -371,14 +377,6 @@ export class CreateAccountPage extends BotCheckedPage implements AfterViewInit, 
   matchPassValues(kind: 'new' | 'confirm'): void {
     const { password, confirm } = this.form.controls;
     this.messages.match.set(kind === 'new' ? matchMessage(password.value, confirm.value) : matchMessage(confirm.value, password.value));
-  }
-
-  togglePassword(): void {
-    this.showPassword.update((v) => !v);
-  }
-
-  toggleConfirmPassword(): void {
-    this.showConfirmPassword.update((v) => !v);
   }
 
   openLink(page: string): void {
