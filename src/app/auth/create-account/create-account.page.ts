@@ -92,12 +92,6 @@ export class CreateAccountPage extends BotCheckedPage implements AfterViewInit, 
   readonly skillSearch = signal('');
   selectedNurseType = 3;
 
-  /** First and last name: the same masked field, tested on leaving it. */
-  readonly nameFields = [
-    { which: 'First', control: 'firstName' },
-    { which: 'Last', control: 'lastName' },
-  ] as const;
-
   readonly showPassword = signal(false);
   readonly showConfirmPassword = signal(false);
   readonly creating = signal(false);
