@@ -1,10 +1,10 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Page } from 'playwright-core';
-import { checkA11y } from '../support/a11y';
 import { eventually, openApp, users } from '../support/app';
 import { backoffice } from '../support/backoffice';
 import { freshPhoneEachTest } from '../support/fresh-phone';
+import { jpeg, pickFromPhotos } from '../support/photos';
 import { signIn } from '../support/login';
 
 const path = (page: Page) => new URL(page.url()).pathname;
@@ -68,19 +68,7 @@ async function readStored(page: Page, key: string): Promise<unknown> {
 
 /** A small JPEG through the photo sheet's "From Photos" and the file chooser. */
 async function choosePhoto(page: Page): Promise<void> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 40;
-    canvas.height = 40;
-    canvas.getContext('2d')!.fillRect(0, 0, 40, 40);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
-  });
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.getByRole('button', { name: 'From Photos' }).waitFor();
-  await checkA11y(page);
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: 'From Photos' }).click();
-  await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') });
+  await pickFromPhotos(page, await jpeg(page, 'me.jpg'), { a11y: true });
 }
 
 describe('applicant dashboard', () => {

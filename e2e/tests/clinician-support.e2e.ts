@@ -5,6 +5,7 @@ import { checkA11y } from '../support/a11y';
 import { eventually, openApp, users } from '../support/app';
 import { backoffice } from '../support/backoffice';
 import { freshPhoneEachTest } from '../support/fresh-phone';
+import { jpeg, pickFromPhotos } from '../support/photos';
 import { signIn } from '../support/login';
 
 const CHAT_SCRIPT = 'https://chat.pelmora.example/widget.js';
@@ -69,19 +70,6 @@ const chatState = (page: Page) =>
 
 const adminPosts = async (action: string) =>
   (await backoffice.requests({ kind: 'admin', method: 'POST' })).filter((r) => r.action === action);
-
-async function jpegFile(page: Page): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 32;
-    canvas.height = 32;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#e3343f';
-    g.fillRect(0, 0, 32, 32);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
-  });
-  return { name: 'shift.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
-}
 
 describe('clinician support and info pages', () => {
   const p = freshPhoneEachTest();
@@ -151,11 +139,7 @@ describe('clinician support and info pages', () => {
     const feedback = shown(page, 'app-feedback');
     await feedback.locator('ion-textarea textarea').fill('The parking sign at Maple Grove is missing.');
     await feedback.getByRole('button', { name: 'Attachment' }).click();
-    const sheet = page.locator('ion-action-sheet');
-    await sheet.getByRole('button', { name: 'From Photos' }).waitFor();
-    const chooser = page.waitForEvent('filechooser');
-    await sheet.getByRole('button', { name: 'From Photos' }).click();
-    await (await chooser).setFiles(await jpegFile(page));
+    await pickFromPhotos(page, await jpeg(page, 'shift.jpg', 32, 32, '#e3343f'));
     await feedback.locator('img.preview').waitFor();
     await feedback.locator('ion-checkbox').click();
     await feedback.getByRole('button', { name: 'Submit Feedback' }).click();

@@ -5,6 +5,7 @@ import { checkA11y } from '../support/a11y';
 import { eventually, openApp, users } from '../support/app';
 import { CONTROL_URL, backoffice } from '../support/backoffice';
 import { freshPhoneEachTest } from '../support/fresh-phone';
+import { jpeg, pickFromPhotos } from '../support/photos';
 import { signIn } from '../support/login';
 
 const requested = { username: 'requested@pelmora.test', password: 'Requested#2027' };
@@ -48,18 +49,7 @@ const releases = async () =>
   );
 
 async function choosePhoto(page: Page): Promise<void> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 40;
-    canvas.height = 40;
-    canvas.getContext('2d')!.fillRect(0, 0, 40, 40);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
-  });
-  const actions = page.locator('ion-action-sheet');
-  await actions.getByRole('button', { name: 'From Photos' }).waitFor();
-  const chooser = page.waitForEvent('filechooser');
-  await actions.getByRole('button', { name: 'From Photos' }).click();
-  await (await chooser).setFiles({ name: 'doc.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') });
+  await pickFromPhotos(page, await jpeg(page, 'doc.jpg'));
 }
 
 /** The sheet's expiry through its date sheet: the wheel's value set, then "Confirm". */

@@ -5,6 +5,7 @@ import { checkA11y } from '../support/a11y';
 import { eventually, openApp, users } from '../support/app';
 import { backoffice } from '../support/backoffice';
 import { freshPhoneEachTest } from '../support/fresh-phone';
+import { jpeg, pickFromPhotos } from '../support/photos';
 import { signIn } from '../support/login';
 
 const FAILURE = 'Something went wrong. Please try again or come back later.';
@@ -47,18 +48,7 @@ async function chooseExpiry(page: Page, day: string): Promise<void> {
 /** A small JPEG through the photo sheet's "From Photos" and the file chooser. */
 async function choosePhoto(page: Page): Promise<void> {
   await sheet(page).getByRole('button', { name: 'Add Photo' }).click();
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 40;
-    canvas.height = 40;
-    canvas.getContext('2d')!.fillRect(0, 0, 40, 40);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
-  });
-  const actions = page.locator('ion-action-sheet');
-  await actions.getByRole('button', { name: 'From Photos' }).waitFor();
-  const chooser = page.waitForEvent('filechooser');
-  await actions.getByRole('button', { name: 'From Photos' }).click();
-  await (await chooser).setFiles({ name: 'card.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') });
+  await pickFromPhotos(page, await jpeg(page, 'card.jpg'));
 }
 
 async function addPhysicalExam(page: Page): Promise<void> {

@@ -5,6 +5,7 @@ import { checkA11y } from '../support/a11y';
 import { eventually, openApp, users } from '../support/app';
 import { backoffice } from '../support/backoffice';
 import { freshPhoneEachTest } from '../support/fresh-phone';
+import { jpeg, pickFromPhotos } from '../support/photos';
 import { signIn } from '../support/login';
 
 const more = (page: Page) => page.locator('app-more-v2:not(.ion-page-hidden)');
@@ -34,26 +35,9 @@ async function openProfile(page: Page): Promise<void> {
   await profile(page).locator('.name').getByText('Jordan Avery').waitFor({ timeout: 15000 });
 }
 
-async function jpeg(page: Page): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 40;
-    canvas.height = 40;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#2f45b5';
-    g.fillRect(0, 0, 40, 40);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
-  });
-  return { name: 'me.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
-}
-
 async function choosePhoto(page: Page): Promise<void> {
   await profile(page).locator('button.photo').click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.getByRole('button', { name: 'From Photos' }).waitFor();
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: 'From Photos' }).click();
-  await (await chooser).setFiles(await jpeg(page));
+  await pickFromPhotos(page, await jpeg(page, 'me.jpg', 40, 40, '#2f45b5'));
 }
 
 const uploads = async () => (await backoffice.requests({})).filter((r) => r.action === 'upload_credential');

@@ -5,6 +5,7 @@ import { checkA11y } from '../support/a11y';
 import { eventually, openApp, users } from '../support/app';
 import { backoffice, type RecordedRequest } from '../support/backoffice';
 import { freshPhoneEachTest } from '../support/fresh-phone';
+import { jpeg, pickFromPhotos, type PickedFile } from '../support/photos';
 import { signIn } from '../support/login';
 
 const MAPLE = { latitude: 39.9612, longitude: -82.9988 };
@@ -37,34 +38,9 @@ async function signInAt(page: Page, address: string): Promise<void> {
 }
 
 /** A JPEG of the given size, drawn by the browser. */
-async function jpeg(
-  page: Page,
-  width: number,
-  height: number,
-  colour: string,
-): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
-  const base64 = await page.evaluate(
-    ([w, h, c]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w as number;
-      canvas.height = h as number;
-      const g = canvas.getContext('2d')!;
-      g.fillStyle = c as string;
-      g.fillRect(0, 0, w as number, h as number);
-      return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
-    },
-    [width, height, colour],
-  );
-  return { name: `${width}x${height}.jpg`, mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
-}
-
 /** Through the source sheet's "From Photos" and the file chooser. */
-async function choosePhoto(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.getByRole('button', { name: 'From Photos' }).waitFor();
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: 'From Photos' }).click();
-  await (await chooser).setFiles(file);
+async function choosePhoto(page: Page, file: PickedFile): Promise<void> {
+  await pickFromPhotos(page, file);
   await shown(page).locator('img.preview').waitFor();
 }
 
@@ -117,9 +93,9 @@ describe('timeslips page', () => {
     await signInAt(page, '/app/timeslips?shiftId=7311');
     await page.locator('ion-action-sheet').getByText('Photo').first().waitFor({ timeout: 15000 });
     await checkA11y(page);
-    await choosePhoto(page, await jpeg(page, 1000, 800, '#c33'));
+    await choosePhoto(page, await jpeg(page, '1000x800.jpg', 1000, 800, '#c33'));
     await shown(page).getByRole('button', { name: 'Add Another Image' }).click();
-    await choosePhoto(page, await jpeg(page, 600, 1200, '#33c'));
+    await choosePhoto(page, await jpeg(page, '600x1200.jpg', 600, 1200, '#33c'));
     await eventually(
       () =>
         shown(page)
@@ -186,7 +162,7 @@ describe('timeslips page', () => {
     await shown(page).getByText('is being reviewed. You can re-submit it if you noticed a mistake.').waitFor({ timeout: 15000 });
     await checkA11y(page);
     await shown(page).getByRole('button', { name: 'Select Image' }).click();
-    await choosePhoto(page, await jpeg(page, 400, 300, '#3c3'));
+    await choosePhoto(page, await jpeg(page, '400x300.jpg', 400, 300, '#3c3'));
     await consent(page);
     await page.getByRole('button', { name: 'Re-submit Timeslip' }).click();
     await toast(page, 'Timeslip Uploaded').waitFor({ timeout: 20000 });
@@ -206,7 +182,7 @@ describe('timeslips page', () => {
     const page = p.page;
     await signInAt(page, '/app/timeslips?shiftId=7303');
     await shown(page).getByRole('button', { name: 'Select Image' }).click({ timeout: 15000 });
-    await choosePhoto(page, await jpeg(page, 400, 300, '#3c3'));
+    await choosePhoto(page, await jpeg(page, '400x300.jpg', 400, 300, '#3c3'));
     await consent(page);
     await backoffice.fault({ env: 'all', kind: 'admin', path: 'action=upload_timeslip', status: 500 });
     await page.getByRole('button', { name: 'Re-submit Timeslip' }).click();
