@@ -5,6 +5,7 @@ import { checkA11y } from '../support/a11y';
 import { eventually, openApp, users } from '../support/app';
 import { backoffice } from '../support/backoffice';
 import { freshPhoneEachTest } from '../support/fresh-phone';
+import { jpeg, pickFromPhotos } from '../support/photos';
 import { signIn } from '../support/login';
 
 const path = (page: Page) => new URL(page.url()).pathname;
@@ -43,18 +44,7 @@ async function chooseInSheet(page: Page, name: string): Promise<void> {
 
 /** A small JPEG through the photo sheet's "From Photos" and the file chooser. */
 async function choosePhoto(page: Page): Promise<void> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 40;
-    canvas.height = 40;
-    canvas.getContext('2d')!.fillRect(0, 0, 40, 40);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
-  });
-  const actions = page.locator('ion-action-sheet');
-  await actions.getByRole('button', { name: 'From Photos' }).waitFor();
-  const chooser = page.waitForEvent('filechooser');
-  await actions.getByRole('button', { name: 'From Photos' }).click();
-  await (await chooser).setFiles({ name: 'card.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') });
+  await pickFromPhotos(page, await jpeg(page, 'card.jpg'));
 }
 
 /** Steps 1 and 2 as the profile fills them, with a form I-94 number. */
@@ -67,6 +57,19 @@ async function toDocuments(page: Page): Promise<void> {
   await form(page).getByRole('textbox', { name: 'Form I-94 Admission Number' }).fill('12345678901');
   await footer(page).click();
   await form(page).getByText('Provide Documents').waitFor();
+}
+
+/** The form opened, steps 1 and 2 done and a Social Security Card photo uploaded: Submit is enabled. */
+async function withCardUploaded(page: Page): Promise<void> {
+  await openForm(page);
+  await toDocuments(page);
+  await form(page).getByRole('button', { name: 'Authorization Document', exact: true }).click();
+  await sheet(page).locator('ion-select').click();
+  await chooseInSheet(page, 'Social Security Card');
+  await sheet(page).getByRole('button', { name: 'Add Photo' }).click();
+  await choosePhoto(page);
+  await sheet(page).locator('ion-button', { hasText: 'Upload' }).click();
+  await eventually(async () => (await footer(page).getAttribute('disabled')) === null, 15000, 'Submit enabled');
 }
 
 describe('I-9 form', () => {
@@ -131,15 +134,7 @@ describe('I-9 form', () => {
 
   it('a failed save keeps the form, shows the message and asks for no PDF', async () => {
     const page = p.page;
-    await openForm(page);
-    await toDocuments(page);
-    await form(page).getByRole('button', { name: 'Authorization Document', exact: true }).click();
-    await sheet(page).locator('ion-select').click();
-    await chooseInSheet(page, 'Social Security Card');
-    await sheet(page).getByRole('button', { name: 'Add Photo' }).click();
-    await choosePhoto(page);
-    await sheet(page).locator('ion-button', { hasText: 'Upload' }).click();
-    await eventually(async () => (await footer(page).getAttribute('disabled')) === null, 15000, 'Submit enabled');
+    await withCardUploaded(page);
     await backoffice.fault({ env: 'all', kind: 'micro', method: 'POST', path: '/apply/applicant', status: 500 });
     await footer(page).click();
     await page.locator('ion-toast').filter({ hasText: 'Something went wrong' }).waitFor();
@@ -151,15 +146,7 @@ describe('I-9 form', () => {
 
   it('a malformed PDF answer opens the sheet without the link and says so', async () => {
     const page = p.page;
-    await openForm(page);
-    await toDocuments(page);
-    await form(page).getByRole('button', { name: 'Authorization Document', exact: true }).click();
-    await sheet(page).locator('ion-select').click();
-    await chooseInSheet(page, 'Social Security Card');
-    await sheet(page).getByRole('button', { name: 'Add Photo' }).click();
-    await choosePhoto(page);
-    await sheet(page).locator('ion-button', { hasText: 'Upload' }).click();
-    await eventually(async () => (await footer(page).getAttribute('disabled')) === null, 15000, 'Submit enabled');
+    await withCardUploaded(page);
     await backoffice.fault({ env: 'all', kind: 'micro', method: 'POST', path: '/util/uploadI9/*', malformed: true });
     await footer(page).click();
     await sheet(page).getByText('I-9 submitted!').waitFor();
