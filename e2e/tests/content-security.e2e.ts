@@ -21,6 +21,8 @@ const SIGNED_OUT_PAGES = [
   '/auth/forgot-password/code',
   '/auth/update-pass',
   '/terms',
+  '/privacy',
+  '/contact-card',
   '/applicant/address',
 ];
 
