@@ -22,7 +22,7 @@ export async function storeOnDevice(page: Page, values: Record<string, unknown>)
   );
 }
 
-/** A value of the app's device store, as the app left it. */
+/** A value of the app's device store, as the app left it; null when nothing is stored under the key. */
 export function readFromDevice(page: Page, key: string): Promise<unknown> {
   return page.evaluate(
     (name) =>
@@ -33,12 +33,38 @@ export function readFromDevice(page: Page, key: string): Promise<unknown> {
           const get = open.result.transaction('keyvalue').objectStore('keyvalue').get(name);
           get.onsuccess = () => {
             open.result.close();
-            resolve(get.result);
+            resolve(get.result ?? null);
           };
           get.onerror = () => reject(get.error);
         };
       }),
     key,
+  );
+}
+
+/** Everything the app keeps in its device store, key by key (tokens included: a browser has no keychain). */
+export function readDeviceStore(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, unknown>>((resolve, reject) => {
+        const open = indexedDB.open('pelmora');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('keyvalue')) {
+            db.close();
+            return resolve({});
+          }
+          const store = db.transaction('keyvalue').objectStore('keyvalue');
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onsuccess = () => {
+            db.close();
+            resolve(Object.fromEntries(keys.result.map((k, i) => [String(k), values.result[i]])));
+          };
+          values.onerror = () => reject(values.error);
+        };
+      }),
   );
 }
 

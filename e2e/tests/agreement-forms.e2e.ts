@@ -4,6 +4,7 @@ import { Page } from 'playwright-core';
 import { checkA11y } from '../support/a11y';
 import { eventually, openApp, users } from '../support/app';
 import { backoffice } from '../support/backoffice';
+import { readDeviceStore } from '../support/device-store';
 import { freshPhoneEachTest } from '../support/fresh-phone';
 import { signIn } from '../support/login';
 
@@ -56,21 +57,6 @@ async function agreeInAlert(page: Page): Promise<string> {
   await checkA11y(page);
   await alert.getByRole('button', { name: 'Agree' }).click();
   return message;
-}
-
-async function readStore(page: Page): Promise<string> {
-  return page.evaluate(
-    () =>
-      new Promise<string>((resolve, reject) => {
-        const request = indexedDB.open('pelmora');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const all = request.result.transaction('keyvalue').objectStore('keyvalue').getAll();
-          all.onsuccess = () => resolve(JSON.stringify(all.result));
-          all.onerror = () => reject(all.error);
-        };
-      }),
-  );
 }
 
 describe('employment forms', () => {
@@ -270,7 +256,7 @@ describe('background-check disclosure', () => {
       ],
     );
     assert.ok(!p.console.some((line) => line.includes('123456789')), 'the number is never logged');
-    assert.ok(!(await readStore(page)).includes('123456789'), 'the number is never stored on the device');
+    assert.ok(!JSON.stringify(await readDeviceStore(page)).includes('123456789'), 'the number is never stored on the device');
   });
 
   it('a dropped connection on the applicant update keeps the sheet and its values', async () => {

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { Page } from 'playwright-core';
 import { eventually, openApp, users } from '../support/app';
 import { backoffice } from '../support/backoffice';
+import { readFromDevice } from '../support/device-store';
 import { freshPhoneEachTest } from '../support/fresh-phone';
 import { jpeg, pickFromPhotos } from '../support/photos';
 import { signIn } from '../support/login';
@@ -48,22 +49,6 @@ async function pullToRefresh(page: Page): Promise<void> {
   await shown(page)
     .locator('ion-refresher')
     .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
-}
-
-async function readStored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    (name) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('pelmora');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const get = open.result.transaction('keyvalue').objectStore('keyvalue').get(name);
-          get.onsuccess = () => resolve(get.result);
-          get.onerror = () => reject(get.error);
-        };
-      }),
-    key,
-  );
 }
 
 /** A small JPEG through the photo sheet's "From Photos" and the file chooser. */
@@ -127,7 +112,7 @@ describe('applicant dashboard', () => {
     await openApp(page, '/applicant/welcome');
     await loaded(page);
     assert.equal((await shown(page).locator('h1.title').innerText()).trim(), 'Casey Morgan');
-    const stored = await readStored(page, 'applicant_type');
+    const stored = await readFromDevice(page, 'applicant_type');
     assert.ok(stored === 'welcome' || stored === '"welcome"', `stored ${String(stored)}`);
   });
 

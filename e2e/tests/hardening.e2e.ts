@@ -6,35 +6,13 @@ import { backoffice } from '../support/backoffice';
 import { APP_URL } from '../support/browser';
 import { eventually, users } from '../support/app';
 import { signIn } from '../support/login';
+import { readDeviceStore } from '../support/device-store';
 import { freshPhoneEachTest } from '../support/fresh-phone';
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
-/** Everything the app keeps in the browser's device store (tokens included: a browser has no keychain). */
-function deviceStore(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, unknown>>((resolve, reject) => {
-        const open = indexedDB.open('pelmora');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('keyvalue')) return resolve({});
-          const store = db.transaction('keyvalue').objectStore('keyvalue');
-          const keys = store.getAllKeys();
-          const values = store.getAll();
-          values.onsuccess = () => {
-            db.close();
-            resolve(Object.fromEntries(keys.result.map((k, i) => [String(k), values.result[i]])));
-          };
-          values.onerror = () => reject(values.error);
-        };
-      }),
-  );
-}
-
 async function tokensOf(page: Page): Promise<string[]> {
-  const stored = await deviceStore(page);
+  const stored = await readDeviceStore(page);
   return [stored['token'], stored['refresh_token']].filter((t): t is string => typeof t === 'string' && t.length > 0);
 }
 
@@ -111,7 +89,7 @@ describe('hardening: time limits, logout and logs', () => {
     await eventually(async () => (await backoffice.requests({ kind: 'admin', path: 'action=logout' })).length === 1, 10_000, 'logout');
     await p.page.waitForTimeout(1000);
 
-    const left = await deviceStore(p.page);
+    const left = await readDeviceStore(p.page);
     assert.equal(left['token'], undefined);
     assert.equal(left['refresh_token'], undefined);
     const kept = JSON.stringify(left);

@@ -5,6 +5,7 @@ import { nearbyRows } from '../../backoffice/src/data/nearby-seed';
 import { checkA11y } from '../support/a11y';
 import { eventually, openApp, users } from '../support/app';
 import { backoffice } from '../support/backoffice';
+import { readFromDevice } from '../support/device-store';
 import { freshPhoneEachTest } from '../support/fresh-phone';
 import { signIn } from '../support/login';
 
@@ -25,25 +26,6 @@ const top = () =>
   nearbyRows()
     .filter((r) => Number(r['pay_rate']) >= 1 && Number(r['distance']) <= 30)
     .sort((a, b) => Number(b['pay_rate']) - Number(a['pay_rate']))[0]!;
-
-async function readDevice(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    (k) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('pelmora');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const get = open.result.transaction('keyvalue').objectStore('keyvalue').get(k);
-          get.onsuccess = () => {
-            open.result.close();
-            resolve(get.result ?? null);
-          };
-          get.onerror = () => reject(get.error);
-        };
-      }),
-    key,
-  );
-}
 
 async function openList(page: Page, user: { username: string; password: string } = users.applicant): Promise<void> {
   await signIn(page, user);
@@ -69,10 +51,10 @@ describe('applicant nearby shifts', () => {
     // Held long enough to look at the device while the first search is under way.
     await backoffice.fault({ env: 'Live', kind: 'micro', method: 'GET', path: NEARBY, delayMs: 2500, times: 1 });
     await openApp(page, '/applicant/shift-list');
-    await eventually(async () => (await readDevice(page, 'filterOptions')) !== null, 10000, 'the stored choices');
+    await eventually(async () => (await readFromDevice(page, 'filterOptions')) !== null, 10000, 'the stored choices');
     // Stored while the first search is still held: no card has come yet.
     assert.equal(await page.locator('app-shift-list .card').count(), 0);
-    const stored = (await readDevice(page, 'filterOptions')) as Record<string, unknown>;
+    const stored = (await readFromDevice(page, 'filterOptions')) as Record<string, unknown>;
     assert.deepEqual([stored['min_rate'], stored['distance'], stored['order_by'], stored['shift_datestamp']], [1, 30, 'pay_rate', null]);
 
     await list(page).locator('.card').first().waitFor({ timeout: 15000 });
@@ -131,7 +113,7 @@ describe('applicant nearby shifts', () => {
     );
     await eventually(
       async () =>
-        ((await readDevice(page, 'filterOptions')) as { shift_time_type: { val: string; isChecked: boolean }[] }).shift_time_type.find(
+        ((await readFromDevice(page, 'filterOptions')) as { shift_time_type: { val: string; isChecked: boolean }[] }).shift_time_type.find(
           (c) => c.val === 'N',
         )?.isChecked === false,
       5000,

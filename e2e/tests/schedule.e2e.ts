@@ -4,7 +4,7 @@ import { Page } from 'playwright-core';
 import { checkA11y } from '../support/a11y';
 import { eventually, users } from '../support/app';
 import { CONTROL_URL, backoffice } from '../support/backoffice';
-import { storeOnDevice } from '../support/device-store';
+import { readFromDevice, storeOnDevice } from '../support/device-store';
 import { freshPhoneEachTest } from '../support/fresh-phone';
 import { signIn } from '../support/login';
 
@@ -24,26 +24,6 @@ const dayStart = (offset: number) => {
 const mdy = (d: Date) => `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${String(d.getFullYear()).slice(2)}`;
 const dayTitle = (d: Date) =>
   `${d.toLocaleString('en-US', { month: 'short' })} ${d.getDate()}, ${d.toLocaleString('en-US', { weekday: 'short' })}`.toUpperCase();
-
-/** A value of the app's device store, as the app left it. */
-function readFromDevice(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    (name) =>
-      new Promise<unknown>((resolve, reject) => {
-        const open = indexedDB.open('pelmora');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const get = open.result.transaction('keyvalue', 'readonly').objectStore('keyvalue').get(name);
-          get.onsuccess = () => {
-            open.result.close();
-            resolve(get.result ?? null);
-          };
-          get.onerror = () => reject(get.error);
-        };
-      }),
-    key,
-  );
-}
 
 /** Adds today's booking being worked now; kept out of the seed, which would send every sign-in to this tab. */
 async function addWorkingBooking(): Promise<void> {

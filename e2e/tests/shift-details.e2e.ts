@@ -4,7 +4,7 @@ import { Page } from 'playwright-core';
 import { checkA11y } from '../support/a11y';
 import { eventually, openApp, users } from '../support/app';
 import { backoffice } from '../support/backoffice';
-import { storeOnDevice } from '../support/device-store';
+import { readFromDevice, storeOnDevice } from '../support/device-store';
 import { freshPhoneEachTest } from '../support/fresh-phone';
 import { signIn } from '../support/login';
 
@@ -32,26 +32,6 @@ async function openDetails(page: Page, query: string, under = 'app/inbox-v2'): P
   await storeOnDevice(page, { geo_warning_viewed: true });
   await backoffice.clearRequests();
   await openApp(page, `/${under}/shift-details-v2?${query}`);
-}
-
-/** A value of the app's device store. */
-function readStored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    (name) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('pelmora');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const get = open.result.transaction('keyvalue').objectStore('keyvalue').get(name);
-          get.onsuccess = () => {
-            open.result.close();
-            resolve(get.result);
-          };
-          get.onerror = () => reject(get.error);
-        };
-      }),
-    key,
-  );
 }
 
 const localDay = (days: number): string => {
@@ -85,7 +65,7 @@ describe('shift details page', () => {
     await details(page).locator('.status-label').getByText('Booked').waitFor({ timeout: 15000 });
     assert.equal(await footer(page).getByRole('button', { name: 'Accept' }).count(), 0);
     assert.equal((await backoffice.requests({ kind: 'micro', method: 'POST', path: '/shift/7001/accept' })).length, 1);
-    assert.equal(await readStored(page, 'NO_AUTOUPDATE_SHIFT_LIST_KEY'), true);
+    assert.equal(await readFromDevice(page, 'NO_AUTOUPDATE_SHIFT_LIST_KEY'), true);
   });
 
   it('a refused accept tells why in "OOOPS..." and keeps the offer', async () => {
@@ -151,9 +131,9 @@ describe('shift details page', () => {
     await details(page).locator('.status-label').getByText('Cancelled').waitFor();
     await details(page).getByRole('button', { name: 'Tap to review' }).click();
     await eventually(() => path(page) === '/app/inbox-v2', 10000, 'the Shifts tab');
-    assert.equal(await readStored(page, 'STORAGE_FILTER_DATE_PERIOD_KEY'), 'CUSTOM');
-    assert.deepEqual(await readStored(page, 'STORAGE_FILTER_SELECTED_DATES_KEY'), [localDay(3)]);
-    assert.equal(await readStored(page, 'STORAGE_FILTER_FIT_AVAILABILITY_KEY'), false);
+    assert.equal(await readFromDevice(page, 'STORAGE_FILTER_DATE_PERIOD_KEY'), 'CUSTOM');
+    assert.deepEqual(await readFromDevice(page, 'STORAGE_FILTER_SELECTED_DATES_KEY'), [localDay(3)]);
+    assert.equal(await readFromDevice(page, 'STORAGE_FILTER_FIT_AVAILABILITY_KEY'), false);
   });
 
   it('completed bookings show their timeslip progress: paid, and rejected on hold', async () => {

@@ -4,7 +4,7 @@ import { Page } from 'playwright-core';
 import { checkA11y } from '../support/a11y';
 import { eventually, openApp, users } from '../support/app';
 import { backoffice } from '../support/backoffice';
-import { storeOnDevice } from '../support/device-store';
+import { readDeviceStore, storeOnDevice } from '../support/device-store';
 import { freshPhoneEachTest } from '../support/fresh-phone';
 import { signIn } from '../support/login';
 
@@ -58,27 +58,6 @@ async function typeCode(page: Page, code: string): Promise<void> {
 
 const agreements = () => backoffice.requests({ kind: 'micro', method: 'PUT', path: '/booked/timeslip_agree/*' });
 const proximities = () => backoffice.requests({ kind: 'admin', path: 'action=check_facility_proximity' });
-
-/** Everything in the app's device store, as text. */
-function storedText(page: Page): Promise<string> {
-  return page.evaluate(
-    () =>
-      new Promise<string>((resolve, reject) => {
-        const open = indexedDB.open('pelmora');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const store = open.result.transaction('keyvalue').objectStore('keyvalue');
-          const keys = store.getAllKeys();
-          const values = store.getAll();
-          values.onsuccess = () => {
-            open.result.close();
-            resolve(JSON.stringify([keys.result, values.result]));
-          };
-          values.onerror = () => reject(values.error);
-        };
-      }),
-  );
-}
 
 describe('start and end a shift at the facility', () => {
   const phone = freshPhoneEachTest();
@@ -176,7 +155,7 @@ describe('start and end a shift at the facility', () => {
       ['/booked/clockin/9502/2001/1'],
     );
     assert.equal(lines.filter((line) => line.includes('001001')).length, 0);
-    assert.equal((await storedText(page)).includes('001001'), false);
+    assert.equal(JSON.stringify(await readDeviceStore(page)).includes('001001'), false);
   });
 
   it('the keypad clock-out opens the time card; edited, rated and submitted, the employee is clocked out', async () => {
@@ -220,7 +199,7 @@ describe('start and end a shift at the facility', () => {
     );
     assert.match(approved['total_time']!, /^-?\d+\.\d\d$/);
     assert.equal(lines.filter((line) => line.includes('246810')).length, 0);
-    assert.equal((await storedText(page)).includes('246810'), false);
+    assert.equal(JSON.stringify(await readDeviceStore(page)).includes('246810'), false);
   });
 
   it('a dropped clock-out: the alert, the keypad open with no digits, and no "timeslip"', async () => {
