@@ -6,6 +6,9 @@ import { requireUser, type Handler, type Routes, type UserContext } from '../rou
 import { keepApplicantUpload } from './applicant-documents.ts';
 import { documentFileAddress } from './document-files.ts';
 
+// Upload ids count up: two uploads never share one, so a later upload is always a new document.
+let nextUploadId = 9500;
+
 // Kept beside the state object, so a reset of the state brings the seeded records back.
 const data = new WeakMap<State, EmployeeData>();
 
@@ -166,7 +169,7 @@ export function register(routes: Routes): void {
       const typeId = Number(body['file_type']);
       if (!Number.isInteger(typeId) || typeId <= 0)
         return answer({ status_code: 400, data: { success: false, message: 'Please choose a document type.' } });
-      const uploadId = 9500 + Math.floor(Math.random() * 400);
+      const uploadId = nextUploadId++;
       const fileName = String(body['filename'] ?? (body['image_file'] as { filename: string }).filename);
       if (body['user_type'] === 'employee') {
         const records = ownRecords(ctx, ctx.params['id']);
