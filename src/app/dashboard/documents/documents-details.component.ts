@@ -19,7 +19,8 @@ export const PLACEHOLDER = 'assets/imgs/doc-bg.svg';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DocumentsDetails implements OnInit {
-  private readonly modal = inject(ModalController);
+  // Not `modal`: the overlay sets that name on the component it shows.
+  private readonly modals = inject(ModalController);
   private readonly env = inject(EnvService);
   private readonly makeCarousel = inject(ZOOM_CAROUSEL);
 
@@ -55,6 +56,6 @@ export class DocumentsDetails implements OnInit {
   }
 
   close(): void {
-    void this.modal.dismiss({ dismissed: true });
+    void this.modals.dismiss({ dismissed: true });
   }
 }

@@ -34,7 +34,8 @@ const PLACEHOLDER = 'assets/imgs/doc-bg.svg';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DocumentUploader implements OnInit {
-  private readonly modal = inject(ModalController);
+  // Not `modal`: the overlay sets that name on the component it shows.
+  private readonly modals = inject(ModalController);
   private readonly camera = inject(CameraService);
   private readonly documents = inject(DocumentService);
   private readonly toasts = inject(ToastController);
@@ -108,7 +109,7 @@ export class DocumentUploader implements OnInit {
   }
 
   cancel(): void {
-    void this.modal.dismiss({ reload: false });
+    void this.modals.dismiss({ reload: false });
   }
 
   openDocumentEdit(event: Event): void {
@@ -181,7 +182,7 @@ export class DocumentUploader implements OnInit {
         ? await this.documents.uploadCredential(userId, this.expiryToSend(), doc.upload_type ?? doc.id, this.fileData, title)
         : await this.documents.updateCredential(userId, this.expiryToSend(), doc.upload_type ?? doc.setting_id, title, doc.upload_id);
     if (credential === false) await this.showToast(FAILURE_TEXT);
-    await this.modal.dismiss({ credential });
+    await this.modals.dismiss({ credential });
   }
 
   private async uploadApplicantDocument(doc: UploaderDocument & DocumentType): Promise<void> {
@@ -202,7 +203,7 @@ export class DocumentUploader implements OnInit {
       await this.showToast(FAILURE_TEXT);
     } finally {
       this.documents.dismissLoader();
-      await this.modal.dismiss({ reload: true });
+      await this.modals.dismiss({ reload: true });
     }
   }
 

@@ -13,7 +13,8 @@ import { formatPhoneNumber } from './phone-format';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WorkersCompPage {
-  private readonly modal = inject(ModalController);
+  // Not `modal`: the overlay sets that name on the component it shows.
+  private readonly modals = inject(ModalController);
 
   /** The supervisor's number, in any notation. */
   @Input() workplaceInjuryContact?: string | null;
@@ -55,6 +56,6 @@ export class WorkersCompPage {
 
   close(): void {
     this.callSupervisorClicked.set(false);
-    void this.modal.dismiss();
+    void this.modals.dismiss();
   }
 }

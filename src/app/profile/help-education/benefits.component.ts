@@ -15,7 +15,8 @@ import { outsideLink } from './outside-link';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BenefitsComponent {
-  private readonly modal = inject(ModalController);
+  // Not `modal`: the overlay sets that name on the component it shows.
+  private readonly modals = inject(ModalController);
 
   blocks: BenefitBlock[] = [];
 
@@ -33,6 +34,6 @@ export class BenefitsComponent {
   }
 
   close(): void {
-    void this.modal.dismiss();
+    void this.modals.dismiss();
   }
 }
