@@ -4,6 +4,7 @@ import { defineConfig } from 'eslint/config';
 import angular from 'angular-eslint';
 import boundaries from 'eslint-plugin-boundaries';
 import tseslint from 'typescript-eslint';
+import viewsCallClients from './lint-rules/views-call-clients.mjs';
 
 // The app's folders. A feature is a top folder of src/app that is none of the layers below.
 const features = ['auth', 'shifts', 'offers', 'schedule', 'applicant', 'dashboard', 'forms', 'manager', 'profile', 'shell'];
@@ -23,6 +24,69 @@ const decoratedBy = (decorator) => `:has(> Decorator > CallExpression[callee.nam
 const classNameRules = [
   { selector: `ClassDeclaration[id.name!=/Pipe$/]${decoratedBy('Pipe')}`, message: 'A pipe class ends in Pipe.' },
   { selector: `ClassDeclaration[id.name!=/Module$/]${decoratedBy('NgModule')}`, message: 'An NgModule class ends in Module.' },
+];
+
+// Views that still call the verbs themselves, until their feature's client takes the calls over.
+const stillCallingVerbs = [
+  'src/app/applicant/acute/acute.page.ts',
+  'src/app/applicant/address/address.page.ts',
+  'src/app/applicant/amazing/amazing.page.ts',
+  'src/app/applicant/best-time/best-time.page.ts',
+  'src/app/applicant/license/license-fields.component.ts',
+  'src/app/applicant/license/license.page.ts',
+  'src/app/applicant/names/names.page.ts',
+  'src/app/applicant/refer-facility/refer-facility.page.ts',
+  'src/app/applicant/references/references.page.ts',
+  'src/app/applicant/resume/resume.page.ts',
+  'src/app/applicant/steps/step-frame.component.ts',
+  'src/app/applicant/travel/travel.page.ts',
+  'src/app/applicant/work-avail/work-avail.page.ts',
+  'src/app/applicant/work-history/work-history.page.ts',
+  'src/app/applicant/work-pref/work-pref.page.ts',
+  'src/app/auth/create-account/create-account.page.ts',
+  'src/app/auth/forgot-password/forgot-password.page.ts',
+  'src/app/auth/login/login.page.ts',
+  'src/app/auth/request-demo/request-demo.page.ts',
+  'src/app/auth/update-pass/update-pass.page.ts',
+  'src/app/dashboard/documents/documents.page.ts',
+  'src/app/dashboard/progress/progress.page.ts',
+  'src/app/dashboard/required-docs/required-docs.page.ts',
+  'src/app/forms/agreement/agreement.page.ts',
+  'src/app/forms/agreements/agreement-header.component.ts',
+  'src/app/forms/covid/onboarding-covid.page.ts',
+  'src/app/forms/fcra/fcra.page.ts',
+  'src/app/forms/form-alert/form-alert.page.ts',
+  'src/app/forms/form-categories/form-categories.page.ts',
+  'src/app/forms/i9form/i9form.page.ts',
+  'src/app/forms/required-agreements/required-agreements.page.ts',
+  'src/app/forms/tax-forms/tax-forms.page.ts',
+  'src/app/manager/add-shift/add-shift.page.ts',
+  'src/app/manager/profile/profile.page.ts',
+  'src/app/manager/qr-punch/qr-punch.page.ts',
+  'src/app/manager/shift-list/feedback/manager-feedback.component.ts',
+  'src/app/manager/shift-list/info/shift-switch.component.ts',
+  'src/app/manager/shift-list/shift-list.page.ts',
+  'src/app/manager/shift-list/time-card/manager-time-card.component.ts',
+  'src/app/manager/shifts/shifts.page.ts',
+  'src/app/offers/inbox-v2/inbox-v2.page.ts',
+  'src/app/offers/inbox/inbox.page.ts',
+  'src/app/offers/messages/inbox-message.component.ts',
+  'src/app/offers/shift-list/shift-list.page.ts',
+  'src/app/profile/advocate/advocate.page.ts',
+  'src/app/profile/contact-details/profile-employee.page.ts',
+  'src/app/profile/feedback/feedback-form.ts',
+  'src/app/profile/more-v2/more-v2.page.ts',
+  'src/app/profile/preferences/preferences.page.ts',
+  'src/app/profile/terms/legal-page.ts',
+  'src/app/schedule/call-out/call-out.page.ts',
+  'src/app/schedule/manager-code/manager-code.page.ts',
+  'src/app/schedule/schedule-wrapper/schedule.page.ts',
+  'src/app/schedule/start-shift/qr-clock/qr-body.component.ts',
+  'src/app/schedule/start-shift/start-shift-sheet.page.ts',
+  'src/app/schedule/timecard/timecard.page.ts',
+  'src/app/schedule/timeslips/timeslips.page.ts',
+  'src/app/shell/loader/loader.page.ts',
+  'src/app/shifts/shift-preview/shift-preview.page.ts',
 ];
 
 const layers = [
@@ -130,5 +194,12 @@ export default defineConfig(
     rules: {
       'boundaries/dependencies': ['error', { default: 'disallow', policies }],
     },
+  },
+  {
+    // Pages and components call their feature's clients; the verbs stay behind them.
+    files: ['src/**/*.ts', 'lint-fixtures/src/**/*.ts'],
+    ignores: ['**/*.spec.ts', ...stillCallingVerbs],
+    plugins: { pelmora: { rules: { 'views-call-clients': viewsCallClients } } },
+    rules: { 'pelmora/views-call-clients': 'error' },
   },
 );

@@ -1,18 +1,153 @@
+import { HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Clock } from '../../platform/clock';
+import { Coordinates } from '../../platform/location-service';
 import { FeedbackOverlaysService } from '../ui/feedback-overlays.service';
 import { SupportLinksService } from '../ui/support-links.service';
 import { NAME_PATTERN } from '../constants/validation-patterns';
 import { ApplicantAccountData, NewAccountData, checkAccountData } from '../utils/account-check';
 import * as text from '../utils/text-helpers';
+import { CovidFormAnswer } from './applicant-records.models';
+import { ApplyLookups, NearbyQuery } from './apply-lookups';
 import { ApplyRecords } from './apply-records';
+import { FormFields, RequestMethod } from './apply-verbs';
+import { MicroserviceClient } from './microservice-client';
 
-/** The app-wide microservice client, with the shared user-interface and text helpers. */
+/**
+ * The app-wide microservice facade for feature clients: the verbs, the applicant records, the
+ * place lookups and the shared user-interface and text helpers, each its own service.
+ */
 @Injectable({ providedIn: 'root' })
-export class ApplyHelper extends ApplyRecords {
+export class ApplyHelper {
+  readonly verbs = inject(MicroserviceClient);
+  readonly records = inject(ApplyRecords);
+  readonly lookups = inject(ApplyLookups);
   private readonly overlays = inject(FeedbackOverlaysService);
   private readonly support = inject(SupportLinksService);
   private readonly clock = inject(Clock);
+
+  microServiceGet<T = unknown>(path: string, context?: HttpContext) {
+    return this.verbs.microServiceGet<T>(path, context);
+  }
+  microServicePost<T = unknown>(path: string, fields: FormFields) {
+    return this.verbs.microServicePost<T>(path, fields);
+  }
+  microServicePostJSON<T = unknown>(path: string, body: object | string) {
+    return this.verbs.microServicePostJSON<T>(path, body);
+  }
+  microServiceRequest<T = unknown>(path: string, method?: RequestMethod, body?: object) {
+    return this.verbs.microServiceRequest<T>(path, method, body);
+  }
+  microServicePostFile<T = unknown>(path: string, fields: FormFields, file: Blob, fileName: string, admin = false) {
+    return this.verbs.microServicePostFile<T>(path, fields, file, fileName, admin);
+  }
+  microServiceDelete<T = unknown>(path: string) {
+    return this.verbs.microServiceDelete<T>(path);
+  }
+  symmetryPostJSON<T = unknown>(path: string, body: object | string) {
+    return this.verbs.symmetryPostJSON<T>(path, body);
+  }
+  get<T = unknown>(path: string, context?: HttpContext) {
+    return this.verbs.get<T>(path, context);
+  }
+  post<T = unknown>(path: string, body: object | string) {
+    return this.verbs.post<T>(path, body);
+  }
+  postFormData<T = unknown>(path: string, fields: FormFields) {
+    return this.verbs.postFormData<T>(path, fields);
+  }
+  delete<T = unknown>(path: string) {
+    return this.verbs.delete<T>(path);
+  }
+  getToken() {
+    return this.verbs.getToken();
+  }
+
+  getGeoLocation() {
+    return this.lookups.getGeoLocation();
+  }
+  getCityStateByAddressRadar(place: string) {
+    return this.lookups.getCityStateByAddressRadar(place);
+  }
+  getCityStateByCoordsRadar(point: Coordinates) {
+    return this.lookups.getCityStateByCoordsRadar(point);
+  }
+  getShiftsNearby(query?: NearbyQuery) {
+    return this.lookups.getShiftsNearby(query);
+  }
+  getFacilitiesNearMe(query?: NearbyQuery) {
+    return this.lookups.getFacilitiesNearMe(query);
+  }
+  getFacilityInfo(facilityId: string | number) {
+    return this.lookups.getFacilityInfo(facilityId);
+  }
+  getShiftDetails(shiftId: string | number) {
+    return this.lookups.getShiftDetails(shiftId);
+  }
+
+  getApplicantProfile() {
+    return this.records.getApplicantProfile();
+  }
+  hasCareProperties(record: unknown) {
+    return this.records.hasCareProperties(record);
+  }
+  getApplicantProgress() {
+    return this.records.getApplicantProgress();
+  }
+  checkProgress() {
+    return this.records.checkProgress();
+  }
+  getEmployeeProfile() {
+    return this.records.getEmployeeProfile();
+  }
+  getCareSettings() {
+    return this.records.getCareSettings();
+  }
+  getForms() {
+    return this.records.getForms();
+  }
+  getUserForms() {
+    return this.records.getUserForms();
+  }
+  getUserFormsEntries() {
+    return this.records.getUserFormsEntries();
+  }
+  getUserAgreements() {
+    return this.records.getUserAgreements();
+  }
+  getCovidForm() {
+    return this.records.getCovidForm();
+  }
+  postCovidFormAnswer(answer: CovidFormAnswer) {
+    return this.records.postCovidFormAnswer(answer);
+  }
+  getOnboardingRequirements(shiftId?: string | number) {
+    return this.records.getOnboardingRequirements(shiftId);
+  }
+  getApplicationTypes() {
+    return this.records.getApplicationTypes();
+  }
+  getApplicationTypesByType(type: string, sortKey?: string) {
+    return this.records.getApplicationTypesByType(type, sortKey);
+  }
+  filterNurseTypes() {
+    return this.records.filterNurseTypes();
+  }
+  findSkillById(id: string | number) {
+    return this.records.findSkillById(id);
+  }
+  getNurseSkills() {
+    return this.records.getNurseSkills();
+  }
+  getCompanyInfo(companyId: string | number) {
+    return this.records.getCompanyInfo(companyId);
+  }
+  getStates() {
+    return this.records.getStates();
+  }
+  formCategories() {
+    return this.records.formCategories();
+  }
 
   get support_phone(): string {
     return this.support.phone;

@@ -170,12 +170,9 @@ describe('ApplyHelper lookups', () => {
       await expect(helper.getGeoLocation()).resolves.toBe(bed.fakes.position.error);
     });
 
-    it('exposes the maps and location settings', () => {
-      expect([helper.geoUrl, helper.geoCodeKey, helper.radarKey]).toEqual([
-        'https://maps.googleapis.com/maps/api/geocode/json',
-        'maps-key',
-        'pk_test_key',
-      ]);
+    it('geocodes with the location platform key of the settings', async () => {
+      await helper.getCityStateByAddressRadar('Tampa, FL');
+      expect(bed.fakes.location.calls.at(-1)).toEqual({ kind: 'forward', query: 'Tampa, FL', key: 'pk_test_key' });
     });
   });
 });

@@ -4,7 +4,7 @@ import { DeviceCoordinates, DevicePosition } from '../../platform/device-positio
 import { Coordinates, LocationAddress, LocationService } from '../../platform/location-service';
 import { APP_SETTINGS } from '../settings';
 import { StorageService } from '../storage/storage.service';
-import { ApplyVerbs } from './apply-verbs';
+import { MicroserviceClient } from './microservice-client';
 import { apiPath, withQuery } from './request-path';
 
 /** Query parameters of a nearby lookup; the keys are sent in the order they were set. */
@@ -23,18 +23,16 @@ const present = (value: unknown): boolean => value !== undefined && value !== nu
 const usable = (value: unknown): boolean => present(value) && Number(value) !== 0;
 
 /** Positions, addresses and nearby shifts and facilities. */
-@Injectable()
-export class ApplyLookups extends ApplyVerbs {
-  protected readonly devicePosition = inject(DevicePosition);
-  protected readonly locationService = inject(LocationService);
-  protected readonly storage = inject(StorageService);
+@Injectable({ providedIn: 'root' })
+export class ApplyLookups {
+  private readonly api = inject(MicroserviceClient);
+  private readonly devicePosition = inject(DevicePosition);
+  private readonly locationService = inject(LocationService);
+  private readonly storage = inject(StorageService);
   private readonly lookupSettings = inject(APP_SETTINGS);
 
-  /** The maps platform's geocoding address and key, for pages that build their own lookup. */
-  readonly geoUrl = this.lookupSettings.geocodeUrl;
-  readonly geoCodeKey = this.lookupSettings.googleMapsApiKey;
   /** The location platform's publishable key. */
-  readonly radarKey = this.lookupSettings.locationServiceKey;
+  private readonly radarKey = this.lookupSettings.locationServiceKey;
 
   /** The device's position, or the position error (this never fails). */
   async getGeoLocation(): Promise<DeviceCoordinates | Error> {
@@ -73,7 +71,7 @@ export class ApplyLookups extends ApplyVerbs {
     const hasPlace = present(query['address']) || present(query['zip']) || (usable(query['lat']) && usable(query['lon']));
     if (hasPlace) {
       const pairs = await this.placeQuery(query, ['address', 'zip']);
-      const answer = (await this.microServiceGet<NearbyAnswer>(withQuery('/util/get_shifts_near_me', pairs))) as NearbyAnswer;
+      const answer = (await this.api.microServiceGet<NearbyAnswer>(withQuery('/util/get_shifts_near_me', pairs))) as NearbyAnswer;
       const data = readData(answer);
       await this.storage.set(PlainKey.BUFFER, data['buffer'] ?? null);
       return data['shift_data'];
@@ -82,24 +80,24 @@ export class ApplyLookups extends ApplyVerbs {
     if (position instanceof Error) return position;
     if (!usable(position.latitude) || !usable(position.longitude)) return [];
     const pairs: QueryPairs = [['lat', position.latitude], ['lon', position.longitude], ...Object.entries(query)];
-    const answer = (await this.microServiceGet<NearbyAnswer>(withQuery('/util/get_shifts_near_me', pairs))) as NearbyAnswer;
+    const answer = (await this.api.microServiceGet<NearbyAnswer>(withQuery('/util/get_shifts_near_me', pairs))) as NearbyAnswer;
     return readData(answer);
   }
 
   /** The first entry of the answer's data: `total` is the number of facilities near the place. */
   async getFacilitiesNearMe(query: NearbyQuery = {}): Promise<Record<string, unknown>> {
     const pairs = await this.placeQuery(query, ['address']);
-    const answer = (await this.microServiceGet<NearbyAnswer>(withQuery('/util/get_facs_near_me', pairs))) as NearbyAnswer;
+    const answer = (await this.api.microServiceGet<NearbyAnswer>(withQuery('/util/get_facs_near_me', pairs))) as NearbyAnswer;
     return firstEntry(answer);
   }
 
   async getFacilityInfo(facilityId: string | number): Promise<Record<string, unknown>> {
-    return firstEntry((await this.microServiceGet<NearbyAnswer>(apiPath('util', 'facility', facilityId))) as NearbyAnswer);
+    return firstEntry((await this.api.microServiceGet<NearbyAnswer>(apiPath('util', 'facility', facilityId))) as NearbyAnswer);
   }
 
   /** The reserved shift shown on the applicant dashboard. */
   async getShiftDetails(shiftId: string | number): Promise<unknown> {
-    const answer = (await this.microServiceGet<NearbyAnswer>(apiPath('shift', 'shift', shiftId))) as NearbyAnswer;
+    const answer = (await this.api.microServiceGet<NearbyAnswer>(apiPath('shift', 'shift', shiftId))) as NearbyAnswer;
     return readData(answer)['shift'];
   }
 

@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { PlainKey } from '../storage/plain-keys';
+import { AuthStorage } from '../auth/auth-storage';
+import { StorageService } from '../storage/storage.service';
 import { dynamicSort } from '../utils/text-helpers';
 import {
   ApplicantProfile,
@@ -16,8 +18,8 @@ import {
   StateOption,
   TotalProgress,
 } from './applicant-records.models';
-import { ApplyLookups } from './apply-lookups';
 import { isHttpFailure } from './http-failure';
+import { MicroserviceClient } from './microservice-client';
 import { apiPath } from './request-path';
 import { GET_COMPANY_QUERY, GET_SKILLS_QUERY, formCategoryList, stateOptions } from './reference-lists';
 
@@ -34,9 +36,12 @@ const isPlainAnswer = (value: unknown): value is Record<string, unknown> =>
   isRecord(value) && !isHttpFailure(value) && (value['status_code'] === undefined || value['status_code'] === 200);
 
 /** The applicant's records and the reference lists, with their caching. */
-@Injectable()
-export class ApplyRecords extends ApplyLookups {
-  protected readonly router = inject(Router);
+@Injectable({ providedIn: 'root' })
+export class ApplyRecords {
+  private readonly api = inject(MicroserviceClient);
+  private readonly storage = inject(StorageService);
+  private readonly authStorage = inject(AuthStorage);
+  private readonly router = inject(Router);
 
   /** Kept for the app's run once the first answer came. */
   applicationTypes: ApplicationType[] = [];
@@ -59,7 +64,7 @@ export class ApplyRecords extends ApplyLookups {
 
     const applicationId = await this.storage.get(PlainKey.APPLICATION_ID);
     if (applicationId !== null && applicationId !== '') {
-      const answer = await this.microServiceGet<ApplicantProfile>(apiPath('apply', 'applicationFullyLoaded', applicationId));
+      const answer = await this.api.microServiceGet<ApplicantProfile>(apiPath('apply', 'applicationFullyLoaded', applicationId));
       if (this.hasCareProperties(answer)) {
         const loaded = { ...(answer as ApplicantProfile), isLongTermCare: 1, isAcute: 0 };
         await this.storage.set(PlainKey.PROFILE, loaded);
@@ -83,7 +88,7 @@ export class ApplyRecords extends ApplyLookups {
     const applicationId = await this.storage.get(PlainKey.APPLICATION_ID);
     if (applicationId === null || applicationId === '') return { steps: [] };
 
-    const answer = await this.microServiceGet<ApplicantProfile>(apiPath('apply', 'applicationFullyLoaded', applicationId));
+    const answer = await this.api.microServiceGet<ApplicantProfile>(apiPath('apply', 'applicationFullyLoaded', applicationId));
     if (!isPlainAnswer(answer)) return { steps: [] };
     const text = answer['progress'];
     if (typeof text === 'string' && text !== '') {
@@ -107,7 +112,7 @@ export class ApplyRecords extends ApplyLookups {
   /** The completion percentages, stored before they are given back; false when the request failed. */
   async checkProgress(): Promise<TotalProgress | false> {
     const profile = await this.storedProfile();
-    const answer = await this.microServiceGet<TotalProgress>(apiPath('apply', 'calculateApplicationProgress', requireId(profile)));
+    const answer = await this.api.microServiceGet<TotalProgress>(apiPath('apply', 'calculateApplicationProgress', requireId(profile)));
     if (!isPlainAnswer(answer)) return false;
     // A plain answer is the percentages record itself.
     const progress = answer as unknown as TotalProgress;
@@ -119,7 +124,7 @@ export class ApplyRecords extends ApplyLookups {
   async getEmployeeProfile(): Promise<Record<string, unknown> | false> {
     const userId = await this.authStorage.getUserId();
     if (userId === null || userId === undefined) return false;
-    const answer = await this.microServiceGet<Reply>(apiPath('employee', 'completeProfile', userId));
+    const answer = await this.api.microServiceGet<Reply>(apiPath('employee', 'completeProfile', userId));
     const data = isRecord(answer) && !isHttpFailure(answer) ? answer['data'] : undefined;
     return data ? (data as Record<string, unknown>) : false;
   }
@@ -144,7 +149,7 @@ export class ApplyRecords extends ApplyLookups {
   /** The application's required forms; the reply (or the failure) as it comes. */
   async getForms(): Promise<unknown> {
     const profile = await this.storedProfile();
-    return this.microServicePost(apiPath('apply', 'forms', requireId(profile)), {
+    return this.api.microServicePost(apiPath('apply', 'forms', requireId(profile)), {
       inactive: '0',
       required: 1,
       nurse_type: profile.nurseTypeId,
@@ -164,7 +169,7 @@ export class ApplyRecords extends ApplyLookups {
   }
 
   async getCovidForm(): Promise<unknown> {
-    const answer = await this.microServiceGet<Reply>(apiPath('employee', 'covid_form', await this.requireUserId()));
+    const answer = await this.api.microServiceGet<Reply>(apiPath('employee', 'covid_form', await this.requireUserId()));
     if (isHttpFailure(answer)) throw answer;
     const userData = isRecord(answer?.data) ? answer.data['user_data'] : undefined;
     const forms = isRecord(userData) ? userData['forms'] : undefined;
@@ -174,7 +179,7 @@ export class ApplyRecords extends ApplyLookups {
 
   async postCovidFormAnswer(answer: CovidFormAnswer): Promise<Reply> {
     const userId = await this.requireUserId();
-    const reply = await this.postFormData<Reply>(apiPath('employee', 'set_covid_status', userId), {
+    const reply = await this.api.postFormData<Reply>(apiPath('employee', 'set_covid_status', userId), {
       user_id: userId,
       answers: [answer],
     });
@@ -188,7 +193,7 @@ export class ApplyRecords extends ApplyLookups {
     const userId = await this.requireUserId();
     const hasShift = shiftId !== undefined && shiftId !== null && shiftId !== '';
     const path = hasShift ? apiPath('employee', 'requirements', userId, shiftId) : apiPath('employee', 'requirements', userId);
-    const answer = await this.microServiceGet<Reply>(path);
+    const answer = await this.api.microServiceGet<Reply>(path);
     if (isHttpFailure(answer)) throw answer;
     if (answer?.status_code !== 200) throw new Error('Error when trying to fetch Onboarding Requirements');
     return isRecord(answer.data) ? answer.data['requirements'] : undefined;
@@ -197,7 +202,7 @@ export class ApplyRecords extends ApplyLookups {
   /** Asked once per run; a first answer that is not a non-empty list keeps the list empty. */
   async getApplicationTypes(): Promise<ApplicationType[]> {
     if (this.applicationTypesKept) return this.applicationTypes;
-    const answer = await this.microServiceGet<ApplicationType[]>('/apply/applicationTypes');
+    const answer = await this.api.microServiceGet<ApplicationType[]>('/apply/applicationTypes');
     this.applicationTypes = Array.isArray(answer) && answer.length > 0 ? answer : [];
     this.applicationTypesKept = true;
     return this.applicationTypes;
@@ -221,7 +226,7 @@ export class ApplyRecords extends ApplyLookups {
   /** Asked until an answer holds a skills list, then kept for the run. */
   async getNurseSkills(): Promise<Skill[] | undefined> {
     if (this.skillsKept) return this.skills;
-    const answer = await this.microServicePostJSON<{ data?: { skills?: Skill[] } }>('/graphql', {
+    const answer = await this.api.microServicePostJSON<{ data?: { skills?: Skill[] } }>('/graphql', {
       operationName: 'GetSkills',
       variables: {},
       query: GET_SKILLS_QUERY,
@@ -236,7 +241,7 @@ export class ApplyRecords extends ApplyLookups {
   }
 
   async getCompanyInfo(companyId: string | number): Promise<Company | null> {
-    const answer = await this.microServicePostJSON<{ data?: { company?: Company | null } }>('/graphql', {
+    const answer = await this.api.microServicePostJSON<{ data?: { company?: Company | null } }>('/graphql', {
       operationName: 'GetCompany',
       variables: { companyId },
       query: GET_COMPANY_QUERY,
