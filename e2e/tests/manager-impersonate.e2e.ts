@@ -2,9 +2,9 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Page } from 'playwright-core';
 import { checkA11y } from '../support/a11y';
-import { eventually, users } from '../support/app';
+import { eventually, openApp, users } from '../support/app';
 import { backoffice } from '../support/backoffice';
-import { readFromDevice } from '../support/device-store';
+import { readDeviceStore, readFromDevice } from '../support/device-store';
 import { freshPhoneEachTest } from '../support/fresh-phone';
 import { signIn } from '../support/login';
 
@@ -98,6 +98,42 @@ describe('manager signs in as a clinician', () => {
     assert.equal(await page.locator('ion-loading').count(), 0);
     assert.equal(await readFromDevice(page, 'role'), 'Manager');
     assert.equal((await readFromDevice(page, 'impersonating')) ?? null, null);
+  });
+
+  it("as an applicant nothing of the manager's session stays: the expired token's refresh carries no manager credential", async () => {
+    const { page } = p;
+    await openSheet(page);
+    const manager = await readDeviceStore(page);
+    const managerCredentials = [String(manager['token']), String(manager['refresh_token'])];
+    assert.ok(
+      managerCredentials.every((c) => c.length > 10),
+      'the manager is signed in with both tokens',
+    );
+    await sheet(page).locator('ion-segment-button[value="applicant"]').click();
+    await search(page, '4001');
+    await card(page).waitFor({ timeout: 10000 });
+    await backoffice.clearRequests();
+    await card(page).click();
+    await landsOn(page, '/applicant/clinician');
+
+    // The manager's session was ended with the manager's own token and id.
+    const [ended] = await backoffice.requests({ kind: 'admin', path: 'action=logout' });
+    assert.equal(ended?.query['user_id'], '2001');
+    assert.equal(ended?.headers['authorization'], 'Bearer ' + managerCredentials[0]);
+    const stored = await readDeviceStore(page);
+    for (const credential of managerCredentials) assert.ok(!JSON.stringify(stored).includes(credential), 'no manager token stays');
+    for (const key of ['userid', 'login', 'logged_in', 'refresh_token']) assert.equal(stored[key] ?? null, null, `no "${key}"`);
+
+    await backoffice.expireTokens();
+    await backoffice.clearRequests();
+    await openApp(page, '/applicant/clinician');
+    await eventually(async () => (await backoffice.requests({ path: '/auth/cognito/refresh-token' })).length > 0, 15000, 'a refresh');
+    const sent = JSON.stringify(await backoffice.requests());
+    for (const credential of managerCredentials) assert.ok(!sent.includes(credential), 'no request carries a manager token');
+    // The clinician's logout leaves the login page without a last user.
+    await landsOn(page, '/auth/login');
+    assert.equal(await readFromDevice(page, 'logoutUsername'), null);
+    assert.equal(await readFromDevice(page, 'logoutUserId'), null);
   });
 
   it('signing in as the applicant with a 500 on the application load ends signed out on the login page', async () => {

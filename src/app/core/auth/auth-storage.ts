@@ -30,6 +30,10 @@ export class AuthStorage {
     await this.secure.set(StorageKey.REFRESH_TOKEN, token);
   }
 
+  clearRefreshToken(): Promise<void> {
+    return this.secure.remove(StorageKey.REFRESH_TOKEN);
+  }
+
   /** The secure store is not part of the key-value store, so a full clear must come here too. */
   async clearTokens(): Promise<void> {
     await this.secure.remove(StorageKey.TOKEN);

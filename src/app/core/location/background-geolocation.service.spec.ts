@@ -83,6 +83,25 @@ describe('BackgroundGeolocationService', () => {
     expect(plugin().handlers.has('heartbeat')).toBe(true);
   });
 
+  it('while a manager is signed in as a clinician nothing is set up or scheduled, and logout still clears', async () => {
+    await setUp('android');
+    await fakes.store.set('impersonating', true);
+    await fakes.store.set('clockedin_bookedid', 9201);
+    await fakes.store.set('get_bookedshifts_for_month', [
+      { startTime: '05/03/24 07:00 AM', endTime: '05/03/24 03:00 PM', bookedShiftStatus: '0' },
+    ]);
+    await service.configureBackgroundGeolocation();
+    await service.applySignInUpload();
+    await service.refreshSchedule();
+    await service.startBackgroundGeolocation();
+    expect(await service.setConfig({ employee_id: 1001, booked_id: 9201 })).toBeUndefined();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(plugin().calls).toEqual([]);
+    expect(plugin().readyConfig).toBeFalsy();
+    await service.stopAndClear();
+    expect(plugin().calls).toEqual(expect.arrayContaining(['stop', 'destroyLocations']));
+  });
+
   it('logout takes every credential out explicitly, even when stopping fails, and stops tracking', async () => {
     await setUp('android');
     await service.setConfig();

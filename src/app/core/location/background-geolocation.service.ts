@@ -5,6 +5,7 @@ import { PlatformInfo } from '../../platform/platform-info';
 import { AuthStorage } from '../auth/auth-storage';
 import { EnvService } from '../env/env.service';
 import { APP_SETTINGS } from '../settings';
+import { isSetValue } from '../storage/keep-lists';
 import { PlainKey } from '../storage/plain-keys';
 import { StorageService } from '../storage/storage.service';
 import { UploadContext, fullConfig, loaderConfig, signedOutConfig, uploadTarget } from './background-location-config';
@@ -28,11 +29,19 @@ export class BackgroundGeolocationService {
   }
 
   /**
+   * Whether tracking may be set up: never while a manager is signed in as a clinician, or the
+   * manager's position would be uploaded as the clinician's.
+   */
+  private async mayTrack(): Promise<boolean> {
+    return this.onDevice && !isSetValue(await this.storage.get(PlainKey.IMPERSONATING));
+  }
+
+  /**
    * Applies the full configuration. The upload always carries `employee_id` and `booked_id`
    * (the clocked-in booking unless the caller names one), so a later refresh keeps them.
    */
   async setConfig(params?: Record<string, unknown>): Promise<BackgroundLocationState | undefined> {
-    if (!this.onDevice) return undefined;
+    if (!(await this.mayTrack())) return undefined;
     const ctx = await this.uploadContext();
     const bookedId = (await this.storage.get(PlainKey.CLOCKEDIN_BOOKEDID)) ?? '';
     return this.plugin.setConfig(fullConfig(ctx, { employee_id: ctx.userId ?? '', booked_id: bookedId, ...params }, this.production));
@@ -40,12 +49,12 @@ export class BackgroundGeolocationService {
 
   /** Resolves at once; the schedule is applied after it. */
   async refreshSchedule(): Promise<void> {
-    if (!this.onDevice) return;
+    if (!(await this.mayTrack())) return;
     void this.applySchedule().catch((error) => console.error('refreshSchedule failed', error));
   }
 
   async startBackgroundGeolocation(): Promise<void> {
-    if (!this.onDevice) return;
+    if (!(await this.mayTrack())) return;
     void (async () => {
       await this.setConfig();
       await this.plugin.start();
@@ -55,7 +64,7 @@ export class BackgroundGeolocationService {
 
   /** The start-up set-up: handlers, then the plugin readied with the start-up configuration. */
   async configureBackgroundGeolocation(): Promise<void> {
-    if (!this.onDevice) return;
+    if (!(await this.mayTrack())) return;
     this.installHandlers();
     const ctx = await this.uploadContext();
     const bookedId = await this.storage.get(PlainKey.CLOCKEDIN_BOOKEDID);
@@ -68,7 +77,7 @@ export class BackgroundGeolocationService {
 
   /** After an employee signs in: only the upload settings change, the rest stays. */
   async applySignInUpload(): Promise<void> {
-    if (!this.onDevice) return;
+    if (!(await this.mayTrack())) return;
     const ctx = await this.uploadContext();
     const bookedId = (await this.storage.get(PlainKey.CLOCKEDIN_BOOKEDID)) ?? '';
     await this.plugin.setConfig({ ...uploadTarget(ctx), params: { employee_id: ctx.userId ?? '', booked_id: bookedId } });

@@ -50,6 +50,14 @@ describe('PushService', () => {
     expect(fakes.push.tags).toEqual({ userid: '42', deviceid: 'device-test-1' });
   });
 
+  it('while a manager is signed in as a clinician the device is not registered as the clinician', async () => {
+    await setUp('android', { role: 'Employee', id: 1001 });
+    await fakes.store.set('impersonating', true);
+    await service.initialize();
+    expect(fakes.push.calls).toEqual(['setAppId']);
+    expect(fakes.push.externalUserId).not.toBe('e_1001');
+  });
+
   it('without a user id nothing is registered, but pushes still reach the handler', async () => {
     await setUp('android', { role: 'Employee' });
     await service.initialize();

@@ -7,6 +7,9 @@ import { PushEvent, PushPort } from '../../platform/push';
 import { AuthStorage } from '../auth/auth-storage';
 import { Overlays } from '../ionic/overlays';
 import { APP_SETTINGS } from '../settings';
+import { isSetValue } from '../storage/keep-lists';
+import { PlainKey } from '../storage/plain-keys';
+import { StorageService } from '../storage/storage.service';
 import { PushAction, planPushAlert, pushKind } from './push-routing';
 
 /** The push service's name for a user: "m_", "a_" or "e_" and the user id. */
@@ -26,6 +29,7 @@ export class PushService {
   private readonly overlays = inject(Overlays);
   private readonly router = inject(Router);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly storage = inject(StorageService);
 
   /** A phone, or a local build whose scripted push service the browser tests drive. */
   private get onDevice(): boolean {
@@ -43,6 +47,8 @@ export class PushService {
       console.log('Notification Opened:', pushKind(event));
       void this.handlePushNotification(event);
     });
+    // A manager signed in as a clinician: the device stays registered as the manager's.
+    if (isSetValue(await this.storage.get(PlainKey.IMPERSONATING))) return;
     const [deviceId, role, userId] = await Promise.all([this.device.getId(), this.authStorage.getRole(), this.authStorage.getUserId()]);
     if (!deviceId || !role || userId === null || userId === undefined) {
       console.log('User ID, Role or Device ID not found');

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { NavController, ToastController } from '@ionic/angular';
 import { Store } from '@ngxs/store';
 import { of } from 'rxjs';
@@ -564,4 +564,98 @@ describe('ServerProvider sign-in check', () => {
       expect(t.adminGet).not.toHaveBeenCalled();
     });
   }
+});
+
+describe('ServerProvider hand-over to a clinician', () => {
+  const MANAGER_KEYS: Record<string, unknown> = {
+    [StorageKey.USER]: MANAGER,
+    [PlainKey.LOGIN]: MANAGER,
+    [StorageKey.ROLE]: 'Manager',
+    [StorageKey.USER_ID]: 2001,
+    [StorageKey.USER_NAME]: 'mreyes',
+    [PlainKey.LOGGED_IN]: true,
+    [StorageKey.TOS]: 2,
+  };
+  function managerSignedIn(t: ReturnType<typeof setUp>) {
+    for (const [k, v] of Object.entries(MANAGER_KEYS)) t.fakes.store.data.set(k, v);
+    t.secure.data.set(StorageKey.TOKEN, 'manager-tok');
+    t.secure.data.set(StorageKey.REFRESH_TOKEN, 'manager-ref');
+  }
+  /** Everything stored, tokens included, as one text to search for the manager's traces. */
+  const everything = (t: ReturnType<typeof setUp>) => JSON.stringify([...t.fakes.store.data, ...t.secure.data]);
+  const noManager = (t: ReturnType<typeof setUp>) => expect(everything(t)).not.toMatch(/manager-tok|manager-ref|mreyes|2001|"Manager"/);
+
+  /** The impersonation's own order: hand-over, the flag, then the answer. */
+  async function impersonate(t: ReturnType<typeof setUp>, answer: LoginResponse, logoutAnswer: (r: TestRequest) => void) {
+    t.adminGet.mockRestore();
+    const done = (async () => {
+      await t.server.handOverSignIn();
+      await t.fakes.store.set(PlainKey.IMPERSONATING, true);
+      return t.server.handleLoginResponse(answer);
+    })();
+    let call: TestRequest | undefined;
+    await vi.waitFor(() => {
+      [call] = t.http.match((r) => r.url.startsWith(LIVE.baseAdminUrl + '?action=logout'));
+      expect(call).toBeDefined();
+    });
+    logoutAnswer(call!);
+    expect(await done).toBe(true);
+    return call!;
+  }
+
+  it('an employee answer: the manager is logged out with their own token and id, and only the employee stays stored', async () => {
+    const t = setUp();
+    managerSignedIn(t);
+    const call = await impersonate(t, { ...signedInAnswer(EMPLOYEE), token: 'clin-tok', refresh_token: 'clin-ref' }, (r) =>
+      r.flush({ success: 1 }),
+    );
+    expect(call.request.url).toBe(LIVE.baseAdminUrl + '?action=logout&user_id=2001');
+    expect(call.request.headers.get('Authorization')).toBe('Bearer manager-tok');
+    expect(call.request.headers.get('user-id')).toBe('2001');
+    noManager(t);
+    expect([t.secure.data.get(StorageKey.TOKEN), t.secure.data.get(StorageKey.REFRESH_TOKEN)]).toEqual(['clin-tok', 'clin-ref']);
+    const data = t.fakes.store.data;
+    expect([data.get(StorageKey.USER_ID), data.get(PlainKey.LOGIN), data.get(StorageKey.ROLE)]).toEqual([1001, EMPLOYEE, 'Employee']);
+    expect(data.get(PlainKey.IMPERSONATING)).toBe(true);
+  });
+
+  it.each([
+    ['answered', (r: TestRequest) => r.flush({ success: 1 })],
+    ['refused', (r: TestRequest) => r.flush({ message: 'no' }, { status: 401, statusText: 'X' })],
+    ['dropped', (r: TestRequest) => r.error(new ProgressEvent('error'))],
+  ])('an applicant answer after a logout call that was %s: only the applicant stays stored', async (_what, logoutAnswer) => {
+    const t = setUp();
+    managerSignedIn(t);
+    await impersonate(t, { status_code: 200, token: 'app-tok', application: APPLICATION }, logoutAnswer);
+    noManager(t);
+    expect(t.secure.data.get(StorageKey.TOKEN)).toBe('app-tok');
+    expect(t.secure.data.has(StorageKey.REFRESH_TOKEN)).toBe(false);
+    const data = t.fakes.store.data;
+    for (const gone of [StorageKey.USER_ID, PlainKey.LOGIN, PlainKey.LOGGED_IN]) expect(data.has(gone)).toBe(false);
+    expect([data.get(StorageKey.ROLE), data.get(StorageKey.APPLICANT_ID), data.get(StorageKey.USER)]).toEqual([
+      'Applicant',
+      4001,
+      APPLICATION.applicant,
+    ]);
+  });
+
+  it('an applicant sign-in removes what an employee sign-in left', async () => {
+    const t = setUp();
+    await t.server.handleLoginResponse(signedInAnswer(EMPLOYEE));
+    await t.server.handleLoginResponse({ status_code: 200, token: 'app-tok', application: APPLICATION });
+    const data = t.fakes.store.data;
+    expect([StorageKey.USER_ID, PlainKey.LOGIN, PlainKey.LOGGED_IN].filter((key) => data.has(key))).toEqual([]);
+    expect(t.secure.data.has(StorageKey.REFRESH_TOKEN)).toBe(false);
+  });
+
+  it("the clinician's logout leaves no last user for the login page", async () => {
+    const t = setUp();
+    await t.server.handleLoginResponse(signedInAnswer(EMPLOYEE));
+    t.fakes.store.data.set(PlainKey.IMPERSONATING, true);
+    await t.server.logout();
+    const data = t.fakes.store.data;
+    expect([data.has(StorageKey.LOGOUT_USER_ID), data.has(StorageKey.LOGOUT_USER_NAME)]).toEqual([false, false]);
+    expect(data.has(PlainKey.IMPERSONATING)).toBe(false);
+    expect(data.get(StorageKey.TOUR_TAKEN)).toBe(true);
+  });
 });

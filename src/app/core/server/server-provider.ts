@@ -17,16 +17,17 @@ import { PushService } from '../push/push.service';
 import { SignedIn, SignedOut } from '../state/auth/auth.actions';
 import { ResetMilestones } from '../state/milestones/milestones.actions';
 import { ResetProfile, SetUserProfile } from '../state/profile/profile.actions';
-import { LOGOUT_KEEP_KEYS, LOGOUT_WRITE_BACK_ORDER, planWriteBacks } from '../storage/keep-lists';
+import { LOGOUT_KEEP_KEYS, LOGOUT_WRITE_BACK_ORDER, isSetValue, planWriteBacks } from '../storage/keep-lists';
 import { ApplicantProfile } from '../api/applicant-records.models';
 import { PlainKey } from '../storage/plain-keys';
 import { StorageKey } from '../storage/storage-key';
 import { WelcomeScreenService } from '../ui/welcome-screen.service';
 import { ServerAdmin } from './server-admin';
-import { SIGN_IN_KEYS } from './sign-in-keys';
+import { EMPLOYEE_ONLY_KEYS, SIGN_IN_KEYS } from './sign-in-keys';
 
 const INVALID_LOGIN = 'Invalid Username or Password';
 const SESSION_EXPIRED = 'Secure Session expired. Please log back in.';
+const LAST_USER_KEYS: readonly StorageKey[] = [StorageKey.LOGOUT_USER_ID, StorageKey.LOGOUT_USER_NAME];
 
 /** Sign-in, role set-up, the expired sign-in check, token refresh and logout. */
 @Injectable({ providedIn: 'root' })
@@ -159,6 +160,10 @@ export class ServerProvider extends ServerAdmin {
   async handleApplicant(answer: LoginResponse): Promise<true> {
     const application = answer.application;
     if (!application) throw new Error('The sign-in answer holds neither a user nor an application');
+    // What an employee or manager sign-in left would make the applicant refresh, log out and
+    // register for push as that user.
+    await this.authStorage.clearRefreshToken();
+    for (const key of EMPLOYEE_ONLY_KEYS) await this.storage.remove(key);
     await this.storage.set(StorageKey.USER, application.applicant);
     await this.authStorage.setRole('Applicant');
     await this.authStorage.setUsername(application.applicant?.email ?? '');
@@ -190,12 +195,36 @@ export class ServerProvider extends ServerAdmin {
 
   private async rollBackSignIn(): Promise<void> {
     const undo = (what: string, run: () => Promise<unknown>) => this.step(what, run, 'Undoing the sign-in could not');
-    await undo('remove the tokens', () => this.authStorage.clearTokens());
-    for (const key of SIGN_IN_KEYS) await undo('remove ' + key, () => this.storage.remove(key));
+    await this.removeSignInKeys(undo);
     await undo('push logout', () => this.signInPush.logout());
     await undo('stop tracking', () => this.signInTracking.stopAndClear());
     await undo('reset states', () => this.resetStates());
     await undo('clear analytics user', async () => this.signInAnalytics?.setUserId({ userId: '' }));
+  }
+
+  /**
+   * Before a manager's sign-in as a clinician is handled: the manager's session ends with the
+   * back office (with the manager's token and id) and nothing of it stays stored, so no later
+   * refresh, logout or push registration can run as the manager. Nothing here stops the
+   * clinician's sign-in. Push stays as it is: the device remains the manager's.
+   */
+  async handOverSignIn(): Promise<void> {
+    const userId = await this.authStorage.getUserId().catch(() => null);
+    await this.adminGet(
+      withQuery('', [
+        ['action', 'logout'],
+        ['user_id', userId ?? ''],
+      ]),
+    ).catch(() => undefined);
+    const clear = (what: string, run: () => Promise<unknown>) => this.step(what, run, 'Handing the sign-in over could not');
+    await this.removeSignInKeys(clear);
+    await clear('stop tracking', () => this.signInTracking.stopAndClear());
+    await clear('reset states', () => this.resetStates());
+  }
+
+  private async removeSignInKeys(run: (what: string, step: () => Promise<unknown>) => Promise<void>): Promise<void> {
+    await run('remove the tokens', () => this.authStorage.clearTokens());
+    for (const key of SIGN_IN_KEYS) await run('remove ' + key, () => this.storage.remove(key));
   }
 
   async handleLoginError(error: unknown): Promise<false> {
@@ -219,6 +248,8 @@ export class ServerProvider extends ServerAdmin {
     const read = new Map<StorageKey, unknown>();
     for (const key of LOGOUT_KEEP_KEYS) read.set(key, await this.storage.get(key).catch(() => null));
     const userId = read.get(StorageKey.USER_ID);
+    // A clinician signed in on the manager's phone must not become the login page's last user.
+    const impersonating = isSetValue(await this.storage.get(PlainKey.IMPERSONATING).catch(() => null));
     // Its outcome does not matter: no network or an expired sign-in must not stop a logout.
     // It skips the sign-in check, which would start this logout again and wait on itself.
     await this.adminGet(
@@ -231,6 +262,7 @@ export class ServerProvider extends ServerAdmin {
     await this.step('remove the tokens', () => this.authStorage.clearTokens());
     await this.step('clear the store', () => this.storage.clear());
     for (const [key, value] of planWriteBacks(LOGOUT_WRITE_BACK_ORDER, read)) {
+      if (impersonating && LAST_USER_KEYS.includes(key)) continue;
       await this.step('keep ' + key, () => this.storage.set(key, value));
     }
     await this.step('push logout', () => this.signInPush.logout());

@@ -19,3 +19,6 @@ export const SIGN_IN_KEYS: readonly StoreKey[] = [
   PlainKey.PROFILE,
   PlainKey.IMPERSONATING,
 ];
+
+/** What only an employee or manager sign-in writes; an applicant's sign-in removes it. */
+export const EMPLOYEE_ONLY_KEYS: readonly StoreKey[] = [PlainKey.LOGIN, StorageKey.USER_ID, PlainKey.LOGGED_IN];

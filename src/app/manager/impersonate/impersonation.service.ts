@@ -85,6 +85,8 @@ export class Impersonation {
   }
 
   async loginImposter(answer: LoginResponse): Promise<void> {
+    // A clean sign-in: nothing of the manager's session may travel with the clinician's.
+    await this.server.handOverSignIn();
     await this.storage.set(PlainKey.IMPERSONATING, true);
     // The manager's messages must not become the clinician's inbox.
     await this.storage.remove(PlainKey.INBOX);

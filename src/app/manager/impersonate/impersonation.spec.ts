@@ -94,6 +94,7 @@ describe('impersonation body', () => {
 describe('Impersonation', () => {
   let handleLoginResponse: ReturnType<typeof vi.fn>;
   let logout: ReturnType<typeof vi.fn>;
+  let handOverSignIn: ReturnType<typeof vi.fn>;
   let navigateRoot: ReturnType<typeof vi.fn>;
   let microServiceGet: ReturnType<typeof vi.fn>;
   let alerts: Array<Record<string, unknown>>;
@@ -104,6 +105,7 @@ describe('Impersonation', () => {
     const fakes = fakePlatform(platform);
     handleLoginResponse = vi.fn().mockResolvedValue(true);
     logout = vi.fn().mockResolvedValue(undefined);
+    handOverSignIn = vi.fn().mockResolvedValue(undefined);
     navigateRoot = vi.fn().mockResolvedValue(true);
     microServiceGet = vi.fn().mockResolvedValue({ data: { nurse: [{ id: 1001, firstname: 'Jordan', lastname: 'Avery' }] } });
     alerts = [];
@@ -115,7 +117,7 @@ describe('Impersonation', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: ApplyHelper, useValue: { microServiceGet } },
-        { provide: ServerProvider, useValue: { getVersion: () => '2.0.0', handleLoginResponse, logout } },
+        { provide: ServerProvider, useValue: { getVersion: () => '2.0.0', handleLoginResponse, logout, handOverSignIn } },
         { provide: EnvService, useValue: { env: { baseMicroserviceUrl: BASE, xApiKey: 'gateway-key' } } },
         { provide: NavController, useValue: { navigateRoot } },
         { provide: LoadingController, useValue: { create: async (o: Record<string, unknown>) => (loadingOptions.push(o), overlay) } },
@@ -194,9 +196,11 @@ describe('Impersonation', () => {
     ['Employee', 'app/home'],
     ['Applicant', 'applicant/clinician'],
     ['Manager', null],
-  ])('a 200 answer stores "impersonating", drops "inbox" first, and a new %s goes to %s', async (role, start) => {
+  ])('a 200 answer ends the manager session, stores "impersonating", drops "inbox", and a new %s goes to %s', async (role, start) => {
     const { signIn, storage, fakes } = await mount();
     const seen: unknown[] = [];
+    // The hand-over removes every sign-in key, the flag among them: it must come first.
+    handOverSignIn.mockImplementation(async () => seen.push('hand-over', await storage.get(PlainKey.IMPERSONATING)));
     handleLoginResponse.mockImplementation(async () => {
       seen.push(await storage.get(PlainKey.IMPERSONATING), await storage.get(PlainKey.INBOX));
       await fakes.store.set(StorageKey.ROLE, role);
@@ -208,7 +212,7 @@ describe('Impersonation', () => {
     await done;
     expect(loadingOptions).toEqual([{ message: 'Logging in user...' }]);
     expect(handleLoginResponse).toHaveBeenCalledWith(answer);
-    expect(seen).toEqual([true, null]);
+    expect(seen).toEqual(['hand-over', null, true, null]);
     if (start) expect(navigateRoot).toHaveBeenCalledWith(start);
     else expect(navigateRoot).not.toHaveBeenCalled();
     expect(alerts).toEqual([]);
@@ -228,6 +232,7 @@ describe('Impersonation', () => {
     expect(alerts[0]).toMatchObject({ header: 'Error during impersonation', buttons: ['Ok'], backdropDismiss: true, mode: 'ios' });
     expect(alerts[0]!['message']).toMatch(text);
     expect(handleLoginResponse).not.toHaveBeenCalled();
+    expect(handOverSignIn).not.toHaveBeenCalled();
     expect(logout).not.toHaveBeenCalled();
     expect(await storage.get(PlainKey.IMPERSONATING)).toBeNull();
     expect(await storage.get(PlainKey.INBOX)).toEqual([{ msg_id: 1 }]);
