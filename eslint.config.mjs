@@ -4,6 +4,7 @@ import { defineConfig } from 'eslint/config';
 import angular from 'angular-eslint';
 import boundaries from 'eslint-plugin-boundaries';
 import tseslint from 'typescript-eslint';
+import house from './lint-rules/house.mjs';
 import viewsCallClients from './lint-rules/views-call-clients.mjs';
 
 // The app's folders. A feature is a top folder of src/app that is none of the layers below.
@@ -201,5 +202,14 @@ export default defineConfig(
     ignores: ['**/*.spec.ts', ...stillCallingVerbs],
     plugins: { pelmora: { rules: { 'views-call-clients': viewsCallClients } } },
     rules: { 'pelmora/views-call-clients': 'error' },
+  },
+  {
+    // The kit through its folders' indexes.
+    files: ['src/**/*.ts', 'lint-fixtures/src/**/*.ts'],
+    ignores: fileKinds.filter((kind) => kind.category !== 'settings').flatMap((kind) => kind.pattern),
+    plugins: { house },
+    rules: {
+      'house/kit-index': 'error',
+    },
   },
 );

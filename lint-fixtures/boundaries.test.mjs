@@ -12,6 +12,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const MARKS = {
   'boundaries/dependencies': '// wrong way',
   'pelmora/views-call-clients': '// data call in a view',
+  'house/kit-index': '// deep kit',
 };
 
 // The fixture sits behind the config's ignore list so that `eslint .` stays clean.

@@ -1,8 +1,8 @@
 import { Routes } from '@angular/router';
 import { AuthGuard } from './core/auth/auth.guard';
-import { bars } from './kit/bars/bar-resolve';
-import { StatusBarBrandResolver, StatusBarLightStyleResolver } from './kit/bars/status-bar.resolvers';
-import { NavigationBarBrandResolver, NavigationBarLightResolver } from './kit/bars/navigation-bar.resolvers';
+import { bars } from './kit/bars';
+import { StatusBarBrandResolver, StatusBarLightStyleResolver } from './kit/bars';
+import { NavigationBarBrandResolver, NavigationBarLightResolver } from './kit/bars';
 import { LoaderPageModule } from './shell/loader/loader.module';
 
 // Pages whose module routes resolve their own bars (login, create account, welcome,

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton, IonIcon, IonInput } from '@ionic/angular';
-import { VeskFormField } from '../../kit/form/vesk-form-field.component';
-import { VeskAddressFields } from '../../kit/form/vesk-address-fields.component';
+import { VeskFormField } from '../../kit/form';
+import { VeskAddressFields } from '../../kit/form';
 import { StepFrameModule } from '../steps/step-frame.module';
 import { AddressPage } from './address.page';
 

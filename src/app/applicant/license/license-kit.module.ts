@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { IonButton, IonIcon, IonInput, IonItem, IonSelect, IonSelectOption } from '@ionic/angular';
 import { VeskDateSheetModule } from '../../kit/date-sheet';
-import { VeskFormField } from '../../kit/form/vesk-form-field.component';
-import { VeskSearchSelectModule } from '../../kit/form/vesk-search-select.component';
+import { VeskFormField } from '../../kit/form';
+import { VeskSearchSelectModule } from '../../kit/form';
 import { ExpiryField } from './expiry-field.component';
 import { LicenseFields } from './license-fields.component';
 import { LicensePhoto, YearsStepper } from './license-widgets.component';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { add, close, cloudUploadOutline, removeCircleOutline } from 'ionicons/icons';
-import { pictureAddress } from '../../kit/image-shell/picture-address';
+import { pictureAddress } from '../../kit/image-shell';
 import { fewerYears } from './license-model';
 
 /** Minus, the years field, plus; never below 0. */

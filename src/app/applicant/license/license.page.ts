@@ -8,7 +8,7 @@ import { ApplyHelper } from '../../core/api/apply-helper';
 import { CameraPort } from '../../platform/camera';
 import { CameraResultType } from '../../platform/camera-options';
 import { PreviewDoc } from '../../dashboard/doc-preview/doc-preview.module';
-import { pictureAddress } from '../../kit/image-shell/picture-address';
+import { pictureAddress } from '../../kit/image-shell';
 import { StepProfile } from '../steps/application.models';
 import { StepSaver } from '../steps/step-saver.service';
 import { currentPath } from '../steps/step-table';

@@ -3,7 +3,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonInput } from '@ionic/angular';
 import { MaskitoDirective } from '@maskito/angular';
-import { VeskFormField } from '../../kit/form/vesk-form-field.component';
+import { VeskFormField } from '../../kit/form';
 import { StepFrameModule } from '../steps/step-frame.module';
 import { NamesPage } from './names.page';
 

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonButton, IonCard, IonCardContent, IonChip, IonContent, IonIcon, IonInput, IonLabel } from '@ionic/angular';
-import { VeskFormField } from '../../kit/form/vesk-form-field.component';
+import { VeskFormField } from '../../kit/form';
 import { StepFrameModule } from '../steps/step-frame.module';
 import { ReferencesPage } from './references.page';
 

@@ -12,7 +12,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { VeskSearchSelectModule } from '../../kit/form/vesk-search-select.component';
+import { VeskSearchSelectModule } from '../../kit/form';
 import { TravelPage } from './travel.page';
 
 @NgModule({

@@ -7,7 +7,7 @@ import { firstValueFrom } from 'rxjs';
 import { ApplyHelper } from '../../core/api/apply-helper';
 import { withQuery } from '../../core/api/request-path';
 import { APP_SETTINGS } from '../../core/settings';
-import { VeskSearchSelect } from '../../kit/form/vesk-search-select.component';
+import { VeskSearchSelect } from '../../kit/form';
 import { StepProfile } from '../steps/application.models';
 import { StepSaver } from '../steps/step-saver.service';
 import {

@@ -15,7 +15,7 @@ import {
   IonSelect,
   IonSelectOption,
 } from '@ionic/angular';
-import { VeskFormField } from '../../kit/form/vesk-form-field.component';
+import { VeskFormField } from '../../kit/form';
 import { StepFrameModule } from '../steps/step-frame.module';
 import { WorkHistoryPage } from './work-history.page';
 

@@ -15,7 +15,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { VeskFormField } from '../../kit/form/vesk-form-field.component';
+import { VeskFormField } from '../../kit/form';
 import { WorkPrefPage } from './work-pref.page';
 
 @NgModule({

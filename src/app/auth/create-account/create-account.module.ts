@@ -20,9 +20,9 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { MaskitoDirective } from '@maskito/angular';
-import { NavigationBarLightResolver } from '../../kit/bars/navigation-bar.resolvers';
-import { StatusBarLightStyleResolver } from '../../kit/bars/status-bar.resolvers';
-import { VeskFormField } from '../../kit/form/vesk-form-field.component';
+import { NavigationBarLightResolver } from '../../kit/bars';
+import { StatusBarLightStyleResolver } from '../../kit/bars';
+import { VeskFormField } from '../../kit/form';
 import { BotDetection } from '../bot-detection/bot-detection.component';
 import { CreateAccountPage } from './create-account.page';
 

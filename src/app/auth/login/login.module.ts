@@ -3,10 +3,10 @@ import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonButton, IonContent, IonIcon, IonInput, IonRouterLink, IonSpinner } from '@ionic/angular';
-import { StatusBarLightStyleResolver } from '../../kit/bars/status-bar.resolvers';
-import { NavigationBarLightResolver } from '../../kit/bars/navigation-bar.resolvers';
+import { StatusBarLightStyleResolver } from '../../kit/bars';
+import { NavigationBarLightResolver } from '../../kit/bars';
 import { ScheduleService } from '../../schedule';
-import { VeskFormField } from '../../kit/form/vesk-form-field.component';
+import { VeskFormField } from '../../kit/form';
 import { BotDetection } from '../bot-detection/bot-detection.component';
 import { LoginPage } from './login.page';
 

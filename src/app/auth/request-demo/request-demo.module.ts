@@ -16,8 +16,8 @@ import {
   IonSegmentButton,
   IonToolbar,
 } from '@ionic/angular';
-import { NavigationBarLightResolver } from '../../kit/bars/navigation-bar.resolvers';
-import { StatusBarLightStyleResolver } from '../../kit/bars/status-bar.resolvers';
+import { NavigationBarLightResolver } from '../../kit/bars';
+import { StatusBarLightStyleResolver } from '../../kit/bars';
 import { RequestDemoPage } from './request-demo.page';
 
 @NgModule({

@@ -3,7 +3,7 @@ import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonToolbar } from '@ionic/angular';
-import { VeskFormField } from '../../kit/form/vesk-form-field.component';
+import { VeskFormField } from '../../kit/form';
 import { UpdatePassPage } from './update-pass.page';
 
 @NgModule({

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { SpinnerModule } from '../../kit/header/spinner.component';
+import { SpinnerModule } from '../../kit/header';
 import { EmployeeService } from '../../core/employee/employee.service';
-import { NavigationBarBrandResolver } from '../../kit/bars/navigation-bar.resolvers';
-import { StatusBarBrandResolver } from '../../kit/bars/status-bar.resolvers';
+import { NavigationBarBrandResolver } from '../../kit/bars';
+import { StatusBarBrandResolver } from '../../kit/bars';
 import { ScheduleService } from '../../schedule';
 import { WelcomeScreenPage } from './welcome-screen.page';
 

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { bars } from '../../kit/bars/bar-resolve';
-import { StatusBarLightStyleResolver } from '../../kit/bars/status-bar.resolvers';
+import { bars } from '../../kit/bars';
+import { StatusBarLightStyleResolver } from '../../kit/bars';
 import { PageBlockTitleModule, ToolbarModule } from '../../kit/header';
 import { KitCommonModule } from '../../kit/kit-common.module';
-import { SwipeNavBackModule } from '../../kit/navigation/swipe-nav-back.directive';
+import { SwipeNavBackModule } from '../../kit/navigation';
 import { DocumentUploaderModule } from '../employee-documents/document-uploader.module';
 import { DocumentItem } from './document-item.component';
 import { DocumentsDetails } from './documents-details.component';

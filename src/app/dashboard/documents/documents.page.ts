@@ -12,7 +12,7 @@ import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
 import { StoredUser } from '../../core/storage/stored-values';
 import { DocumentOpener } from '../../forms';
-import { StatusBarBgStyleResolver } from '../../kit/bars/status-bar.resolvers';
+import { StatusBarBgStyleResolver } from '../../kit/bars';
 import { DocumentUploader } from '../employee-documents/document-uploader.module';
 import { DocumentsDetails } from './documents-details.component';
 import {

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonModal } from '@ionic/angular';
 import { KitCommonModule } from '../../kit/kit-common.module';
-import { NavigateBackModule } from '../../kit/navigation/navigate-back.directive';
+import { NavigateBackModule } from '../../kit/navigation';
 import { HrDocumentDetailsPage } from './hr-document-details.page';
 
 export { HrDocumentDetailsPage } from './hr-document-details.page';

@@ -1,5 +1,5 @@
 import { isHttpFailure } from '../../core/api/http-failure';
-import { pictureAddress } from '../../kit/image-shell/picture-address';
+import { pictureAddress } from '../../kit/image-shell';
 
 /** Document type of the applicant's profile photo. */
 export const PROFILE_DOC_TYPE = 50;

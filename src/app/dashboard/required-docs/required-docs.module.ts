@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonModal, IonTitle } from '@ionic/angular';
-import { bars } from '../../kit/bars/bar-resolve';
-import { NavigationBarLightResolver } from '../../kit/bars/navigation-bar.resolvers';
-import { StatusBarLightStyleResolver } from '../../kit/bars/status-bar.resolvers';
+import { bars } from '../../kit/bars';
+import { NavigationBarLightResolver } from '../../kit/bars';
+import { StatusBarLightStyleResolver } from '../../kit/bars';
 import { VeskDateSheetModule } from '../../kit/date-sheet';
 import { KitCommonModule } from '../../kit/kit-common.module';
 import { DocPreviewPageModule } from '../doc-preview/doc-preview.module';

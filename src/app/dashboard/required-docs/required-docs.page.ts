@@ -21,7 +21,7 @@ import { ApplyHelper } from '../../core/api/apply-helper';
 import { HttpFailure, isHttpFailure } from '../../core/api/http-failure';
 import { apiPath } from '../../core/api/request-path';
 import { CameraService } from '../../core/camera/camera.service';
-import { pictureAddress } from '../../kit/image-shell/picture-address';
+import { pictureAddress } from '../../kit/image-shell';
 import { Clock } from '../../platform/clock';
 import { ApplicantDocumentService } from '../applicant-documents/applicant-document.service';
 import type { ApplicantDocumentData, DocumentSlot } from '../applicant-documents/applicant-documents.models';

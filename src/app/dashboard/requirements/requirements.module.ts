@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
-import { bars } from '../../kit/bars/bar-resolve';
-import { NavigationBarLightResolver } from '../../kit/bars/navigation-bar.resolvers';
-import { StatusBarLightStyleResolver } from '../../kit/bars/status-bar.resolvers';
+import { bars } from '../../kit/bars';
+import { NavigationBarLightResolver } from '../../kit/bars';
+import { StatusBarLightStyleResolver } from '../../kit/bars';
 import { SpinnerModule, ToolbarModule } from '../../kit/header';
 import { RequirementsCard } from './requirements-card.component';
 import { RequirementsPage } from './requirements.page';

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton, IonContent, IonFooter, IonHeader, IonItem, IonRadio, IonRadioGroup, IonToolbar } from '@ionic/angular';
-import { bars } from '../../kit/bars/bar-resolve';
-import { NavigationBarLightResolver } from '../../kit/bars/navigation-bar.resolvers';
-import { StatusBarBgStyleResolver } from '../../kit/bars/status-bar.resolvers';
+import { bars } from '../../kit/bars';
+import { NavigationBarLightResolver } from '../../kit/bars';
+import { StatusBarBgStyleResolver } from '../../kit/bars';
 import { ToolbarModule } from '../../kit/header';
 import { OnboardingCovidPage } from './onboarding-covid.page';
 

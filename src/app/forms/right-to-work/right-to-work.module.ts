@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { KitCommonModule } from '../../kit/kit-common.module';
-import { NavigateBackModule } from '../../kit/navigation/navigate-back.directive';
-import { SwipeNavBackModule } from '../../kit/navigation/swipe-nav-back.directive';
+import { NavigateBackModule } from '../../kit/navigation';
+import { SwipeNavBackModule } from '../../kit/navigation';
 import { RightToWorkPage } from './right-to-work.page';
 
 export { RightToWorkPage } from './right-to-work.page';

@@ -12,7 +12,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { VeskAddressFields } from '../../kit/form/vesk-address-fields.component';
+import { VeskAddressFields } from '../../kit/form';
 import { TaxQuestionPanelModule } from './panel/tax-question-panel.component';
 import { TaxFormsPage } from './tax-forms.page';
 

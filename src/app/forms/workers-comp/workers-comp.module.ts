@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { KitCommonModule } from '../../kit/kit-common.module';
-import { SwipeNavBackModule } from '../../kit/navigation/swipe-nav-back.directive';
+import { SwipeNavBackModule } from '../../kit/navigation';
 import { WorkersCompPage } from './workers-comp.page';
 
 export { WorkersCompPage } from './workers-comp.page';

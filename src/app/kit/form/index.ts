@@ -6,3 +6,4 @@ export { VeskSelect } from './vesk-select.component';
 export { VeskSelectModule } from './vesk-select.module';
 export { VeskFormField } from './vesk-form-field.component';
 export { VeskSearchSelect, VeskSearchSelectModule, filterRecords } from './vesk-search-select.component';
+export { VeskAddressFields } from './vesk-address-fields.component';

@@ -5,7 +5,7 @@ import { SKIP_AUTH } from '../../core/http/http-context';
 import { APP_SETTINGS } from '../../core/settings';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
-import { inlinePicture } from '../image-shell/picture-address';
+import { inlinePicture } from '../image-shell';
 import { toLatLngString, toQueryText } from './map-query';
 import { StaticMapMarkers, StaticMapRequest } from './static-map.models';
 

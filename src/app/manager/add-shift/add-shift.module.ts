@@ -23,8 +23,8 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { VeskSelectListModule } from '../../kit/form';
-import { bars } from '../../kit/bars/bar-resolve';
-import { NavigationBarWhiteResolver } from '../../kit/bars/navigation-bar.resolvers';
+import { bars } from '../../kit/bars';
+import { NavigationBarWhiteResolver } from '../../kit/bars';
 import { AddShiftPage } from './add-shift.page';
 import { MultiDateSelector } from './multi-date-selector.component';
 import { NursePicker } from './nurse-picker.component';

@@ -16,9 +16,9 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { bars } from '../../kit/bars/bar-resolve';
-import { NavigationBarWhiteResolver } from '../../kit/bars/navigation-bar.resolvers';
-import { StatusBarLightStyleResolver } from '../../kit/bars/status-bar.resolvers';
+import { bars } from '../../kit/bars';
+import { NavigationBarWhiteResolver } from '../../kit/bars';
+import { StatusBarLightStyleResolver } from '../../kit/bars';
 import { AppPipesModule } from '../../shifts';
 import { QrPunchClient } from './qr-punch.client';
 import { QrPunchPage } from './qr-punch.page';

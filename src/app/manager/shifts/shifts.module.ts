@@ -18,8 +18,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { bars } from '../../kit/bars/bar-resolve';
-import { NavigationBarWhiteResolver } from '../../kit/bars/navigation-bar.resolvers';
+import { bars } from '../../kit/bars';
+import { NavigationBarWhiteResolver } from '../../kit/bars';
 import { AppPipesModule } from '../../shifts';
 import { DaySheet } from '../day-sheet.component';
 import { ScannerButton } from '../scanner/scanner-button.component';

@@ -24,7 +24,7 @@ import { ProfileState } from '../../core/state/profile/profile.state';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageService } from '../../core/storage/storage.service';
 import { NO_AUTOUPDATE_SHIFT_LIST_KEY } from '../../core/storage/storage-constants';
-import { StatusBarBgStyleResolver } from '../../kit/bars/status-bar.resolvers';
+import { StatusBarBgStyleResolver } from '../../kit/bars';
 import { ShiftDetails, ShiftEvents, ShiftOptions } from '../../shifts';
 import { InboxApi } from '../api/inbox-api';
 import { AvailabilityFilterService } from '../filters/availability-filter.service';

@@ -23,8 +23,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { StatusBarBgStyleResolver } from '../../kit/bars/status-bar.resolvers';
-import { AdvocateButtonModule } from '../../kit/header/advocate-button.component';
+import { StatusBarBgStyleResolver } from '../../kit/bars';
+import { AdvocateButtonModule } from '../../kit/header';
 import { InboxMessageModule } from '../messages/inbox-message.module';
 import { InboxPage } from './inbox.page';
 

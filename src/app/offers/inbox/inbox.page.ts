@@ -11,7 +11,7 @@ import { AuthStorage } from '../../core/auth/auth-storage';
 import { ServerProvider } from '../../core/server/server-provider';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageService } from '../../core/storage/storage.service';
-import { StatusBarBgStyleResolver } from '../../kit/bars/status-bar.resolvers';
+import { StatusBarBgStyleResolver } from '../../kit/bars';
 import type { InboxMessageResult } from '../messages/inbox-message.component';
 import { ListedMessage, createdDate } from '../messages/message-rules';
 import { MessagesService } from '../messages/messages.service';

@@ -17,7 +17,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { ImageShellModule } from '../../kit/image-shell/image-shell.module';
+import { ImageShellModule } from '../../kit/image-shell';
 import { ShiftTileModule } from '../../shifts/shift-tile/shift-tile.module';
 import { NotificationsPage } from './notifications.page';
 import { NotificationsResolver } from './notifications.resolver';

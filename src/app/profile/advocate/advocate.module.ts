@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { CommonUiModule } from '../../core/ui/common-ui.module';
-import { SpinnerModule } from '../../kit/header/spinner.component';
+import { SpinnerModule } from '../../kit/header';
 import { AdvocatePage } from './advocate.page';
 
 /** "app/clinician_advocate": the support page. */

@@ -4,7 +4,7 @@ import { IonModal } from '@ionic/angular';
 import { SharedFormsModule } from '../../core/ui/shared-forms.module';
 import { VeskControlModule, VeskSelectModule } from '../../kit/form';
 import { ToolbarModule } from '../../kit/header';
-import { ImageShellModule } from '../../kit/image-shell/image-shell.module';
+import { ImageShellModule } from '../../kit/image-shell';
 import { ProfileEmployeePage } from './profile-employee.page';
 
 /** The contact details page, at "app/profile" and under the profile overview. */

@@ -1,7 +1,7 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ViewChild, computed, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, locate } from 'ionicons/icons';
-import { GoogleMap } from '../../kit/map/google-map.component';
+import { GoogleMap } from '../../kit/map';
 import { DevicePosition } from '../../platform/device-position';
 import { InteractiveMap, MapMarker, MapPoint, MapsScriptPort } from '../../platform/maps-script';
 

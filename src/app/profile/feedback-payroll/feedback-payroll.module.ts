@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SharedFormsModule } from '../../core/ui/shared-forms.module';
-import { ToolbarModule } from '../../kit/header/toolbar.component';
+import { ToolbarModule } from '../../kit/header';
 import { FeedbackPayrollPage } from './feedback-payroll.page';
 
 /** "app/feedback-payroll/:booked_id". */

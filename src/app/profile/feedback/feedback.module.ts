@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SharedFormsModule } from '../../core/ui/shared-forms.module';
-import { SwipeNavBackModule } from '../../kit/navigation/swipe-nav-back.directive';
+import { SwipeNavBackModule } from '../../kit/navigation';
 import { FeedbackPage } from './feedback.page';
 
 /** "app/feedback" (the deep link "/feedback"). */

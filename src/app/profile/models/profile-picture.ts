@@ -1,4 +1,4 @@
-import { pictureAddress } from '../../kit/image-shell/picture-address';
+import { pictureAddress } from '../../kit/image-shell';
 
 /** The packaged app icon, shown where the clinician has no usable photo. */
 export const APP_ICON = './assets/vesk/icon_1024@1x.png';

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { bars } from '../../kit/bars/bar-resolve';
-import { NavigationBarWhiteResolver } from '../../kit/bars/navigation-bar.resolvers';
-import { ToolbarModule } from '../../kit/header/toolbar.component';
+import { bars } from '../../kit/bars';
+import { NavigationBarWhiteResolver } from '../../kit/bars';
+import { ToolbarModule } from '../../kit/header';
 import { KitCommonModule } from '../../kit/kit-common.module';
 import { WorkersCompPageModule } from '../../forms/workers-comp/workers-comp.module';
 import { MoreService } from './more.service';

@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 import { SharedFormsModule } from '../../core/ui/shared-forms.module';
 import { VeskControlModule, VeskSelectModule } from '../../kit/form';
 import { SpinnerModule, ToolbarModule } from '../../kit/header';
-import { PaymentSettingPipeModule } from '../../kit/payment/payment-setting.pipe';
+import { PaymentSettingPipeModule } from '../../kit/payment';
 import { PaymentSettingsPage } from './payment-settings.page';
 
 /** The pay option chooser, at "app/payment-settings" and under the requirements page. */

@@ -12,7 +12,7 @@ import { ClinicianProfile } from '../../core/employee/employee.models';
 import { PaymentSetting } from '../../core/models/payment-setting';
 import { GetClinicianProfile, SaveClinicianProfile, SavePaymentSettings } from '../../core/state/profile/profile.actions';
 import { ProfileState } from '../../core/state/profile/profile.state';
-import { PAYMENT_OPTIONS, PaymentOptionItem } from '../../kit/payment/payment-options';
+import { PAYMENT_OPTIONS, PaymentOptionItem } from '../../kit/payment';
 import { actionsRunning } from './running-actions';
 import { US_STATES, UsState } from './us-states';
 

@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 import { IonDatetime, IonModal } from '@ionic/angular';
 import { CommonUiModule } from '../../core/ui/common-ui.module';
 import { ToolbarModule } from '../../kit/header';
-import { SwipeNavBackModule } from '../../kit/navigation/swipe-nav-back.directive';
+import { SwipeNavBackModule } from '../../kit/navigation';
 import { PreferencesPage } from './preferences.page';
 
 /** The contact preferences, mounted under the profile overview. */

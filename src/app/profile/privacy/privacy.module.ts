@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { CommonUiModule } from '../../core/ui/common-ui.module';
-import { NavigateBackModule } from '../../kit/navigation/navigate-back.directive';
-import { SwipeNavBackModule } from '../../kit/navigation/swipe-nav-back.directive';
+import { NavigateBackModule } from '../../kit/navigation';
+import { SwipeNavBackModule } from '../../kit/navigation';
 import { PrivacyPage } from './privacy.page';
 
 /** "privacy" of the root, "app" and "app-manager" route tables. */

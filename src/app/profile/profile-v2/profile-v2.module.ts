@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { EmployeeService } from '../../core/employee/employee.service';
-import { bars } from '../../kit/bars/bar-resolve';
-import { NavigationBarLightResolver } from '../../kit/bars/navigation-bar.resolvers';
-import { StatusBarBgStyleResolver } from '../../kit/bars/status-bar.resolvers';
+import { bars } from '../../kit/bars';
+import { NavigationBarLightResolver } from '../../kit/bars';
+import { StatusBarBgStyleResolver } from '../../kit/bars';
 import { SpinnerModule, ToolbarModule } from '../../kit/header';
 import { KitCommonModule } from '../../kit/kit-common.module';
-import { SwipeNavBackModule } from '../../kit/navigation/swipe-nav-back.directive';
+import { SwipeNavBackModule } from '../../kit/navigation';
 import { ActivityCardsModule } from './activity/activity-cards.module';
 import { ProfileDateFilterService } from './profile-date-filter.service';
 import { ProfileV2Page } from './profile-v2.page';

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 // From the start-up set: the package index would take every component into the first download.
 import { IonButton, IonContent } from '@app/ionic';
-import { NavigateBackModule } from '../../kit/navigation/navigate-back.directive';
-import { SwipeNavBackModule } from '../../kit/navigation/swipe-nav-back.directive';
+import { NavigateBackModule } from '../../kit/navigation';
+import { SwipeNavBackModule } from '../../kit/navigation';
 import { TermsPage } from './terms.page';
 
 /** The terms page without its route: the root module takes it in, so the page comes with the first download. */

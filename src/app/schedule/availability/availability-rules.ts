@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { DayConfig } from '../../kit/calendar/calendar.models';
+import { DayConfig } from '../../kit/calendar';
 import { dateUtils, toDate } from '../../core/utils/date-utils';
 
 /** One declared day of GET "/schedule/get/{userId}" (`datas`). */

@@ -13,8 +13,8 @@ import {
   IonRefresherContent,
 } from '@ionic/angular';
 import { OpenProfileIconModule, SpinnerModule, ToolbarModule } from '../../kit/header';
-import { VeskCalendarModule } from '../../kit/calendar/vesk-calendar.module';
-import { RequirementsAlertModule } from '../../kit/requirements-alert/requirements-alert.component';
+import { VeskCalendarModule } from '../../kit/calendar';
+import { RequirementsAlertModule } from '../../kit/requirements-alert';
 import { ScheduleService } from '../schedule.service';
 import { AvailabilityApi } from './availability.api';
 import { AvailabilityPage } from './availability.page';

@@ -15,8 +15,8 @@ import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
 import { StoredUser } from '../../core/storage/stored-values';
-import { StatusBarBgStyleResolver } from '../../kit/bars/status-bar.resolvers';
-import { CalendarOptions, CalendarView, DayConfig } from '../../kit/calendar/calendar.models';
+import { StatusBarBgStyleResolver } from '../../kit/bars';
+import { CalendarOptions, CalendarView, DayConfig } from '../../kit/calendar';
 import { ScheduleService } from '../schedule.service';
 import { AvailabilityApi } from './availability.api';
 import {

@@ -1,5 +1,5 @@
 import { isSameDay, isSameMonth } from 'date-fns';
-import { DayConfig } from '../../kit/calendar/calendar.models';
+import { DayConfig } from '../../kit/calendar';
 import { parseShiftTime } from '../../core/location/shift-time';
 import { BookedShift, BookedShiftStatus } from '../../core/models';
 import { toBlockBookDays } from '../../shifts';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ViewContainerRef, inject, viewChild } from '@angular/core';
-import { StatusBarBgStyleResolver } from '../../kit/bars/status-bar.resolvers';
+import { StatusBarBgStyleResolver } from '../../kit/bars';
 import { AnnouncementsService } from '../announcements/announcements.service';
 import { SchedulePage } from './schedule.page';
 

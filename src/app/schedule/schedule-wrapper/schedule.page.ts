@@ -17,7 +17,7 @@ import { ProfileState } from '../../core/state/profile/profile.state';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
-import { CalendarOptions, CalendarView, DayConfig } from '../../kit/calendar/calendar.models';
+import { CalendarOptions, CalendarView, DayConfig } from '../../kit/calendar';
 import { ScheduleService } from '../schedule.service';
 import { selectionAfterMove, shiftsOnDay, dayMarks, toStoredBookings, workingNowBookedId } from './schedule-rules';
 

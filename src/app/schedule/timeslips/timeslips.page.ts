@@ -18,7 +18,7 @@ import { ServerProvider } from '../../core/server/server-provider';
 import { GetClinicianProfile } from '../../core/state/profile/profile.actions';
 import { ProfileState } from '../../core/state/profile/profile.state';
 import { dateUtils } from '../../core/utils/date-utils';
-import { StatusBarBgStyleResolver } from '../../kit/bars/status-bar.resolvers';
+import { StatusBarBgStyleResolver } from '../../kit/bars';
 import type { TileShift } from '../../shifts';
 import { joinPhotos } from './photo-join';
 import {

@@ -3,9 +3,9 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
 import { AuthGuard } from '../../core/auth/auth.guard';
-import { bars } from '../../kit/bars/bar-resolve';
-import { StatusBarBgStyleResolver, StatusBarGreyStyleResolver, StatusBarLightStyleResolver } from '../../kit/bars/status-bar.resolvers';
-import { NavigationBarLightResolver, NavigationBarWhiteResolver } from '../../kit/bars/navigation-bar.resolvers';
+import { bars } from '../../kit/bars';
+import { StatusBarBgStyleResolver, StatusBarGreyStyleResolver, StatusBarLightStyleResolver } from '../../kit/bars';
+import { NavigationBarLightResolver, NavigationBarWhiteResolver } from '../../kit/bars';
 import { TabsPage } from './tabs.page';
 
 const employee = { canActivate: [AuthGuard], data: { requiresEmployee: true } };

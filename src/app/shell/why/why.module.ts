@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
-import { NavigationBarLightResolver } from '../../kit/bars/navigation-bar.resolvers';
+import { NavigationBarLightResolver } from '../../kit/bars';
 import { WhyPage } from './why.page';
 
 // Other features open the page as a modal through this module.

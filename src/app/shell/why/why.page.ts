@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { cameraOutline, notificationsOutline } from 'ionicons/icons';
 import { ModalController } from '@ionic/angular';
-import { StatusBarLightStyleResolver } from '../../kit/bars/status-bar.resolvers';
+import { StatusBarLightStyleResolver } from '../../kit/bars';
 import { LocationPermission } from '../../platform/location-permission';
 import { AppSettingsOpener } from '../../platform/app-settings-opener';
 import { PlatformInfo } from '../../platform/platform-info';

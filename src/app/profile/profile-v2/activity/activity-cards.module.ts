@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { VeskSelectModule } from '../../../kit/form';
 import { KitCommonModule } from '../../../kit/kit-common.module';
-import { PaymentSettingPipeModule } from '../../../kit/payment/payment-setting.pipe';
+import { PaymentSettingPipeModule } from '../../../kit/payment';
 import { HeartFavoriteModule } from '../../../shifts';
 import { AttendanceComponent } from './attendance.component';
 import { CompletedShiftsComponent } from './completed-shifts.component';

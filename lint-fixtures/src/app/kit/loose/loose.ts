@@ -1,0 +1,1 @@
+export const loose = 'no index beside me'; // deep kit

@@ -1,0 +1,1 @@
+export { tileFrame } from './tile-frame';

@@ -1,0 +1,3 @@
+export * from './forms-icons.module';
+export * from './icon-lists';
+export * from './icons.module';

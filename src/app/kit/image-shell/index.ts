@@ -1,0 +1,4 @@
+export * from './aspect-ratio.component';
+export * from './image-shell.component';
+export * from './image-shell.module';
+export * from './picture-address';
