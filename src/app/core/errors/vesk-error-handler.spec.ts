@@ -150,12 +150,25 @@ describe('VeskErrorHandler', () => {
       [20, 'text'],
     ]);
     expect(fakes.analytics.events).toEqual([
-      { name: 'VeskErrorHandler', params: { message: 'Http failure response for /x: 500 undefined' } },
+      { name: 'VeskErrorHandler', params: { message: 'HttpErrorResponse 500 /x' } },
       { name: 'VeskErrorHandler', params: { message: 'cannot read x of undefined' } },
       { name: 'VeskErrorHandler', params: { message: '' } },
     ]);
     expect(console.error).toHaveBeenCalledTimes(3);
     expect(shown).toEqual([]);
+  });
+
+  it.each([
+    ['an HTTP error', new HttpErrorResponse({ status: 404, url: 'https://api.test/apply/near?userId=1001&lat=39.96&lng=-83.0#x' })],
+    [
+      'a wrapped failure',
+      { rejection: HttpFailure.from(new HttpErrorResponse({ status: 0, url: 'https://api.test/apply/near?userId=1001&lat=39.96' })) },
+    ],
+  ])('reports %s by kind, status and path, never with its query', (_what, error) => {
+    feed([[0, error]]);
+    const sent = JSON.stringify([fakes.analytics.events, vi.mocked(console.error).mock.calls]);
+    expect(sent).toMatch(/Http(ErrorResponse 404|Failure 0) \/apply\/near/);
+    expect(sent).not.toMatch(/1001|39\.96|lat=|userId/);
   });
 
   it('drops an empty error before logging it', () => {

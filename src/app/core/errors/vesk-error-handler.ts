@@ -1,12 +1,29 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 import { Clock } from '../../platform/clock';
 import { AnalyticsService } from '../analytics/analytics.service';
+import { isHttpFailure } from '../api/http-failure';
 import { ErrorClassifier } from './error-classifier';
 import { ErrorType } from './error-type';
 import { NotificationService } from './notification.service';
 
 const THROTTLE_MS = 3000;
+
+/** An HTTP failure as its kind, status and path, without the query or fragment; null for other errors. */
+export function httpSummary(error: unknown): string | null {
+  if (!(error instanceof HttpErrorResponse) && !isHttpFailure(error)) return null;
+  const kind = error instanceof HttpErrorResponse ? 'HttpErrorResponse' : 'HttpFailure';
+  return `${kind} ${error.status} ${pathOf(error.url ?? '')}`.trim();
+}
+
+function pathOf(url: string): string {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return url.split(/[?#]/, 1)[0] ?? '';
+  }
+}
 
 /**
  * The last stop of every uncaught error: logged, reported, and shown as a connection or
@@ -27,8 +44,10 @@ export class VeskErrorHandler implements ErrorHandler {
     const rejection = (error as { rejection?: unknown } | null)?.rejection;
     const actual = rejection !== undefined ? rejection : error;
     if (actual === null || actual === undefined) return;
-    console.error('VeskErrorHandler: ', actual);
-    const message = (actual as { message?: unknown }).message;
+    const http = httpSummary(actual);
+    // An HTTP failure's own message and record carry its address with the query (ids, positions).
+    console.error('VeskErrorHandler: ', http ?? actual);
+    const message = http ?? (actual as { message?: unknown }).message;
     // Looked up late: these services are made after the handler and may fail themselves.
     this.injector
       .get(AnalyticsService)
