@@ -1,3 +1,4 @@
+import { TimeoutError } from 'rxjs';
 import { WebAnalytics } from './analytics.web';
 
 describe('WebAnalytics', () => {
@@ -48,5 +49,17 @@ describe('WebAnalytics', () => {
     const started = new WebAnalytics().initialize({ measurementId: 'G-AB12' } as never);
     document.head.querySelector<HTMLScriptElement>('script[src*="gtag"]')!.onerror!(new Event('error'));
     await expect(started).rejects.toThrow('Could not load the analytics script');
+  });
+
+  it('fails its start when the tag script has not loaded within 30 s, and takes the script out', async () => {
+    vi.useFakeTimers();
+    try {
+      const started = new WebAnalytics().initialize({ measurementId: 'G-AB12' } as never).catch((error: unknown) => error);
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(await started).toBeInstanceOf(TimeoutError);
+      expect(document.head.querySelector('script[src*="gtag"]')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

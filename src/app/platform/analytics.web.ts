@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { AnalyticsSettings } from '../../environments/settings';
 import { AnalyticsParams, AnalyticsPort } from './analytics';
+import { attachScript } from './time-limit';
 
 type Gtag = (...args: unknown[]) => void;
 interface TagWindow {
@@ -58,12 +59,8 @@ export class WebAnalytics extends AnalyticsPort {
 }
 
 function loadScript(src: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const script = document.createElement('script');
-    script.async = true;
-    script.src = src;
-    script.onload = () => resolve();
-    script.onerror = () => reject(new Error('Could not load the analytics script'));
-    document.head.appendChild(script);
-  });
+  const script = document.createElement('script');
+  script.async = true;
+  script.src = src;
+  return attachScript('The analytics script', script, document.head, () => new Error('Could not load the analytics script'));
 }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { APP_SETTINGS } from '../core/settings';
 import { Coordinates, LocationAnswer, LocationService } from './location-service';
+import { withTimeLimit } from './time-limit';
 
 /**
  * The location platform's web API, called directly like its own client library would:
@@ -30,8 +31,12 @@ export class WebLocationService extends LocationService {
   }
 
   private async ask(path: string, query: URLSearchParams): Promise<LocationAnswer> {
-    const reply = await fetch(`${this.baseUrl}${path}?${query}`, { headers: { Authorization: this.key } });
-    const body = (await reply.json().catch(() => null)) as { addresses?: unknown; meta?: { message?: string } } | null;
+    // The body is read within the same limit: a stalled answer must not hold the page either.
+    const { reply, body } = await withTimeLimit('Location lookup', async (signal) => {
+      const reply = await fetch(`${this.baseUrl}${path}?${query}`, { headers: { Authorization: this.key }, signal });
+      const body = (await reply.json().catch(() => null)) as { addresses?: unknown; meta?: { message?: string } } | null;
+      return { reply, body };
+    });
     if (!reply.ok || !body) throw new Error(body?.meta?.message ?? `Location lookup failed (${reply.status})`);
     return { addresses: Array.isArray(body.addresses) ? body.addresses : [] };
   }

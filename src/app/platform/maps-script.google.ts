@@ -1,6 +1,7 @@
 // The maps platform's own script behind the app's maps port; loaded with the first map.
 import type { AppSettings } from '../core/settings';
 import type { DirectionsAnswer, InteractiveMap, MapPlace, MapsApi } from './maps-script';
+import { attachScript } from './time-limit';
 
 /** The parts of the platform's own script that `googleMapsApi` reads. */
 interface GoogleLeg {
@@ -78,8 +79,8 @@ type MapsWindow = Window & { google?: { maps?: GoogleMapsNamespace } };
 
 /**
  * Adds the platform's script from the settings' address with the key, and gives its adapter once
- * it has loaded; null without a key, on a non-https address or when the script fails (then
- * `forget` lets a later host try again).
+ * it has loaded; null without a key, on a non-https address or when the script fails or takes
+ * longer than the platform's time limit (then `forget` lets a later host try again).
  */
 export function loadMapsScript(settings: AppSettings, forget: () => void): Promise<MapsApi | null> {
   const key = settings.googleMapsApiKey;
@@ -90,16 +91,12 @@ export function loadMapsScript(settings: AppSettings, forget: () => void): Promi
   const url = new URL(settings.mapsScriptUrl);
   if (url.protocol !== 'https:') return Promise.resolve(null);
   url.searchParams.set('key', key);
-  return new Promise((resolve) => {
-    const script = document.createElement('script');
-    script.src = url.toString();
-    script.async = true;
-    script.onload = () => resolve(loaded());
-    script.onerror = () => {
-      forget();
-      script.remove();
-      resolve(null);
-    };
-    document.head.appendChild(script);
+  const script = document.createElement('script');
+  script.src = url.toString();
+  script.async = true;
+  return attachScript('The maps script', script, document.head, () => new Error('The maps script failed to load')).then(loaded, (error) => {
+    console.log('Maps script not loaded:', error instanceof Error ? error.message : 'unknown');
+    forget();
+    return null;
   });
 }

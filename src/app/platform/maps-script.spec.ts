@@ -48,6 +48,23 @@ describe('BrowserMapsScript', () => {
     expect(await second).toBe(await first);
   });
 
+  it('a script that has not loaded within 30 s gives no maps, is taken out and is tried again by the next host', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const maps = loader('AIzaKey');
+      const first = maps.load();
+      await vi.waitFor(() => expect(scripts()).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(await first).toBeNull();
+      expect(scripts()).toHaveLength(0);
+      void maps.load();
+      await vi.waitFor(() => expect(scripts()).toHaveLength(1));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('adds no script from an address that is not https', async () => {
     TestBed.configureTestingModule({
       providers: [

@@ -9,6 +9,7 @@ import { StorageService } from '../../core/storage/storage.service';
 import { WindowService } from '../../core/ui/window.service';
 import { AdvocatePage } from './advocate.page';
 import { chatUser, contactLinks, splitName } from './chat-user';
+import { isTimeout } from '../../core/http/time-limit.interceptor';
 import { CHAT_SCRIPT_FAILED, FreshChatService, chatScriptUrl } from './fresh-chat.service';
 
 const SETTINGS = {
@@ -109,6 +110,24 @@ describe('FreshChatService', () => {
     finish('load');
     await again;
     expect(chat.scriptLoaded).toBe(true);
+  });
+
+  it('a load that never ends fails as a timed-out request after 30 s, leaves no script and is tried again', async () => {
+    vi.useFakeTimers();
+    try {
+      const chat = service();
+      const stalled = chat.loadScript();
+      const outcome = stalled.catch((error: unknown) => error);
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(scripts()).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(isTimeout(await outcome)).toBe(true);
+      expect(scripts()).toHaveLength(0);
+      void chat.loadScript().catch(() => undefined);
+      expect(scripts()).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { APP_SETTINGS, AppSettings } from '../../core/settings';
 import { WindowService } from '../../core/ui/window.service';
+import { attachScript } from '../../platform/time-limit';
 
 export const CHAT_SCRIPT_FAILED = 'Failed to load the FreshChat script';
 export const CHAT_SCRIPT_ID = 'chat-widget';
@@ -102,19 +103,13 @@ export class FreshChatService {
     const widgetId = this.settings.liveChatWidgetId;
     if (!src || !UUID.test(widgetId)) return Promise.reject(new Error(CHAT_SCRIPT_FAILED));
     const doc = this.window.document;
-    return new Promise((resolve, reject) => {
-      const script = doc.createElement('script');
-      script.id = CHAT_SCRIPT_ID;
-      script.setAttribute('chat', 'true');
-      script.setAttribute('widgetId', widgetId);
-      script.async = true;
-      script.onload = () => resolve();
-      script.onerror = () => {
-        script.remove();
-        reject(new Error(CHAT_SCRIPT_FAILED));
-      };
-      script.src = src;
-      doc.body.appendChild(script);
-    });
+    const script = doc.createElement('script');
+    script.id = CHAT_SCRIPT_ID;
+    script.setAttribute('chat', 'true');
+    script.setAttribute('widgetId', widgetId);
+    script.async = true;
+    script.src = src;
+    // A load that never ends fails as a timed-out request does.
+    return attachScript('The chat script', script, doc.body, () => new Error(CHAT_SCRIPT_FAILED));
   }
 }
