@@ -162,11 +162,28 @@ export default defineConfig(
     rules: { '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Page'] }] },
   },
   {
+    // The kit's newer widgets carry vesk; its shared banners, cards and picture boxes keep the app prefix their
+    // hosts know them by (app-employee-status, app-aspect-ratio), as does the back directive (appNavigateBack).
     files: ['src/app/kit/**/*.ts'],
     rules: {
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'vesk', style: 'kebab-case' }],
-      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'vesk', style: 'camelCase' }],
+      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['vesk', 'app'], style: 'kebab-case' }],
+      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: ['vesk', 'app'], style: 'camelCase' }],
     },
+  },
+  {
+    // The header widgets have plain element names (toolbar, spinner, bell-button, ...).
+    files: ['src/app/kit/header/*.component.ts'],
+    rules: { '@angular-eslint/component-selector': ['error', { type: 'element', prefix: [], style: 'kebab-case' }] },
+  },
+  {
+    // Attributes written in kebab-case on their hosts (vesk-control, vesk-label, vesk-map-direction-selector).
+    files: ['src/app/kit/form/vesk-control.directive.ts', 'src/app/kit/map/map-direction-selector.directive.ts'],
+    rules: { '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'vesk', style: 'kebab-case' }] },
+  },
+  {
+    // The swipe-back attribute is plain swipeNavBack, the name the pages carry.
+    files: ['src/app/kit/navigation/swipe-nav-back.directive.ts'],
+    rules: { '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: [], style: 'camelCase' }] },
   },
   {
     // Test hosts are throwaway components, not part of the app's naming.

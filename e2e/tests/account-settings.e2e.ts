@@ -125,7 +125,7 @@ describe('payment settings', () => {
   async function openPay(page: Page, query = ''): Promise<void> {
     await openAs(page, users.employee, `/app/payment-settings${query}`);
     await pay(page).getByText('You are currently enrolled in').waitFor();
-    await eventually(async () => (await pay(page).locator('vesk-spinner').count()) === 0, 10000, 'the load');
+    await eventually(async () => (await pay(page).locator('spinner').count()) === 0, 10000, 'the load');
   }
   const done = (page: Page) => pay(page).locator('ion-footer ion-button', { hasText: 'Done' });
   const isDisabled = async (page: Page) => (await done(page).getAttribute('aria-disabled')) === 'true' || (await done(page).isDisabled());
@@ -147,7 +147,7 @@ describe('payment settings', () => {
     // The first visit loads the profile; the next one fills the form from it.
     await goInApp(page, '/app/payment-settings');
     await pay(page).getByText('You are currently enrolled in').waitFor();
-    await eventually(async () => (await pay(page).locator('vesk-spinner').count()) === 0, 10000, 'the load');
+    await eventually(async () => (await pay(page).locator('spinner').count()) === 0, 10000, 'the load');
     await page.goBack();
     await eventually(() => path(page) === '/app/more', 10000, 'back on More');
     await goInApp(page, '/app/payment-settings?back=1');

@@ -32,7 +32,7 @@ describe('shifts audit', () => {
     const { page } = phone;
     await signIn(page, users.employee);
     await eventually(() => path(page) === '/app/inbox-v2', 15000, 'the Shifts tab');
-    await tab(page).locator('vesk-spinner .fullscreen').waitFor({ state: 'detached', timeout: 15000 });
+    await tab(page).locator('spinner .fullscreen').waitFor({ state: 'detached', timeout: 15000 });
     await eventually(async () => (await chipText(page)) === 'My Availability', 10000, 'the switch on');
 
     await navigateInApp(page, '/app/inbox-v2/shift-details-v2?bookedId=9305');

@@ -26,7 +26,7 @@ async function openAvailability(page: Page, user = users.employee): Promise<void
   await openApp(page, '/app/availability');
   await shown(page).locator('.day-title').waitFor({ timeout: 15000 });
   await shown(page)
-    .locator('vesk-spinner[fullscreen]')
+    .locator('spinner[fullscreen]')
     .waitFor({ state: 'detached', timeout: 15000 })
     .catch(() => undefined);
 }

@@ -293,13 +293,13 @@ describe('clinician support and info pages', () => {
     const location = shown(page, 'app-current-location');
     // Without a maps key the map host shows the marker's text in place of the map.
     await location.getByText('You are here! 39.96120, -82.99880').waitFor({ timeout: 15000 });
-    await eventually(async () => (await location.locator('vesk-spinner').count()) === 0, 10000, 'the spinner ended');
+    await eventually(async () => (await location.locator('spinner').count()) === 0, 10000, 'the spinner ended');
     // A cached fix of any age is taken, so each locate shows the same position.
     await location.getByRole('button', { name: 'Locate me' }).click();
     await location.getByRole('button', { name: 'Locate me' }).click();
     await page.waitForTimeout(500);
     assert.equal(await location.getByText(/You are here!/).count(), 1);
-    assert.equal(await location.locator('vesk-spinner').count(), 0);
+    assert.equal(await location.locator('spinner').count(), 0);
   });
 
   it('"contact-card" and "app/pay-advance" open', async () => {

@@ -112,6 +112,6 @@ describe('facility page', () => {
     await backoffice.fault({ env: 'Live', kind: 'micro', method: 'GET', path: '/shift/get_facility_details/301', drop: true });
     await openApp(page, '/app/facility/301');
     await page.getByText(FAILED).waitFor({ timeout: 40000 });
-    assert.equal(await page.locator('app-facility vesk-spinner').count(), 0);
+    assert.equal(await page.locator('app-facility spinner').count(), 0);
   });
 });

@@ -144,7 +144,7 @@ describe('More tab and clinician profile', () => {
     await openProfile(page);
     await profile(page).locator('app-completed-shifts .facility').first().waitFor({ timeout: 15000 });
     await profile(page).locator('app-attendance .counts td').first().waitFor();
-    await eventually(async () => (await profile(page).locator('vesk-spinner').count()) === 0, 15000, 'the spinner gone');
+    await eventually(async () => (await profile(page).locator('spinner').count()) === 0, 15000, 'the spinner gone');
     assert.equal((await profile(page).locator('app-earnings .row-value').first().innerText()).trim(), '');
   });
 });

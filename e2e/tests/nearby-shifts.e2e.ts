@@ -198,6 +198,6 @@ describe('current location map', () => {
     const maps = page.locator('app-maps');
     await maps.getByText('MAPS & GEOLOCATION').waitFor({ timeout: 15000 });
     await maps.locator('.map-area:not(.hidden)').waitFor({ timeout: 15000 });
-    assert.equal(await maps.locator('vesk-spinner').count(), 0);
+    assert.equal(await maps.locator('spinner').count(), 0);
   });
 });

@@ -26,7 +26,7 @@ async function openRequirements(page: Page): Promise<void> {
   await eventually(() => path(page) !== '/auth/login', 15000, 'the first page after sign-in');
   await openApp(page, '/requirements');
   await eventually(async () => (await cards(page).count()) === 2, 15000, 'the two cards');
-  await requirements(page).locator('vesk-spinner').waitFor({ state: 'detached', timeout: 10000 });
+  await requirements(page).locator('spinner').waitFor({ state: 'detached', timeout: 10000 });
 }
 
 async function choose(page: Page, choice: string, button: string): Promise<void> {
@@ -182,7 +182,7 @@ describe('requirements page', () => {
         await eventually(() => path(page) === '/requirements', 10000, 'back on the requirements page');
         await eventually(async () => (await backoffice.requests({ path: '/employee/requirements/*' })).length > 0, 10000, 'the fetch');
         await requirements(page).getByText('Browse Shifts').waitFor({ timeout: 10000 });
-        assert.equal(await requirements(page).locator('vesk-spinner').count(), 0, 'the spinner ended');
+        assert.equal(await requirements(page).locator('spinner').count(), 0, 'the spinner ended');
         await page.waitForTimeout(800);
         assert.equal(path(page), '/requirements', 'no navigation');
         assert.deepEqual(await cardTitles(page), [COVID, TAX], 'the cards stay');

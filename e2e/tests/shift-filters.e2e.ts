@@ -37,7 +37,7 @@ const fromToday = (days: number) => {
 async function openTab(page: Page): Promise<void> {
   await signIn(page, users.employee);
   await eventually(() => path(page) === '/app/inbox-v2', 15000, 'the Shifts tab');
-  await tab(page).locator('vesk-spinner .fullscreen').waitFor({ state: 'detached', timeout: 15000 });
+  await tab(page).locator('spinner .fullscreen').waitFor({ state: 'detached', timeout: 15000 });
   await bar(page).waitFor({ timeout: 15000 });
 }
 
@@ -210,7 +210,7 @@ describe('shift filters', () => {
     await backoffice.fault({ env: 'all', kind: 'micro', method: 'POST', path: FACILITIES, status: 500 });
     facilities = await openSheet(page, facilitiesChip(page), 'facilities-filter-modal');
     await eventually(async () => (await bodies(FACILITIES)).length > 0, 10000, 'the sheet reload');
-    await facilities.locator('vesk-spinner').waitFor({ state: 'detached', timeout: 10000 });
+    await facilities.locator('spinner').waitFor({ state: 'detached', timeout: 10000 });
     assert.equal(await facilities.locator('facility-item .name').count(), shown);
     await dismissAlert(page);
     await facilities.getByRole('button', { name: 'Cancel' }).click();

@@ -17,7 +17,7 @@ const blockBooks = (page: Page) => tab(page).locator('section.block-books');
 const available = (page: Page) => tab(page).locator('section.available-shifts');
 const availableTiles = (page: Page) => available(page).locator('shifts-list shift-tile');
 const loadMore = (page: Page) => available(page).getByRole('button', { name: 'Load More' });
-const spinnerGone = (page: Page) => tab(page).locator('vesk-spinner .fullscreen').waitFor({ state: 'detached', timeout: 15000 });
+const spinnerGone = (page: Page) => tab(page).locator('spinner .fullscreen').waitFor({ state: 'detached', timeout: 15000 });
 const path = (page: Page) => new URL(page.url()).pathname;
 
 type Body = Record<string, unknown>;
@@ -66,14 +66,14 @@ describe('shifts tab', () => {
   it('shows block books and ten available shifts, pages on with Load More, and offers other opportunities on the last page', async () => {
     const { page } = phone;
     await openTab(page);
-    await blockBooks(page).locator('vesk-page-block-title').getByText('Block Book').waitFor();
-    assert.equal((await blockBooks(page).locator('vesk-page-block-title .count').innerText()).trim(), '2');
+    await blockBooks(page).locator('page-block-title').getByText('Block Book').waitFor();
+    assert.equal((await blockBooks(page).locator('page-block-title .count').innerText()).trim(), '2');
     assert.equal(
       (await blockBooks(page).locator('.block-book-line').innerText()).trim(),
       'Facilities requested you specifically for the following shifts:',
     );
     assert.equal(await blockBooks(page).locator('shift-tile').count(), 2);
-    assert.equal((await available(page).locator('vesk-page-block-title .count').first().innerText()).trim(), '23');
+    assert.equal((await available(page).locator('page-block-title .count').first().innerText()).trim(), '23');
     assert.equal(await availableTiles(page).count(), 10);
     assert.match(await available(page).locator('.sort-button').innerText(), /Pay Rate/);
     const first = (await bodies(AVAILABLE))[0]!;
@@ -101,7 +101,7 @@ describe('shifts tab', () => {
     await sheet.locator('shift-tile').first().waitFor({ timeout: 10000 });
     // The sheet lists the widened filter's shifts: the 23 that fit and the 4 outside the availability.
     await eventually(async () => (await sheet.locator('shift-tile').count()) === 27, 10000, 'the widened list');
-    assert.match(await sheet.locator('vesk-page-block-title').innerText(), /outside of availability/i);
+    assert.match(await sheet.locator('page-block-title').innerText(), /outside of availability/i);
     const asked = (await bodies(AVAILABLE))[0]!;
     assert.deepEqual([asked['fitAvailability'], asked['outsideAvailability'], asked['page'], asked['size']], [false, true, 0, 9999]);
     await page.locator('ion-modal').evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
@@ -186,7 +186,7 @@ describe('shifts tab', () => {
     await eventually(() => path(page) !== '/auth/login', 15000, 'the sign-in');
     await openApp(page, '/app/inbox-v2');
     await spinnerGone(page);
-    await tab(page).locator('vesk-employee-status').waitFor({ timeout: 15000 });
+    await tab(page).locator('app-employee-status').waitFor({ timeout: 15000 });
     assert.equal(await tab(page).locator('documents-banner').count(), 0);
     await availableTiles(page).first().waitFor({ timeout: 15000 });
     assert.match((await availableTiles(page).first().getAttribute('class')) ?? '', /opacity-85/);
@@ -260,7 +260,7 @@ describe('shifts tab', () => {
     await openApp(page, '/app/inbox-v2/map-details?fromLat=39.96&fromLong=-82.99&toLat=40.01&toLong=-83.05');
     await page.locator('map-details').getByText('Maps & Geolocation').waitFor({ timeout: 15000 });
     await page.locator('ion-toast').filter({ hasText: "Couldn't find directions from your location" }).waitFor({ timeout: 15000 });
-    await page.locator('map-details vesk-spinner').waitFor({ state: 'detached', timeout: 5000 });
+    await page.locator('map-details spinner').waitFor({ state: 'detached', timeout: 5000 });
     await page.locator('map-details').getByText('Distance:').waitFor();
   });
 
@@ -283,7 +283,7 @@ describe('shifts tab', () => {
     await updates.waitFor({ state: 'detached', timeout: 10000 });
     const asked = await bodies(AVAILABLE);
     assert.deepEqual([asked[0]!['page'], asked[0]!['size']], [0, 10]);
-    assert.equal((await available(page).locator('vesk-page-block-title .count').first().innerText()).trim(), '22');
+    assert.equal((await available(page).locator('page-block-title .count').first().innerText()).trim(), '22');
     assert.ok(declined);
   });
 });

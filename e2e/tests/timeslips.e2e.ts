@@ -60,7 +60,7 @@ describe('timeslips page', () => {
     await segment(page, 'upload').getByText('Upload (2)').waitFor({ timeout: 15000 });
     assert.equal((await segment(page, 'processing').textContent())?.trim(), 'Processing (1)');
     assert.equal((await segment(page, 'paid').textContent())?.trim(), 'Paid (3)');
-    const titles = () => shown(page).locator('vesk-page-block-title').allTextContents();
+    const titles = () => shown(page).locator('page-block-title').allTextContents();
     assert.deepEqual(
       (await titles()).map((t) => t.trim().toUpperCase()),
       monthTitles([daysAgo(1), daysAgo(3)]).map((t) => t.toUpperCase()),

@@ -36,7 +36,7 @@ describe('WelcomeScreenPage', () => {
   function open() {
     const fixture = TestBed.createComponent(WelcomeScreenPage);
     const text = () => (fixture.detectChanges(), fixture.nativeElement.textContent as string);
-    const spinning = () => (fixture.detectChanges(), fixture.nativeElement.querySelector('vesk-spinner') !== null);
+    const spinning = () => (fixture.detectChanges(), fixture.nativeElement.querySelector('spinner') !== null);
     return { page: fixture.componentInstance, text, spinning };
   }
   const settle = () => new Promise((r) => setTimeout(r));

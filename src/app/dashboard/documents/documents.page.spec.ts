@@ -71,7 +71,7 @@ function setUp(options: { stored?: unknown; refresh?: () => Promise<unknown>; pr
     fixture.detectChanges();
     await fixture.whenStable();
   };
-  const titles = () => [...el.querySelectorAll('vesk-page-block-title')].map((t) => t.textContent?.trim());
+  const titles = () => [...el.querySelectorAll('page-block-title')].map((t) => t.textContent?.trim());
   const rows = (section: string) =>
     [...el.querySelectorAll(`section[aria-label="${section}"] app-document-item .title`)].map((t) => t.textContent?.trim());
   const addButton = () => el.querySelector('ion-button.add-document') as HTMLIonButtonElement;

@@ -9,11 +9,11 @@ import { ToolbarModule } from '../../kit/header';
   standalone: false,
   template: `
     <ion-header class="ion-no-border">
-      <vesk-toolbar [title]="title" [showActionButtons]="false" [backButton]="true" [backButtonRef]="back">
+      <toolbar [title]="title" [showActionButtons]="false" [backButton]="true" [backButtonRef]="back">
         <ion-button class="chat" shape="round" fill="clear" aria-label="Text us" (click)="openChat()">
           <img src="assets/imgs/apply/icon_r.svg" alt="" width="28" height="28" />
         </ion-button>
-      </vesk-toolbar>
+      </toolbar>
     </ion-header>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

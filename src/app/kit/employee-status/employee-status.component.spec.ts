@@ -10,7 +10,7 @@ import { EmployeeStatusModule, removeDashes } from './employee-status.component'
 
 @Component({
   imports: [EmployeeStatusModule],
-  template: `<vesk-employee-status
+  template: `<app-employee-status
     [nonCompliantBannerText]="text"
     [nonCompliantBannerPhone]="phone"
     [nonCompliantBannerSMS]="sms"
@@ -88,7 +88,7 @@ describe('EmployeeStatusComponent', () => {
 @Component({
   imports: [EmployeeStatusModule],
   template: `@if (info?.showStatusChanged) {
-    <vesk-employee-status
+    <app-employee-status
       [nonCompliantBannerText]="info?.nonCompliantBannerText"
       [nonCompliantBannerPhone]="info?.nonCompliantBannerPhone"
       [nonCompliantBannerSMS]="info?.nonCompliantBannerSMS"
@@ -131,6 +131,6 @@ describe('the status banner fed by the employee status service', () => {
 
   it('shows nothing while the employee may book', async () => {
     const el = await open({ employee_status: 0, nonCompliantBannerText: 'unused' });
-    expect(el.querySelector('vesk-employee-status')).toBeNull();
+    expect(el.querySelector('app-employee-status')).toBeNull();
   });
 });

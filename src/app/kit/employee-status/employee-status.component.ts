@@ -12,7 +12,7 @@ export function removeDashes(value: string | null | undefined): string {
  * event attributes from it.
  */
 @Component({
-  selector: 'vesk-employee-status',
+  selector: 'app-employee-status',
   standalone: false,
   templateUrl: './employee-status.component.html',
   styleUrl: './employee-status.component.scss',

@@ -2,7 +2,7 @@ import { AfterContentInit, ContentChild, Directive, ElementRef, NgModule, inject
 import { CommonModule } from '@angular/common';
 
 /** The row's label; holds its element so the row can stack it above the field. */
-@Directive({ selector: '[veskLabel]', standalone: false })
+@Directive({ selector: '[vesk-label]', standalone: false })
 export class VeskLabel {
   readonly elem = inject<ElementRef<HTMLElement>>(ElementRef);
 }
@@ -10,7 +10,7 @@ export class VeskLabel {
 const CARD_CLASSES = ['br-12', 'white-bg', 'bc-light', 'box-shadow-sm'];
 
 /** Gives a form row of the component kit the kit's card look, with its label standing above the field. */
-@Directive({ selector: '[veskControl]', standalone: false })
+@Directive({ selector: '[vesk-control]', standalone: false })
 export class VeskControl implements AfterContentInit {
   private readonly row = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   @ContentChild(VeskLabel) private label?: VeskLabel;

@@ -5,7 +5,7 @@ import { HeaderAction } from './header-action';
 
 /** The chat bubble of a page header: opens the clinician advocate page. */
 @Component({
-  selector: 'vesk-advocate-button',
+  selector: 'advocate-button',
   standalone: false,
   template: `<ion-icon
     id="go-to-advocate"

@@ -5,7 +5,7 @@ import { HeaderAction } from './header-action';
 
 /** The bell of a page header: opens the older inbox. */
 @Component({
-  selector: 'vesk-bell-button',
+  selector: 'bell-button',
   standalone: false,
   template: `<ion-icon
     id="go-to-old-inbox"

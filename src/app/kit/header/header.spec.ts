@@ -10,23 +10,17 @@ import { OpenProfileIconModule, PageBlockTitleModule, ToolbarModule } from './in
 @Component({
   imports: [ToolbarModule, PageBlockTitleModule, OpenProfileIconModule],
   template: `
-    <vesk-toolbar
-      [title]="title"
-      [showActionButtons]="actions"
-      [backButton]="back"
-      [backButtonRef]="ref"
-      [backButtonDefaultRef]="defaultRef"
-    >
+    <toolbar [title]="title" [showActionButtons]="actions" [backButton]="back" [backButtonRef]="ref" [backButtonDefaultRef]="defaultRef">
       <span class="projected">P</span>
-    </vesk-toolbar>
-    <vesk-page-block-title
+    </toolbar>
+    <page-block-title
       title="Shifts"
       [count]="count"
       [isSortButtonVisible]="sortVisible"
       sortButtonTitle="Sort"
       (sortChange)="sorts = sorts + 1"
-    ></vesk-page-block-title>
-    <vesk-open-profile-icon [photoUrl]="photo"></vesk-open-profile-icon>
+    ></page-block-title>
+    <open-profile-icon [photoUrl]="photo"></open-profile-icon>
   `,
 })
 class Host {
@@ -77,7 +71,7 @@ describe('toolbar', () => {
 
   it('without action buttons or back button shows the title alone', () => {
     const { el } = mount({ actions: false });
-    expect(el.querySelector('vesk-bell-button, vesk-advocate-button, .toolbar-back')).toBeNull();
+    expect(el.querySelector('bell-button, advocate-button, .toolbar-back')).toBeNull();
     expect(el.querySelector('.toolbar-title')?.textContent?.trim()).toBe('Schedule');
   });
 

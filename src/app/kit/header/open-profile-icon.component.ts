@@ -7,7 +7,7 @@ export const DEFAULT_PROFILE_PICTURE = './assets/vesk/icons/profile-circled.svg'
 
 /** The signed-in clinician's photo in a circle; opens the profile page. */
 @Component({
-  selector: 'vesk-open-profile-icon',
+  selector: 'open-profile-icon',
   standalone: false,
   template: `<button type="button" class="profile-icon" (click)="goToProfile()">
     <img [src]="photoUrl?.trim() ? photoUrl : defaultPicture" alt="profile photo" />

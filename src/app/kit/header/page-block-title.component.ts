@@ -3,7 +3,7 @@ import { CommonModule } from '@angular/common';
 
 /** A section heading with an optional count badge and sort button. */
 @Component({
-  selector: 'vesk-page-block-title',
+  selector: 'page-block-title',
   standalone: false,
   template: `<div class="block-title" [class.opaque]="opaque">
     <span class="title">{{ title }}</span>

@@ -3,7 +3,7 @@ import { CommonModule } from '@angular/common';
 
 /** The kit's grey turning loader; pages show and hide it by hiding its host. */
 @Component({
-  selector: 'vesk-spinner',
+  selector: 'spinner',
   standalone: false,
   template: `<div class="spinner" [class.fullscreen]="fullscreen" [class.solid]="solidColor" [class.little-white]="littleWhite">
     <img src="./assets/vesk/icons/loader_gray.svg" alt="" />

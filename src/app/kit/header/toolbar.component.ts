@@ -8,7 +8,7 @@ import { AdvocateButtonModule } from './advocate-button.component';
 
 /** A page's bar: optional back control and action icons, the title centred over the whole bar, projected content at the right. */
 @Component({
-  selector: 'vesk-toolbar',
+  selector: 'toolbar',
   standalone: false,
   templateUrl: './toolbar.component.html',
   styleUrl: './toolbar.component.scss',

@@ -7,7 +7,7 @@ export interface AspectRatioValue {
 
 /** A box whose height follows its width, so a picture's space is kept before it arrives. */
 @Component({
-  selector: 'vesk-aspect-ratio',
+  selector: 'app-aspect-ratio',
   standalone: false,
   template: '<ng-content></ng-content>',
   styleUrl: './aspect-ratio.component.scss',

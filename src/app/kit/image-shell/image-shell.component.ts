@@ -9,7 +9,7 @@ import { pictureAddress } from './picture-address';
  * Only addresses `pictureAddress` accepts are loaded; any other keeps the placeholder.
  */
 @Component({
-  selector: 'vesk-image-shell',
+  selector: 'app-image-shell',
   standalone: false,
   templateUrl: './image-shell.component.html',
   styleUrl: './image-shell.component.scss',

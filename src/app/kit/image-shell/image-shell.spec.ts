@@ -7,12 +7,12 @@ import { ImageShellModule } from './image-shell.module';
 @Component({
   imports: [ImageShellModule],
   template: `
-    <vesk-aspect-ratio class="bound" [ratio]="ratio"
-      ><vesk-image-shell [src]="src" [alt]="alt" [display]="display" animation="gradient"
-        ><span class="over">Caption</span></vesk-image-shell
-      ></vesk-aspect-ratio
+    <app-aspect-ratio class="bound" [ratio]="ratio"
+      ><app-image-shell [src]="src" [alt]="alt" [display]="display" animation="gradient"
+        ><span class="over">Caption</span></app-image-shell
+      ></app-aspect-ratio
     >
-    <vesk-aspect-ratio class="unbound"></vesk-aspect-ratio>
+    <app-aspect-ratio class="unbound"></app-aspect-ratio>
   `,
 })
 class HostComponent {
@@ -28,7 +28,7 @@ function mount(inputs: Partial<HostComponent> = {}) {
   Object.assign(fixture.componentInstance, inputs);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
-  const shell = () => el.querySelector('vesk-image-shell') as HTMLElement;
+  const shell = () => el.querySelector('app-image-shell') as HTMLElement;
   const img = () => shell().querySelector('img');
   const update = (changes: Partial<HostComponent>) => {
     Object.assign(fixture.componentInstance, changes);

@@ -6,7 +6,7 @@ import { LocationValue } from './map-query';
 import { MapsPlatform, MapsService } from './maps.service';
 
 /** On any button: offers the device's maps apps and opens the chosen one's directions. */
-@Directive({ selector: '[veskMapDirectionSelector]', standalone: false })
+@Directive({ selector: '[vesk-map-direction-selector]', standalone: false })
 export class VeskMapDirectionSelector {
   private readonly sheets = inject(ActionSheetController);
   private readonly maps = inject(MapsService);

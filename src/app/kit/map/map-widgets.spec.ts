@@ -259,7 +259,7 @@ describe('directions', () => {
 
 @Component({
   imports: [VeskMapModule],
-  template: `<button veskMapDirectionSelector [destination]="[27.9, -82.4]" [origin]="origin">Directions</button>`,
+  template: `<button vesk-map-direction-selector [destination]="[27.9, -82.4]" [origin]="origin">Directions</button>`,
 })
 class ChooserHost {
   origin?: string;

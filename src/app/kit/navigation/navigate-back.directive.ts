@@ -3,7 +3,7 @@ import { NavController } from '@app/ionic';
 import { WindowService } from '../../core/ui/window.service';
 
 /** A header's back control: one step back, or to `defaultHref` when the page was opened directly. */
-@Directive({ selector: '[veskNavigateBack]', standalone: false })
+@Directive({ selector: '[appNavigateBack]', standalone: false })
 export class NavigateBack {
   @Input() defaultHref?: string | null;
 

@@ -36,8 +36,8 @@ function navStub() {
 
 @Component({
   imports: [SwipeNavBackModule, NavigateBackModule],
-  template: `<div veskSwipeNavBack [needBackAction]="needBack" (swiped)="swipes = swipes + 1"></div>
-    <button veskNavigateBack [defaultHref]="href">back</button>`,
+  template: `<div swipeNavBack [needBackAction]="needBack" (swiped)="swipes = swipes + 1"></div>
+    <button appNavigateBack [defaultHref]="href">back</button>`,
 })
 class HostComponent {
   needBack = true;

@@ -4,7 +4,7 @@ import { WindowService } from '../../core/ui/window.service';
 import { swipeFires } from './swipe-rule';
 
 /** A left-to-right swipe on the page goes back once (or tells a modal page to close itself). */
-@Directive({ selector: '[veskSwipeNavBack]', standalone: false })
+@Directive({ selector: '[swipeNavBack]', standalone: false })
 export class SwipeNavBack implements OnInit, OnDestroy {
   @Input() needBackAction = true;
   @Output() readonly swiped = new EventEmitter<void>();

@@ -39,7 +39,7 @@ describe('paymentSetting pipe', () => {
 
 @Component({
   imports: [PaymentCardModule],
-  template: `<vesk-payment-card [payOption]="payOption" [showLink]="showLink" (checkboxClick)="events.push($event.detail.checked)" />`,
+  template: `<app-payment-card [payOption]="payOption" [showLink]="showLink" (checkboxClick)="events.push($event.detail.checked)" />`,
 })
 class HostComponent {
   payOption: PaymentSetting | undefined = PaymentSetting.SAME_DAY_PAY;
@@ -101,7 +101,7 @@ describe('PaymentCardComponent', () => {
 @Component({
   imports: [PaymentCardModule, AsyncPipe],
   template: `@if (profile$ | async; as profile) {
-    <vesk-payment-card [payOption]="profile.payOption" [showLink]="!profile.payOptionChosen" />
+    <app-payment-card [payOption]="profile.payOption" [showLink]="!profile.payOptionChosen" />
   }`,
 })
 class TimeslipsLikePage {

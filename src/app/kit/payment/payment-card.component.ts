@@ -6,7 +6,7 @@ import { PaymentSettingPipeModule } from './payment-setting.pipe';
 
 /** The employee's pay option and, for Same Day Pay, the fee consent tick. */
 @Component({
-  selector: 'vesk-payment-card',
+  selector: 'app-payment-card',
   standalone: false,
   templateUrl: './payment-card.component.html',
   styleUrl: './payment-card.component.scss',

@@ -11,7 +11,7 @@ import { OnboardingStorageProvider } from '../../core/onboarding/onboarding-stor
  * page. Both texts are HTML bound through `[innerHTML]`, so the sanitiser cleans them.
  */
 @Component({
-  selector: 'vesk-requirements-alert',
+  selector: 'app-requirements-alert',
   standalone: false,
   templateUrl: './requirements-alert.component.html',
   styleUrl: './requirements-alert.component.scss',

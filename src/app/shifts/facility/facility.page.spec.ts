@@ -124,7 +124,7 @@ describe('FacilityPage', () => {
     const t = await mount(id, ok());
     expect(t.api.get).not.toHaveBeenCalled();
     expect(t.text('.failed')).toBe('Failed to load the facility');
-    expect(t.el.querySelector('vesk-spinner')).toBeNull();
+    expect(t.el.querySelector('spinner')).toBeNull();
     warn.mockRestore();
   });
 
@@ -142,7 +142,7 @@ describe('FacilityPage', () => {
 
   it('spins while the facility loads', async () => {
     const t = await mount('301', () => new Promise(() => undefined));
-    expect(t.el.querySelector('vesk-spinner')).not.toBeNull();
+    expect(t.el.querySelector('spinner')).not.toBeNull();
   });
 
   it('without notes, type, skills, shifts, distance or location: no notes card, bare details card, no map, no Directions', async () => {

@@ -67,7 +67,7 @@ describe('MapsPage', () => {
     expect(t.fakes.mapsScript.routeRequests).toEqual([]);
     expect(t.fakes.mapsScript.renderers[0].map).toBeNull();
     expect(t.el.querySelector('.distance')!.innerHTML).toBe('');
-    expect(t.el.querySelector('vesk-spinner')).toBeNull();
+    expect(t.el.querySelector('spinner')).toBeNull();
     expect(t.fakes.position.asked).toEqual([{ highAccuracy: true, maximumAgeMs: Infinity }]);
 
     // Locating again, and entering again, each leave one marker.
@@ -132,7 +132,7 @@ describe('MapsPage', () => {
     arrange(t);
     await enter(t);
     expect(t.page.loading()).toBe(false);
-    expect(t.el.querySelector('vesk-spinner')).toBeNull();
+    expect(t.el.querySelector('spinner')).toBeNull();
     expect(t.alert).not.toHaveBeenCalled();
     log.mockRestore();
   });

@@ -22,7 +22,7 @@ export function feedbackFields(
   selector: 'app-feedback',
   standalone: false,
   template: `
-    <ion-content class="ion-padding" veskSwipeNavBack [needBackAction]="false" (swiped)="closeModal()">
+    <ion-content class="ion-padding" swipeNavBack [needBackAction]="false" (swiped)="closeModal()">
       <div class="head">
         <p>Use the form below to provide feedback.</p>
         <button type="button" class="close" aria-label="Close" (click)="closeModal()">

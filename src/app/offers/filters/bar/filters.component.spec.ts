@@ -123,7 +123,7 @@ describe('Filters', () => {
       expect(t.text(chip)).toBe('');
       t.availability.isLoading = true;
       t.redraw();
-      expect(t.fixture.nativeElement.querySelector(`${chip} vesk-spinner`)).not.toBeNull();
+      expect(t.fixture.nativeElement.querySelector(`${chip} spinner`)).not.toBeNull();
     });
   });
 

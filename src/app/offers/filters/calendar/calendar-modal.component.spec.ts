@@ -98,7 +98,7 @@ describe('CalendarModal', () => {
     await t.open();
     expect(t.el().querySelectorAll('app-month-calendar').length).toBe(4);
     expect(t.el().querySelector('.booked')).toBeNull();
-    expect(t.el().querySelector('vesk-spinner')).toBeNull();
+    expect(t.el().querySelector('spinner')).toBeNull();
   });
 
   it('a handed-over day with a time of day counts as that day; Save is enabled only by a change', async () => {

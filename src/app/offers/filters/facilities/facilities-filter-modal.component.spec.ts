@@ -183,7 +183,7 @@ describe('FacilitiesFilterModal', () => {
     t.api.loadAvailableFacilities.mockRejectedValueOnce(failure);
     const sheet = await t.open();
     expect(sheet.loading()).toBe(false);
-    expect(t.el().querySelector('vesk-spinner')).toBeNull();
+    expect(t.el().querySelector('spinner')).toBeNull();
     expect(sheet.facilities().map((x) => x.id)).toEqual([2, 3, 1, 4]);
     expect(t.errors.handleError).toHaveBeenCalledWith(failure);
   });

@@ -21,11 +21,11 @@ export function pointOf(lat: string | null, lng: string | null): MapPoint | null
   selector: 'map-details',
   standalone: false,
   template: `<ion-header class="ion-no-border">
-      <vesk-toolbar title="Maps & Geolocation" [backButton]="true" [showActionButtons]="false"></vesk-toolbar>
+      <toolbar title="Maps & Geolocation" [backButton]="true" [showActionButtons]="false"></toolbar>
     </ion-header>
     <ion-content>
       @if (loading) {
-        <vesk-spinner [fullscreen]="true"></vesk-spinner>
+        <spinner [fullscreen]="true"></spinner>
       }
       <div class="map-area">
         <vesk-google-map class="map" [mapOptions]="mapOptions"></vesk-google-map>

@@ -13,7 +13,7 @@ import { OpportunityType, OtherOpportunity } from './opportunity-type';
   // eslint-disable-next-line @angular-eslint/component-selector -- the tab places the list by this name
   selector: 'other-opportunities-list',
   standalone: false,
-  template: `<vesk-page-block-title title="Other Opportunities"></vesk-page-block-title>
+  template: `<page-block-title title="Other Opportunities"></page-block-title>
     @for (opportunity of opportunities; track $index) {
       <other-opportunities-button
         role="button"

@@ -12,7 +12,7 @@ import { OpportunityType, opportunityTitle } from './opportunity-type';
   template: `<div class="sheet">
     <div class="header">
       <button type="button" class="cancel" (click)="close()">Cancel</button>
-      <vesk-page-block-title [title]="title"></vesk-page-block-title>
+      <page-block-title [title]="title"></page-block-title>
     </div>
     <shifts-list
       [shifts]="(shifts$ | async) ?? []"
@@ -42,7 +42,7 @@ import { OpportunityType, opportunityTitle } from './opportunity-type';
         color: #1b265c;
         font-size: 15px;
       }
-      vesk-page-block-title {
+      page-block-title {
         flex: 1;
       }
     `,

@@ -24,7 +24,7 @@ const pair = (point: Coordinates | undefined): LatLng | undefined => (point ? [p
       class="directions"
       expand="block"
       fill="outline"
-      veskMapDirectionSelector
+      vesk-map-direction-selector
       [destination]="facilityLocation!"
       [disabled]="!facilityLocation"
       (click)="openMap.emit()"
