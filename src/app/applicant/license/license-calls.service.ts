@@ -11,7 +11,7 @@ import {
   ListedLicense,
   UPLOAD_SOURCE,
   UploadedPhoto,
-  joinLicenses,
+  filterDocTypes,
 } from './license-model';
 
 /** A call's outcome: the answer, or what it yielded when it failed (shown in the error toast). */
@@ -44,7 +44,7 @@ export class LicenseCalls {
     const profile = (await this.apply.getApplicantProfile()) as StepProfile;
     profile.applicant ??= {};
     await this.apply.getApplicantProgress();
-    const licenses = joinLicenses(profile);
+    const licenses = filterDocTypes(profile);
     return { profile, licenses, types: await this.nurseTypes() };
   }
 

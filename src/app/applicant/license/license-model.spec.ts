@@ -11,7 +11,7 @@ import {
   expiryMonth,
   fewerYears,
   isRn,
-  joinLicenses,
+  filterDocTypes,
   listedSaveBody,
   mediumDay,
   pickerDay,
@@ -65,14 +65,14 @@ describe('the licence join', () => {
       { expDate: '2026-5-1' },
     ],
   ])('%s', (_case, licenses, user_documents, expected) => {
-    const [joined] = joinLicenses(profile({ licenses, user_documents }));
+    const [joined] = filterDocTypes(profile({ licenses, user_documents }));
     expect(joined).toMatchObject(expected);
     if (!('documentUrl' in expected)) expect(joined).not.toHaveProperty('documentUrl');
   });
 
   it('keeps every licence in order and reads missing lists as empty', () => {
-    expect(joinLicenses(profile({ licenses: [{ id: 2 }, { id: 1 }] })).map((l) => l.id)).toEqual([2, 1]);
-    expect(joinLicenses(profile({}))).toEqual([]);
+    expect(filterDocTypes(profile({ licenses: [{ id: 2 }, { id: 1 }] })).map((l) => l.id)).toEqual([2, 1]);
+    expect(filterDocTypes(profile({}))).toEqual([]);
   });
 });
 

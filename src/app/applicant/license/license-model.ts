@@ -83,7 +83,7 @@ function isoExpiry(value: unknown): string | undefined {
 }
 
 /** The profile's licences in order, each with its photo's document (ids compared loosely). */
-export function joinLicenses(profile: ApplicantProfile): ListedLicense[] {
+export function filterDocTypes(profile: ApplicantProfile): ListedLicense[] {
   const licenses = Array.isArray(profile['licenses']) ? (profile['licenses'] as ApplicationUserLicense[]) : [];
   const documents = Array.isArray(profile['user_documents']) ? (profile['user_documents'] as ApplicationUserDocument[]) : [];
   return licenses.map((license) => {

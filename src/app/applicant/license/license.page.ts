@@ -109,7 +109,7 @@ export class LicensePage implements ViewWillEnter {
   }
 
   // What the template reads.
-  typeName = (id: unknown): string => nurseTypeName(this.nurseTypes(), id);
+  mapNurseTypes = (id: unknown): string => nurseTypeName(this.nurseTypes(), id);
   expiryText = (license: ListedLicense): string => expiryMonth(license.expDate);
   picture = (address: string | undefined): string => pictureAddress(address);
   heading = (license: ListedLicense): string => `${license.state ?? ''} ${license.number || (this.profile['licenseNumber'] ?? '')}`;

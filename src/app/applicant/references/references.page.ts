@@ -33,8 +33,10 @@ export class ReferencesPage implements ViewWillEnter {
   readonly deletable = deletable;
 
   readonly references = signal<ApplicationReference[]>([]);
-  readonly hasEnoughReferences = computed(() => this.references().length >= 2);
-  readonly emptyPlaceList = computed(() => Array.from({ length: emptyPlaces(this.references().length) }, (_, i) => i));
+  readonly hasEnoughReferences = computed(() => this.hasEnoughReferencesCheck());
+  /** The empty places still to fill, each with its add button. */
+  readonly addButtonCount = computed(() => emptyPlaces(this.references().length));
+  readonly emptyPlaceList = computed(() => Array.from({ length: this.addButtonCount() }, (_, i) => i));
   readonly showForm = signal(false);
   readonly referenceId = signal<number | string | null>(null);
   readonly email_message = signal('');
@@ -63,6 +65,11 @@ export class ReferencesPage implements ViewWillEnter {
       'alert-circle-outline': alertCircleOutline,
       'add-circle-outline': addCircleOutline,
     });
+  }
+
+  /** Two references or more let the step go on. */
+  hasEnoughReferencesCheck(): boolean {
+    return this.references().length >= 2;
   }
 
   ionViewWillEnter(): void {
@@ -137,7 +144,7 @@ export class ReferencesPage implements ViewWillEnter {
 
   async submit(): Promise<void> {
     if (this.saving()) return;
-    if (!this.hasEnoughReferences()) {
+    if (!this.hasEnoughReferencesCheck()) {
       this.referencesWereValidated.set(true);
       return;
     }

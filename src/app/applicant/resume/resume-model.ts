@@ -13,7 +13,7 @@ export interface ResumeEntry {
 }
 
 /** The profile's résumés: documents of type 133, also when the type comes as text. */
-export function resumeEntries(documents: unknown): ResumeEntry[] {
+export function filterDocTypes(documents: unknown): ResumeEntry[] {
   if (!Array.isArray(documents)) return [];
   return documents.filter(
     (d): d is ResumeEntry => !!d && typeof d === 'object' && Number((d as ResumeEntry).documentTypeId) === RESUME_DOC_TYPE,

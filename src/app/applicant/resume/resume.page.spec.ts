@@ -7,7 +7,7 @@ import { WindowService } from '../../core/ui/window.service';
 import { createFileName } from '../../core/utils/text-helpers';
 import { PlatformInfo } from '../../platform/platform-info';
 import { stepPageBed } from '../steps/testing/step-page-bed';
-import { openableUrl, previewName, resumeEntries, resumeTitle } from './resume-model';
+import { openableUrl, previewName, filterDocTypes, resumeTitle } from './resume-model';
 import { ResumePage } from './resume.page';
 
 describe('résumé rules', () => {
@@ -17,8 +17,8 @@ describe('résumé rules', () => {
       { id: 2, documentTypeId: '133' },
       { id: 3, documentTypeId: 133 },
     ];
-    expect(resumeEntries(docs).map((d) => d.id)).toEqual([2, 3]);
-    expect(resumeEntries(undefined)).toEqual([]);
+    expect(filterDocTypes(docs).map((d) => d.id)).toEqual([2, 3]);
+    expect(filterDocTypes(undefined)).toEqual([]);
   });
 
   it('titles the upload "First_Last_Resume"', () => {

@@ -14,7 +14,7 @@ import { EntryCalls } from '../references/entry-calls';
 import { StepProfile } from '../steps/application.models';
 import { StepSaver } from '../steps/step-saver.service';
 import { currentPath, stepAt } from '../steps/step-table';
-import { ResumeEntry, openableUrl, previewName, resumeEntries, resumeTitle, uploadFields } from './resume-model';
+import { RESUME_DOC_TYPE, ResumeEntry, filterDocTypes, openableUrl, previewName, resumeTitle, uploadFields } from './resume-model';
 
 export type ResumeSource = 'camera' | 'photos' | 'upload';
 
@@ -45,12 +45,16 @@ export class ResumePage implements ViewWillEnter {
   readonly step = stepAt('applicant/resume');
   readonly fileInput = viewChild<ElementRef<HTMLInputElement>>('fileInput');
 
+  readonly resumeDocId = RESUME_DOC_TYPE;
   readonly fileUrl = signal('');
   readonly fullResume = signal<ResumeEntry[]>([]);
   readonly isAcute = signal(false);
   readonly uploading = signal(false);
   readonly deleting = signal(false);
   readonly saving = signal(false);
+
+  /** The source last chosen in the source menu. */
+  fileSource: ResumeSource | null = null;
 
   private profile: StepProfile = { applicant: {}, isLongTermCare: 1, isAcute: 0 };
 
@@ -66,7 +70,7 @@ export class ResumePage implements ViewWillEnter {
   async loadProfileData(): Promise<void> {
     this.profile = (await this.apply.getApplicantProfile()) as StepProfile;
     this.isAcute.set(!!Number(this.profile.isAcute));
-    const entries = resumeEntries(this.profile['user_documents']);
+    const entries = filterDocTypes(this.profile['user_documents']);
     this.fullResume.set(entries);
     if (entries[0]?.documentUrl) this.fileUrl.set(entries[0].documentUrl);
   }
@@ -89,6 +93,7 @@ export class ResumePage implements ViewWillEnter {
   }
 
   async trigger_fileUpload(source: ResumeSource): Promise<void> {
+    this.fileSource = source;
     if (source === 'camera' || source === 'photos') await this.takePicture(source);
     else if (source === 'upload') this.fileInput()?.nativeElement.click();
   }

@@ -292,7 +292,7 @@ export class AgreementPage {
     if (this.busy()) return;
     this.busy.set(true);
     try {
-      const outcomes = await Promise.all(this.forms().map((form) => this.signForm(form)));
+      const outcomes = await Promise.all(this.forms().map((form) => this.updateFormSign(form)));
       const failure = outcomes.find((outcome) => !outcome.ok);
       if (failure && !failure.ok) {
         await this.apply.showValidationToast(failure.message);
@@ -323,7 +323,7 @@ export class AgreementPage {
     }
     this.busy.set(true);
     try {
-      const outcome = await this.signForm(form);
+      const outcome = await this.updateFormSign(form);
       if (!outcome.ok) {
         await this.apply.showValidationToast(outcome.message);
         return;
@@ -338,7 +338,7 @@ export class AgreementPage {
     }
   }
 
-  private async signForm(form: ApplicationForm) {
+  private async updateFormSign(form: ApplicationForm) {
     const outcome = await this.api.sign(form, {
       applicationId: this.profile.id,
       signature: this.full_name(),

@@ -2,6 +2,7 @@ import {
   ApplicationForm,
   FormApplication,
   categoryState,
+  countFormsByCategory,
   checkboxValue,
   dateAnswer,
   entryBody,
@@ -132,6 +133,11 @@ describe('category completion', () => {
     ['a record of a form not loaded does not count', [signed(1), signed(2), signed(42)], 'open'],
   ])('%s', (_case, records, state) => {
     expect(categoryState(forms, records as FormApplication[], 1)).toBe(state);
+  });
+
+  it('counts the loaded forms, and with signedOnly the distinct ones signed', () => {
+    const records = [signed(1), signed(1, 1, 11), signed(9)] as FormApplication[];
+    expect([countFormsByCategory(forms, records, 1), countFormsByCategory(forms, records, 1, true)]).toEqual([3, 1]);
   });
 
   it('a category without forms is neither done nor open, whatever is signed', () => {

@@ -121,10 +121,16 @@ export type CategoryState = 'done' | 'open' | 'none';
  * forms, so a form signed twice does not stand in for another one. No forms: neither.
  */
 export function categoryState(forms: ApplicationForm[], records: FormApplication[], category: unknown): CategoryState {
+  const count = countFormsByCategory(forms, records, category);
+  if (count === 0) return 'none';
+  return countFormsByCategory(forms, records, category, true) >= count ? 'done' : 'open';
+}
+
+/** The loaded forms of the category, or with `signedOnly` those of them that have a signed record. */
+export function countFormsByCategory(forms: ApplicationForm[], records: FormApplication[], category: unknown, signedOnly = false): number {
   const own = formsOfCategory(forms, category);
-  if (own.length === 0) return 'none';
-  const signed = own.filter((form) => records.some((record) => sameId(record.formId, form.id) && isSigned(record.isComplete)));
-  return signed.length >= own.length ? 'done' : 'open';
+  if (!signedOnly) return own.length;
+  return own.filter((form) => records.some((record) => sameId(record.formId, form.id) && isSigned(record.isComplete))).length;
 }
 
 /** US English short date without leading zeros: 3/7/24. */

@@ -156,7 +156,7 @@ export class FcraPage {
     if (this.busy()) return;
     this.busy.set(true);
     try {
-      const signings = this.form().map((form) => this.signForm(form));
+      const signings = this.form().map((form) => this.updateFormSign(form));
       const applicantId = this.profile.applicant?.['id'];
       const update = this.apply
         .microServicePostJSON('/apply/applicant', { id: applicantId, ssn: this.ssn(), birthdate: this.dob() })
@@ -175,7 +175,7 @@ export class FcraPage {
     }
   }
 
-  private async signForm(form: ApplicationForm): Promise<string | null> {
+  private async updateFormSign(form: ApplicationForm): Promise<string | null> {
     const outcome = await this.api.sign(form, {
       applicationId: this.profile.id,
       signature: String(this.profile.applicant?.['name'] ?? this.full_name()),

@@ -18,7 +18,7 @@ const BREAKPOINTS = [0.5, 0.6, 0.7, 0.8, 0.9, 1];
 export class DetailsSheets {
   private readonly modals = inject(ModalController);
 
-  async startShift(details: ShiftDetails, action: 'CI' | 'CO', timeslip: boolean): Promise<SheetResult> {
+  async openStartShiftPageModal(details: ShiftDetails, action: 'CI' | 'CO', timeslip: boolean): Promise<SheetResult> {
     const { StartShiftPage, START_SHIFT_PAGE_ID } = await import('../../schedule/start-shift/start-shift-sheet.module');
     const shift = {
       booked_id: text(details.bookedId),

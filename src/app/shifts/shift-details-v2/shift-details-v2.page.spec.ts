@@ -62,7 +62,7 @@ function setUp(options: { state?: object; etaFeature?: boolean } = {}) {
     navigate: vi.fn(async () => true),
   };
   const nav = { navigateBack: vi.fn(async () => true), navigateForward: vi.fn(async () => true), back: vi.fn() };
-  const sheets = { startShift: vi.fn(async (): Promise<unknown> => undefined), managerCode: vi.fn(), callOut: vi.fn() };
+  const sheets = { openStartShiftPageModal: vi.fn(async (): Promise<unknown> => undefined), managerCode: vi.fn(), callOut: vi.fn() };
   const errors = { handleError: vi.fn() };
   const review = new FakeInAppReview();
   TestBed.configureTestingModule({
@@ -315,10 +315,10 @@ describe('ShiftDetailsV2Page', () => {
       [undefined, 1],
     ])('the start sheet closing with %j loads %s time(s)', async (result, loads) => {
       const bed = setUp();
-      bed.sheets.startShift.mockResolvedValue(result);
+      bed.sheets.openStartShiftPageModal.mockResolvedValue(result);
       await bed.load({ bookedId: '90' });
       await bed.page.startNow();
-      expect(bed.sheets.startShift).toHaveBeenCalledWith(expect.objectContaining({ bookedId: 90 }), 'CI', true);
+      expect(bed.sheets.openStartShiftPageModal).toHaveBeenCalledWith(expect.objectContaining({ bookedId: 90 }), 'CI', true);
       expect(bed.inbox.loadShiftBookedDetails).toHaveBeenCalledTimes(loads);
     });
   });

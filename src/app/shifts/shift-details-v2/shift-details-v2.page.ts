@@ -413,7 +413,7 @@ export class ShiftDetailsV2Page implements OnInit, OnDestroy {
     if (!details) return;
     this.log(ShiftDetailsEvent.START);
     const facilityClock = !!details.isClockInOutFacility;
-    const result = await this.sheets.startShift(details, 'CI', !facilityClock);
+    const result = await this.sheets.openStartShiftPageModal(details, 'CI', !facilityClock);
     if (result?.['clockedin'] !== true) return;
     if (this.query) await this.reload(this.query);
     const text = facilityClock
@@ -434,7 +434,7 @@ export class ShiftDetailsV2Page implements OnInit, OnDestroy {
         return;
       case 'clock-out-sheet':
         // The sheet carries the clock-out through and leads on by itself.
-        await this.sheets.startShift(details, 'CO', false);
+        await this.sheets.openStartShiftPageModal(details, 'CO', false);
     }
   }
 
