@@ -133,6 +133,18 @@ describe('manager add shift', () => {
     assert.deepEqual(dialogs, []);
   });
 
+  it('a double click on Add Shift creates one shift', async () => {
+    const { page } = p;
+    await openForm(page);
+    await waitEnabled(page, 'add');
+    await backoffice.clearRequests();
+    await button(page, 'add').dblclick();
+    await toast(page, 'Shift created successfully.').waitFor({ timeout: 15000 });
+    // The reset reloads the rates once the creation has settled; by then a second post would be in.
+    await eventually(async () => (await lookups()).length > 0 || (await creations()).length > 1, 15000, 'the reset');
+    assert.equal((await creations()).length, 1);
+  });
+
   it('the manager without the right sees the rates but no switch', async () => {
     const { page } = p;
     await openForm(page);

@@ -171,13 +171,15 @@ describe('manager shift actions from the board', () => {
     assert.equal(await toast(page, 'Shift has been released.').count(), 0);
   });
 
-  it('Resend sends the shift_id; the feedback sheet sends the DNR flag "1" and thanks', async () => {
+  it('Resend sends the shift_id once for a double click; the feedback sheet sends the DNR flag "1" and thanks', async () => {
     const { page } = p;
     await openBoard(page);
     await openDetails(page, 'Dana Fox');
-    await press(page, 'Resend Shift');
+    await backoffice.clearRequests();
+    await details(page).locator('ion-button').filter({ hasText: 'Resend Shift' }).dblclick();
     await toast(page, 'Shift has been resent.').waitFor({ timeout: 15000 });
     assert.deepEqual(await lastAdmin('resend_shift'), { user_id: '2001', shift_id: '7106' });
+    assert.equal((await backoffice.requests({ kind: 'admin', path: 'action=resend_shift' })).length, 1);
     await details(page).waitFor({ state: 'detached' });
 
     await openDetails(page, 'Riley Chen');

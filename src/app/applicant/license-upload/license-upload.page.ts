@@ -179,6 +179,7 @@ export class LicenseUploadPage implements OnInit, ViewWillEnter {
   }
 
   async uploadDocument(file: Blob): Promise<void> {
+    if (this.submitting()) return;
     this.submitting.set(true);
     const owner = ownerOf(this.profile);
     const result = await this.calls.uploadEditorPhoto(
@@ -237,6 +238,7 @@ export class LicenseUploadPage implements OnInit, ViewWillEnter {
 
   /** Both posts together; the editor closes only once the licence post succeeded. */
   private async send(application: Record<string, unknown>, license: ListedLicense, done: string): Promise<void> {
+    if (this.sending()) return;
     this.sending.set(true);
     try {
       const [, saved] = await Promise.all([this.calls.postApplication(application), this.calls.saveLicense(license)]);

@@ -180,7 +180,7 @@ export class LicensePage implements ViewWillEnter {
   }
 
   async uploadDocument(): Promise<void> {
-    if (!this.fileData) return;
+    if (!this.fileData || this.submitting()) return;
     this.submitting.set(true);
     this.presentToast('Uploading Image...');
     const owner = ownerOf(this.profile);

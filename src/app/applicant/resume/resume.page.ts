@@ -187,7 +187,7 @@ export class ResumePage implements ViewWillEnter {
   /** A failed delete keeps the card; after a delete the page shows what the reloaded profile holds. */
   async removeDocument(): Promise<void> {
     const id = this.fullResume()[0]?.id;
-    if (id === undefined || id === null || id === '') return;
+    if (id === undefined || id === null || id === '' || this.deleting()) return;
     this.deleting.set(true);
     try {
       if (!(await this.calls.remove(apiPath('apply', 'applicationUserDocument', String(id))))) return;

@@ -55,14 +55,15 @@ export class WorkAvailPage implements ViewWillEnter {
 
   async submit(): Promise<void> {
     if (this.saving()) return;
-    this.upNext.set(false);
-    await this.closeOpenModal();
-    const profile = this.profile;
-    const record = profile.work_availability;
-    const progress = { ...(this.progress ?? {}), url: currentPath(this.router.url), status: 'done' } as ApplicationProgress;
-    this.progress = progress;
+    // Locked before the first wait: a second click in the same task must find it taken.
     this.saving.set(true);
     try {
+      this.upNext.set(false);
+      await this.closeOpenModal();
+      const profile = this.profile;
+      const record = profile.work_availability;
+      const progress = { ...(this.progress ?? {}), url: currentPath(this.router.url), status: 'done' } as ApplicationProgress;
+      this.progress = progress;
       await this.saver.save({
         posts: [
           {

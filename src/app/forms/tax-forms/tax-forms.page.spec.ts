@@ -287,6 +287,35 @@ describe('TaxFormsPage', () => {
     expect(t.page.navigationStack.at(-1)?.questionSet).toBe('QS3');
   });
 
+  it('Submit twice while the first is in flight sends the form once; Confirm & Proceed twice proceeds once', async () => {
+    let answer!: (reply: unknown) => void;
+    const t = setUp({
+      engine: {
+        proceed: { ...LISTED, raw_data: { data: { flows: [{ ...FLOWS[0], hasFlowQuestions: false }] } } },
+        'form/formQuestionSet/W4/done': () => new Promise((resolve) => (answer = resolve)),
+      },
+    });
+    await toThirdSet(t);
+    const done = () => t.sent.filter((s) => s.path === 'form/formQuestionSet/W4/done');
+    t.page.submit();
+    t.page.submit();
+    await tick();
+    expect(done()).toHaveLength(1);
+    answer({ errors: [] });
+    await tick();
+    t.page.submit();
+    await tick();
+    expect(done()).toHaveLength(2);
+    answer({ errors: [] });
+    await tick();
+
+    const proceeds = () => t.sent.filter((s) => s.path === 'proceed').length;
+    const before = proceeds();
+    await Promise.all([t.page.confirmAndProceed(), t.page.confirmAndProceed()]);
+    await tick();
+    expect(proceeds()).toBe(before + 1);
+  });
+
   it('a dropped step closes the loader and keeps the set on screen', async () => {
     const t = setUp({
       engine: {

@@ -161,6 +161,11 @@ export class TaxFormsPage implements OnInit, ViewWillEnter {
   }
 
   /** Hands back once the loader shows; the calls go on behind it. */
+  /** "Confirm & Proceed": a second click while the first runs sends nothing. */
+  confirmAndProceed(): Promise<void> {
+    return this.busy ? Promise.resolve() : this.proceed();
+  }
+
   async proceed(): Promise<void> {
     this.process = 'proceed';
     this.busy = true;

@@ -489,17 +489,29 @@ export class AddShiftPage {
     }
   }
 
+  /** A click while a creation runs creates nothing: the disabled state lands a render late. */
   onAddShiftClick(): Promise<boolean> {
+    if (this.creating()) return Promise.resolve(false);
     return this.addShift({ action: 'create_mobile', follow: false, reset: true });
   }
 
   addShiftAndView(): Promise<boolean> {
+    if (this.creating()) return Promise.resolve(false);
     return this.addShift({ action: 'create_mobile', follow: true, reset: true });
   }
 
   /** Posts the form once per chosen date; a cancelled choice posts and resets nothing. */
   async addShiftAndDuplicate(): Promise<void> {
-    if (this.creating()) return;
+    if (this.creating() || this.choosingDates) return;
+    this.choosingDates = true;
+    try {
+      await this.duplicateOnChosenDates();
+    } finally {
+      this.choosingDates = false;
+    }
+  }
+
+  private async duplicateOnChosenDates(): Promise<void> {
     const modal = await this.modals.create({
       component: MultiDateSelector,
       componentProps: { selectedDates: [dateUtils.toDateKey(new Date())] },
@@ -538,6 +550,9 @@ export class AddShiftPage {
     }
     if (everyDate) await this.reset();
   }
+
+  /** The date chooser of a duplication is open: a second one must not open over it. */
+  private choosingDates = false;
 
   async reset(): Promise<void> {
     this.shift_note.set('');

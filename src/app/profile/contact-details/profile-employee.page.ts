@@ -185,9 +185,10 @@ export class ProfileEmployeePage {
     const values = Object.fromEntries(
       Object.entries(this.profileForm.getRawValue()).map(([key, value]) => [key, value === 'null' ? '' : value]),
     ) as ContactValues;
-    const user = this.user() ?? ((await this.storage.get(StorageKey.USER)) as Profile | null) ?? {};
+    // Locked before the first wait: a second click in the same task must find it taken.
     this.saving.set(true);
     try {
+      const user = this.user() ?? ((await this.storage.get(StorageKey.USER)) as Profile | null) ?? {};
       const answer = await this.employee.saveClinicianProfileOld(values, user['user_id'] as number | string);
       // An expired sign-in: the logout is under way.
       if (answer === false) return;

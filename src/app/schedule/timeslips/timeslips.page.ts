@@ -269,6 +269,7 @@ export class TimeslipsPage {
   }
 
   async takePicture(): Promise<void> {
+    if (this.addingimage()) return;
     this.addingimage.set(true);
     try {
       const photo = await this.camera.takePicture();

@@ -281,6 +281,20 @@ describe('ShiftDetailsV2Page', () => {
       expect(bed.page.isLoading()).toBe(false);
     });
 
+    it('Accept called again while the first is in flight sends one request; after it settles, the next one goes', async () => {
+      const bed = setUp();
+      let answer!: (reply: unknown) => void;
+      bed.inbox.acceptShift.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      await bed.load({ shiftId: '7' });
+      const first = bed.page.accept();
+      const second = bed.page.accept();
+      answer({ status_code: 200, data: { success: false, errorType: 'UNKNOWN' } });
+      await Promise.all([first, second]);
+      expect(bed.inbox.acceptShift).toHaveBeenCalledTimes(1);
+      await bed.page.accept();
+      expect(bed.inbox.acceptShift).toHaveBeenCalledTimes(2);
+    });
+
     it('a refused decline keeps the page; a thrown one goes to the error handler and frees it', async () => {
       const bed = setUp();
       await bed.load({ shiftId: '7' });

@@ -207,6 +207,8 @@ export class ManagerShiftDetails implements OnInit {
 
   /** Loading stands for the whole action and ends however it ends. */
   private async whileLoading(run: () => Promise<unknown>): Promise<void> {
+    // A second click in the same task lands before the buttons are drawn disabled.
+    if (this.loading()) return;
     this.loading.set(true);
     try {
       await run();
