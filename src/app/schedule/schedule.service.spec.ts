@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { fakePlatform } from '../platform/testing';
-import { ApplyHelper } from '../core/api/apply-helper';
 import { HttpFailure } from '../core/api/http-failure';
 import { InboxApi } from '../offers';
 import { ScheduleService } from './schedule.service';
+import { applyStandIns } from '../core/api/testing/apply-stand-ins';
 
 const row = (shift_id: unknown, booked_place: string) => ({ shift_id, booked_place, booked_id: 1, start_time: '01/05/27 07:00 AM' });
 
@@ -26,7 +26,7 @@ describe('ScheduleService', () => {
       providers: [
         ...fakes.providers,
         { provide: InboxApi, useValue: { loadUserBookingsForMonth: async (...args: unknown[]) => (asked.push(args), rows) } },
-        { provide: ApplyHelper, useValue: { microServiceGet: async (path: string) => (paths.push(path), answer) } },
+        ...applyStandIns({ microServiceGet: async (path: string) => (paths.push(path), answer) }),
       ],
     });
   });

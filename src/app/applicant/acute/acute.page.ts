@@ -4,14 +4,14 @@ import { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
 import { ApplicationProgress } from '../../core/api/applicant-records.models';
-import { ApplyHelper } from '../../core/api/apply-helper';
+import { FeedbackOverlaysService } from '../../core/ui/feedback-overlays.service';
+import { ApplyRecords } from '../../core/api/apply-records';
+import { ApplicationApi } from '../api/application-api';
 import { answerId } from '../work-avail/work-avail-model';
 import { StepProfile } from '../steps/application.models';
 import { StepSaver, failureText, isSavedReply } from '../steps/step-saver.service';
 import { currentPath, stepAt } from '../steps/step-table';
 import { RowQueue, SpecialtyRow, fewerYears, filterRows, specialtyBody, specialtyRows } from './acute-model';
-
-const PATH = '/apply/applicationUserAcuteSpecialties';
 
 /** Fourth step of the professional section: clinical areas and years in each, saved as they change. */
 @Component({
@@ -22,7 +22,9 @@ const PATH = '/apply/applicationUserAcuteSpecialties';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AcutePage implements ViewWillEnter {
-  private readonly apply = inject(ApplyHelper);
+  private readonly api = inject(ApplicationApi);
+  private readonly records = inject(ApplyRecords);
+  private readonly feedback = inject(FeedbackOverlaysService);
   private readonly saver = inject(StepSaver);
   private readonly router = inject(Router);
   private readonly queue = new RowQueue();
@@ -47,9 +49,9 @@ export class AcutePage implements ViewWillEnter {
   }
 
   async loadProfileData(): Promise<void> {
-    const profile = (await this.apply.getApplicantProfile()) as StepProfile;
-    await this.apply.getApplicantProgress();
-    const types = await this.apply.getApplicationTypes();
+    const profile = (await this.records.getApplicantProfile()) as StepProfile;
+    await this.records.getApplicantProgress();
+    const types = await this.records.getApplicationTypes();
     this.profile = profile;
     const records = profile['specialties'];
     const rows = specialtyRows(types, records);
@@ -74,7 +76,7 @@ export class AcutePage implements ViewWillEnter {
     this.change(() => ((row.isChecked = true), (row.years = 1)));
     const body = specialtyBody({ ...row, uid: undefined }, this.profile.id);
     return this.queue.run(row.id, async () => {
-      const reply = await this.send(() => this.apply.microServicePostJSON(PATH, body));
+      const reply = await this.send(() => this.api.saveSpecialty(body));
       this.uploadingNew.set(false);
       if (reply.ok) {
         const id = answerId(reply.answer);
@@ -92,7 +94,7 @@ export class AcutePage implements ViewWillEnter {
         if (uid === undefined) console.warn('Specialty UID not found, cannot delete.');
         return;
       }
-      const reply = await this.send(() => this.apply.microServiceDelete(`${PATH}/${encodeURIComponent(String(uid))}`));
+      const reply = await this.send(() => this.api.deleteSpecialty(uid));
       if (reply.ok) row.uid = undefined;
       else this.change(() => (row.isChecked = true));
     });
@@ -112,7 +114,7 @@ export class AcutePage implements ViewWillEnter {
     return this.queue.run(row.id, async () => {
       // The add before it failed: without an id this post would create a record for an unticked row.
       if (row.uid === undefined && !row.isChecked) return;
-      const reply = await this.send(() => this.apply.microServicePostJSON(PATH, specialtyBody({ ...row, years }, this.profile.id)));
+      const reply = await this.send(() => this.api.saveSpecialty(specialtyBody({ ...row, years }, this.profile.id)));
       this.uploadingNew.set(false);
       if (!reply.ok && row.years === years) this.change(() => (row.years = before));
     });
@@ -154,6 +156,6 @@ export class AcutePage implements ViewWillEnter {
   }
 
   private toast(message: string): void {
-    this.apply.showValidationToast(message).catch((error) => console.error(error));
+    this.feedback.showValidationToast(message).catch((error) => console.error(error));
   }
 }

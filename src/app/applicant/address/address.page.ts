@@ -2,7 +2,9 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addOutline, informationCircleOutline, removeOutline } from 'ionicons/icons';
-import { ApplyHelper } from '../../core/api/apply-helper';
+import { FeedbackOverlaysService } from '../../core/ui/feedback-overlays.service';
+import { ApplyLookups } from '../../core/api/apply-lookups';
+import { ApplyRecords } from '../../core/api/apply-records';
 import { StateOption } from '../../core/api/applicant-records.models';
 import { ApplicantPerson, StepProfile } from '../steps/application.models';
 import { pickerStates, stateRowText } from '../steps/state-list';
@@ -34,14 +36,16 @@ const text = (value: unknown): string => (value === undefined || value === null 
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddressPage implements ViewWillEnter {
-  private readonly apply = inject(ApplyHelper);
+  private readonly records = inject(ApplyRecords);
+  private readonly places = inject(ApplyLookups);
+  private readonly feedback = inject(FeedbackOverlaysService);
   private readonly saver = inject(StepSaver);
   private readonly lookups = new LatestTicket();
   /** Fields the applicant changed since entering the page. */
   private readonly touched = new Set<string>();
 
   readonly step = stepAt('applicant/address');
-  readonly states: StateOption[] = pickerStates(this.apply.getStates());
+  readonly states: StateOption[] = pickerStates(this.records.getStates());
   readonly rowText = stateRowText;
 
   readonly address = signal('');
@@ -66,7 +70,7 @@ export class AddressPage implements ViewWillEnter {
 
   async loadProfileData(): Promise<void> {
     this.touched.clear();
-    this.profile = (await this.apply.getApplicantProfile()) as StepProfile;
+    this.profile = (await this.records.getApplicantProfile()) as StepProfile;
     const person: ApplicantPerson = (this.profile.applicant ??= {});
     // A record that arrives after the applicant began typing fills only the untouched fields.
     const fill = (field: AddressField | 'addressYears', value: () => void) => {
@@ -97,7 +101,7 @@ export class AddressPage implements ViewWillEnter {
       return;
     }
     const ticket = this.lookups.take();
-    const found = await this.apply.getCityStateByAddressRadar(lookupQuery(asked));
+    const found = await this.places.getCityStateByAddressRadar(lookupQuery(asked));
     if (!this.lookups.isCurrent(ticket)) return;
     const valid = addressMatches(found, this.fields());
     this.addressValid.set(valid);
@@ -140,7 +144,7 @@ export class AddressPage implements ViewWillEnter {
   async submit(): Promise<void> {
     if (this.saving()) return;
     if (!this.addressValid()) {
-      this.apply.showValidationToast(VERIFY_ADDRESS_TEXT, 'secondary', 'top').catch((error) => console.error(error));
+      this.feedback.showValidationToast(VERIFY_ADDRESS_TEXT, 'secondary', 'top').catch((error) => console.error(error));
       return;
     }
     const years = this.yearsNumber();

@@ -2,12 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { FakeStatusBarService, StatusBarService } from '../../core/ui/status-bar.service';
 import { fakePlatform } from '../../platform/testing';
 import { AmazingPage } from './amazing.page';
 import { CONFETTI, CONFETTI_COLOURS } from './confetti';
 import { Fireworks, FIREWORKS } from './fireworks';
+import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 
 function setUp(platform: 'web' | 'android' | 'ios' = 'web', stored: Record<string, unknown> = {}) {
   const fakes = fakePlatform(platform);
@@ -21,7 +21,7 @@ function setUp(platform: 'web' | 'android' | 'ios' = 'web', stored: Record<strin
     providers: [
       ...fakes.providers,
       { provide: StatusBarService, useValue: statusBar },
-      { provide: ApplyHelper, useValue: apply },
+      ...applyStandIns(apply),
       { provide: ModalController, useValue: modals },
       { provide: Router, useValue: router },
     ],

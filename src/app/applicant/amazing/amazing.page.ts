@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { IonSelect, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { ApplyHelper } from '../../core/api/apply-helper';
+import { SupportLinksService } from '../../core/ui/support-links.service';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
@@ -40,7 +40,7 @@ export class AmazingPage implements OnInit, OnDestroy {
   private readonly platform = inject(PlatformInfo);
   private readonly modals = inject(ModalController);
   private readonly router = inject(Router);
-  private readonly apply = inject(ApplyHelper);
+  private readonly support = inject(SupportLinksService);
 
   readonly confetti = CONFETTI.map((_, i) => i);
   readonly pieces = CONFETTI;
@@ -130,6 +130,6 @@ export class AmazingPage implements OnInit, OnDestroy {
   }
 
   helpChosen(value: unknown): void {
-    this.apply.getHelp({ target: { value } }, false);
+    this.support.getHelp({ target: { value } }, false);
   }
 }

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
-import { ApplyHelper } from '../../core/api/apply-helper';
+import { ApplyRecords } from '../../core/api/apply-records';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageService } from '../../core/storage/storage.service';
 import { Clock } from '../../platform/clock';
@@ -44,7 +44,7 @@ function replyId(reply: unknown): unknown {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BestTimePage implements ViewWillEnter {
-  private readonly apply = inject(ApplyHelper);
+  private readonly records = inject(ApplyRecords);
   private readonly storage = inject(StorageService);
   private readonly saver = inject(StepSaver);
   private readonly upNextService = inject(UpNextService);
@@ -97,7 +97,7 @@ export class BestTimePage implements ViewWillEnter {
   }
 
   async loadProfileData(): Promise<void> {
-    const profile = (await this.apply.getApplicantProfile()) as StepProfile;
+    const profile = (await this.records.getApplicantProfile()) as StepProfile;
     profile.applicant ??= {};
     const availability: WorkAvail = profile.work_availability ?? { startdate: '' };
     profile.work_availability = availability;

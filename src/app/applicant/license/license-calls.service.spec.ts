@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { HttpFailure } from '../../core/api/http-failure';
 import { LicenseCalls } from './license-calls.service';
+import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 
 const failure = new HttpFailure(0, 'Unknown Error', '/apply/uploadDocument/9401', 'dropped', null, false);
 
@@ -12,7 +12,7 @@ function setUp(created: unknown, stored: unknown) {
     microServicePostFile: vi.fn(async () => stored),
     createFileName: vi.fn(() => '1767225600000.jpg'),
   };
-  TestBed.configureTestingModule({ providers: [{ provide: ApplyHelper, useValue: apply }] });
+  TestBed.configureTestingModule({ providers: [...applyStandIns(apply)] });
   return { calls: TestBed.inject(LicenseCalls), apply };
 }
 

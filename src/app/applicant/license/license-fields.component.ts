@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { ApplicationType, StateOption } from '../../core/api/applicant-records.models';
-import { ApplyHelper } from '../../core/api/apply-helper';
+import { ApplyRecords } from '../../core/api/apply-records';
 import { pickerStates } from '../steps/state-list';
 import { LicenseForm } from './license-model';
 
@@ -13,7 +13,7 @@ import { LicenseForm } from './license-model';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LicenseFields {
-  readonly states: StateOption[] = pickerStates(inject(ApplyHelper).getStates());
+  readonly states: StateOption[] = pickerStates(inject(ApplyRecords).getStates());
   readonly typeSheet = { header: 'License type', htmlAttributes: { 'aria-label': 'License type' } };
   /** Stored type ids may be texts. */
   readonly sameId = (a: unknown, b: unknown): boolean => a !== null && a !== undefined && String(a) === String(b);

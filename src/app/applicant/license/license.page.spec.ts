@@ -2,13 +2,13 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { describe, expect, it, vi } from 'vitest';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { CameraPort, FakeCamera } from '../../platform/camera';
 import { StepSaver } from '../steps/step-saver.service';
 import { CallResult, LicenseCalls } from './license-calls.service';
 import { LicenseOverlays } from './license-overlays.service';
 import { ListedLicense } from './license-model';
 import { LicensePage } from './license.page';
+import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 
 const ok = (value: unknown = { status_code: 200 }): CallResult => ({ ok: true, value });
 const failed: CallResult = { ok: false, yielded: { status_code: 500 } };
@@ -41,7 +41,7 @@ function setUp(licenses: ListedLicense[]) {
       { provide: LicenseCalls, useValue: calls },
       { provide: LicenseOverlays, useValue: { toast: (m: string) => void toasts.push(m), confirm: vi.fn(), preview: vi.fn() } },
       { provide: CameraPort, useValue: camera },
-      { provide: ApplyHelper, useValue: { b64toBlob: async () => new Blob(['x']), openChat: vi.fn() } },
+      ...applyStandIns({ b64toBlob: async () => new Blob(['x']), openChat: vi.fn() }),
       { provide: StepSaver, useValue: { save: vi.fn(async () => true) } },
       { provide: Router, useValue: { url: '/applicant/license', navigateByUrl: vi.fn() } },
       { provide: ErrorHandler, useValue: { handleError: vi.fn() } },

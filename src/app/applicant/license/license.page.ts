@@ -4,7 +4,8 @@ import { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, cloudUploadOutline, pencil, removeCircleOutline, save, trashOutline } from 'ionicons/icons';
 import { ApplicationType } from '../../core/api/applicant-records.models';
-import { ApplyHelper } from '../../core/api/apply-helper';
+import { b64toBlob } from '../../core/utils/text-helpers';
+import { SupportLinksService } from '../../core/ui/support-links.service';
 import { CameraPort } from '../../platform/camera';
 import { CameraResultType } from '../../platform/camera-options';
 import { PreviewDoc } from '../../dashboard/doc-preview/doc-preview.module';
@@ -46,7 +47,7 @@ const PHOTO_OPTIONS = { quality: 60, allowEditing: false, resultType: CameraResu
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LicensePage implements ViewWillEnter {
-  private readonly apply = inject(ApplyHelper);
+  private readonly support = inject(SupportLinksService);
   private readonly calls = inject(LicenseCalls);
   private readonly camera = inject(CameraPort);
   private readonly saver = inject(StepSaver);
@@ -175,7 +176,7 @@ export class LicensePage implements ViewWillEnter {
       return;
     }
     this.fileUrl.set(dataUrl);
-    this.fileData = await this.apply.b64toBlob(dataUrl);
+    this.fileData = await b64toBlob(dataUrl);
     await this.uploadDocument();
   }
 
@@ -217,7 +218,7 @@ export class LicensePage implements ViewWillEnter {
     const owner = ownerOf(this.profile);
     const result = await this.calls.uploadPhoto(
       { applicationId: owner.applicationId, expirationDate: postedDay(license.expDate), uploadedBy: owner.uploadedBy, named: 'title' },
-      await this.apply.b64toBlob(dataUrl),
+      await b64toBlob(dataUrl),
     );
     this.fileUrl.set('');
     if (!result.ok) {
@@ -359,7 +360,7 @@ export class LicensePage implements ViewWillEnter {
   }
 
   openChat(): void {
-    this.apply.openChat();
+    this.support.openChat();
   }
 
   /** The years a primary licence of this type shows: acute care for "RN", else long-term care. */

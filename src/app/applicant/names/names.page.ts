@@ -3,7 +3,8 @@ import { MaskitoOptions } from '@maskito/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ViewDidEnter } from '@ionic/angular';
-import { ApplyHelper } from '../../core/api/apply-helper';
+import { AccountFormCheck } from '../../core/ui/account-form-check';
+import { ApplyRecords } from '../../core/api/apply-records';
 import { ApplicantPerson } from '../steps/application.models';
 import { STEP_NAME_MASK, STEP_PHONE_MASK, kitInputElement, stepPhone } from '../steps/input-masks';
 import { StepSaver } from '../steps/step-saver.service';
@@ -73,7 +74,8 @@ const FIELDS: readonly FieldDef[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NamesPage implements ViewDidEnter {
-  private readonly apply = inject(ApplyHelper);
+  private readonly records = inject(ApplyRecords);
+  private readonly accountCheck = inject(AccountFormCheck);
   private readonly saver = inject(StepSaver);
 
   readonly step = stepAt('applicant/names');
@@ -103,7 +105,7 @@ export class NamesPage implements ViewDidEnter {
 
   async loadProfileData(): Promise<void> {
     this.form.markAsPristine();
-    const profile = await this.apply.getApplicantProfile();
+    const profile = await this.records.getApplicantProfile();
     this.person = (profile.applicant ?? {}) as ApplicantPerson;
     const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
     const loaded = {
@@ -123,7 +125,7 @@ export class NamesPage implements ViewDidEnter {
   async submitInfo(): Promise<void> {
     if (this.saving()) return;
     const { firstName, lastName, phone, email } = this.form.getRawValue();
-    const body = this.apply.submit(firstName, lastName, phone, email, this.person.id ?? null);
+    const body = this.accountCheck.submit(firstName, lastName, phone, email, this.person.id ?? null);
     if (!body) return;
     this.saving.set(true);
     try {

@@ -4,7 +4,9 @@ import { Router } from '@angular/router';
 import { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, checkmarkCircle, close } from 'ionicons/icons';
-import { ApplyHelper } from '../../core/api/apply-helper';
+import { ApplicationApi } from '../api/application-api';
+import { FeedbackOverlaysService } from '../../core/ui/feedback-overlays.service';
+import { ApplyLookups } from '../../core/api/apply-lookups';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageService } from '../../core/storage/storage.service';
 import { failureText, isSavedReply } from '../steps/step-saver.service';
@@ -59,7 +61,9 @@ function applicantIdOf(stored: unknown): unknown {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReferFacilityPage implements ViewWillEnter, ViewWillLeave {
-  private readonly apply = inject(ApplyHelper);
+  private readonly api = inject(ApplicationApi);
+  private readonly lookups = inject(ApplyLookups);
+  private readonly feedback = inject(FeedbackOverlaysService);
   private readonly storage = inject(StorageService);
   private readonly router = inject(Router);
 
@@ -98,7 +102,7 @@ export class ReferFacilityPage implements ViewWillEnter, ViewWillLeave {
 
   /** True when the location service finds the place; a failed lookup counts as not found. */
   async validateCity(city: string): Promise<boolean> {
-    const found = await this.apply.getCityStateByAddressRadar(city);
+    const found = await this.lookups.getCityStateByAddressRadar(city);
     return !!found && !(found instanceof Error);
   }
 
@@ -135,7 +139,7 @@ export class ReferFacilityPage implements ViewWillEnter, ViewWillLeave {
   }
 
   private async post(form: ListedForm, values: ReferralValues): Promise<boolean> {
-    const reply = await this.apply.microServicePostJSON('/apply/refer-facility', referralBody(this.applicant_id, values));
+    const reply = await this.api.referFacility(referralBody(this.applicant_id, values));
     if (!isSavedReply(reply)) {
       this.toast(failureText(reply));
       return false;
@@ -146,6 +150,6 @@ export class ReferFacilityPage implements ViewWillEnter, ViewWillLeave {
   }
 
   private toast(message: string, color = 'secondary', icon?: string): void {
-    this.apply.showValidationToast(message, color, 'top', icon).catch((error) => console.error(error));
+    this.feedback.showValidationToast(message, color, 'top', icon).catch((error) => console.error(error));
   }
 }

@@ -6,7 +6,7 @@ import { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, alertCircleOutline, locationOutline, mailOutline, pencil } from 'ionicons/icons';
 import { ApplicationProgress } from '../../core/api/applicant-records.models';
-import { ApplyHelper } from '../../core/api/apply-helper';
+import { ApplyRecords } from '../../core/api/apply-records';
 import { StepProfile } from '../steps/application.models';
 import { StepSaver } from '../steps/step-saver.service';
 import { currentPath, stepAt } from '../steps/step-table';
@@ -22,7 +22,7 @@ import { ApplicationReference, deletable, emailMessage, emptyPlaces, entriesOf, 
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReferencesPage implements ViewWillEnter {
-  private readonly apply = inject(ApplyHelper);
+  private readonly records = inject(ApplyRecords);
   private readonly saver = inject(StepSaver);
   private readonly calls = inject(EntryCalls);
   private readonly router = inject(Router);
@@ -77,8 +77,8 @@ export class ReferencesPage implements ViewWillEnter {
   }
 
   async loadProfileData(): Promise<void> {
-    this.profile = (await this.apply.getApplicantProfile()) as StepProfile;
-    await this.apply.getApplicantProgress();
+    this.profile = (await this.records.getApplicantProfile()) as StepProfile;
+    await this.records.getApplicantProgress();
     this.references.set(entriesOf<ApplicationReference>(this.profile['references']));
   }
 

@@ -4,12 +4,13 @@ import { ActionSheetController, AlertController, ToastController, ViewWillEnter 
 import { addIcons } from 'ionicons';
 import { attachOutline, documentTextOutline, trashOutline } from 'ionicons/icons';
 import { ApplicationProgress } from '../../core/api/applicant-records.models';
-import { ApplyHelper } from '../../core/api/apply-helper';
+import { ApplyRecords } from '../../core/api/apply-records';
 import { apiPath } from '../../core/api/request-path';
 import { CameraService } from '../../core/camera/camera.service';
 import { WindowService } from '../../core/ui/window.service';
 import { CameraResultType, CameraSource } from '../../platform/camera-options';
 import { PlatformInfo } from '../../platform/platform-info';
+import { ApplicationApi } from '../api/application-api';
 import { EntryCalls } from '../references/entry-calls';
 import { StepProfile } from '../steps/application.models';
 import { StepSaver } from '../steps/step-saver.service';
@@ -17,10 +18,6 @@ import { currentPath, stepAt } from '../steps/step-table';
 import { RESUME_DOC_TYPE, ResumeEntry, filterDocTypes, openableUrl, previewName, resumeTitle, uploadFields } from './resume-model';
 
 export type ResumeSource = 'camera' | 'photos' | 'upload';
-
-interface UploadAnswer {
-  data?: { document_id?: number | string; document_url?: string };
-}
 
 /** Third step of the professional section: an optional résumé from the camera, the library or a file. */
 @Component({
@@ -31,7 +28,8 @@ interface UploadAnswer {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ResumePage implements ViewWillEnter {
-  private readonly apply = inject(ApplyHelper);
+  private readonly api = inject(ApplicationApi);
+  private readonly records = inject(ApplyRecords);
   private readonly saver = inject(StepSaver);
   private readonly calls = inject(EntryCalls);
   private readonly camera = inject(CameraService);
@@ -68,7 +66,7 @@ export class ResumePage implements ViewWillEnter {
 
   /** Shows the first résumé the profile holds; without one the page keeps what it shows. */
   async loadProfileData(): Promise<void> {
-    this.profile = (await this.apply.getApplicantProfile()) as StepProfile;
+    this.profile = (await this.records.getApplicantProfile()) as StepProfile;
     this.isAcute.set(!!Number(this.profile.isAcute));
     const entries = filterDocTypes(this.profile['user_documents']);
     this.fullResume.set(entries);
@@ -127,12 +125,7 @@ export class ResumePage implements ViewWillEnter {
     const title = resumeTitle(this.profile.applicant);
     try {
       void this.presentToast('Uploading Resume...');
-      const answer = await this.apply.microServicePostFile<UploadAnswer>(
-        apiPath('util', 'upload_document', String(this.profile.applicantId ?? '')),
-        uploadFields(this.profile.applicantId, title),
-        file,
-        this.apply.createFileName(mediaType),
-      );
+      const answer = await this.api.uploadResume(this.profile.applicantId, uploadFields(this.profile.applicantId, title), file, mediaType);
       const data = answer ? answer.data : undefined;
       if (data && data.document_id !== undefined && data.document_id !== null && data.document_id !== '') {
         this.fileUrl.set(data.document_url ?? '');

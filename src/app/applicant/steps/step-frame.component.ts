@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
-import { ApplyHelper } from '../../core/api/apply-helper';
+import { SupportLinksService } from '../../core/ui/support-links.service';
 import { ApplicationStep } from './step-table';
 
 /**
@@ -17,7 +17,7 @@ import { ApplicationStep } from './step-table';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StepFrame {
-  private readonly apply = inject(ApplyHelper);
+  private readonly support = inject(SupportLinksService);
 
   @Input({ required: true }) step!: ApplicationStep;
   @Input({ required: true }) heading = '';
@@ -41,7 +41,7 @@ export class StepFrame {
   }
 
   openChat(): void {
-    this.apply.openChat();
+    this.support.openChat();
   }
 
   main(): void {

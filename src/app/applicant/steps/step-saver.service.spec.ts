@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { HttpFailure } from '../../core/api/http-failure';
 import { StorageService } from '../../core/storage/storage.service';
 import { SAVE_FAILED_TEXT, StepSaver, isSavedReply } from './step-saver.service';
+import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 
 const failure = (status: number) => new HttpFailure(status, '', 'http://x/apply/applicant', `Http failure ${status}`, null, false);
 
@@ -22,11 +22,7 @@ function setUp(replies: Record<string, unknown[]> = {}) {
   const storage = { set: vi.fn(async (key: string) => void events.push(`store ${key}`)) };
   const router = { navigateByUrl: vi.fn(async (url: string) => (events.push(`open ${url}`), true)) };
   TestBed.configureTestingModule({
-    providers: [
-      { provide: ApplyHelper, useValue: apply },
-      { provide: StorageService, useValue: storage },
-      { provide: Router, useValue: router },
-    ],
+    providers: [...applyStandIns(apply), { provide: StorageService, useValue: storage }, { provide: Router, useValue: router }],
   });
   return { saver: TestBed.inject(StepSaver), apply, storage, router, events, toasts };
 }

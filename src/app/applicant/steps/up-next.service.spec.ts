@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
 import { UpNextService } from './up-next.service';
+import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 
 function setUp(progress: () => Promise<unknown>, stored: Record<string, unknown> = {}) {
   const top = { dismiss: vi.fn(async () => true) };
@@ -13,7 +13,7 @@ function setUp(progress: () => Promise<unknown>, stored: Record<string, unknown>
   const router = { navigateByUrl: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
-      { provide: ApplyHelper, useValue: { checkProgress: vi.fn(progress) } },
+      ...applyStandIns({ checkProgress: vi.fn(progress) }),
       { provide: StorageService, useValue: { get: vi.fn(async (key: string) => stored[key] ?? null) } },
       { provide: Router, useValue: router },
       { provide: ModalController, useValue: modals },

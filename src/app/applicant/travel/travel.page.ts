@@ -4,7 +4,7 @@ import { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, chevronBack, ellipseOutline, informationCircleOutline, removeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { ApplyHelper } from '../../core/api/apply-helper';
+import { ApplyRecords } from '../../core/api/apply-records';
 import { withQuery } from '../../core/api/request-path';
 import { APP_SETTINGS } from '../../core/settings';
 import { VeskSearchSelect } from '../../kit/form';
@@ -31,7 +31,7 @@ const NEXT_ROUTE = '/applicant/address';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TravelPage implements ViewWillEnter {
-  private readonly apply = inject(ApplyHelper);
+  private readonly records = inject(ApplyRecords);
   private readonly saver = inject(StepSaver);
   private readonly http = inject(HttpClient);
   private readonly settings = inject(APP_SETTINGS);
@@ -69,11 +69,11 @@ export class TravelPage implements ViewWillEnter {
 
   async loadProfileData(): Promise<void> {
     this.skillChosen = false;
-    this.profile = (await this.apply.getApplicantProfile()) as StepProfile;
-    await this.apply.getApplicantProgress();
+    this.profile = (await this.records.getApplicantProfile()) as StepProfile;
+    await this.records.getApplicantProgress();
     let skills: SkillOption[] = [];
     try {
-      skills = ((await this.apply.getNurseSkills()) ?? []) as SkillOption[];
+      skills = ((await this.records.getNurseSkills()) ?? []) as SkillOption[];
     } catch (error) {
       console.error('The skills could not be loaded', error);
     }

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { Router } from '@angular/router';
 import { ModalController, ViewWillEnter } from '@ionic/angular';
 import { ApplicationProgress } from '../../core/api/applicant-records.models';
-import { ApplyHelper } from '../../core/api/apply-helper';
+import { ApplyRecords } from '../../core/api/apply-records';
 import { StepProfile } from '../steps/application.models';
 import { StepSaver } from '../steps/step-saver.service';
 import { currentPath, stepAt } from '../steps/step-table';
@@ -19,7 +19,7 @@ import { ShiftKind, answerId, availBody, loadedKinds, shiftKinds } from './work-
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WorkAvailPage implements ViewWillEnter {
-  private readonly apply = inject(ApplyHelper);
+  private readonly records = inject(ApplyRecords);
   private readonly saver = inject(StepSaver);
   private readonly upNextService = inject(UpNextService);
   private readonly router = inject(Router);
@@ -41,7 +41,7 @@ export class WorkAvailPage implements ViewWillEnter {
   }
 
   async loadProfileData(): Promise<void> {
-    const [profile, progress] = await Promise.all([this.apply.getApplicantProfile(), this.apply.getApplicantProgress()]);
+    const [profile, progress] = await Promise.all([this.records.getApplicantProfile(), this.records.getApplicantProgress()]);
     this.profile = profile as StepProfile;
     this.profile.applicant ??= {};
     this.progress = progress;

@@ -4,7 +4,7 @@ import { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, alertCircleOutline, pencil, trashOutline } from 'ionicons/icons';
 import { ApplicationProgress } from '../../core/api/applicant-records.models';
-import { ApplyHelper } from '../../core/api/apply-helper';
+import { ApplyRecords } from '../../core/api/apply-records';
 import { Clock } from '../../platform/clock';
 import { EntryCalls } from '../references/entry-calls';
 import { entriesOf } from '../references/references-model';
@@ -38,7 +38,7 @@ interface Skill {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WorkHistoryPage implements ViewWillEnter {
-  private readonly apply = inject(ApplyHelper);
+  private readonly records = inject(ApplyRecords);
   private readonly saver = inject(StepSaver);
   private readonly calls = inject(EntryCalls);
   private readonly router = inject(Router);
@@ -81,9 +81,9 @@ export class WorkHistoryPage implements ViewWillEnter {
 
   /** One step after another; a failed step stops the load and leaves the list as it was. */
   async loadProfileData(): Promise<void> {
-    const profile = (await this.apply.getApplicantProfile()) as StepProfile;
-    await this.apply.getApplicantProgress();
-    const skills = await this.apply.getNurseSkills();
+    const profile = (await this.records.getApplicantProfile()) as StepProfile;
+    await this.records.getApplicantProgress();
+    const skills = await this.records.getNurseSkills();
     this.profile = profile;
     this.skills.set(entriesOf<Skill>(skills));
     this.jobs.set(entriesOf<ApplicationJob>(profile['jobs']));

@@ -4,7 +4,9 @@ import { IonSelect, ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, checkmarkCircleOutline, chevronBack, chevronDown, close } from 'ionicons/icons';
 import { ApplicationProgress, Skill } from '../../core/api/applicant-records.models';
-import { ApplyHelper } from '../../core/api/apply-helper';
+import { FeedbackOverlaysService } from '../../core/ui/feedback-overlays.service';
+import { ApplyLookups } from '../../core/api/apply-lookups';
+import { ApplyRecords } from '../../core/api/apply-records';
 import { LatestTicket } from '../address/address-check';
 import { StepProfile } from '../steps/application.models';
 import { StepSaver } from '../steps/step-saver.service';
@@ -22,7 +24,9 @@ const text = (value: unknown): string => (value === undefined || value === null 
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WorkPrefPage implements ViewWillEnter {
-  private readonly apply = inject(ApplyHelper);
+  private readonly records = inject(ApplyRecords);
+  private readonly places = inject(ApplyLookups);
+  private readonly feedback = inject(FeedbackOverlaysService);
   private readonly saver = inject(StepSaver);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
@@ -74,15 +78,15 @@ export class WorkPrefPage implements ViewWillEnter {
   async loadProfileData(): Promise<void> {
     this.editMode.set(this.editParam() === 'edit');
     this.lookups.drop();
-    this.profile = (await this.apply.getApplicantProfile()) as StepProfile;
+    this.profile = (await this.records.getApplicantProfile()) as StepProfile;
     this.profile.applicant ??= {};
     this.desiredState.set(text(this.profile['desiredState']));
     this.skillId.set(this.profile['skillId']);
     const recruiter = this.profile['recruiter'] as { name?: unknown } | null | undefined;
     this.recruiterName.set(recruiter ? text(recruiter.name) : '');
     this.new_license.set(text(this.profile['licenseNumber']));
-    this.progress = await this.apply.getApplicantProgress();
-    this.skills.set((await this.apply.getNurseSkills()) ?? []);
+    this.progress = await this.records.getApplicantProgress();
+    this.skills.set((await this.records.getNurseSkills()) ?? []);
     this.profile.locationPath = WORK_PREF_LOCATION;
     this.profile.progress = JSON.stringify({ url: currentPath(this.router.url), status: 'done' });
   }
@@ -108,12 +112,12 @@ export class WorkPrefPage implements ViewWillEnter {
   /** Only the latest lookup's answer counts. */
   async getCityStateByAddress(query: string): Promise<void> {
     const ticket = this.lookups.take();
-    const found = foundAddress(await this.apply.getCityStateByAddressRadar(query));
+    const found = foundAddress(await this.places.getCityStateByAddressRadar(query));
     if (!this.lookups.isCurrent(ticket)) return;
     const place = found ? desiredStateText(found) : '';
     this.desiredState.set(place);
     this.profile['desiredState'] = place;
-    if (!found) this.apply.showValidationToast(INVALID_CITY_TEXT, 'secondary', 'top').catch((error) => console.error(error));
+    if (!found) this.feedback.showValidationToast(INVALID_CITY_TEXT, 'secondary', 'top').catch((error) => console.error(error));
   }
 
   openSelect(): void {

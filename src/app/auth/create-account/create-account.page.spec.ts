@@ -4,7 +4,6 @@ import { ModalController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { HttpFailure } from '../../core/api/http-failure';
 import { NotificationService } from '../../core/errors/notification.service';
 import { ServerProvider } from '../../core/server/server-provider';
@@ -13,6 +12,7 @@ import { checkAccountData } from '../../core/utils/account-check';
 import { fakePlatform } from '../../platform/testing';
 import { CITY_MESSAGE, REFERRAL_MESSAGE } from './account-form-checks';
 import { CreateAccountPage } from './create-account.page';
+import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 
 type Reply = unknown;
 
@@ -60,7 +60,7 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers,
-      { provide: ApplyHelper, useValue: apply },
+      ...applyStandIns(apply),
       { provide: ServerProvider, useValue: server },
       { provide: NotificationService, useValue: notifications },
       { provide: AnalyticsService, useValue: { logEvent: vi.fn(async () => undefined) } },

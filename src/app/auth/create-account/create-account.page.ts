@@ -5,6 +5,11 @@ import { IonSearchbar, ModalController, ViewDidEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, chevronBack, close, ellipseOutline, eyeOffOutline, eyeOutline, informationCircleOutline } from 'ionicons/icons';
 import { ApplyHelper } from '../../core/api/apply-helper';
+import { AccountFormCheck } from '../../core/ui/account-form-check';
+import { SupportLinksService } from '../../core/ui/support-links.service';
+import { FeedbackOverlaysService } from '../../core/ui/feedback-overlays.service';
+import { ApplyLookups } from '../../core/api/apply-lookups';
+import { ApplyRecords } from '../../core/api/apply-records';
 import { ApplicantProfile, CareSetting, Skill } from '../../core/api/applicant-records.models';
 import { apiPath } from '../../core/api/request-path';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
@@ -60,6 +65,11 @@ const emptyProfile = (): AccountProfile => ({
 })
 export class CreateAccountPage extends BotCheckedPage implements AfterViewInit, ViewDidEnter {
   private readonly apply = inject(ApplyHelper);
+  private readonly records = inject(ApplyRecords);
+  private readonly lookups = inject(ApplyLookups);
+  private readonly feedback = inject(FeedbackOverlaysService);
+  private readonly support = inject(SupportLinksService);
+  private readonly accountCheck = inject(AccountFormCheck);
   private readonly server = inject(ServerProvider);
   private readonly storage = inject(StorageService);
   private readonly analytics = inject(AnalyticsService);
@@ -145,7 +155,7 @@ export class CreateAccountPage extends BotCheckedPage implements AfterViewInit, 
     const stored = await this.storage.get(PlainKey.DESIRED_STATE);
     const text = typeof stored === 'string' ? stored : '';
     if (ZIP_CODE.test(text)) {
-      const found = await this.apply.getCityStateByAddressRadar(text);
+      const found = await this.lookups.getCityStateByAddressRadar(text);
       if (!this.cityTyped) await this.applyAddressDetails(found);
     } else if (text) {
       if (!this.cityTyped) {
@@ -155,8 +165,8 @@ export class CreateAccountPage extends BotCheckedPage implements AfterViewInit, 
       }
     } else {
       this.touchCityControl();
-      const position = await this.apply.getGeoLocation();
-      const found = position instanceof Error ? position : await this.apply.getCityStateByCoordsRadar(position);
+      const position = await this.lookups.getGeoLocation();
+      const found = position instanceof Error ? position : await this.lookups.getCityStateByCoordsRadar(position);
       if (!this.cityTyped) await this.applyAddressDetails(found);
       return;
     }
@@ -170,7 +180,7 @@ export class CreateAccountPage extends BotCheckedPage implements AfterViewInit, 
       this.messages.city.set(CITY_MESSAGE);
       return;
     }
-    const found = (await this.apply.getCityStateByAddressRadar(text)) as LookupAddress | Error | undefined;
+    const found = (await this.lookups.getCityStateByAddressRadar(text)) as LookupAddress | Error | undefined;
     if (!found || found instanceof Error || found.status === 'ERROR_SERVER') {
       await this.validateZip(text);
       return;
@@ -226,12 +236,12 @@ export class CreateAccountPage extends BotCheckedPage implements AfterViewInit, 
     // What the fields hold at entry: text typed while the entry load runs is kept.
     const atEntry = this.form.getRawValue();
     try {
-      const stored = (await this.apply.getApplicantProfile()) as AccountProfile | undefined;
+      const stored = (await this.records.getApplicantProfile()) as AccountProfile | undefined;
       if (stored?.applicantId) {
         this.profile = stored;
         this.fillFromProfile(stored, atEntry);
       }
-      this.skills.set((await this.apply.getNurseSkills()) ?? []);
+      this.skills.set((await this.records.getNurseSkills()) ?? []);
       await this.refreshSkillIds();
     } catch (error) {
       // The defaults (nurse type 3, skill id 1) stay; the form still works.
@@ -325,7 +335,7 @@ export class CreateAccountPage extends BotCheckedPage implements AfterViewInit, 
   }
 
   async getNurseTypeIdBySkillName(name: string): Promise<number | undefined> {
-    const id = (await this.apply.getApplicationTypes()).find((t) => t.name === name)?.id;
+    const id = (await this.records.getApplicationTypes()).find((t) => t.name === name)?.id;
     return id === undefined ? undefined : Number(id);
   }
 
@@ -374,7 +384,7 @@ export class CreateAccountPage extends BotCheckedPage implements AfterViewInit, 
   }
 
   openLink(page: string): void {
-    this.apply.openLink(page);
+    this.support.openLink(page);
   }
 
   // ---- Account creation ----
@@ -396,7 +406,7 @@ export class CreateAccountPage extends BotCheckedPage implements AfterViewInit, 
     this.profile.isLongTermCare = 1;
     this.profile.isAcute = 0;
     const f = this.form.getRawValue();
-    const entered = this.apply.submit(f.firstName, f.lastName, this.phoneValue(), f.email, null, f.password, true);
+    const entered = this.accountCheck.submit(f.firstName, f.lastName, this.phoneValue(), f.email, null, f.password, true);
     if (!entered || !('password' in entered)) return;
     Object.assign(this.profile.applicant, {
       firstName: entered.firstName,
@@ -442,7 +452,7 @@ export class CreateAccountPage extends BotCheckedPage implements AfterViewInit, 
     const recruiterId = await this.storage.get(PlainKey.RECRUITER_ID);
     const started = await this.apply.microServicePostJSON('/apply/application', applicationStart(this.profile, recruiterId));
     if (!applicationSaved(started)) {
-      await this.apply.showValidationToast('Your account was created, but your application could not be started. Please try again.');
+      await this.feedback.showValidationToast('Your account was created, but your application could not be started. Please try again.');
       return;
     }
     await this.logEvent(CreateAccountEvent.create_account, entered.email);
@@ -453,7 +463,7 @@ export class CreateAccountPage extends BotCheckedPage implements AfterViewInit, 
   private async reportRefusedSignIn(): Promise<void> {
     const reason = await this.storage.get(PlainKey.LOGIN_ERROR);
     this.refreshTurnstile();
-    await this.apply.showValidationToast(
+    await this.feedback.showValidationToast(
       `Your account was created, but we could not sign you in${reason ? ': ' + reason : '.'} Please complete the security check and tap "Create Profile" again.`,
     );
   }
@@ -488,7 +498,7 @@ export class CreateAccountPage extends BotCheckedPage implements AfterViewInit, 
       const licenseNumber = this.licence();
       const reply = await this.apply.microServicePostJSON('/apply/application', licenceUpdate(this.profile, licenseNumber));
       if (!applicationSaved(reply)) {
-        await this.apply.showValidationToast('Your license number could not be saved. Please try again or skip it for now.');
+        await this.feedback.showValidationToast('Your license number could not be saved. Please try again or skip it for now.');
         return;
       }
       this.profile.licenseNumber = licenseNumber;

@@ -7,6 +7,7 @@ import { closeCircle, headsetOutline, informationCircleOutline, mailOutline, pho
 import { AppEventsService } from '../../core/analytics/app-events.service';
 import { LoginEvent } from '../../core/analytics/analytics-event';
 import { ApplyHelper } from '../../core/api/apply-helper';
+import { SupportLinksService } from '../../core/ui/support-links.service';
 import { isHttpFailure } from '../../core/api/http-failure';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageService } from '../../core/storage/storage.service';
@@ -33,6 +34,7 @@ const tenDigits = (control: AbstractControl): ValidationErrors | null =>
 })
 export class ForgotPasswordPage implements ViewWillEnter {
   private readonly apply = inject(ApplyHelper);
+  private readonly support = inject(SupportLinksService);
   private readonly storage = inject(StorageService);
   private readonly events = inject(AppEventsService);
   private readonly toasts = inject(ToastController);
@@ -150,7 +152,7 @@ export class ForgotPasswordPage implements ViewWillEnter {
   onCallSupport(): void {
     void this.log(LoginEvent.FORGOT_PASSWORD_CALL);
     this.events.supportCalled = true;
-    this.apply.getHelp({ target: { value: 'call' } }, false);
+    this.support.getHelp({ target: { value: 'call' } }, false);
   }
 
   async generateCode(by: 'email' | 'text'): Promise<void> {

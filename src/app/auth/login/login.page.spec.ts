@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular';
 import { fakePlatform } from '../../platform/testing';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { EnvService } from '../../core/env/env.service';
 import { NotificationService } from '../../core/errors/notification.service';
 import { ServerProvider } from '../../core/server/server-provider';
@@ -13,6 +12,7 @@ import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { AnalyticsTracker } from '../../core/analytics/analytics-tracker';
 import { LoginPageModule } from './login.module';
 import { LoginPage } from './login.page';
+import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 
 type Alert = { header: string; message: string; buttons: string[]; cssClass: string };
 
@@ -44,7 +44,7 @@ describe('LoginPage', () => {
         { provide: AnalyticsService, useClass: AnalyticsTracker },
         { provide: EnvService, useValue: { env: { baseAdminUrl: 'http://127.0.0.1:4311/WebApp/api.php' } } },
         { provide: ServerProvider, useValue: { getVersion: () => '2.0.0', logIn: (c: unknown) => (calls.push(c), logIn(c)) } },
-        { provide: ApplyHelper, useValue: { openLink: () => undefined } },
+        ...applyStandIns({ openLink: () => undefined }),
         { provide: AlertController, useValue: { create: async (a: Alert) => ({ present: async () => void alerts.push(a) }) } },
         { provide: NotificationService, useValue: { showConnectionErrorAlert: async () => void connectionAlerts++ } },
         { provide: NavController, useValue: { navigateRoot: async (url: string) => void roots.push(url) } },

@@ -4,7 +4,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, informationCircleOutline } from 'ionicons/icons';
-import { ApplyHelper } from '../../core/api/apply-helper';
+import { SupportLinksService } from '../../core/ui/support-links.service';
 import { AppEventsService } from '../../core/analytics/app-events.service';
 import { AuthStorage } from '../../core/auth/auth-storage';
 import { isDeviceOnline } from '../../core/errors/error-classifier';
@@ -39,7 +39,7 @@ const MESSAGES: Record<Field, Array<[rule: string, text: string]>> = {
 })
 export class LoginPage extends BotCheckedPage {
   private readonly server = inject(ServerProvider);
-  private readonly applyHelper = inject(ApplyHelper);
+  private readonly support = inject(SupportLinksService);
   private readonly storage = inject(StorageService);
   private readonly authStorage = inject(AuthStorage);
   private readonly appEvents = inject(AppEventsService);
@@ -159,7 +159,7 @@ export class LoginPage extends BotCheckedPage {
   }
 
   openLink(page: 'privacy' | 'terms'): void {
-    this.applyHelper.openLink(page);
+    this.support.openLink(page);
   }
 
   private async forwardSignedInUser(): Promise<void> {

@@ -3,7 +3,6 @@ import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { ToastController } from '@ionic/angular';
 import { describe, expect, it, vi } from 'vitest';
 import { AppEventsService } from '../../core/analytics/app-events.service';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { HttpFailure } from '../../core/api/http-failure';
 import { ServerProvider } from '../../core/server/server-provider';
 import { PlainKey } from '../../core/storage/plain-keys';
@@ -12,6 +11,7 @@ import { fakePlatform } from '../../platform/testing';
 import { ForgotPasswordPage } from '../forgot-password/forgot-password.page';
 import { PasswordResetSession } from '../forgot-password/password-reset-session';
 import { UpdatePassPage } from './update-pass.page';
+import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 
 function setUp(screen: string | null = 'code', query: Record<string, string> = {}) {
   const fakes = fakePlatform();
@@ -30,7 +30,7 @@ function setUp(screen: string | null = 'code', query: Record<string, string> = {
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers,
-      { provide: ApplyHelper, useValue: apply },
+      ...applyStandIns(apply),
       { provide: ServerProvider, useValue: server },
       { provide: AppEventsService, useValue: { supportCalled: false, logLoginEvent: vi.fn(async () => undefined) } },
       {

@@ -5,7 +5,8 @@ import { Coordinates } from '../../platform/location-service';
 import { FeedbackOverlaysService } from '../ui/feedback-overlays.service';
 import { SupportLinksService } from '../ui/support-links.service';
 import { NAME_PATTERN } from '../constants/validation-patterns';
-import { ApplicantAccountData, NewAccountData, checkAccountData } from '../utils/account-check';
+import { AccountFormCheck } from '../ui/account-form-check';
+import { ApplicantAccountData, NewAccountData } from '../utils/account-check';
 import * as text from '../utils/text-helpers';
 import { CovidFormAnswer } from './applicant-records.models';
 import { ApplyLookups, NearbyQuery } from './apply-lookups';
@@ -24,6 +25,7 @@ export class ApplyHelper {
   readonly lookups = inject(ApplyLookups);
   private readonly overlays = inject(FeedbackOverlaysService);
   private readonly support = inject(SupportLinksService);
+  private readonly accountCheck = inject(AccountFormCheck);
   private readonly clock = inject(Clock);
 
   microServiceGet<T = unknown>(path: string, context?: HttpContext) {
@@ -182,23 +184,18 @@ export class ApplyHelper {
     return this.overlays.showValidationToast(message, color, position, icon);
   }
 
-  /** The support sheet's choice: "call", "sms" or "email" in the event target's value. */
   getHelp(event: { target?: { value?: unknown } | null } | null | undefined, dismiss = true): void {
-    if (dismiss) this.overlays.dismissTopModal();
-    const address = this.support.address(event?.target?.value);
-    if (address) this.support.go(address);
+    this.support.getHelp(event, dismiss);
   }
 
-  openChat(_kind = 0): void {
-    this.support.go(`sms:${this.support.sms}`);
+  openChat(kind = 0): void {
+    this.support.openChat(kind);
   }
 
-  /** "privacy", "terms" or "sms_policy" on the product web site, outside the app. */
   openLink(page: string): void {
-    this.support.openSitePage(page);
+    this.support.openLink(page);
   }
 
-  /** The account data to post, or false after one validation toast. */
   submit(
     firstName: string,
     lastName: string,
@@ -208,10 +205,7 @@ export class ApplyHelper {
     password: string | null = null,
     newAccount = false,
   ): NewAccountData | ApplicantAccountData | false {
-    const result = checkAccountData({ firstName, lastName, phone, email, id, password, newAccount });
-    if (result.ok) return result.data;
-    this.showValidationToast(result.message, 'secondary', 'top').catch((error) => console.error(error));
-    return false;
+    return this.accountCheck.submit(firstName, lastName, phone, email, id, password, newAccount);
   }
 
   nameMaskFunc(value: string): boolean {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { APP_SETTINGS } from '../settings';
+import { FeedbackOverlaysService } from './feedback-overlays.service';
 import { WindowService } from './window.service';
 
 export type SupportChannel = 'call' | 'sms' | 'email';
@@ -9,6 +10,7 @@ export type SupportChannel = 'call' | 'sms' | 'email';
 export class SupportLinksService {
   private readonly settings = inject(APP_SETTINGS);
   private readonly window = inject(WindowService);
+  private readonly overlays = inject(FeedbackOverlaysService);
 
   get phone(): string {
     return this.settings.support.phone;
@@ -48,5 +50,21 @@ export class SupportLinksService {
   openSitePage(page: string): void {
     const base = this.settings.productSiteUrl.replace(/\/+$/, '');
     this.window.nativeWindow.open(`${base}/${encodeURIComponent(page)}/.`, '_system', 'noopener');
+  }
+
+  /** The support sheet's choice: "call", "sms" or "email" in the event target's value. */
+  getHelp(event: { target?: { value?: unknown } | null } | null | undefined, dismiss = true): void {
+    if (dismiss) this.overlays.dismissTopModal();
+    const address = this.address(event?.target?.value);
+    if (address) this.go(address);
+  }
+
+  openChat(_kind = 0): void {
+    this.go(`sms:${this.sms}`);
+  }
+
+  /** "privacy", "terms" or "sms_policy" on the product web site, outside the app. */
+  openLink(page: string): void {
+    this.openSitePage(page);
   }
 }

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { LoadingController, ModalController, NavController, ToastController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { ClinicianDocument, ProcessedClinicianDocument } from '../../core/models';
 import { ServerProvider } from '../../core/server/server-provider';
 import { DocumentOpener } from '../../forms';
@@ -12,6 +11,7 @@ import { DocumentUploader } from '../employee-documents/document-uploader.module
 import { DocumentsDetails } from './documents-details.component';
 import { DocumentsPage } from './documents.page';
 import { DocumentsPageModule } from './documents.module';
+import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 
 const HREF = 'DOCUMENTS_SUCCESS_UPLOAD_REDIRECT_HREF_KEY';
 const QUERY = 'DOCUMENTS_SUCCESS_UPLOAD_REDIRECT_QUERY_PARAMS_KEY';
@@ -52,7 +52,7 @@ function setUp(options: { stored?: unknown; refresh?: () => Promise<unknown>; pr
       ...fakes.providers,
       provideRouter([]),
       { provide: ServerProvider, useValue: server },
-      { provide: ApplyHelper, useValue: apply },
+      ...applyStandIns(apply),
       { provide: ModalController, useValue: modals },
       { provide: LoadingController, useValue: { create: vi.fn(async () => spinner) } },
       { provide: NavController, useValue: nav },

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@
 import { IonContent, LoadingController, ModalController, NavController, ToastController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { cloudUploadOutline } from 'ionicons/icons';
-import { ApplyHelper } from '../../core/api/apply-helper';
+import { FeedbackOverlaysService } from '../../core/ui/feedback-overlays.service';
 import { DocumentService } from '../../core/documents/document.service';
 import type { DocumentType as SortedType } from '../../core/documents/document-sorting';
 import { ProcessedClinicianDocument } from '../../core/models';
@@ -43,7 +43,7 @@ export class DocumentsPage {
   private readonly server = inject(ServerProvider);
   private readonly documents = inject(DocumentService);
   private readonly storage = inject(StorageService);
-  private readonly apply = inject(ApplyHelper);
+  private readonly feedback = inject(FeedbackOverlaysService);
   private readonly modals = inject(ModalController);
   private readonly loadings = inject(LoadingController);
   private readonly toasts = inject(ToastController);
@@ -108,12 +108,12 @@ export class DocumentsPage {
       const documentList = uploaderTypes(types);
       const userDocumentList = userDocuments(this.clinicianDocuments() ?? [], types);
       if (doc && hasUpload(doc)) {
-        await this.apply.presentLoading();
+        await this.feedback.presentLoading();
         let address: string | undefined;
         try {
           address = await this.server.getPreSignedURL(doc.upload_id!);
         } finally {
-          this.apply.dismissLoader();
+          this.feedback.dismissLoader();
         }
         if (!address) {
           await this.presentToast(FAILURE_TEXT);

@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { ModalController, ToastController } from '@ionic/angular';
 import { BehaviorSubject, of } from 'rxjs';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { HttpFailure } from '../../core/api/http-failure';
 import { CameraService } from '../../core/camera/camera.service';
 import { EnvService } from '../../core/env/env.service';
@@ -15,6 +14,7 @@ import { ApplicantDocumentService } from '../applicant-documents/applicant-docum
 import { ProgressPage } from './progress.page';
 import { localText } from './shift-testing';
 import { COUNTDOWN_TICK_MS } from './shift-countdown';
+import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 
 const SECTIONS = ['percentProfileComplete', 'percentAcuteComplete', 'percentForms', 'percentLtcDocs', 'percentAcuteDocs', 'fcra'];
 const DONE = Object.fromEntries(SECTIONS.map((k) => [k, 100]));
@@ -81,7 +81,7 @@ function setUp(options: Options = {}) {
   TestBed.configureTestingModule({
     providers: [
       ...platform.providers,
-      { provide: ApplyHelper, useValue: apply },
+      ...applyStandIns(apply),
       { provide: ModalController, useValue: modals },
       { provide: ToastController, useValue: { create: vi.fn() } },
       { provide: ApplicantDocumentService, useValue: documents },

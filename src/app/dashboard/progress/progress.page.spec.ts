@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { ModalController, ToastController } from '@ionic/angular';
 import { BehaviorSubject, of } from 'rxjs';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { CameraService } from '../../core/camera/camera.service';
 import { EnvService } from '../../core/env/env.service';
 import { ServerProvider } from '../../core/server/server-provider';
@@ -13,6 +12,7 @@ import { StatusBarService } from '../../core/ui/status-bar.service';
 import { fakePlatform } from '../../platform/testing';
 import { ApplicantDocumentService } from '../applicant-documents/applicant-document.service';
 import { ProgressPage } from './progress.page';
+import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 
 const ALL_DONE = {
   percentProfileComplete: 100,
@@ -41,11 +41,11 @@ function setUp(options: { progress?: object | false; profile?: Record<string, un
   const platform = fakePlatform();
   let progress: object | false = options.progress ?? SOME;
   const apply = {
-    support_email: 'help@support.test',
-    support_phone: '555-000-0001',
-    support_sms: '555-000-0002',
-    support_phone_rec: '555-000-0003',
-    support_sms_rec: '555-000-0004',
+    email: 'help@support.test',
+    phone: '555-000-0001',
+    sms: '555-000-0002',
+    recruiterPhone: '555-000-0003',
+    recruiterSms: '555-000-0004',
     presentLoading: vi.fn(async () => undefined),
     dismissLoader: vi.fn(),
     getApplicantProfile: vi.fn(async () => structuredClone(options.profile ?? profileOf())),
@@ -82,7 +82,7 @@ function setUp(options: { progress?: object | false; profile?: Record<string, un
   TestBed.configureTestingModule({
     providers: [
       ...platform.providers,
-      { provide: ApplyHelper, useValue: apply },
+      ...applyStandIns(apply),
       { provide: ModalController, useValue: modals },
       { provide: ToastController, useValue: toasts },
       { provide: ApplicantDocumentService, useValue: documents },

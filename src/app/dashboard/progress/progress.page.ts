@@ -17,6 +17,10 @@ import {
 import { map } from 'rxjs';
 import { ApplicantProfile, Company, TotalProgress } from '../../core/api/applicant-records.models';
 import { ApplyHelper } from '../../core/api/apply-helper';
+import { SupportLinksService } from '../../core/ui/support-links.service';
+import { FeedbackOverlaysService } from '../../core/ui/feedback-overlays.service';
+import { ApplyLookups } from '../../core/api/apply-lookups';
+import { ApplyRecords } from '../../core/api/apply-records';
 import { apiPath } from '../../core/api/request-path';
 import { CameraService } from '../../core/camera/camera.service';
 import { EnvService } from '../../core/env/env.service';
@@ -73,6 +77,10 @@ const filled = (value: unknown): boolean => value !== undefined && value !== nul
 })
 export class ProgressPage {
   private readonly apply = inject(ApplyHelper);
+  private readonly records = inject(ApplyRecords);
+  private readonly lookups = inject(ApplyLookups);
+  private readonly feedback = inject(FeedbackOverlaysService);
+  private readonly support = inject(SupportLinksService);
   private readonly storage = inject(StorageService);
   private readonly server = inject(ServerProvider);
   private readonly camera = inject(CameraService);
@@ -184,13 +192,13 @@ export class ProgressPage {
     const refreshing = this.isRefreshing;
     await this.step(() => this.updateStatusBar('dark', '#002a53'));
     this.loading.set(true);
-    if (!refreshing) await this.step(() => this.apply.presentLoading());
+    if (!refreshing) await this.step(() => this.feedback.presentLoading());
     try {
-      const loaded = await this.step(() => this.apply.getApplicantProfile());
+      const loaded = await this.step(() => this.records.getApplicantProfile());
       if (loaded) this.profile.set({ ...loaded, applicant: { ...(loaded.applicant ?? {}) }, isLongTermCare: 1, isAcute: 0 });
       await this.step(async () => {
-        await this.apply.getApplicationTypes();
-        this.skillName.set(this.apply.findSkillById(this.profile()['skillId'] as string | number) || '');
+        await this.records.getApplicationTypes();
+        this.skillName.set(this.records.findSkillById(this.profile()['skillId'] as string | number) || '');
       });
       await this.step(() => this.calculateProgress());
       const nurseType = this.profile()['nurse_type'] as { name?: string } | undefined;
@@ -198,17 +206,17 @@ export class ProgressPage {
       await this.step(() => this.repairState());
       await this.step(async () => this.showProfilePhoto());
       await this.step(() => this.loadContacts());
-      await this.step(async () => this.userForms.set(countedForms(await this.apply.getUserForms())));
+      await this.step(async () => this.userForms.set(countedForms(await this.records.getUserForms())));
       await this.step(() => this.loadRequestedShift());
       await this.step(async () => {
-        await this.apply.checkProgress();
+        await this.records.checkProgress();
         this.totalProgress.set(this.progressOf(await this.storage.get(PlainKey.TOTAL_PROGRESS)) ?? this.totalProgress());
       });
       await this.step(() => this.checkAmazing());
       await this.step(() => this.loadShiftsNearby());
       void this.step(() => this.countFacilities());
     } finally {
-      if (!refreshing) this.apply.dismissLoader();
+      if (!refreshing) this.feedback.dismissLoader();
       this.isRefreshing = false;
       this.loading.set(false);
       this.loadsDone.update((n) => n + 1);
@@ -216,7 +224,7 @@ export class ProgressPage {
   }
 
   async calculateProgress(): Promise<void> {
-    const progress = await this.apply.checkProgress();
+    const progress = await this.records.checkProgress();
     this.totalProgress.set(progress ? this.progressOf(progress) : null);
     this.percApplicationComp.set(overallPercentage(progress));
   }
@@ -286,7 +294,7 @@ export class ProgressPage {
   async updateCompanyInformation(companyId: number): Promise<void> {
     this.company.set(null);
     if (!Number.isInteger(companyId) || companyId <= 0) return;
-    const company = await this.apply.getCompanyInfo(companyId);
+    const company = await this.records.getCompanyInfo(companyId);
     this.company.set(company ?? null);
     this.contacts.set(withCompany(this.contacts(), this.company()));
   }
@@ -333,7 +341,7 @@ export class ProgressPage {
     }
     let shift: RequestedShift | null = null;
     try {
-      const found = await this.apply.getShiftDetails(profile['reservation_id'] as number | string);
+      const found = await this.lookups.getShiftDetails(profile['reservation_id'] as number | string);
       shift = isShiftRecord(found) ? { ...found } : null;
     } catch (error) {
       this.errors.handleError(error);
@@ -347,7 +355,7 @@ export class ProgressPage {
   /** The shift with the facility's street, city, state and ZIP; its own place when the facility fails. */
   async mergeFacilityInfo(shift: RequestedShift): Promise<RequestedShift> {
     try {
-      const facility = await this.apply.getFacilityInfo(shift.facilaty_id as number | string);
+      const facility = await this.lookups.getFacilityInfo(shift.facilaty_id as number | string);
       if (!facility || typeof facility !== 'object') return shift;
       const place = Object.fromEntries(PLACE_FIELDS.filter((k) => k in facility).map((k) => [k, facility[k]]));
       return { ...shift, ...place } as RequestedShift;
@@ -375,7 +383,7 @@ export class ProgressPage {
     let list: NearbyShift[] = [];
     if (place !== undefined && place !== null && String(place) !== '') {
       try {
-        const found = await this.apply.getShiftsNearby({
+        const found = await this.lookups.getShiftsNearby({
           skill: this.applicationType(),
           range: 14,
           when: 'future',
@@ -394,7 +402,7 @@ export class ProgressPage {
     if (list.length > 0) return;
     this.nationalShiftCount.set(true);
     try {
-      const national = await this.apply.getShiftsNearby({ skill: this.applicationType(), range: 14, distance: 60, filter: 'total' });
+      const national = await this.lookups.getShiftsNearby({ skill: this.applicationType(), range: 14, distance: 60, filter: 'total' });
       this.totalShifts.set(nationalCount(national));
     } catch (error) {
       this.totalShifts.set(0);
@@ -406,7 +414,7 @@ export class ProgressPage {
   protected async countFacilities(): Promise<void> {
     const desired = this.profile()['desiredState'];
     if (desired === undefined || desired === null || String(desired) === '') return;
-    const answer = await this.apply.getFacilitiesNearMe({ skill: 'cna', filter: 'total', address: String(desired) });
+    const answer = await this.lookups.getFacilitiesNearMe({ skill: 'cna', filter: 'total', address: String(desired) });
     const total = Number(answer?.['total']);
     if (!Number.isFinite(total)) return;
     this.facilityTotal.set(total);
@@ -450,11 +458,11 @@ export class ProgressPage {
 
   private supportSettings(): SupportSettings {
     return {
-      email: this.apply.support_email,
-      phone: this.apply.support_phone,
-      sms: this.apply.support_sms,
-      phoneRec: this.apply.support_phone_rec,
-      smsRec: this.apply.support_sms_rec,
+      email: this.support.email,
+      phone: this.support.phone,
+      sms: this.support.sms,
+      phoneRec: this.support.recruiterPhone,
+      smsRec: this.support.recruiterSms,
     };
   }
 
@@ -478,7 +486,7 @@ export class ProgressPage {
     const applicant = this.profile().applicant ?? {};
     if (filled(applicant['stateAbbrev'])) return;
     const city = typeof applicant['city'] === 'string' ? applicant['city'].trim() : '';
-    const place = city ? await this.apply.getCityStateByAddressRadar(city) : undefined;
+    const place = city ? await this.lookups.getCityStateByAddressRadar(city) : undefined;
     const state = place && !(place instanceof Error) ? place.stateCode : undefined;
     if (state) this.profile.update((p) => ({ ...p, applicant: { ...p.applicant, stateAbbrev: state } }));
     const profile = this.profile();

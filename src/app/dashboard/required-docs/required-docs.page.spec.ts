@@ -2,13 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { LoadingController, ModalController, ToastController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { HttpFailure } from '../../core/api/http-failure';
 import { CameraService } from '../../core/camera/camera.service';
 import { fakePlatform } from '../../platform/testing';
 import { ApplicantDocumentService } from '../applicant-documents/applicant-document.service';
 import type { ApplicantDocumentData, DocumentSlot } from '../applicant-documents/applicant-documents.models';
 import { RequiredDocsPage, UPLOAD_FAILED_TEXT } from './required-docs.page';
+import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 
 const slot = (id: string, name: string, latest: DocumentSlot['latestDocument'] = null): DocumentSlot => ({
   id,
@@ -68,7 +68,7 @@ function setUp(options: { docs?: unknown[]; licenses?: unknown[] } = {}) {
   TestBed.configureTestingModule({
     providers: [
       ...platform.providers,
-      { provide: ApplyHelper, useValue: apply },
+      ...applyStandIns(apply),
       { provide: LoadingController, useValue: loadings },
       { provide: ToastController, useValue: toasts },
       { provide: ModalController, useValue: modals },

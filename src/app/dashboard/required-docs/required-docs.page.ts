@@ -18,6 +18,8 @@ import {
 import { Subscription } from 'rxjs';
 import { ApplicantProfile, ApplicationType } from '../../core/api/applicant-records.models';
 import { ApplyHelper } from '../../core/api/apply-helper';
+import { SupportLinksService } from '../../core/ui/support-links.service';
+import { ApplyRecords } from '../../core/api/apply-records';
 import { HttpFailure, isHttpFailure } from '../../core/api/http-failure';
 import { apiPath } from '../../core/api/request-path';
 import { CameraService } from '../../core/camera/camera.service';
@@ -44,6 +46,8 @@ const LATEST_EXPIRY = '2042-12-31';
 })
 export class RequiredDocsPage {
   private readonly apply = inject(ApplyHelper);
+  private readonly records = inject(ApplyRecords);
+  private readonly support = inject(SupportLinksService);
   private readonly documents = inject(ApplicantDocumentService);
   private readonly camera = inject(CameraService);
   private readonly modals = inject(ModalController);
@@ -105,14 +109,14 @@ export class RequiredDocsPage {
   async loadProfileData(): Promise<void> {
     await this.withSpinner(async () => {
       try {
-        const profile = await this.apply.getApplicantProfile();
+        const profile = await this.records.getApplicantProfile();
         this.profile.set(profile);
-        await this.apply.getApplicantProgress();
-        await this.apply.getApplicationTypes();
-        this.nurseTypes.set([...this.apply.filterNurseTypes()].sort((a, b) => String(a.name).localeCompare(String(b.name))));
+        await this.records.getApplicantProgress();
+        await this.records.getApplicationTypes();
+        this.nurseTypes.set([...this.records.filterNurseTypes()].sort((a, b) => String(a.name).localeCompare(String(b.name))));
         this.userReqDocs.set(userDocuments(profile));
         this.licenses.set(joinLicenses(profile));
-        await this.apply.checkProgress();
+        await this.records.checkProgress();
       } catch (error) {
         await this.errorToast(error);
       }
@@ -189,7 +193,7 @@ export class RequiredDocsPage {
           locationPath: '/documents',
           progress: { navpath: this.router.url, status: 'started' },
         })
-        .then(() => this.apply.checkProgress())
+        .then(() => this.records.checkProgress())
         .catch((error) => console.error('The progress could not be updated', error));
       await this.withSpinner(async () => {
         const path = apiPath('util', 'upload_document', profile['applicantId'] as string | number);
@@ -263,7 +267,7 @@ export class RequiredDocsPage {
   }
 
   openChat(): void {
-    this.apply.openChat();
+    this.support.openChat();
   }
 
   back(): void {

@@ -2,13 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { AlertController, ToastController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { HttpFailure } from '../../core/api/http-failure';
 import { formCategoryList } from '../../core/api/reference-lists';
 import { fakePlatform } from '../../platform/testing';
 import { ApplicationForm } from '../agreements/agreement-records';
 import { DocumentOpener } from '../agreements/document-opener.service';
 import { AgreementPage } from './agreement.page';
+import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 
 const radio = (formId: string, fieldId: string) => ({
   form_id: formId,
@@ -51,7 +51,7 @@ async function bed(options: { path?: string; records?: unknown[]; entries?: unkn
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers,
-      { provide: ApplyHelper, useValue: apply },
+      ...applyStandIns(apply),
       { provide: Router, useValue: router },
       { provide: DocumentOpener, useValue: opener },
       { provide: ActivatedRoute, useValue: { paramMap: new BehaviorSubject(convertToParamMap({ path: options.path ?? '2' })) } },

@@ -15,7 +15,8 @@ import { AlertController, IonContent, ToastController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendarOutline, closeOutline, downloadOutline } from 'ionicons/icons';
 import { ApplicantProfile, FormCategory } from '../../core/api/applicant-records.models';
-import { ApplyHelper } from '../../core/api/apply-helper';
+import { FeedbackOverlaysService } from '../../core/ui/feedback-overlays.service';
+import { ApplyRecords } from '../../core/api/apply-records';
 import { Clock } from '../../platform/clock';
 import { AgreementApi } from '../agreements/agreement-api.service';
 import {
@@ -57,7 +58,8 @@ const entryKey = (form: ApplicationForm, field: FormField): string => `${String(
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AgreementPage {
-  private readonly apply = inject(ApplyHelper);
+  private readonly applicant = inject(ApplyRecords);
+  private readonly feedback = inject(FeedbackOverlaysService);
   private readonly api = inject(AgreementApi);
   private readonly opener = inject(DocumentOpener);
   private readonly router = inject(Router);
@@ -126,7 +128,7 @@ export class AgreementPage {
     this.loadError.set('');
     this.opened = new Date(this.clock.now());
     this.fmt_date.set(isoDay(this.opened));
-    await this.apply.presentLoading();
+    await this.feedback.presentLoading();
     try {
       const loaded = await this.api.loadJoined();
       if (!('forms' in loaded)) {
@@ -136,7 +138,7 @@ export class AgreementPage {
       this.profile = loaded.profile;
       this.records = loaded.records;
       const joined = loaded.forms;
-      const agreements = listOf<UserAgreement>(await this.apply.getUserAgreements());
+      const agreements = listOf<UserAgreement>(await this.applicant.getUserAgreements());
       if (forcedDownload(formsOfCategory(joined, this.routePath()))) this.mustDownload.set(true);
       this.entryIds = new Map(
         joined.flatMap((form) =>
@@ -146,12 +148,12 @@ export class AgreementPage {
       this.controls.set(formatEntries(joined));
       this.allForms.set(joined);
       this.full_name.set(fullNameOf(this.profile.applicant));
-      this.categories.set(this.apply.formCategories());
+      this.categories.set(this.applicant.formCategories());
       if (this.category() && this.state() === 'open') this.presentToast();
       const agreement = agreements.find((entry) => entry.formCategory === this.category()?.id);
       this.downloadAgreementUrl.set(agreement?.documentUrl || null);
     } finally {
-      this.apply.dismissLoader();
+      this.feedback.dismissLoader();
       this.loading.set(false);
     }
     // Once drawn, a category short enough to fit needs no scrolling to be agreed to.
@@ -225,7 +227,7 @@ export class AgreementPage {
     const key = entryKey(form, field);
     const outcome = await this.api.saveEntry({ ...field, id: this.entryIds.get(key) }, value, this.profile['applicantId']);
     if (!outcome.ok) {
-      await this.apply.showValidationToast(outcome.message);
+      await this.feedback.showValidationToast(outcome.message);
       return;
     }
     if (outcome.id !== undefined) this.entryIds.set(key, outcome.id);
@@ -295,7 +297,7 @@ export class AgreementPage {
       const outcomes = await Promise.all(this.forms().map((form) => this.updateFormSign(form)));
       const failure = outcomes.find((outcome) => !outcome.ok);
       if (failure && !failure.ok) {
-        await this.apply.showValidationToast(failure.message);
+        await this.feedback.showValidationToast(failure.message);
         return;
       }
       await this.router.navigateByUrl('/applicant/form-categories');
@@ -325,7 +327,7 @@ export class AgreementPage {
     try {
       const outcome = await this.updateFormSign(form);
       if (!outcome.ok) {
-        await this.apply.showValidationToast(outcome.message);
+        await this.feedback.showValidationToast(outcome.message);
         return;
       }
       await this.content()?.scrollToTop(0);

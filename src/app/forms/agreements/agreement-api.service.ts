@@ -92,4 +92,10 @@ export class AgreementApi {
     console.warn('Failed to update form:', form.id);
     return { ok: false, message: failureText(reply) };
   }
+
+  /** Saves the applicant's own fields (the FCRA's number and birth date, the I-9's answers). */
+  async updateApplicant(body: object): Promise<Outcome> {
+    const reply = await this.apply.microServicePostJSON('/apply/applicant', body);
+    return isAccepted(reply) ? { ok: true, id: idOf(reply) } : { ok: false, message: failureText(reply) };
+  }
 }

@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { HttpFailure } from '../../core/api/http-failure';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { fakePlatform } from '../../platform/testing';
 import { AgreementApi } from './agreement-api.service';
+import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 
 function bed(reply: unknown) {
   const fakes = fakePlatform();
   const apply = { microServicePostJSON: vi.fn(async () => reply), getUserForms: vi.fn(async () => [{ id: 1, formId: 1, isComplete: 1 }]) };
-  TestBed.configureTestingModule({ providers: [...fakes.providers, { provide: ApplyHelper, useValue: apply }] });
+  TestBed.configureTestingModule({ providers: [...fakes.providers, ...applyStandIns(apply)] });
   return { api: TestBed.inject(AgreementApi), fakes };
 }
 
@@ -38,6 +38,21 @@ describe('agreement back-office calls', () => {
     ['a refusal', { status_code: 403, message: 'Not your record' }, FAILURE],
   ])('an answer save with %s', async (_case, reply, outcome) => {
     expect(await bed(reply).api.saveEntry({ form_id: 'c', field_id: 'q', type: 'radio' }, '1', 4001)).toEqual(outcome);
+  });
+
+  it.each([
+    ['a 200', { status_code: 200 }, { ok: true, id: undefined }],
+    ['a refusal', { status_code: 400, message: 'Bad SSN' }, FAILURE],
+    [
+      'no connection',
+      new HttpFailure(0, 'Unknown Error', '', 'offline', null, false),
+      { ok: false, message: 'Please check your connection.' },
+    ],
+  ])('an applicant update with %s posts to "/apply/applicant"', async (_case, reply, outcome) => {
+    const { api } = bed(reply);
+    expect(await api.updateApplicant({ id: 4001, ssn: '123' })).toEqual(outcome);
+    const apply = TestBed.inject(AgreementApi)['apply'] as unknown as { microServicePostJSON: ReturnType<typeof vi.fn> };
+    expect(apply.microServicePostJSON).toHaveBeenCalledWith('/apply/applicant', { id: 4001, ssn: '123' });
   });
 
   it('takes stored answers in place of the profile records only when they are a non-empty list', async () => {

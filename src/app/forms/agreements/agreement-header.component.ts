@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, NgModule, inject } from '@angular/core';
 import { IonButton, IonHeader } from '@ionic/angular';
-import { ApplyHelper } from '../../core/api/apply-helper';
+import { SupportLinksService } from '../../core/ui/support-links.service';
 import { ToolbarModule } from '../../kit/header';
 
 /** The agreement pages' bar: back to their hub, the title, and the text-us button. */
@@ -21,10 +21,10 @@ import { ToolbarModule } from '../../kit/header';
 export class AgreementHeaderComponent {
   @Input() title = '';
   @Input() back = '/applicant/clinician';
-  private readonly apply = inject(ApplyHelper);
+  private readonly support = inject(SupportLinksService);
 
   openChat(): void {
-    this.apply.openChat(0);
+    this.support.openChat(0);
   }
 }
 

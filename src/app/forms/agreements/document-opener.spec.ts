@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { HttpFailure } from '../../core/api/http-failure';
 import { fakePlatform } from '../../platform/testing';
 import { DocumentOpener, documentAddress } from './document-opener.service';
+import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 
 function bed(platform: 'web' | 'android', reply: unknown = {}) {
   const fakes = fakePlatform(platform);
@@ -12,7 +12,7 @@ function bed(platform: 'web' | 'android', reply: unknown = {}) {
     showValidationToast: vi.fn(async () => undefined),
     microServicePostJSON: vi.fn(async () => reply),
   };
-  TestBed.configureTestingModule({ providers: [...fakes.providers, { provide: ApplyHelper, useValue: apply }] });
+  TestBed.configureTestingModule({ providers: [...fakes.providers, ...applyStandIns(apply)] });
   return { fakes, apply, opener: TestBed.inject(DocumentOpener) };
 }
 

@@ -4,7 +4,6 @@ import { ActivatedRoute, convertToParamMap, DefaultUrlSerializer, NavigationEnd,
 import { AlertController, IonRouterOutlet, NavController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { fakePlatform } from '../../platform/testing';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { OnboardingStorageProvider } from '../../core/onboarding/onboarding-storage.provider';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageKey } from '../../core/storage/storage-key';
@@ -12,6 +11,7 @@ import { StorageService } from '../../core/storage/storage.service';
 import { titleKey } from './covid-form-tree';
 import { CovidFormProvider } from './covid-form.provider';
 import { OnboardingCovidPage } from './onboarding-covid.page';
+import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 
 /** First question: "Not yet" ends in an alert, "Vaccinated" opens the card question. */
 const rawForm = () => ({
@@ -61,16 +61,13 @@ describe('OnboardingCovidPage', () => {
       providers: [
         ...fakes.providers,
         { provide: OnboardingStorageProvider, useValue: { getCovidForm: async () => stored } },
-        {
-          provide: ApplyHelper,
-          useValue: {
-            postCovidFormAnswer: async (answer: unknown) => {
-              posts.push(answer);
-              if (postFails) throw postFails;
-              return { status_code: 200, data: { success: true } };
-            },
+        ...applyStandIns({
+          postCovidFormAnswer: async (answer: unknown) => {
+            posts.push(answer);
+            if (postFails) throw postFails;
+            return { status_code: 200, data: { success: true } };
           },
-        },
+        }),
         {
           provide: NavController,
           useValue: {

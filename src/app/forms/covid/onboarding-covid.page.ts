@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ErrorHandler, OnDestroy, computed, 
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { AlertController, IonRouterOutlet, NavController } from '@ionic/angular';
 import { filter, firstValueFrom, race, timer } from 'rxjs';
-import { ApplyHelper } from '../../core/api/apply-helper';
+import { ApplyRecords } from '../../core/api/apply-records';
 import { OnboardingStorageProvider } from '../../core/onboarding/onboarding-storage.provider';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageKey } from '../../core/storage/storage-key';
@@ -31,7 +31,7 @@ export class OnboardingCovidPage implements OnDestroy {
   private readonly alerts = inject(AlertController);
   private readonly storage = inject(StorageService);
   private readonly onboardingStorage = inject(OnboardingStorageProvider);
-  private readonly api = inject(ApplyHelper);
+  private readonly records = inject(ApplyRecords);
   private readonly errors = inject(ErrorHandler);
 
   /** The top-level requirements route. */
@@ -139,7 +139,7 @@ export class OnboardingCovidPage implements OnDestroy {
   async postAnswers(leaf: CovidFormOption): Promise<void> {
     const model = this.formModel!;
     const answer: CovidFormAnswer = { form_id: String(model.formId ?? ''), fields: model.getAnswersById(leaf.customId!) };
-    await this.api.postCovidFormAnswer(answer);
+    await this.records.postCovidFormAnswer(answer);
   }
 
   async proceedToUpload(): Promise<void> {

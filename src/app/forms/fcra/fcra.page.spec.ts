@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController, ToastController } from '@ionic/angular';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { HttpFailure } from '../../core/api/http-failure';
 import { fakePlatform } from '../../platform/testing';
 import { DocumentOpener } from '../agreements/document-opener.service';
 import { FcraPage } from './fcra.page';
+import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 
 const FORMS = [
   {
@@ -48,7 +48,7 @@ async function bed(applicant: Record<string, unknown> = {}, progress: unknown = 
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers,
-      { provide: ApplyHelper, useValue: apply },
+      ...applyStandIns(apply),
       { provide: Router, useValue: router },
       { provide: DocumentOpener, useValue: { downloadPdf: vi.fn(async () => true) } },
       { provide: AlertController, useValue: { create: vi.fn(async (o: never) => (alerts.push(o), { present: async () => undefined })) } },

@@ -5,9 +5,10 @@ import { MaskitoOptions } from '@maskito/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, closeOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { ApplicantProfile } from '../../core/api/applicant-records.models';
-import { ApplyHelper } from '../../core/api/apply-helper';
+import { FeedbackOverlaysService } from '../../core/ui/feedback-overlays.service';
+import { ApplyRecords } from '../../core/api/apply-records';
 import { Clock } from '../../platform/clock';
-import { AgreementApi, failureText, isAccepted } from '../agreements/agreement-api.service';
+import { AgreementApi } from '../agreements/agreement-api.service';
 import {
   ApplicationForm,
   FCRA_CATEGORY,
@@ -35,7 +36,8 @@ const DASHBOARD = '/applicant/clinician';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FcraPage {
-  private readonly apply = inject(ApplyHelper);
+  private readonly applicant = inject(ApplyRecords);
+  private readonly feedback = inject(FeedbackOverlaysService);
   private readonly api = inject(AgreementApi);
   private readonly opener = inject(DocumentOpener);
   private readonly router = inject(Router);
@@ -88,7 +90,7 @@ export class FcraPage {
     this.loadError.set('');
     this.opened = new Date(this.clock.now());
     this.fmt_date.set(isoDay(this.opened));
-    await this.apply.presentLoading();
+    await this.feedback.presentLoading();
     this.date_max.set(maxBirthDate(this.opened));
     try {
       const loaded = await this.api.loadJoined();
@@ -107,10 +109,10 @@ export class FcraPage {
       const stored = String(applicant['ssn'] ?? '');
       this.ssn.set(isFullSsn(stored) ? stored : '');
       if (categoryState(this.allForms(), this.records, FCRA_CATEGORY) !== 'done') await this.presentToast();
-      const progress = await this.apply.checkProgress();
+      const progress = await this.applicant.checkProgress();
       this.fcraProgress.set(progress ? progress.fcra : 0);
     } finally {
-      this.apply.dismissLoader();
+      this.feedback.dismissLoader();
       this.loading.set(false);
     }
     setTimeout(() => this.calcBottom(1), 50);
@@ -158,12 +160,12 @@ export class FcraPage {
     try {
       const signings = this.form().map((form) => this.updateFormSign(form));
       const applicantId = this.profile.applicant?.['id'];
-      const update = this.apply
-        .microServicePostJSON('/apply/applicant', { id: applicantId, ssn: this.ssn(), birthdate: this.dob() })
-        .then((reply) => (isAccepted(reply) ? null : failureText(reply)));
+      const update = this.api
+        .updateApplicant({ id: applicantId, ssn: this.ssn(), birthdate: this.dob() })
+        .then((outcome) => (outcome.ok ? null : outcome.message));
       const failures = [...(await Promise.all(signings)), await update].filter((message): message is string => !!message);
       if (failures.length > 0) {
-        await this.apply.showValidationToast(failures[0]!);
+        await this.feedback.showValidationToast(failures[0]!);
         return;
       }
       this.ssn.set('');

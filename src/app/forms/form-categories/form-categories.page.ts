@@ -3,7 +3,8 @@ import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { bookOutline, bugOutline, checkmark, chevronForward, documentOutline } from 'ionicons/icons';
 import { FormCategory } from '../../core/api/applicant-records.models';
-import { ApplyHelper } from '../../core/api/apply-helper';
+import { FeedbackOverlaysService } from '../../core/ui/feedback-overlays.service';
+import { ApplyRecords } from '../../core/api/apply-records';
 import { AgreementApi } from '../agreements/agreement-api.service';
 import { ApplicationForm, FormApplication, categoryState, isSigned } from '../agreements/agreement-records';
 
@@ -30,7 +31,8 @@ export function categoryRows(categories: FormCategory[], forms: ApplicationForm[
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FormCategoriesPage {
-  private readonly apply = inject(ApplyHelper);
+  private readonly records = inject(ApplyRecords);
+  private readonly feedback = inject(FeedbackOverlaysService);
   private readonly api = inject(AgreementApi);
   private readonly router = inject(Router);
   private readonly errors = inject(ErrorHandler);
@@ -50,10 +52,10 @@ export class FormCategoriesPage {
   async loadProfileData(): Promise<void> {
     this.loading.set(true);
     this.message.set('');
-    await this.apply.presentLoading();
+    await this.feedback.presentLoading();
     try {
-      await this.apply.getApplicantProfile();
-      const categories = this.apply.formCategories();
+      await this.records.getApplicantProfile();
+      const categories = this.records.formCategories();
       const forms = await this.api.forms();
       if (!Array.isArray(forms)) {
         this.rows.set([]);
@@ -64,10 +66,10 @@ export class FormCategoriesPage {
       this.rows.set(categoryRows(categories, forms, records));
     } finally {
       // Also on a failed step: the loader never waits for its own time limit.
-      this.apply.dismissLoader();
+      this.feedback.dismissLoader();
       this.loading.set(false);
     }
-    await this.apply.checkProgress();
+    await this.records.checkProgress();
   }
 
   goTo(category: FormCategory): void {

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { formCategoryList } from '../../core/api/reference-lists';
 import { fakePlatform } from '../../platform/testing';
 import { ApplicationForm, FormApplication } from '../agreements/agreement-records';
 import { FormCategoriesPage, categoryRows } from './form-categories.page';
+import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 
 const form = (id: number, type: number | string): ApplicationForm => ({ id, form_id: id, name: `F${id}`, type });
 const record = (formId: number, isComplete: unknown, type: number): FormApplication => ({
@@ -55,7 +55,7 @@ describe('form categories page', () => {
     };
     const router = { navigate: vi.fn(async () => true) };
     TestBed.configureTestingModule({
-      providers: [...fakes.providers, { provide: ApplyHelper, useValue: apply }, { provide: Router, useValue: router }],
+      providers: [...fakes.providers, ...applyStandIns(apply), { provide: Router, useValue: router }],
     });
     TestBed.overrideComponent(FormCategoriesPage, { set: { template: '', imports: [] } });
     return { page: TestBed.createComponent(FormCategoriesPage).componentInstance, apply, router };

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController, NavController, ToastController } from '@ionic/angular';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { HttpFailure } from '../../core/api/http-failure';
 import { EnvService } from '../../core/env/env.service';
 import { ServerProvider } from '../../core/server/server-provider';
 import { fakePlatform } from '../../platform/testing';
 import { I9formPage } from './i9form.page';
+import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 
 const PROFILE = {
   id: 4001,
@@ -59,7 +59,7 @@ function bed(options: { profile?: unknown; userDocs?: unknown[][] } = {}) {
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers,
-      { provide: ApplyHelper, useValue: apply },
+      ...applyStandIns(apply),
       { provide: ServerProvider, useValue: { openChat: vi.fn(async () => undefined) } },
       { provide: ModalController, useValue: modals },
       { provide: NavController, useValue: nav },

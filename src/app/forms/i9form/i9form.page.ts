@@ -12,15 +12,17 @@ import {
   eyeOffOutline,
   eyeOutline,
 } from 'ionicons/icons';
-import { ApplyHelper } from '../../core/api/apply-helper';
-import { apiPath } from '../../core/api/request-path';
+import { SupportLinksService } from '../../core/ui/support-links.service';
+import { FeedbackOverlaysService } from '../../core/ui/feedback-overlays.service';
+import { ApplyRecords } from '../../core/api/apply-records';
 import { ServerProvider } from '../../core/server/server-provider';
 import { APP_SETTINGS } from '../../core/settings';
 import { DocumentUploader, documentPicture } from '../../dashboard/employee-documents/document-uploader.module';
 import { EnvService } from '../../core/env/env.service';
 import { Clock } from '../../platform/clock';
-import { FAILURE_TEXT, failureText, isAccepted } from '../agreements/agreement-api.service';
+import { AgreementApi, FAILURE_TEXT, isAccepted } from '../agreements/agreement-api.service';
 import { formatSsn, maskSsn } from '../agreements/disclosure-values';
+import { I9Api } from '../i9/i9-api';
 import { I9Service } from '../i9/i9.service';
 import { I9Choice, I9DocumentGroups, I9FieldDefinition, INVERTED_PATTERN_KEYS, emptyDocumentGroups } from '../i9/i9-models';
 import {
@@ -60,7 +62,11 @@ export interface I9StepGroup {
 })
 export class I9formPage implements ViewWillEnter {
   private readonly i9 = inject(I9Service);
-  private readonly apply = inject(ApplyHelper);
+  private readonly api = inject(I9Api);
+  private readonly agreements = inject(AgreementApi);
+  private readonly records = inject(ApplyRecords);
+  private readonly feedback = inject(FeedbackOverlaysService);
+  private readonly support = inject(SupportLinksService);
   private readonly server = inject(ServerProvider);
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
@@ -107,7 +113,7 @@ export class I9formPage implements ViewWillEnter {
       eyeOffOutline,
       eyeOutline,
     });
-    const states = this.apply
+    const states = this.records
       .getStates()
       .filter((s) => !NOT_LISTED.has(s.abbreviation))
       .sort((x, y) => x.name.localeCompare(y.name))
@@ -145,18 +151,18 @@ export class I9formPage implements ViewWillEnter {
   }
 
   async getDocuments(): Promise<void> {
-    this.documentGroups = readGroups(await this.apply.microServiceGet(apiPath('apply', 'applicationTypes', 'i9')));
+    this.documentGroups = readGroups(await this.api.documentTypes());
   }
 
   async loadProfileData(): Promise<boolean> {
-    const profile = await this.apply.getEmployeeProfile();
+    const profile = await this.records.getEmployeeProfile();
     if (!profile || profile['id'] === undefined || profile['id'] === null) return false;
     this.profile = profile;
     return true;
   }
 
   async getUserDocs(): Promise<void> {
-    const reply = await this.apply.microServiceGet(apiPath('apply', 'applicationUserDocument', 'i9', String(this.profile['id'])));
+    const reply = await this.api.userDocuments(this.profile['id']);
     this.userDocs = readUserDocs(reply);
     this.countUserDocs();
     this.formatDocuments();
@@ -283,7 +289,7 @@ export class I9formPage implements ViewWillEnter {
     const bad = firstInvalid(step.formFields, this.currentValues(), (field) => !step.formGroup.get(field.key)?.invalid);
     if (!bad) return true;
     step.formGroup.get(bad.key)?.markAsTouched();
-    await this.apply.showValidationToast(`Please check "${bad.options.label}".`);
+    await this.feedback.showValidationToast(`Please check "${bad.options.label}".`);
     this.cdr.markForCheck();
     return false;
   }
@@ -338,20 +344,16 @@ export class I9formPage implements ViewWillEnter {
     if (this.saving() || !this.allowSubmit()) return;
     this.saving.set(true);
     try {
-      const reply = await this.apply.microServicePostJSON(
-        '/apply/applicant',
-        submitBody(this.profile, this.currentValues(), this.typedSsn),
-      );
-      if (!isAccepted(reply)) {
-        await this.apply.showValidationToast(failureText(reply));
+      const saved = await this.agreements.updateApplicant(submitBody(this.profile, this.currentValues(), this.typedSsn));
+      if (!saved.ok) {
+        await this.feedback.showValidationToast(saved.message);
         return;
       }
       this.downloadUrl.set('');
       this.pdfFailed.set(false);
       this.isComplete.set(true);
-      const id = String(this.profile['id']);
-      void this.apply.microServicePostJSON(apiPath('util', 'uploadI9', id), {}).then((pdf) => this.readPdf(pdf));
-      void this.apply.microServicePostJSON('/apply/customApplication/emailI9', { id: this.profile['id'] });
+      void this.api.createPdf(this.profile['id']).then((pdf) => this.readPdf(pdf));
+      void this.api.emailForm(this.profile['id']);
     } finally {
       this.saving.set(false);
       this.cdr.markForCheck();
@@ -375,7 +377,7 @@ export class I9formPage implements ViewWillEnter {
   }
 
   openChat(): void {
-    this.apply.openChat(0);
+    this.support.openChat(0);
   }
 
   dismissFinalPopup(): void {

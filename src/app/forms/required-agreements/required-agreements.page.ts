@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } fro
 import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { thumbsUpOutline } from 'ionicons/icons';
-import { ApplyHelper } from '../../core/api/apply-helper';
+import { FeedbackOverlaysService } from '../../core/ui/feedback-overlays.service';
 import { AgreementApi } from '../agreements/agreement-api.service';
 import {
   FormEntry,
@@ -43,7 +43,7 @@ export function previewTicks(field: FormField): Set<string> {
 })
 export class RequiredAgreementsPage implements OnInit {
   private readonly api = inject(AgreementApi);
-  private readonly apply = inject(ApplyHelper);
+  private readonly feedback = inject(FeedbackOverlaysService);
   private readonly modals = inject(ModalController);
 
   @Input() formPreviewTitle = '';
@@ -101,7 +101,7 @@ export class RequiredAgreementsPage implements OnInit {
     if (!field) return;
     const outcome = await this.api.saveEntry(field, value, this.user_id);
     if (!outcome.ok) {
-      await this.apply.showValidationToast(outcome.message);
+      await this.feedback.showValidationToast(outcome.message);
       return;
     }
     const id = outcome.id;

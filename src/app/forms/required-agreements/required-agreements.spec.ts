@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { HttpFailure } from '../../core/api/http-failure';
 import { fakePlatform } from '../../platform/testing';
 import { RequiredAgreementsPage, mergeEntries, previewTicks } from './required-agreements.page';
+import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 
 function bed(inputs: Partial<RequiredAgreementsPage> = {}, top: unknown = undefined) {
   const fakes = fakePlatform();
@@ -18,7 +18,7 @@ function bed(inputs: Partial<RequiredAgreementsPage> = {}, top: unknown = undefi
   };
   const modals = { getTop: vi.fn(async () => top) };
   TestBed.configureTestingModule({
-    providers: [...fakes.providers, { provide: ApplyHelper, useValue: apply }, { provide: ModalController, useValue: modals }],
+    providers: [...fakes.providers, ...applyStandIns(apply), { provide: ModalController, useValue: modals }],
   });
   TestBed.overrideComponent(RequiredAgreementsPage, { set: { template: '', imports: [] } });
   const page = TestBed.createComponent(RequiredAgreementsPage).componentInstance;

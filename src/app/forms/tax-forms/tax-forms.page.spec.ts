@@ -4,7 +4,6 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { HttpFailure } from '../../core/api/http-failure';
 import { stateOptions } from '../../core/api/reference-lists';
 import { AuthStorage } from '../../core/auth/auth-storage';
@@ -13,6 +12,7 @@ import { StorageService } from '../../core/storage/storage.service';
 import { TaxEngineClient } from './engine/tax-engine.client';
 import { TaxQuestionSet } from './engine/tax-engine.models';
 import { TaxFormsPage } from './tax-forms.page';
+import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 
 const tick = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
@@ -92,7 +92,7 @@ function setUp(options: { query?: Record<string, string>; engine?: Record<string
   TestBed.configureTestingModule({
     providers: [
       TaxEngineClient,
-      { provide: ApplyHelper, useValue: apply },
+      ...applyStandIns(apply),
       { provide: AuthStorage, useValue: { getUserId: async () => 1002 } },
       { provide: StorageService, useValue: { set: vi.fn(async (k: string, v: unknown) => void (stored[k] = v)) } },
       {

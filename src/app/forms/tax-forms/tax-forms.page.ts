@@ -4,7 +4,8 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController, ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, closeOutline, informationCircleOutline } from 'ionicons/icons';
-import { ApplyHelper } from '../../core/api/apply-helper';
+import { FeedbackOverlaysService } from '../../core/ui/feedback-overlays.service';
+import { ApplyRecords } from '../../core/api/apply-records';
 import { ApplicantProfile, StateOption } from '../../core/api/applicant-records.models';
 import { AuthStorage } from '../../core/auth/auth-storage';
 import { Overlays } from '../../core/ionic/overlays';
@@ -46,7 +47,8 @@ const ADDRESS_FIELDS = ['address', 'city', 'state', 'zipcode'] as const;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TaxFormsPage implements OnInit, ViewWillEnter {
-  private readonly apply = inject(ApplyHelper);
+  private readonly records = inject(ApplyRecords);
+  private readonly feedback = inject(FeedbackOverlaysService);
   private readonly client = inject(TaxEngineClient);
   private readonly authStorage = inject(AuthStorage);
   private readonly storage = inject(StorageService);
@@ -63,7 +65,7 @@ export class TaxFormsPage implements OnInit, ViewWillEnter {
   profile: EmployeeProfile = {};
   profileLoaded = false;
   userid: number | null = null;
-  readonly states: StateOption[] = this.apply.getStates();
+  readonly states: StateOption[] = this.records.getStates();
   readonly panel = new TaxPanel((action, ids) => this.sendAdditionalForms(action, ids));
   questionSet_loaded = false;
   continue = false;
@@ -170,7 +172,7 @@ export class TaxFormsPage implements OnInit, ViewWillEnter {
     this.process = 'proceed';
     this.busy = true;
     this.refresh();
-    await this.apply.presentLoading();
+    await this.feedback.presentLoading();
     this.confirmAddress()
       .catch((error) => {
         console.error(error);
@@ -178,7 +180,7 @@ export class TaxFormsPage implements OnInit, ViewWillEnter {
       })
       .finally(() => {
         this.busy = false;
-        this.apply.dismissLoader();
+        this.feedback.dismissLoader();
         this.refresh();
       });
   }
@@ -252,7 +254,7 @@ export class TaxFormsPage implements OnInit, ViewWillEnter {
     };
     this.backPage = 'question_set';
     this.refresh();
-    await this.apply.presentLoading();
+    await this.feedback.presentLoading();
     try {
       const reply = await this.client.step(path, body);
       if (setId === DONE) return await this.submissionOutcome(reply);
@@ -262,7 +264,7 @@ export class TaxFormsPage implements OnInit, ViewWillEnter {
       }
       this.takeSet(reply as TaxEngineReply, formId, setId, entry);
     } finally {
-      this.apply.dismissLoader();
+      this.feedback.dismissLoader();
       this.refresh();
     }
   }
@@ -344,7 +346,7 @@ export class TaxFormsPage implements OnInit, ViewWillEnter {
     if (this.backPage !== 'question_set') return;
     this.busy = true;
     let toList = false;
-    await this.apply.presentLoading();
+    await this.feedback.presentLoading();
     try {
       if (this.navigationStack.at(-1) !== this.onScreen) this.navigationStack.pop();
       if (this.navigationStack.length > 1) {
@@ -362,7 +364,7 @@ export class TaxFormsPage implements OnInit, ViewWillEnter {
       }
     } finally {
       this.busy = false;
-      this.apply.dismissLoader();
+      this.feedback.dismissLoader();
       this.refresh();
     }
     if (toList) await this.proceed();
@@ -406,6 +408,6 @@ export class TaxFormsPage implements OnInit, ViewWillEnter {
   }
 
   private toast(message: string, color = 'secondary'): void {
-    this.apply.showValidationToast(message, color, 'top').catch((error) => console.error(error));
+    this.feedback.showValidationToast(message, color, 'top').catch((error) => console.error(error));
   }
 }

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { fakePlatform } from '../../platform/testing';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { FeaturesController } from '../../core/features/features.controller';
 import { OnboardingService } from '../../core/onboarding/onboarding.service';
 import { StorageKey } from '../../core/storage/storage-key';
 import { RequirementsAlert, RequirementsAlertModule } from './requirements-alert.component';
+import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 
 describe('RequirementsAlert', () => {
   async function mount(stored: unknown) {
@@ -79,15 +79,12 @@ describe('the requirements card fed by the onboarding service', () => {
         ...fakes.providers,
         { provide: NavController, useValue: { navigateForward: vi.fn() } },
         { provide: FeaturesController, useValue: { isFeatureEnabled: async () => true } },
-        {
-          provide: ApplyHelper,
-          useValue: {
-            getOnboardingRequirements: async () => [
-              { payment_preference: { banner_fields: { title: 'Choose how you get paid', link: '/app/payment-settings' } } },
-              { banner_text: { header: '<b>Finish your onboarding</b>', body: 'One item needs your attention.' } },
-            ],
-          },
-        },
+        ...applyStandIns({
+          getOnboardingRequirements: async () => [
+            { payment_preference: { banner_fields: { title: 'Choose how you get paid', link: '/app/payment-settings' } } },
+            { banner_text: { header: '<b>Finish your onboarding</b>', body: 'One item needs your attention.' } },
+          ],
+        }),
       ],
     });
     const onboarding = TestBed.inject(OnboardingService);

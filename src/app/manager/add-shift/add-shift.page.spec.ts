@@ -2,7 +2,6 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController, ModalController, NavController, ToastController } from '@ionic/angular';
 import { fakePlatform } from '../../platform/testing';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { HttpFailure } from '../../core/api/http-failure';
 import { ServerProvider } from '../../core/server/server-provider';
 import { PlainKey } from '../../core/storage/plain-keys';
@@ -11,6 +10,7 @@ import { dateUtils } from '../../core/utils/date-utils';
 import { AddShiftPage } from './add-shift.page';
 import { MessageBox } from './message-box';
 import { NO_RATES } from './shift-rates';
+import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 
 const FACILITIES = [
   {
@@ -86,7 +86,7 @@ describe('AddShiftPage', () => {
       providers: [
         ...fakes.providers,
         { provide: ServerProvider, useValue: { genericGet } },
-        { provide: ApplyHelper, useValue: { microServicePostJSON: post, microServiceGet: microGet } },
+        ...applyStandIns({ microServicePostJSON: post, microServiceGet: microGet }),
         { provide: NavController, useValue: { navigateForward: navigate } },
         { provide: MessageBox, useValue: { show: box } },
         { provide: ErrorHandler, useValue: { handleError } },

@@ -4,7 +4,6 @@ import { Router } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular';
 import { vi } from 'vitest';
 import { fakePlatform } from '../../platform/testing';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { HttpFailure } from '../../core/api/http-failure';
 import { StorageKey } from '../../core/storage/storage-key';
 import { toLocalISOString } from '../../core/utils/text-helpers';
@@ -16,6 +15,7 @@ import { QrPunchClient } from './qr-punch.client';
 import { QrPunchPage } from './qr-punch.page';
 import { QrPoller, pollOutcome } from './qr-poll';
 import { QrTimesSheet } from './qr-times-sheet.component';
+import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -177,7 +177,7 @@ async function pageBed(options: { timecard?: unknown; shift?: unknown } = {}) {
       },
       { provide: InboxApi, useValue: inbox },
       { provide: QrPunchClient, useValue: client },
-      { provide: ApplyHelper, useValue: { toLocalISOStringWithOffset: async (d: Date) => toLocalISOString(d) } },
+      ...applyStandIns({ toLocalISOStringWithOffset: async (d: Date) => toLocalISOString(d) }),
       { provide: ErrorHandler, useValue: { handleError: handled } },
     ],
   });

@@ -3,13 +3,13 @@ import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
 import { GestureController, ModalController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { fakePlatform } from '../../platform/testing';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { HttpFailure } from '../../core/api/http-failure';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
 import { ManagerHelper } from '../manager-helper.service';
 import { ManagerShiftListPage } from './shift-list.page';
+import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 
 const FACILITIES = [
   { facility_id: 601, facility_name: 'Maple', skills: ['CNA'] },
@@ -50,7 +50,7 @@ describe('ManagerShiftListPage', () => {
       providers: [
         ...fakes.providers,
         { provide: ActivatedRoute, useValue: { paramMap: params } },
-        { provide: ApplyHelper, useValue: { microServicePostJSON: post } },
+        ...applyStandIns({ microServicePostJSON: post }),
         { provide: ManagerHelper, useValue: { getFacilities } },
         { provide: GestureController, useValue: { create: () => ({ enable: vi.fn(), destroy: vi.fn() }) } },
         {

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { NavController, ToastController } from '@ionic/angular';
 import { fakePlatform } from '../../platform/testing';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { HttpFailure } from '../../core/api/http-failure';
 import { ServerProvider } from '../../core/server/server-provider';
 import { PlainKey } from '../../core/storage/plain-keys';
@@ -10,6 +9,7 @@ import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
 import { StatusBarService } from '../../core/ui/status-bar.service';
 import { ShiftsPage } from './shifts.page';
+import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 
 const FACILITIES = [
   { facility_id: 601, facility_name: 'Maple', ot_status: 0, allow_ot_app: 0 },
@@ -36,7 +36,7 @@ describe('ShiftsPage', () => {
       providers: [
         ...fakes.providers,
         { provide: ServerProvider, useValue: { genericGet, genericPost } },
-        { provide: ApplyHelper, useValue: { microServiceRequest: request } },
+        ...applyStandIns({ microServiceRequest: request }),
         { provide: NavController, useValue: { navigateForward: navigate } },
         {
           provide: StatusBarService,

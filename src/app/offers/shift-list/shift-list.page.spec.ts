@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController, NavController } from '@ionic/angular';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { HttpFailure } from '../../core/api/http-failure';
 import { fakePlatform } from '../../platform/testing';
 import type { NearbyShift } from '../models';
 import { defaultFilterOptions, nearbyQuery, readFilterOptions, sortNearby } from './shift-filter-options';
 import { ApplicantShiftListPage } from './shift-list.page';
 import { ShiftListPageModule } from './shift-list.module';
+import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 
 const row = (id: number, over: Partial<NearbyShift> = {}): NearbyShift => ({
   id,
@@ -131,7 +131,7 @@ async function mount(stored?: unknown) {
     imports: [ShiftListPageModule],
     providers: [
       ...fakes.providers,
-      { provide: ApplyHelper, useValue: apply },
+      ...applyStandIns(apply),
       { provide: ModalController, useValue: modals },
       { provide: NavController, useValue: { navigateBack: vi.fn() } },
     ],

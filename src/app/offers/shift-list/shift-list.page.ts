@@ -3,7 +3,9 @@ import { ModalController, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, chevronBack, funnelOutline, remove } from 'ionicons/icons';
 import { ApplicantProfile } from '../../core/api/applicant-records.models';
-import { ApplyHelper } from '../../core/api/apply-helper';
+import { FeedbackOverlaysService } from '../../core/ui/feedback-overlays.service';
+import { ApplyLookups } from '../../core/api/apply-lookups';
+import { ApplyRecords } from '../../core/api/apply-records';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageService } from '../../core/storage/storage.service';
 import { Clock } from '../../platform/clock';
@@ -40,7 +42,9 @@ const isoDay = (time: number, days = 0): string => {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ApplicantShiftListPage {
-  private readonly apply = inject(ApplyHelper);
+  private readonly records = inject(ApplyRecords);
+  private readonly lookups = inject(ApplyLookups);
+  private readonly feedback = inject(FeedbackOverlaysService);
   private readonly storage = inject(StorageService);
   private readonly clock = inject(Clock);
   private readonly modals = inject(ModalController);
@@ -71,19 +75,19 @@ export class ApplicantShiftListPage {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    await this.apply.presentLoading().catch((error) => console.warn('Loader not shown', error));
+    await this.feedback.presentLoading().catch((error) => console.warn('Loader not shown', error));
     try {
-      this.profile.set(await this.apply.getApplicantProfile());
+      this.profile.set(await this.records.getApplicantProfile());
       const stored = await this.storage.get(PlainKey.FILTER_OPTIONS);
       const options = readFilterOptions(stored);
       if (stored === null) await this.storage.set(PlainKey.FILTER_OPTIONS, { ...options });
       this.options.set(options);
     } catch (error) {
       console.error('Shift search not prepared', error);
-      await this.apply.showValidationToast(SEARCH_FAILED_TEXT);
+      await this.feedback.showValidationToast(SEARCH_FAILED_TEXT);
       return;
     } finally {
-      this.apply.dismissLoader();
+      this.feedback.dismissLoader();
     }
     const now = this.clock.now();
     this.today.set(isoDay(now));
@@ -96,13 +100,13 @@ export class ApplicantShiftListPage {
     const options = this.options();
     const search = ++this.searches;
     try {
-      const answer = await this.apply.getShiftsNearby(nearbyQuery(this.profile(), options));
+      const answer = await this.lookups.getShiftsNearby(nearbyQuery(this.profile(), options));
       if (search !== this.searches) return;
       this.rows.set(Array.isArray(answer) ? sortNearby(answer as NearbyShift[], options.order_by) : []);
     } catch (error) {
       if (search !== this.searches) return;
       console.error('Nearby shifts not found', error);
-      await this.apply.showValidationToast(SEARCH_FAILED_TEXT);
+      await this.feedback.showValidationToast(SEARCH_FAILED_TEXT);
     } finally {
       // The choices are kept even when the search failed; a late older search must not store its older ones.
       this.storage.set(PlainKey.FILTER_OPTIONS, { ...this.options() }).catch((error) => console.error('Filter choices not stored', error));

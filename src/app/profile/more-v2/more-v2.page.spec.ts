@@ -4,7 +4,6 @@ import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Store, provideStore } from '@ngxs/store';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { EmployeeService } from '../../core/employee/employee.service';
 import { FeatureName } from '../../core/features/feature-name';
 import { FeaturesController } from '../../core/features/features.controller';
@@ -16,6 +15,7 @@ import { fakePlatform } from '../../platform/testing';
 import { MoreV2PageModule } from './more-v2.module';
 import { APP_ICON } from '../models/profile-picture';
 import { MoreV2Page } from './more-v2.page';
+import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 
 async function setUp(options: { tax?: boolean; photoUrl?: string; profileFails?: boolean } = {}) {
   const platform = fakePlatform();
@@ -42,7 +42,7 @@ async function setUp(options: { tax?: boolean; photoUrl?: string; profileFails?:
       { provide: EmployeeService, useValue: employee },
       { provide: FeaturesController, useValue: features },
       { provide: ServerProvider, useValue: server },
-      { provide: ApplyHelper, useValue: apply },
+      ...applyStandIns(apply),
       { provide: NavController, useValue: nav },
       { provide: ErrorHandler, useValue: errors },
       { provide: AnalyticsService, useValue: { logEvent: vi.fn() } },

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, injec
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 import { Store } from '@ngxs/store';
-import { ApplyHelper } from '../../core/api/apply-helper';
+import { SupportLinksService } from '../../core/ui/support-links.service';
 import { FeatureName } from '../../core/features/feature-name';
 import { FeaturesController } from '../../core/features/features.controller';
 import { ServerProvider } from '../../core/server/server-provider';
@@ -23,7 +23,7 @@ export class MoreV2Page implements OnInit {
   private readonly store = inject(Store);
   private readonly features = inject(FeaturesController);
   private readonly server = inject(ServerProvider);
-  private readonly apply = inject(ApplyHelper);
+  private readonly support = inject(SupportLinksService);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -65,6 +65,6 @@ export class MoreV2Page implements OnInit {
   }
 
   openLink(page: 'privacy' | 'terms'): void {
-    this.apply.openLink(page);
+    this.support.openLink(page);
   }
 }

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { HttpFailure } from '../../core/api/http-failure';
 import { MoreService } from './more.service';
+import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 
 function setUp(reply: unknown) {
   const api = { microServiceGet: vi.fn(async (_path: string) => reply) };
-  TestBed.configureTestingModule({ providers: [MoreService, { provide: ApplyHelper, useValue: api }] });
+  TestBed.configureTestingModule({ providers: [MoreService, ...applyStandIns(api)] });
   return { more: TestBed.inject(MoreService), api };
 }
 

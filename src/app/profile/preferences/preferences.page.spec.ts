@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { HttpFailure } from '../../core/api/http-failure';
 import { AuthStorage } from '../../core/auth/auth-storage';
 import { ContactPreferences, INVALID_WINDOW_TEXT, PreferencesPage } from './preferences.page';
 import { convertToSimpleTimeString, formatTime } from './preference-times';
+import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 
 const RECORD: ContactPreferences = {
   vacation_mode: 0,
@@ -46,14 +46,11 @@ describe('PreferencesPage', () => {
     toasts = [];
     TestBed.configureTestingModule({
       providers: [
-        {
-          provide: ApplyHelper,
-          useValue: {
-            microServiceGet: (path: string) => (expect(path).toBe(PATH), (gets.shift() ?? (async () => RECORD))()),
-            microServicePostJSON: (path: string, body: ContactPreferences) =>
-              new Promise((settle) => posts.push({ path, body: structuredClone(body), settle })),
-          },
-        },
+        ...applyStandIns({
+          microServiceGet: (path: string) => (expect(path).toBe(PATH), (gets.shift() ?? (async () => RECORD))()),
+          microServicePostJSON: (path: string, body: ContactPreferences) =>
+            new Promise((settle) => posts.push({ path, body: structuredClone(body), settle })),
+        }),
         { provide: AuthStorage, useValue: { getUserId: async () => 1001 } },
         {
           provide: ToastController,

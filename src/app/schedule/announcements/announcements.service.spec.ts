@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { subDays } from 'date-fns';
 import { fakePlatform } from '../../platform/testing';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { HttpFailure } from '../../core/api/http-failure';
 import { AnnouncementsService } from './announcements.service';
+import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 
 describe('the announcement check', () => {
   let fakes: ReturnType<typeof fakePlatform>;
@@ -19,7 +19,7 @@ describe('the announcement check', () => {
       providers: [
         ...fakes.providers,
         AnnouncementsService,
-        { provide: ApplyHelper, useValue: { microServiceGet: async () => answer } },
+        ...applyStandIns({ microServiceGet: async () => answer }),
         {
           provide: ModalController,
           useValue: { getTop: async () => undefined, create: async (o: unknown) => ({ present: async () => presented.push(o) }) },

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { HttpFailure } from '../../core/api/http-failure';
 import { AuthStorage } from '../../core/auth/auth-storage';
 import { BackgroundGeolocationService } from '../../core/location/background-geolocation.service';
@@ -14,6 +13,7 @@ import { ClockFeedback } from '../start-shift/clock-feedback.service';
 import { GENERIC_FAILURE, INVALID_CODE } from '../start-shift/clock-texts';
 import { MANAGER_CODE_PAGE_ID, ManagerCodePageModule } from './manager-code.module';
 import { ManagerCodePage } from './manager-code.page';
+import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 
 const MANAGER = { manager_id: 2001, manager_name: 'Dana Reyes' };
 type Answers = Record<string, () => Promise<unknown>>;
@@ -59,7 +59,7 @@ async function mount(options: Options = {}) {
       ...fakes.providers,
       provideRouter([]),
       { provide: ServerProvider, useValue: server },
-      { provide: ApplyHelper, useValue: { microServiceRequest: put } },
+      ...applyStandIns({ microServiceRequest: put }),
       {
         provide: ModalController,
         useValue: {

@@ -2,7 +2,6 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { HttpFailure } from '../../core/api/http-failure';
 import { AuthStorage } from '../../core/auth/auth-storage';
 import { BackgroundGeolocationService } from '../../core/location/background-geolocation.service';
@@ -16,6 +15,7 @@ import { ClockFeedback } from './clock-feedback.service';
 import { AGREEMENT_FAILED, NO_INPUTS, NO_POSITION, PROXIMITY_FAILED, TOO_FAR } from './clock-texts';
 import { StartShiftSheetModule } from './start-shift-sheet.module';
 import { START_SHIFT_PAGE_ID, StartShiftPage } from './start-shift-sheet.page';
+import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 
 const SHIFT = { booked_id: '9401', facility_id: '304', bookedId: 9401, facilityId: 304, bookedPlace: 'Sunrise Senior Living' };
 
@@ -82,7 +82,7 @@ async function mount(options: Options = {}) {
           },
         },
       },
-      { provide: ApplyHelper, useValue: { microServiceRequest: put } },
+      ...applyStandIns({ microServiceRequest: put }),
       { provide: ManagerCodes, useValue: { fetch: fetchCodes } },
       { provide: AuthStorage, useValue: { getUserId: async () => 1001 } },
       { provide: BackgroundGeolocationService, useValue: { setConfig, refreshSchedule } },

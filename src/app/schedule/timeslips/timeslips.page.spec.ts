@@ -7,7 +7,6 @@ import { of } from 'rxjs';
 import { FakeInAppReview, InAppReview } from '../../platform/in-app-review';
 import { fakePlatform } from '../../platform/testing';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { HttpFailure } from '../../core/api/http-failure';
 import { CameraService } from '../../core/camera/camera.service';
 import { FeaturesController } from '../../core/features/features.controller';
@@ -19,6 +18,7 @@ import { StorageKey } from '../../core/storage/storage-key';
 import { StatusBarBgStyleResolver } from '../../kit/bars/status-bar.resolvers';
 import { TimeslipUploadService } from './timeslip-upload.service';
 import { TimeslipsPage } from './timeslips.page';
+import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 
 const slip = (shift_id: number, booked_id: number, timeslip_status: string, extra: Record<string, unknown> = {}) => ({
   shift_id,
@@ -59,7 +59,7 @@ describe('TimeslipsPage', () => {
       providers: [
         ...fakes.providers,
         TimeslipUploadService,
-        { provide: ApplyHelper, useValue: { microServiceGet: list } },
+        ...applyStandIns({ microServiceGet: list }),
         {
           provide: ServerProvider,
           useValue: { RefreshSchedule: async () => ({}), genericPost: proximity, genericPostWithFile: upload },

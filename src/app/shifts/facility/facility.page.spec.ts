@@ -5,7 +5,6 @@ import { ActionSheetController, ToastController } from '@ionic/angular';
 import { NgxsModule, Store } from '@ngxs/store';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { HttpFailure } from '../../core/api/http-failure';
 import { EmployeeService } from '../../core/employee/employee.service';
 import { GeocodingService } from '../../core/geocoding/geocoding.service';
@@ -19,6 +18,7 @@ import { environment } from '../../../environments/environment';
 import { FacilityDetails } from './facility-details';
 import { FacilityPage } from './facility.page';
 import { FacilityPageModule } from './facility.module';
+import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 
 const maple: FacilityDetails = {
   facility_id: 301,
@@ -53,7 +53,7 @@ async function mount(id: string, answer: () => Promise<unknown>, options: { geoc
     providers: [
       ...fakes.providers,
       { provide: ActivatedRoute, useValue: { paramMap: params } },
-      { provide: ApplyHelper, useValue: api },
+      ...applyStandIns(api),
       { provide: GeocodingService, useValue: geocoding },
       { provide: EmployeeService, useValue: employee },
       { provide: ErrorHandler, useValue: errors },

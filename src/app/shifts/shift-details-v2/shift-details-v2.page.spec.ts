@@ -4,7 +4,6 @@ import { ActivatedRoute, ParamMap, Router, convertToParamMap } from '@angular/ro
 import { AlertController, NavController, ToastController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { HttpFailure } from '../../core/api/http-failure';
 import { AuthStorage } from '../../core/auth/auth-storage';
 import { FeaturesController } from '../../core/features/features.controller';
@@ -20,6 +19,7 @@ import { ShiftDetails } from '../models/shift-details';
 import { DetailsLoader } from './details-loader';
 import { DetailsSheets } from './details-sheets';
 import { ShiftDetailsV2Page } from './shift-details-v2.page';
+import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 
 const NOW = new Date(2027, 0, 6, 9, 0);
 const dropped = () => new HttpFailure(0, 'Unknown Error', '/shift/details/7', 'dropped', null, true);
@@ -74,7 +74,7 @@ function setUp(options: { state?: object; etaFeature?: boolean } = {}) {
       { provide: Router, useValue: router },
       { provide: NavController, useValue: nav },
       { provide: InboxApi, useValue: inbox },
-      { provide: ApplyHelper, useValue: api },
+      ...applyStandIns(api),
       { provide: AuthStorage, useValue: { getUserId: async () => 1001 } },
       { provide: FeaturesController, useValue: { isFeatureEnabled: async () => options.etaFeature ?? true } },
       {

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { HttpFailure } from '../../core/api/http-failure';
 import { StatusBarService } from '../../core/ui/status-bar.service';
 import { WindowService } from '../../core/ui/window.service';
@@ -12,6 +11,7 @@ import { fakePlatform } from '../../platform/testing';
 import { isRequested, previewButton, shiftTotalPay, timesOfDay } from './nearby-shift-view';
 import { ShiftPreviewPage } from './shift-preview.page';
 import { ShiftPreviewPageModule } from './shift-preview.module';
+import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 
 const shift = (over: Partial<NearbyShift> = {}): NearbyShift => ({
   id: 8101,
@@ -115,7 +115,7 @@ async function mount(
     imports: [ShiftPreviewPageModule],
     providers: [
       ...fakes.providers,
-      { provide: ApplyHelper, useValue: apply },
+      ...applyStandIns(apply),
       { provide: WindowService, useValue: { nativeWindow: { alert } } },
       { provide: ModalController, useValue: modals },
       { provide: NavController, useValue: nav },

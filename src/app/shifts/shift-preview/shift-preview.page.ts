@@ -5,6 +5,10 @@ import { chevronBack, informationCircleOutline, locationOutline } from 'ionicons
 import { Router } from '@angular/router';
 import { ApplicantProfile } from '../../core/api/applicant-records.models';
 import { ApplyHelper } from '../../core/api/apply-helper';
+import { SupportLinksService } from '../../core/ui/support-links.service';
+import { FeedbackOverlaysService } from '../../core/ui/feedback-overlays.service';
+import { ApplyLookups } from '../../core/api/apply-lookups';
+import { ApplyRecords } from '../../core/api/apply-records';
 import { isHttpFailure } from '../../core/api/http-failure';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageService } from '../../core/storage/storage.service';
@@ -32,6 +36,10 @@ const record = (value: unknown): Record<string, unknown> => (value && typeof val
 })
 export class ShiftPreviewPage {
   private readonly apply = inject(ApplyHelper);
+  private readonly records = inject(ApplyRecords);
+  private readonly lookups = inject(ApplyLookups);
+  private readonly feedback = inject(FeedbackOverlaysService);
+  private readonly support = inject(SupportLinksService);
   private readonly storage = inject(StorageService);
   private readonly statusBar = inject(StatusBarService);
   private readonly platform = inject(PlatformInfo);
@@ -110,7 +118,7 @@ export class ShiftPreviewPage {
     }
     this.loading.set(true);
     try {
-      this.profile.set(await this.apply.getApplicantProfile());
+      this.profile.set(await this.records.getApplicantProfile());
       if (this.requested() && this.platform.is('mobile')) {
         this.statusBar.setStyle({ style: 'LIGHT' }).catch((error) => console.warn('Status bar style not set', error));
         this.statusBar.setBackgroundColor({ color: '#DDFFDF' }).catch((error) => console.warn('Status bar colour not set', error));
@@ -127,7 +135,7 @@ export class ShiftPreviewPage {
   async loadMap(shift: NearbyShift): Promise<void> {
     const person = { ...this.profile(), ...record(this.profile().applicant) };
     const home = `${text(person['address'])} ${text(person['city'])} ${text(person['stateAbbrev'])}, ${text(person['zip'])}`;
-    const place = await this.apply.getCityStateByAddressRadar(home);
+    const place = await this.lookups.getCityStateByAddressRadar(home);
     if (!place || place instanceof Error) return;
     this.storage.set(PlainKey.DIRECTIONS, '').catch((error) => console.error('Stored destination not emptied', error));
     const tools = await this.tools;
@@ -153,7 +161,7 @@ export class ShiftPreviewPage {
       const reply = await this.apply.microServicePostJSON<{ status_code?: unknown }>('/apply/application', body);
       if (isHttpFailure(reply) || Number(reply?.status_code) !== 200) {
         console.error('Shift request not saved', reply);
-        await this.apply.showValidationToast(REQUEST_FAILED_TEXT);
+        await this.feedback.showValidationToast(REQUEST_FAILED_TEXT);
         return;
       }
       await this.router.navigateByUrl('/applicant/clinician');
@@ -164,7 +172,7 @@ export class ShiftPreviewPage {
   }
 
   openSupport(): void {
-    this.apply.openChat();
+    this.support.openChat();
   }
 
   /** As a modal it closes without reload; reached by its address it goes back. */

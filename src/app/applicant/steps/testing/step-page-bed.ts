@@ -2,10 +2,10 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { vi } from 'vitest';
-import { ApplyHelper } from '../../../core/api/apply-helper';
+import { applyStandIns } from '../../../core/api/testing/apply-stand-ins';
 import { StorageService } from '../../../core/storage/storage.service';
 
-/** A step page over a stand-in `ApplyHelper`, a router that records where it went, and a store that records writes. */
+/** A step page over a stand-in `ApplyHelper` (and the services it composes), a router that records where it went, and a store that records writes. */
 export function stepPageBed<P>(page: Type<P>, apply: object, url = '/') {
   const stored: Record<string, unknown> = {};
   const router = { url, navigateByUrl: vi.fn(async (_url: string) => true) };
@@ -14,11 +14,7 @@ export function stepPageBed<P>(page: Type<P>, apply: object, url = '/') {
     get: vi.fn(async (_key: string) => null),
   };
   TestBed.configureTestingModule({
-    providers: [
-      { provide: ApplyHelper, useValue: apply },
-      { provide: Router, useValue: router },
-      { provide: StorageService, useValue: storage },
-    ],
+    providers: [...applyStandIns(apply), { provide: Router, useValue: router }, { provide: StorageService, useValue: storage }],
   });
   return { page: TestBed.runInInjectionContext(() => new page()), router, storage, stored };
 }

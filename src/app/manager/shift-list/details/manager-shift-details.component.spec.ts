@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController, ModalController, ToastController } from '@ionic/angular';
-import { ApplyHelper } from '../../../core/api/apply-helper';
 import { HttpFailure } from '../../../core/api/http-failure';
 import { AuthStorage } from '../../../core/auth/auth-storage';
 import type { ManagerShift } from '../../../core/models/manager-records';
@@ -11,6 +10,7 @@ import { takeQrPunchEntry } from '../../qr-punch/qr-punch-entry';
 import { ShiftInfoOpeners } from '../info/shift-info-modals.module';
 import { ManagerTimeCard } from '../time-card/manager-time-card.component';
 import { ManagerShiftDetails } from './manager-shift-details.component';
+import { applyStandIns } from '../../../core/api/testing/apply-stand-ins';
 
 const BOOKED: ManagerShift = {
   shift_id: 7101,
@@ -58,7 +58,7 @@ describe('ManagerShiftDetails', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ServerProvider, useValue: { genericPost, getCancellationPolicy: policy } },
-        { provide: ApplyHelper, useValue: { microServiceGet: microGet, microServiceRequest: microRequest } },
+        ...applyStandIns({ microServiceGet: microGet, microServiceRequest: microRequest }),
         { provide: InboxApi, useValue: { loadShiftBookedDetails: async () => ({ facilityId: 601 }) } },
         { provide: AuthStorage, useValue: { getUserId: async () => 2001 } },
         { provide: ShiftInfoOpeners, useValue: openers },

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController, ToastController } from '@ionic/angular';
-import { ApplyHelper } from '../../../core/api/apply-helper';
 import { HttpFailure } from '../../../core/api/http-failure';
 import { AuthStorage } from '../../../core/auth/auth-storage';
 import type { TimecardInfo } from '../../../core/models/manager-records';
 import { ManagerTimeCard } from './manager-time-card.component';
 import { lunchTaken, minutesToTimeString, utcIso } from './time-card-math';
+import { applyStandIns } from '../../../core/api/testing/apply-stand-ins';
 
 const IN = '2027-01-04T12:00:00.000Z';
 const after = (minutes: number) => new Date(Date.parse(IN) + minutes * 60000).toISOString();
@@ -34,7 +34,7 @@ describe('ManagerTimeCard', () => {
     toasts = [];
     TestBed.configureTestingModule({
       providers: [
-        { provide: ApplyHelper, useValue: { microServiceRequest: request } },
+        ...applyStandIns({ microServiceRequest: request }),
         { provide: AuthStorage, useValue: { getUserId: async () => 2001 } },
         { provide: ModalController, useValue: { dismiss } },
         {

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpFailure } from '../../../core/api/http-failure';
-import { ApplyHelper } from '../../../core/api/apply-helper';
 import { SortBy, SortOrder } from '../../../shifts';
 import { ShiftsQuery } from '../shifts-tab-rules';
 import { OtherOpportunitiesService, opportunityQuery } from './other-opportunities.service';
 import { OpportunityType, opportunityTitle } from './opportunity-type';
+import { applyStandIns } from '../../../core/api/testing/apply-stand-ins';
 
 const current: ShiftsQuery = {
   fitAvailability: true,
@@ -42,7 +42,7 @@ describe('other opportunities', () => {
     beforeEach(() => {
       post = vi.fn();
       TestBed.configureTestingModule({
-        providers: [OtherOpportunitiesService, { provide: ApplyHelper, useValue: { microServicePostJSON: post } }],
+        providers: [OtherOpportunitiesService, ...applyStandIns({ microServicePostJSON: post })],
       });
       service = TestBed.inject(OtherOpportunitiesService);
       vi.spyOn(console, 'error').mockImplementation(() => undefined);

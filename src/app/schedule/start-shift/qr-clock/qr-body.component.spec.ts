@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController, ToastController } from '@ionic/angular';
-import { ApplyHelper } from '../../../core/api/apply-helper';
 import { AuthStorage } from '../../../core/auth/auth-storage';
 import { CheckInOutOption } from '../../../core/models/shift-codes';
 import { toLocalISOString } from '../../../core/utils/text-helpers';
@@ -11,6 +10,7 @@ import { QrBodyComponent } from './qr-body.component';
 import { QrClockModule } from './qr-clock.module';
 import { QrClockService } from './qr-clock.service';
 import { QrCodePainter } from './qr-code-painter';
+import { applyStandIns } from '../../../core/api/testing/apply-stand-ins';
 
 const LINK = 'https://app.test/app-manager/qr-punch?booked_id=9301&token=t0k&action=in';
 
@@ -30,7 +30,7 @@ async function mount(options: { method?: QrMethod; action?: 'CI' | 'CO'; positio
     imports: [QrClockModule],
     providers: [
       ...fakes.providers,
-      { provide: ApplyHelper, useValue: api },
+      ...applyStandIns(api),
       { provide: AuthStorage, useValue: { getUserId: async () => 1001 } },
       { provide: Router, useValue: { navigate: vi.fn() } },
       { provide: AlertController, useValue: {} },

@@ -14,7 +14,7 @@ import {
 } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, checkmark, closeCircle } from 'ionicons/icons';
-import { ApplyHelper } from '../../../core/api/apply-helper';
+import { SupportLinksService } from '../../../core/ui/support-links.service';
 import { CheckInOutOption } from '../../../core/models/shift-codes';
 import { TIMES_FAILED_TEXT, QrMethod } from './qr-clock-rules';
 import { QrClockService } from './qr-clock.service';
@@ -36,7 +36,7 @@ import { QrSheetHost, QrShift } from './qr-sheet-host';
 export class QrBodyComponent implements OnInit, OnChanges, OnDestroy {
   readonly qr = inject(QrClockService);
   private readonly painter = inject(QrCodePainter);
-  private readonly helper = inject(ApplyHelper);
+  private readonly support = inject(SupportLinksService);
   private readonly errors = inject(ErrorHandler);
 
   @Input({ required: true }) shift!: QrShift;
@@ -88,6 +88,6 @@ export class QrBodyComponent implements OnInit, OnChanges, OnDestroy {
 
   openSupport(event: Event): void {
     event.preventDefault();
-    this.helper.openChat();
+    this.support.openChat();
   }
 }

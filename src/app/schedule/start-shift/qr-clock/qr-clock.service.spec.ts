@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController, ToastController } from '@ionic/angular';
-import { ApplyHelper } from '../../../core/api/apply-helper';
 import { HttpFailure } from '../../../core/api/http-failure';
 import { AuthStorage } from '../../../core/auth/auth-storage';
 import { CheckInOutOption, ShiftStatus } from '../../../core/models/shift-codes';
@@ -10,6 +9,7 @@ import { fakePlatform } from '../../../platform/testing';
 import { CLOCKED_OUT_TOAST, GENERIC_FAILURE, NO_POSITION_TEXT, QrMethod } from './qr-clock-rules';
 import { QrClockService } from './qr-clock.service';
 import { QrSheetHost } from './qr-sheet-host';
+import { applyStandIns } from '../../../core/api/testing/apply-stand-ins';
 
 const LINK = 'https://app.test/app-manager/qr-punch?booked_id=9301&token=t0k&action=in';
 const dropped = () => new HttpFailure(0, 'Unknown Error', '', 'dropped', null, false);
@@ -66,7 +66,7 @@ function setUp(options: { method?: QrMethod; action?: 'CI' | 'CO'; status?: Shif
     providers: [
       ...fakes.providers,
       QrClockService,
-      { provide: ApplyHelper, useValue: office.api },
+      ...applyStandIns(office.api),
       { provide: AuthStorage, useValue: { getUserId: async () => 1001 } },
       { provide: Router, useValue: router },
       {

@@ -1,0 +1,25 @@
+import { Injectable, inject } from '@angular/core';
+import { ApplicantAccountData, NewAccountData, checkAccountData } from '../utils/account-check';
+import { FeedbackOverlaysService } from './feedback-overlays.service';
+
+/** The account form's check, with its one validation toast. */
+@Injectable({ providedIn: 'root' })
+export class AccountFormCheck {
+  private readonly overlays = inject(FeedbackOverlaysService);
+
+  /** The account data to post, or false after one validation toast. */
+  submit(
+    firstName: string,
+    lastName: string,
+    phone: string,
+    email: string,
+    id: unknown = null,
+    password: string | null = null,
+    newAccount = false,
+  ): NewAccountData | ApplicantAccountData | false {
+    const result = checkAccountData({ firstName, lastName, phone, email, id, password, newAccount });
+    if (result.ok) return result.data;
+    this.overlays.showValidationToast(result.message, 'secondary', 'top').catch((error) => console.error(error));
+    return false;
+  }
+}
