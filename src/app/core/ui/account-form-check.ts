@@ -19,7 +19,7 @@ export class AccountFormCheck {
   ): NewAccountData | ApplicantAccountData | false {
     const result = checkAccountData({ firstName, lastName, phone, email, id, password, newAccount });
     if (result.ok) return result.data;
-    this.overlays.showValidationToast(result.message, 'secondary', 'top').catch((error) => console.error(error));
+    this.overlays.showValidationToast(result.message, 'secondary', 'top', 'alert-circle-outline').catch((error) => console.error(error));
     return false;
   }
 }
