@@ -7,15 +7,12 @@ import { BgLocationBanner } from './bg-location-banner.component';
 describe('BgLocationBanner', () => {
   beforeEach(() => TestBed.resetTestingModule());
 
-  /** Location starts at `state`; a request for a position makes it `answer`. */
-  function mount(platform: 'web' | 'android', state: string, answer = state) {
+  /** Location starts at `state`; the user answers the prompt with `answer`, later, as on a phone. */
+  function mount(platform: 'web' | 'android', state: string, answer: string | null = state) {
     const fakes = fakePlatform(platform);
     const permission = fakes.locationPermission;
     permission.current = state;
-    permission.askByPosition = () => {
-      permission.asked++;
-      permission.current = answer;
-    };
+    permission.answer = answer;
     const calls: string[] = [];
     const location = {
       refreshSchedule: async () => void calls.push('refreshSchedule'),
@@ -35,12 +32,13 @@ describe('BgLocationBanner', () => {
     return { banner, fakes, calls, dismiss, granted: () => granted };
   }
 
-  it.each<[string, 'web' | 'android', string, string[], string[], number]>([
-    ['a phone that grants', 'android', 'granted', ['refreshSchedule', 'startBackgroundGeolocation'], [], 1],
-    ['a phone that refuses', 'android', 'denied', [], ['application_details'], 1],
-    ['a phone still asking', 'android', 'prompt', [], [], 1],
-    ['a desktop browser that refuses', 'web', 'denied', [], [], 1],
-  ])('on %s, "Open Settings" starts tracking or opens the settings', async (_name, platform, answer, started, opened, asked) => {
+  it.each<[string, 'web' | 'android', string | null, string[], string[]]>([
+    ['a phone that grants', 'android', 'granted', ['refreshSchedule', 'startBackgroundGeolocation'], []],
+    ['a phone that refuses', 'android', 'denied', [], ['application_details']],
+    ['a phone whose prompt is dismissed', 'android', null, [], []],
+    ['a desktop browser that grants', 'web', 'granted', [], []],
+    ['a desktop browser that refuses', 'web', 'denied', [], []],
+  ])('on %s, "Open Settings" waits for the answer, then tracks or opens the settings', async (_name, platform, answer, started, opened) => {
     const { banner, fakes, calls, dismiss, granted } = mount(platform, 'prompt', answer);
     const done = banner.onOpenSettings();
     // The banner goes at once, whatever the answer.
@@ -48,15 +46,30 @@ describe('BgLocationBanner', () => {
     await done;
     expect(calls).toEqual(started);
     expect(fakes.appSettingsOpener.opened).toEqual(opened);
-    expect(fakes.locationPermission.asked).toBe(asked);
+    expect(fakes.locationPermission.requested).toBe(1);
     // The holding sheet closes; with none open nothing fails.
     expect(dismiss).toHaveBeenCalledWith();
+  });
+
+  it('does nothing before the user has answered', async () => {
+    vi.useFakeTimers();
+    try {
+      const { banner, fakes, calls } = mount('android', 'prompt', 'granted');
+      const done = banner.promptLocationServices();
+      await vi.advanceTimersByTimeAsync(fakes.locationPermission.answerDelayMs - 1);
+      expect(calls).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      await done;
+      expect(calls).toEqual(['refreshSchedule', 'startBackgroundGeolocation']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('asks nothing more on a phone whose location is already on', async () => {
     const { banner, fakes, calls } = mount('android', 'granted');
     await banner.promptLocationServices();
-    expect(fakes.locationPermission.asked).toBe(0);
+    expect(fakes.locationPermission.requested).toBe(0);
     expect(calls).toEqual([]);
   });
 });

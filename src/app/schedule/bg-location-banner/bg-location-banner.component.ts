@@ -62,12 +62,12 @@ export class BgLocationBanner {
     try {
       if (this.platform.is('desktop')) {
         // The browser asks the user itself; the answer is only logged.
-        this.permission.askByPosition();
+        console.log('Location permission:', await this.permission.request());
         return;
       }
       if (!this.platform.is('mobile') || (await this.permission.state()) === 'granted') return;
-      this.permission.askByPosition();
-      const answer = await this.permission.state();
+      // The user's answer, once given: the state read at once would still be "prompt".
+      const answer = await this.permission.request();
       if (answer === 'granted') {
         await this.backgroundLocation.refreshSchedule();
         await this.backgroundLocation.startBackgroundGeolocation();

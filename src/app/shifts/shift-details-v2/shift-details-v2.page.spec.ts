@@ -37,8 +37,8 @@ const record = (extra: Partial<ShiftDetails> = {}): ShiftDetails => ({
   ...extra,
 });
 
-function setUp(options: { state?: object; etaFeature?: boolean } = {}) {
-  const fakes = fakePlatform();
+function setUp(options: { state?: object; etaFeature?: boolean; platform?: 'web' | 'android' } = {}) {
+  const fakes = fakePlatform(options.platform);
   fakes.clock.set(NOW);
   const query = new Subject<ParamMap>();
   const inbox = {
@@ -225,6 +225,30 @@ describe('ShiftDetailsV2Page', () => {
       expect(bed.inbox.confirmETA).toHaveBeenCalledTimes(1);
       expect(bed.toasts).toEqual(toasts);
       expect(bed.inbox.loadShiftBookedDetails.mock.calls.map((c) => String((c as unknown[])[0]))).toEqual(loads);
+      expect([bed.page.isETAButtonDisabled(), bed.page.isLoading()]).toEqual([false, false]);
+    });
+
+    it.each<[string, string, string | null, string[], string[], boolean]>([
+      ['grants at the prompt', 'prompt', 'granted', ['Remember to start your shift when you arrive.'], [], true],
+      [
+        'refuses at the prompt',
+        'prompt',
+        'denied',
+        ['Unable to verify ETA. Please allow location access.'],
+        ['application_details'],
+        false,
+      ],
+      ['dismisses the prompt', 'prompt', null, ['Remember to start your shift when you arrive.'], [], true],
+      ['refused before', 'denied', 'denied', ['Unable to verify ETA. Please allow location access.'], ['application_details'], false],
+    ])('"I\'ll Be There" on a phone whose user %s waits for the answer', async (_case, state, answer, toasts, opened, sent) => {
+      const bed = setUp({ platform: 'android' });
+      bed.fakes.locationPermission.current = state;
+      bed.fakes.locationPermission.answer = answer;
+      await bed.load({ bookedId: '90' });
+      await bed.page.confirmETA(90);
+      expect(bed.toasts).toEqual(toasts);
+      expect(bed.fakes.appSettingsOpener.opened).toEqual(opened);
+      expect(bed.inbox.confirmETA).toHaveBeenCalledTimes(sent ? 1 : 0);
       expect([bed.page.isETAButtonDisabled(), bed.page.isLoading()]).toEqual([false, false]);
     });
 

@@ -391,7 +391,7 @@ export class ShiftDetailsV2Page implements OnInit, OnDestroy {
 
   private async locationAllowed(): Promise<boolean> {
     if (this.platform.is('mobile')) {
-      if ((await this.permission.state()) !== 'denied') return true;
+      if ((await this.locationAnswer()) !== 'denied') return true;
       await this.toast('Unable to verify ETA. Please allow location access.', 'warning');
       await this.settings.open('application_details').catch((error) => console.error(error));
       return false;
@@ -406,6 +406,12 @@ export class ShiftDetailsV2Page implements OnInit, OnDestroy {
       console.error('Error in confirmETA:', new Error('Geolocation access failed'));
       return false;
     }
+  }
+
+  /** The permission as the user leaves it: asked when not yet granted, read once the answer came. */
+  private async locationAnswer(): Promise<string> {
+    const state = await this.permission.state();
+    return state === 'granted' ? state : this.permission.request();
   }
 
   async startNow(): Promise<void> {
