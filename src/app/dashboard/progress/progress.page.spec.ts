@@ -101,6 +101,10 @@ function setUp(options: { progress?: object | false; profile?: Record<string, un
   return { page, apply, modals, toasts, documents, camera, errors, storage, setProgress };
 }
 
+/** Badge and line of each card; Upload Documents keeps its document badge, so only its line. */
+const figuresShown = (page: ProgressPage) => page.cards().map((c) => (c.title === 'Upload Documents' ? c.line : [c.badge, c.line]));
+const NO_FIGURES = [[null, null], [null, null], null, [null, null], [null, null]];
+
 const headers = (toasts: { create: { mock: { calls: Array<[{ header: string }]> } } }) => toasts.create.mock.calls.map(([o]) => o.header);
 
 describe('ProgressPage', () => {
@@ -149,13 +153,7 @@ describe('ProgressPage', () => {
     await page.loadProfileData();
     expect(page.totalProgress()).toBeNull();
     expect(page.percApplicationComp()).toBe(0);
-    expect(page.cards().map((c) => (c.title === 'Upload Documents' ? c.line : [c.badge, c.line]))).toEqual([
-      [null, null],
-      [null, null],
-      null,
-      [null, null],
-      [null, null],
-    ]);
+    expect(figuresShown(page)).toEqual(NO_FIGURES);
   });
 
   it('opens the completion modal once; a missing or false "totalProgress" never opens it', async () => {
@@ -184,7 +182,26 @@ describe('ProgressPage', () => {
     );
   });
 
-  it('repairs a missing state from the city; without a city nothing is posted', async () => {
+  it('a later visit whose two progress calls fail shows no figures of the earlier visit', async () => {
+    const { page, setProgress, storage } = setUp();
+    await page.loadProfileData();
+    expect(page.cards()[0]).toMatchObject({ badge: 'pending', line: 'In Progress' });
+    setProgress(false);
+    await page.loadProfileData();
+    // The earlier answer is still stored; this visit must not show it.
+    expect(await storage.get('totalProgress')).toBeTruthy();
+    expect(page.totalProgress()).toBeNull();
+    expect(figuresShown(page)).toEqual(NO_FIGURES);
+  });
+
+  it('reads the stored figures when only one of the two progress calls answers', async () => {
+    const { page, apply } = setUp();
+    apply.checkProgress.mockResolvedValueOnce(false);
+    await page.loadProfileData();
+    expect(page.totalProgress()).toMatchObject(SOME);
+  });
+
+  it('repairs a missing state from the city; without a state found the id is posted alone', async () => {
     const withCity = setUp({ profile: profileOf({ applicant: { id: 4001, name: 'C', city: 'Columbus', stateAbbrev: '' } }) });
     await withCity.page.loadProfileData();
     await new Promise((r) => setTimeout(r, 0));
@@ -197,8 +214,22 @@ describe('ProgressPage', () => {
     await noCity.page.loadProfileData();
     await new Promise((r) => setTimeout(r, 0));
     expect(noCity.apply.getCityStateByAddressRadar).not.toHaveBeenCalled();
-    expect(noCity.apply.microServicePostJSON).not.toHaveBeenCalled();
+    expect(noCity.apply.microServicePostJSON.mock.calls).toEqual([['/apply/applicant', { id: 4001 }]]);
     expect(await noCity.storage.get('profile')).toMatchObject({ applicant: { city: '' } });
+
+    TestBed.resetTestingModule();
+    const lookupFailed = setUp({ profile: profileOf({ applicant: { id: 4001, name: 'C', city: 'Nowhere', stateAbbrev: '' } }) });
+    lookupFailed.apply.getCityStateByAddressRadar.mockResolvedValue(new Error('no address') as never);
+    await lookupFailed.page.loadProfileData();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(lookupFailed.apply.microServicePostJSON.mock.calls).toEqual([['/apply/applicant', { id: 4001 }]]);
+
+    TestBed.resetTestingModule();
+    const noId = setUp({ profile: profileOf({ applicant: { name: 'C', city: '', stateAbbrev: '' } }) });
+    await noId.page.loadProfileData();
+    await new Promise((r) => setTimeout(r, 0));
+    // A body without an id would read as a new applicant.
+    expect(noId.apply.microServicePostJSON).not.toHaveBeenCalled();
   });
 
   it('pull to refresh: no spinner, the documents after the load, and the control always ends', async () => {

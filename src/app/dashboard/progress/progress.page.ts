@@ -67,6 +67,9 @@ function nationalCount(answer: unknown): number {
 
 const filled = (value: unknown): boolean => value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
 
+/** The state repair's post: the state found, or the applicant's id alone when none was. */
+const stateBody = (id: unknown, state: string | undefined): Record<string, unknown> => (state ? { id, stateAbbrev: state } : { id });
+
 /** The applicant's home: progress by section, contacts and the profile photo. */
 @Component({
   selector: 'app-progress',
@@ -200,7 +203,9 @@ export class ProgressPage {
         await this.records.getApplicationTypes();
         this.skillName.set(this.records.findSkillById(this.profile()['skillId'] as string | number) || '');
       });
-      await this.step(() => this.calculateProgress());
+      // Only this load's own answers count: after two failed calls the stored figures are an earlier visit's.
+      let answered = false;
+      await this.step(async () => (answered = await this.calculateProgress()));
       const nurseType = this.profile()['nurse_type'] as { name?: string } | undefined;
       this.applicationType.set(nurseType?.name || 'CNA');
       await this.step(() => this.repairState());
@@ -209,8 +214,8 @@ export class ProgressPage {
       await this.step(async () => this.userForms.set(countedForms(await this.records.getUserForms())));
       await this.step(() => this.loadRequestedShift());
       await this.step(async () => {
-        await this.records.checkProgress();
-        this.totalProgress.set(this.progressOf(await this.storage.get(PlainKey.TOTAL_PROGRESS)) ?? this.totalProgress());
+        if (await this.records.checkProgress()) answered = true;
+        this.totalProgress.set(answered ? this.progressOf(await this.storage.get(PlainKey.TOTAL_PROGRESS)) : null);
       });
       await this.step(() => this.checkAmazing());
       await this.step(() => this.loadShiftsNearby());
@@ -223,10 +228,12 @@ export class ProgressPage {
     }
   }
 
-  async calculateProgress(): Promise<void> {
+  /** True when the back office answered with the figures. */
+  async calculateProgress(): Promise<boolean> {
     const progress = await this.records.checkProgress();
     this.totalProgress.set(progress ? this.progressOf(progress) : null);
     this.percApplicationComp.set(overallPercentage(progress));
+    return !!progress;
   }
 
   async checkAmazing(): Promise<void> {
@@ -479,8 +486,9 @@ export class ProgressPage {
   }
 
   /**
-   * A missing state is looked up from the city. The profile is stored either way; the
-   * applicant record is posted only when there is a state to give it.
+   * A missing state is looked up from the city. The profile is stored either way, and the
+   * applicant record posted: with the state found, else with its id alone. Without an id the
+   * post would read as a new applicant, so none is sent.
    */
   private async repairState(): Promise<void> {
     const applicant = this.profile().applicant ?? {};
@@ -492,7 +500,9 @@ export class ProgressPage {
     const profile = this.profile();
     void this.storage
       .set(PlainKey.PROFILE, profile)
-      .then(() => (state ? this.apply.microServicePostJSON('/apply/applicant', { id: applicant['id'], stateAbbrev: state }) : undefined))
+      .then(() =>
+        filled(applicant['id']) ? this.apply.microServicePostJSON('/apply/applicant', stateBody(applicant['id'], state)) : undefined,
+      )
       .catch((error) => console.error('The state could not be saved', error));
   }
 
