@@ -1,14 +1,25 @@
-// Builds the app for the local back office, starts both, runs every browser test
-// with node's test runner and prints one "N passed, N failed" line.
-import { spawn, spawnSync, ChildProcess } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+// Builds the app for the local back office once, then runs the browser test files in shards,
+// each with its own back office and app host, in its own network namespace where the machine
+// allows it (so the ports the local build names are the same in every shard). Prints each
+// shard's tally, the output of every failing file, and one "e2e: N passed, N failed" line.
+//
+//   E2E_SHARDS=N      shard count (default: half the cores, at most 4)
+//   E2E_SHARD=K       run only shard K (from 1) of the E2E_SHARDS planned
+//   E2E_REVERSE=1     each shard runs its files in reverse order
+//   E2E_SKIP_BUILD=1  reuse the last local build
+//   E2E_RECORD_TIMINGS=1  write the measured file times to e2e/timings.json
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
+import { planShards, shardCount } from './shards.ts';
+import type { FileResult } from './shard.ts';
 
 const root = join(import.meta.dirname, '..');
 const bin = (name: string) => join(root, 'node_modules', '.bin', name);
-// E2E_DIST builds and serves elsewhere, so several runs (each in its own network namespace) can share the tree.
 const dist = process.env['E2E_DIST'] ?? 'dist/local';
-const control = `http://127.0.0.1:${4300 + Number(process.env['BACKOFFICE_PORT_OFFSET'] ?? 0)}`;
+const timingsPath = join(root, 'e2e/timings.json');
+const resultsDir = join(root, 'e2e/artifacts/shards');
 
 function build(): void {
   if (process.env['E2E_SKIP_BUILD'] === '1' && existsSync(join(root, dist, 'browser/index.html'))) return;
@@ -18,52 +29,111 @@ function build(): void {
   if (policy.status !== 0) throw new Error('content policy not written');
 }
 
-async function waitFor(url: string, ms: number): Promise<void> {
-  const until = Date.now() + ms;
-  for (;;) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    if (Date.now() > until) throw new Error(`${url} did not come up`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
-
 function testFiles(): string[] {
   const only = process.argv.slice(2);
   if (only.length) return only;
   return readdirSync(join(root, 'e2e/tests'))
     .filter((f) => f.endsWith('.e2e.ts'))
-    .sort()
     .map((f) => join('e2e/tests', f));
 }
 
-async function main(): Promise<number> {
-  build();
-  const server: ChildProcess = spawn(bin('tsx'), ['backoffice/main.ts', '--app-dir', join(dist, 'browser')], {
-    cwd: root,
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
-  try {
-    await waitFor(`${control}/control/health`, 20000);
-    const files = testFiles();
-    const run = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files], {
-      cwd: root,
-      encoding: 'utf8',
-      stdio: ['ignore', 'pipe', 'inherit'],
-      maxBuffer: 64 * 1024 * 1024,
+/** Root with a working `unshare -n` and `ip`: each shard can have its own network. */
+function canIsolate(): boolean {
+  if (process.getuid?.() !== 0) return false;
+  return spawnSync('unshare', ['-n', 'ip', 'link', 'set', 'lo', 'up'], { stdio: 'ignore' }).status === 0;
+}
+
+// Loopback alone makes Chromium think it is offline: a veth pair beside it says otherwise.
+const NETNS_SETUP = [
+  'ip link set lo up',
+  'ip link add veth0 type veth peer name veth1',
+  'ip addr add 10.231.0.1/24 dev veth0',
+  'ip link set veth0 up',
+  'ip link set veth1 up',
+].join(' && ');
+
+function runShard(index: number, files: string[], isolated: boolean): Promise<FileResult[]> {
+  const results = join(resultsDir, `shard-${index + 1}.json`);
+  const shard = [process.execPath, '--import', 'tsx', 'e2e/shard.ts', results, join(dist, 'browser'), ...files];
+  const [command, args] = isolated
+    ? ['unshare', ['-n', 'bash', '-c', `${NETNS_SETUP} && exec "$@"`, 'shard', ...shard]]
+    : [shard[0]!, shard.slice(1)];
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+    const prefix = `[shard ${index + 1}] `;
+    const relay = (out: NodeJS.WriteStream) => (d: Buffer) =>
+      out.write(
+        d
+          .toString()
+          .split('\n')
+          .filter((l) => l)
+          .map((l) => prefix + l + '\n')
+          .join(''),
+      );
+    child.stdout.on('data', relay(process.stdout));
+    child.stderr.on('data', relay(process.stderr));
+    child.on('close', (code) => {
+      const done: FileResult[] = existsSync(results) ? JSON.parse(readFileSync(results, 'utf8')) : [];
+      const missing = files.filter((f) => !done.some((r) => r.file === f));
+      // A shard that died leaves its remaining files unrun: each counts as failed.
+      for (const file of missing)
+        done.push({ file, passed: 0, failed: 1, seconds: 0, output: `not run: shard ${index + 1} ended with code ${code}` });
+      resolve(done);
     });
-    process.stdout.write(run.stdout);
-    const count = (label: string) => Number(run.stdout.match(new RegExp(`^\\S*\\s*${label} (\\d+)`, 'm'))?.[1] ?? 0);
-    const passed = count('pass');
-    const failed = count('fail') + (run.status !== 0 && count('fail') === 0 ? 1 : 0);
-    console.log(`\ne2e: ${passed} passed, ${failed} failed`);
-    return failed === 0 && run.status === 0 ? 0 : 1;
-  } finally {
-    server.kill('SIGTERM');
+  });
+}
+
+function readTimings(): Record<string, number> {
+  try {
+    return JSON.parse(readFileSync(timingsPath, 'utf8')) as Record<string, number>;
+  } catch {
+    return {};
   }
+}
+
+async function main(): Promise<number> {
+  const started = Date.now();
+  const files = testFiles();
+  const isolated = canIsolate();
+  const wanted = shardCount(process.env['E2E_SHARDS'], availableParallelism());
+  const plan = planShards(files, readTimings(), wanted, { isolated, reverse: process.env['E2E_REVERSE'] === '1' });
+  if (plan.note) console.log(`e2e: ${plan.note}`);
+  const only = process.env['E2E_SHARD'];
+  if (only) {
+    const k = Number(only);
+    if (!Number.isInteger(k) || k < 1 || k > plan.shards.length)
+      throw new Error(`E2E_SHARD must be 1 to ${plan.shards.length}, got "${only}"`);
+    plan.shards = [plan.shards[k - 1]!];
+  }
+  build();
+  rmSync(resultsDir, { recursive: true, force: true });
+  mkdirSync(resultsDir, { recursive: true });
+  console.log(`e2e: ${files.length} files in ${plan.shards.length} shard(s)${isolated ? ', each in its own network namespace' : ''}`);
+  const shards = await Promise.all(plan.shards.map((shardFiles, i) => runShard(i, shardFiles, isolated)));
+
+  let passed = 0;
+  let failed = 0;
+  console.log('');
+  shards.forEach((results, i) => {
+    const p = results.reduce((n, r) => n + r.passed, 0);
+    const f = results.reduce((n, r) => n + r.failed, 0);
+    const s = results.reduce((n, r) => n + r.seconds, 0);
+    passed += p;
+    failed += f;
+    console.log(`shard ${i + 1}/${shards.length}: ${p} passed, ${f} failed in ${results.length} files (${s.toFixed(0)} s)`);
+  });
+  for (const r of shards.flat().filter((r) => r.failed)) {
+    console.log(`\n===== ${r.file}: ${r.failed} failed =====\n${r.output}`);
+  }
+  if (process.env['E2E_RECORD_TIMINGS'] === '1') {
+    const timings = { ...readTimings() };
+    for (const r of shards.flat()) if (r.seconds > 0 && r.failed === 0) timings[r.file] = Math.round(r.seconds);
+    const sorted = Object.fromEntries(Object.entries(timings).sort(([a], [b]) => a.localeCompare(b)));
+    writeFileSync(timingsPath, JSON.stringify(sorted, null, 2) + '\n');
+  }
+  console.log(`e2e took ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  console.log(`\ne2e: ${passed} passed, ${failed} failed`);
+  return failed === 0 && passed > 0 ? 0 : 1;
 }
 
 main().then(
