@@ -30,10 +30,7 @@ const classNameRules = [
 // Views that still call the verbs themselves, until their feature's client takes the calls over.
 const stillCallingVerbs = [
   'src/app/auth/create-account/create-account.page.ts',
-  'src/app/auth/forgot-password/forgot-password.page.ts',
   'src/app/auth/login/login.page.ts',
-  'src/app/auth/request-demo/request-demo.page.ts',
-  'src/app/auth/update-pass/update-pass.page.ts',
   'src/app/dashboard/documents/documents.page.ts',
   'src/app/dashboard/progress/progress.page.ts',
   'src/app/dashboard/required-docs/required-docs.page.ts',

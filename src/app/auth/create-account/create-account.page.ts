@@ -4,14 +4,12 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonSearchbar, ModalController, ViewDidEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, chevronBack, close, ellipseOutline, eyeOffOutline, eyeOutline, informationCircleOutline } from 'ionicons/icons';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { AccountFormCheck } from '../../core/ui/account-form-check';
 import { SupportLinksService } from '../../core/ui/support-links.service';
 import { FeedbackOverlaysService } from '../../core/ui/feedback-overlays.service';
 import { ApplyLookups } from '../../core/api/apply-lookups';
 import { ApplyRecords } from '../../core/api/apply-records';
 import { ApplicantProfile, CareSetting, Skill } from '../../core/api/applicant-records.models';
-import { apiPath } from '../../core/api/request-path';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { NotificationService } from '../../core/errors/notification.service';
 import { ServerProvider } from '../../core/server/server-provider';
@@ -45,6 +43,7 @@ import {
 } from './account-requests';
 import { CreateAccountEvent } from './create-account-event';
 import { NAME_MASK, US_PHONE_MASK, ionInputElement } from './input-masks';
+import { AccountApi } from '../api/account-api';
 
 interface LookupAddress {
   city?: string;
@@ -64,7 +63,7 @@ const emptyProfile = (): AccountProfile => ({
   styleUrls: ['../link-button.scss', './create-account.page.scss'],
 })
 export class CreateAccountPage extends BotCheckedPage implements AfterViewInit, ViewDidEnter {
-  private readonly apply = inject(ApplyHelper);
+  private readonly api = inject(AccountApi);
   private readonly records = inject(ApplyRecords);
   private readonly lookups = inject(ApplyLookups);
   private readonly feedback = inject(FeedbackOverlaysService);
@@ -283,8 +282,7 @@ export class CreateAccountPage extends BotCheckedPage implements AfterViewInit, 
       this.messages.referral.set(REFERRAL_MESSAGE);
       return;
     }
-    const reply = (await this.apply.microServiceGet(apiPath('campaigns', 'referral-code', campaign))) as
-      Record<string, unknown> | undefined;
+    const reply = (await this.api.referralCode(campaign)) as Record<string, unknown> | undefined;
     const known = reply && typeof reply['referral_code'] === 'string' ? reply['referral_code'] : undefined;
     if (known !== undefined && known.toLowerCase() === campaign.toLowerCase()) {
       this.messages.referral.set('');
@@ -417,7 +415,7 @@ export class CreateAccountPage extends BotCheckedPage implements AfterViewInit, 
 
     const account = accountRecord(this.profile, entered, this.selectedNurseType);
     if (!this.created || this.created.email !== entered.email) {
-      const outcome = creationOutcome(await this.apply.microServicePostJSON('/apply/applicant', account));
+      const outcome = creationOutcome(await this.api.createApplicant(account));
       if (outcome.kind === 'exists') {
         this.accountExists.set(true);
         return;
@@ -450,7 +448,7 @@ export class CreateAccountPage extends BotCheckedPage implements AfterViewInit, 
     this.profile.id = this.created.id;
     this.profile.applicantId = this.created.applicantId;
     const recruiterId = await this.storage.get(PlainKey.RECRUITER_ID);
-    const started = await this.apply.microServicePostJSON('/apply/application', applicationStart(this.profile, recruiterId));
+    const started = await this.api.saveApplication(applicationStart(this.profile, recruiterId));
     if (!applicationSaved(started)) {
       await this.feedback.showValidationToast('Your account was created, but your application could not be started. Please try again.');
       return;
@@ -496,7 +494,7 @@ export class CreateAccountPage extends BotCheckedPage implements AfterViewInit, 
     try {
       this.storeCareSettings(LICENCE_CARE_SETTINGS);
       const licenseNumber = this.licence();
-      const reply = await this.apply.microServicePostJSON('/apply/application', licenceUpdate(this.profile, licenseNumber));
+      const reply = await this.api.saveApplication(licenceUpdate(this.profile, licenseNumber));
       if (!applicationSaved(reply)) {
         await this.feedback.showValidationToast('Your license number could not be saved. Please try again or skip it for now.');
         return;

@@ -6,22 +6,15 @@ import { addIcons } from 'ionicons';
 import { closeCircle, headsetOutline, informationCircleOutline, mailOutline, phonePortraitOutline, arrowUndoOutline } from 'ionicons/icons';
 import { AppEventsService } from '../../core/analytics/app-events.service';
 import { LoginEvent } from '../../core/analytics/analytics-event';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { SupportLinksService } from '../../core/ui/support-links.service';
 import { isHttpFailure } from '../../core/api/http-failure';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageService } from '../../core/storage/storage.service';
 import { DASHED_PHONE_MASK, ionInputElement } from '../create-account/input-masks';
+import { AccountApi } from '../api/account-api';
 import { PasswordResetSession } from './password-reset-session';
 import { messageOf, outcomeText, succeeded } from './reset-answer';
 import { RESET_EMAIL, VerificationScreen, displayedEmail, displayedPhone, screenOf } from './reset-texts';
-
-interface CodeAnswer {
-  success?: unknown;
-  message?: unknown;
-  userid?: unknown;
-  etype?: unknown;
-}
 
 const tenDigits = (control: AbstractControl): ValidationErrors | null =>
   String(control.value ?? '').replace(/\D/g, '').length === 10 ? null : { phone: true };
@@ -33,7 +26,7 @@ const tenDigits = (control: AbstractControl): ValidationErrors | null =>
   styleUrls: ['./reset-form.scss'],
 })
 export class ForgotPasswordPage implements ViewWillEnter {
-  private readonly apply = inject(ApplyHelper);
+  private readonly api = inject(AccountApi);
   private readonly support = inject(SupportLinksService);
   private readonly storage = inject(StorageService);
   private readonly events = inject(AppEventsService);
@@ -159,22 +152,19 @@ export class ForgotPasswordPage implements ViewWillEnter {
     if (this.sending()) return;
     this.sending.set(true);
     try {
-      let path: string;
-      let body: Record<string, string>;
+      let body: { email: string } | { phone: string };
       if (by === 'email') {
         const email = this.getCodeByEmailForm.controls.email.value;
         this.storedEmail = email;
         await this.storage.set(PlainKey.EMAIL, email);
-        path = '/auth/generate_verification_code_by_email';
         body = { email };
       } else {
         const phone = this.phoneDigits();
         this.storedPhone = phone;
         await this.storage.set(PlainKey.PHONE, phone);
-        path = '/auth/generate_verification_code_by_text';
         body = { phone };
       }
-      const answer = await this.apply.microServicePostJSON<CodeAnswer>(path, body);
+      const answer = await this.api.requestCode(by, body);
       const text = outcomeText(answer);
       if (text) await this.toast(text, 'orvish_toast');
       if (succeeded(answer)) {
@@ -198,7 +188,7 @@ export class ForgotPasswordPage implements ViewWillEnter {
       const body: Record<string, unknown> = { code };
       if (this.storedPhone) body['phone'] = this.storedPhone;
       else body['email'] = this.storedEmail || this.verifyCodeForm.controls.storedEmail.value;
-      const answer = await this.apply.microServicePostJSON<CodeAnswer>('/auth/validate_verification_code', body);
+      const answer = await this.api.validateCode(body);
       if (succeeded(answer) && !isHttpFailure(answer) && answer?.userid !== undefined && answer.userid !== null && answer.userid !== '') {
         this.session.keep({ code, userId: answer.userid as number | string, etype: answer.etype });
         await this.router.navigateByUrl('/auth/update-pass');

@@ -5,11 +5,11 @@ import { ToastController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronDown, chevronUp } from 'ionicons/icons';
 import { addDays, format, parseISO } from 'date-fns';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { isHttpFailure } from '../../core/api/http-failure';
 import { Clock } from '../../platform/clock';
 import { RESET_EMAIL } from '../forgot-password/reset-texts';
 import { calendarDay, isWeekday, pickerText, roundToHour, tomorrowRounded } from './demo-dates';
+import { AccountApi } from '../api/account-api';
 
 const QUARTER_HOURS = /T\d{2}:(00|15|30|45)/;
 
@@ -20,7 +20,7 @@ const QUARTER_HOURS = /T\d{2}:(00|15|30|45)/;
   styleUrl: './request-demo.page.scss',
 })
 export class RequestDemoPage {
-  private readonly apply = inject(ApplyHelper);
+  private readonly api = inject(AccountApi);
   private readonly toasts = inject(ToastController);
   private readonly router = inject(Router);
   private readonly clock = inject(Clock);
@@ -92,7 +92,7 @@ export class RequestDemoPage {
     this.sending.set(true);
     try {
       const values = this.form.getRawValue();
-      const answer = await this.apply.microServicePostJSON<{ data?: { success?: unknown } }>('/util/request_demo/', values);
+      const answer = await this.api.requestDemo(values);
       if (!isHttpFailure(answer) && answer?.data?.success === true) {
         await this.toast(
           'Thank you for requesting a demo!',

@@ -4,15 +4,13 @@ import { Router } from '@angular/router';
 import { ToastController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff, informationCircleOutline } from 'ionicons/icons';
-import { ApplyHelper } from '../../core/api/apply-helper';
-import { apiPath } from '../../core/api/request-path';
 import { AuthStorage } from '../../core/auth/auth-storage';
-import { ServerProvider } from '../../core/server/server-provider';
 import { StorageService } from '../../core/storage/storage.service';
 import { messageOf, outcomeText, succeeded } from '../forgot-password/reset-answer';
 import { PasswordResetSession } from '../forgot-password/password-reset-session';
 import { clearStoreKeepingResetKeys } from './keep-through-reset';
 import { etypeOfRole, isStrongPassword, matchPasswords } from './password-rules';
+import { AccountApi } from '../api/account-api';
 
 const strongPassword = (control: AbstractControl): ValidationErrors | null =>
   !control.value || isStrongPassword(control.value) ? null : { strong: true };
@@ -24,8 +22,7 @@ const strongPassword = (control: AbstractControl): ValidationErrors | null =>
   styleUrls: ['../forgot-password/reset-form.scss', './update-pass.page.scss'],
 })
 export class UpdatePassPage {
-  private readonly apply = inject(ApplyHelper);
-  private readonly server = inject(ServerProvider);
+  private readonly api = inject(AccountApi);
   private readonly storage = inject(StorageService);
   private readonly auth = inject(AuthStorage);
   private readonly toasts = inject(ToastController);
@@ -61,10 +58,7 @@ export class UpdatePassPage {
     try {
       const etype = reset.etype ? reset.etype : etypeOfRole(await this.auth.getRole(), reset.etype);
       const body = { user_id: reset.userId, etype, password: this.updatePasswordForm.controls.password.value, code: reset.code };
-      const answer = await this.apply.microServicePostJSON<{ success?: unknown; message?: unknown }>(
-        apiPath('auth', 'update_pass', reset.userId),
-        body,
-      );
+      const answer = await this.api.updatePassword(reset.userId, body);
       if (!succeeded(answer)) {
         await this.toast(messageOf(answer));
         return;
@@ -72,7 +66,7 @@ export class UpdatePassPage {
       const text = outcomeText(answer);
       if (text) await this.toast(text);
       // Waited for, whatever it answers: a failed sign-out must not stop the reset.
-      await this.server.genericGet('?action=logout&user_id=' + encodeURIComponent(String(reset.userId))).catch(() => undefined);
+      await this.api.signOutEverywhere(reset.userId);
       this.session.clear();
       await clearStoreKeepingResetKeys(this.storage, this.auth);
       await this.router.navigateByUrl('/auth/login', { replaceUrl: true });
