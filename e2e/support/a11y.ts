@@ -19,11 +19,14 @@ const where = (page: Page) => {
   return url.pathname + url.search;
 };
 
+// Resolves once the page has drawn two more frames.
+const DRAWN = `() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(true))))`;
+
 /** Waits out page transitions and overlay animations (spinners run forever and do not count). */
 async function settle(page: Page): Promise<void> {
-  // Twice, a moment apart: a transition may start just after a lazy page arrives.
+  // Twice, with frames drawn between: a transition may start just after a lazy page arrives.
   for (let i = 0; i < 2; i++) {
-    if (i) await new Promise((r) => setTimeout(r, 250));
+    if (i) await page.evaluate(DRAWN).catch(() => undefined);
     await page.waitForFunction(SETTLED, null, { timeout: 5000, polling: 100 }).catch(() => undefined);
   }
 }
@@ -102,8 +105,9 @@ export class A11yWatch {
   }
 
   private async checkRoute(): Promise<void> {
-    // Give the route's page a moment to be drawn before it is judged.
-    await new Promise((r) => setTimeout(r, 300));
+    if (this.page.isClosed()) return;
+    // The route's page is drawn before it is judged.
+    await this.page.evaluate(DRAWN).catch(() => undefined);
     if (this.page.isClosed()) return;
     const routeOf = (url: URL) => url.origin + url.pathname;
     const route = routeOf(new URL(this.page.url()));

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Browser, BrowserContext, chromium, devices, Page } from 'playwright-core';
+import { Browser, BrowserContext, chromium, devices, Page, Request } from 'playwright-core';
 import { A11yWatch } from './a11y';
 
 export const APP_URL = process.env['APP_URL'] ?? 'http://127.0.0.1:4200';
@@ -52,15 +52,72 @@ export interface PhonePage {
   a11y: A11yWatch;
 }
 
+/**
+ * Kept as text (the test runner's transform would add helpers the page does not have). Marks
+ * each Ionic page once it has entered (`data-e2e-entered`), and counts, per frame element,
+ * when its address last changed and when a document last loaded in it: the signals the
+ * helpers wait on instead of waiting a fixed time.
+ */
+const PAGE_SIGNALS = `(() => {
+  if (window !== window.top) return;
+  let seq = 0;
+  const frames = new WeakMap();
+  window.__e2eFrame = (el) => frames.get(el) || { pointed: 0, loaded: 0 };
+  const of = (el) => { let f = frames.get(el); if (!f) frames.set(el, (f = { pointed: 0, loaded: 0 })); return f; };
+  const mark = (on) => (e) => e.target instanceof Element && e.target.toggleAttribute('data-e2e-entered', on);
+  window.addEventListener('ionViewWillEnter', mark(false), true);
+  window.addEventListener('ionViewDidEnter', mark(true), true);
+  window.addEventListener('ionViewWillLeave', mark(false), true);
+  document.addEventListener('load', (e) => { if (e.target instanceof HTMLIFrameElement) of(e.target).loaded = ++seq; }, true);
+  new MutationObserver((changes) => {
+    for (const c of changes) if (c.target instanceof HTMLIFrameElement) of(c.target).pointed = ++seq;
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['src'] });
+})()`;
+
 /** A fresh phone-sized page with an empty store, blocking outside hosts. */
 export async function phonePage(): Promise<PhonePage> {
   const b = await browser();
   const context = await b.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
+  await context.addInitScript({ content: PAGE_SIGNALS });
   await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
   const page = await context.newPage();
+  trackRequests(page);
   const lines: string[] = [];
   page.on('console', (msg) => lines.push(msg.text()));
   return { context, page, console: lines, a11y: new A11yWatch(page) };
+}
+
+const traffic = new WeakMap<Page, { open: Set<Request>; last: number }>();
+
+function trackRequests(page: Page): void {
+  const seen = { open: new Set<Request>(), last: Date.now() };
+  traffic.set(page, seen);
+  const done = (request: Request) => {
+    seen.open.delete(request);
+    seen.last = Date.now();
+  };
+  page.on('request', (request) => {
+    seen.open.add(request);
+    seen.last = Date.now();
+  });
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+}
+
+/**
+ * Waits until the page has no request in flight and has started none for `quietMs`: the sign
+ * that what a step set going has been sent and answered, where a test checks that something
+ * further is NOT sent. A busy machine only makes this wait longer, never shorter.
+ */
+export async function networkQuiet(page: Page, quietMs = 300, timeoutMs = 15000): Promise<void> {
+  const seen = traffic.get(page);
+  if (!seen) throw new Error('networkQuiet needs a page made by phonePage()');
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    if (seen.open.size === 0 && Date.now() - seen.last >= quietMs) return;
+    if (Date.now() > until) throw new Error(`the network never went quiet: ${[...seen.open].map((r) => r.url()).join(', ')}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
 }
 
 /** Checks the page as the test left it, then closes it; fails on what axe found during the test. */

@@ -1,5 +1,5 @@
 import { FrameLocator, Page } from 'playwright-core';
-import { openApp } from './app';
+import { eventually, openApp } from './app';
 import { announcementsSeed } from '../../backoffice/src/data/announcement-seed';
 import { storeOnDevice } from './device-store';
 
@@ -8,13 +8,25 @@ export const BOT_CHECK_FRAME = 'iframe[title="Cloudflare Turnstile Security Veri
 export const botCheckFrame = (page: Page): FrameLocator => page.frameLocator(BOT_CHECK_FRAME);
 
 /**
- * Waits until the stand-in challenge has handed the page its token. The page reloads the
- * challenge once it shows, so a pass seen in the first moment may be of the first load.
+ * Waits until the bot-check frame holds the challenge its page will keep: a page may load a
+ * fresh challenge once it has entered, so only a document loaded after the frame was last
+ * pointed somewhere, on a page that has entered, counts.
  */
+export async function waitForBotCheckLoaded(page: Page): Promise<void> {
+  const current = () =>
+    page.locator(BOT_CHECK_FRAME).evaluate((el) => {
+      const { pointed, loaded } = (window as unknown as { __e2eFrame(el: Element): { pointed: number; loaded: number } }).__e2eFrame(el);
+      const entered = el.closest('.ion-page')?.hasAttribute('data-e2e-entered') ?? false;
+      return entered && loaded > pointed && el.getAttribute('src') !== 'about:blank';
+    });
+  await eventually(current, 10000, 'the bot check of the entered page');
+}
+
+/** Waits until the stand-in challenge the page keeps has handed it its token. */
 export async function waitForBotCheck(page: Page): Promise<void> {
   const passed = botCheckFrame(page).getByText('Success!');
   await passed.waitFor({ timeout: 10000 });
-  await page.waitForTimeout(600);
+  await waitForBotCheckLoaded(page);
   await passed.waitFor({ timeout: 10000 });
 }
 

@@ -5,6 +5,7 @@ import { eventually, openApp, users } from '../support/app';
 import { fillLogin, waitForBotCheck } from '../support/login';
 import { storeOnDevice } from '../support/device-store';
 import { freshPhoneEachTest } from '../support/fresh-phone';
+import { networkQuiet } from '../support/browser';
 
 const FEATURES = ['clin_payment_preferences', 'tax_access', 'maze_survey', 'app_live_chat', 'clin_show_eta_confirmation'];
 
@@ -37,8 +38,9 @@ describe('feature flags', () => {
       5000,
       'the flag requests',
     );
-    // Pages that ask a flag in the next moments are answered from the cache.
-    await p.page.waitForTimeout(1500);
+    // Pages that ask a flag as they load are answered from the cache: their loads are done
+    // once the page's traffic has stopped.
+    await networkQuiet(p.page);
 
     const asked = await backoffice.requests({ kind: 'micro', path: '/util/feature/access' });
     assert.deepEqual(

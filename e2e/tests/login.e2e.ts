@@ -4,7 +4,7 @@ import { Page } from 'playwright-core';
 import { APP_URL } from '../support/browser';
 import { backoffice } from '../support/backoffice';
 import { eventually, openApp, users } from '../support/app';
-import { fillLogin, signIn, waitForBotCheck } from '../support/login';
+import { botCheckFrame, fillLogin, signIn, waitForBotCheck, waitForBotCheckLoaded } from '../support/login';
 import { freshPhoneEachTest } from '../support/fresh-phone';
 
 const path = (page: Page) => new URL(page.url()).pathname;
@@ -15,6 +15,33 @@ const alertMessage = (page: Page) => page.locator(`${SHOWN} .alert-message`);
 
 async function landsOn(page: Page, wanted: string): Promise<void> {
   await eventually(() => path(page) === wanted, 15000, `${wanted}, still on ${path(page)}`);
+}
+
+/**
+ * One step back or forward in the session history, done once the browser stands on that
+ * entry. The entry may carry the same address, a step that fires no navigation event, and a
+ * step asked while the app still settles its route can be dropped: it is asked again then.
+ */
+async function step(page: Page, by: -1 | 1): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
+    const target = entries[currentIndex + by];
+    assert.ok(target, `there is an entry to go ${by < 0 ? 'back' : 'forward'} to`);
+    const arrived = async () => (await cdp.send('Page.getNavigationHistory')).currentIndex === currentIndex + by;
+    await eventually(
+      async () => {
+        if (await arrived()) return true;
+        await cdp.send('Page.navigateToHistoryEntry', { entryId: target.id });
+        return arrived();
+      },
+      10000,
+      `the step ${by < 0 ? 'back' : 'forward'}`,
+    );
+    await eventually(() => page.url() === target.url, 10000, `the address of the entry (${target.url})`);
+  } finally {
+    await cdp.detach();
+  }
 }
 
 describe('login road', () => {
@@ -35,8 +62,7 @@ describe('login road', () => {
       assert.match(String(body['turnstile_token']), /^local-turnstile-[0-9a-f]{24}$/);
       assert.ok(!p.console.some((l) => l.includes(String(body['turnstile_token']))), 'the bot-check token is never logged');
       // The start page took the login page's place: going back does not reopen it.
-      await p.page.goBack().catch(() => undefined);
-      await p.page.waitForTimeout(500);
+      await step(p.page, -1);
       assert.notEqual(path(p.page), '/auth/login');
     });
   }
@@ -79,7 +105,9 @@ describe('login road', () => {
     await backoffice.botCheck({ withholdToken: true });
     await openApp(p.page, '/auth/login');
     await fillLogin(p.page, users.employee.username, users.employee.password);
-    await p.page.waitForTimeout(1000);
+    // The challenge the page keeps has loaded, and hands out no token.
+    await waitForBotCheckLoaded(p.page);
+    await botCheckFrame(p.page).getByText('Verifying…').waitFor();
     await p.page.getByRole('button', { name: 'Log in' }).click();
     await alertTitle(p.page).filter({ hasText: 'Security Verification Required' }).waitFor();
     assert.equal(await alertMessage(p.page).textContent(), 'Please complete the security verification before logging in.');
@@ -123,14 +151,22 @@ describe('login road', () => {
     p.console.length = 0;
     // Every return to the welcome screen asks for the profile again, and fails.
     for (let i = 0; i < 3; i++) {
-      await p.page.goBack();
+      await step(p.page, -1);
       await landsOn(p.page, '/welcome-screen');
-      await p.page.goForward();
+      await step(p.page, 1);
       await landsOn(p.page, '/app/inbox-v2');
     }
     await alertTitle(p.page).filter({ hasText: 'Connection error' }).waitFor();
-    await p.page.waitForTimeout(500);
-    const failures = p.console.filter((l) => l.startsWith('VeskErrorHandler:')).length;
+    // Each alert is decided when its failure is handled: once the failures are in and the
+    // shown alert has finished presenting, a second alert would be on screen too.
+    const failuresIn = () => p.console.filter((l) => l.startsWith('VeskErrorHandler:')).length;
+    await eventually(() => failuresIn() >= 2, 10000, 'the failures to reach the handler').catch(() => undefined);
+    await p.page.waitForFunction(
+      () => !document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity),
+      null,
+      { polling: 100 },
+    );
+    const failures = failuresIn();
     assert.ok(failures >= 2, `several failures reached the handler (${failures})`);
     assert.equal(await alertTitle(p.page).count(), 1);
     assert.equal(await alertMessage(p.page).textContent(), 'Please check your connection.');
