@@ -63,7 +63,7 @@ class BrowserScan implements QrScannerInstance {
     Object.assign(this.video, { muted: true, playsInline: true, srcObject: stream });
     this.video.setAttribute('aria-label', 'Camera picture');
     this.video.style.cssText = 'width:100%;height:100%;object-fit:cover';
-    element.replaceChildren(this.video);
+    element.replaceChildren(this.video, readFrame(settings));
     await this.video.play();
     if (run !== this.run) return;
     this.state = 'scanning';
@@ -90,6 +90,28 @@ class BrowserScan implements QrScannerInstance {
     this.video?.remove();
     this.video = null;
   }
+}
+
+/** The square that readBox decodes, drawn over the picture so the user knows where to hold the code. */
+function readFrame(settings: QrScanSettings): HTMLElement {
+  const frame = document.createElement('div');
+  frame.className = 'qr-read-frame';
+  frame.setAttribute('aria-hidden', 'true');
+  const side = `min(${Math.max(settings.qrbox.width, settings.qrbox.height)}px, 100%)`;
+  frame.style.cssText = [
+    'position:absolute',
+    'left:50%',
+    'top:50%',
+    `width:${side}`,
+    `height:${side}`,
+    'transform:translate(-50%,-50%)',
+    'box-sizing:border-box',
+    'border:3px solid #fff',
+    'border-radius:12px',
+    'box-shadow:0 0 0 100vmax rgba(0,0,0,0.45)',
+    'pointer-events:none',
+  ].join(';');
+  return frame;
 }
 
 /** Decodes the middle square of the current frame (the box, in shown pixels, scaled to the picture). */

@@ -119,8 +119,14 @@ describe('address functions', () => {
   it.each([
     [{ city: 'Austin' }, undefined, 'Austin'],
     [{ state: 'TX', city: 'Austin', address: '1 Main St', zipcode: '78701' }, undefined, 'TX, Austin, 1 Main St, 78701'],
-    [{ address: '1 Main St', city: '' }, ['address', ', ', 'city'], '1 Main St, '],
-    [{ address: '1 Main St', zipcode: 78701 as unknown as string }, ['address', ' ', 'zipcode'], '1 Main St '],
+    [{ address: '1 Main St', city: '' }, ['address', ', ', 'city'], '1 Main St'],
+    [{ address: '1 Main St', zipcode: 78701 as unknown as string }, ['address', ' ', 'zipcode'], '1 Main St'],
+    [{ city: 'Austin', state: 'TX' }, ['address', ' ', 'city', ', ', 'state', ' ', 'zipcode'], 'Austin, TX'],
+    [
+      { address: '12 River Rd', state: 'OH', zipcode: '43085' },
+      ['address', ' ', 'city', ', ', 'state', ' ', 'zipcode'],
+      '12 River Rd, OH 43085',
+    ],
   ])('formatAddress(%j, %j) is %j', (record, order, expected) => {
     expect(formatAddress(record, order)).toBe(expected);
   });

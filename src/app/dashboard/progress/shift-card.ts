@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import type { NearbyShift } from '../../offers';
 import { shiftDay, timesOfDay } from '../../shifts';
+import { PLACE_LINE, addressLine } from '../../core/utils/address';
 
 export interface ShiftCardView {
   bars: string[];
@@ -20,7 +21,7 @@ export function shiftCardView(shift: NearbyShift, skill?: string): ShiftCardView
   const day = shiftDay(shift);
   return {
     bars: times.map((t) => t.color),
-    title: `${text(shift.city)} , ${text(shift.state)}`,
+    title: addressLine(shift, PLACE_LINE),
     chips: times.map((t) => t.label),
     when: ` • ${day ? DAY.format(day) : ''} • ${text(shift.shift_time).slice(3)}`,
     skill: skill ?? text(shift.shift_skill),

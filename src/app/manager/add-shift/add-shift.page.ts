@@ -36,6 +36,7 @@ import {
   determineResponseMessage,
   formDateOf,
   formatTime,
+  shownTime,
   hasPayRateRight,
   noteHasPayWord,
   nursesWithSkill,
@@ -87,7 +88,7 @@ export class AddShiftPage {
   readonly minuteValues = TIME_MINUTES.join(',');
   readonly maxNurseCount = MAX_NURSE_COUNT;
   readonly warningNurseCount = WARNING_NURSE_COUNT;
-  readonly formatTime = formatTime;
+  readonly shownTime = shownTime;
   readonly covidPicture = covidPicture;
 
   readonly facilities = signal<ManagerFacility[]>([]);

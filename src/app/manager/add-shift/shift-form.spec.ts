@@ -7,6 +7,7 @@ import {
   determineResponseMessage,
   formDateOf,
   formatTime,
+  shownTime,
   hasPayRateRight,
   noteHasPayWord,
   nursesWithSkill,
@@ -39,8 +40,17 @@ describe('facility and form times', () => {
     ['3:00 PM', '3:00 PM'],
     ['7:00', '7:00'],
     ['', ''],
-  ])('form time %j is shown and sent as %j', (form, sent) => {
+  ])('form time %j is sent as %j', (form, sent) => {
     expect(formatTime(form)).toBe(sent);
+  });
+
+  it.each([
+    ['07:30', '7:30 AM'],
+    ['15:30', '3:30 PM'],
+    ['10:00', '10:00 AM'],
+    ['00:15', '12:15 AM'],
+  ])('form time %j is shown as %j, one pattern for both buttons', (form, shown) => {
+    expect(shownTime(form)).toBe(shown);
   });
 
   it('reads the time pickers in any ISO form', () => {

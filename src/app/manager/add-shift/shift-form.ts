@@ -93,6 +93,11 @@ export function formatTime(text: unknown): string {
   return `${source}:${minutes} AM`;
 }
 
+/** A time as the page shows it, in the app's one pattern ("7:30 AM", "3:30 PM"); formatTime stays what is sent. */
+export function shownTime(text: unknown): string {
+  return formatTime(text).replace(/^0(\d:)/, '$1');
+}
+
 /** Whether the count field takes an insertion: digits only, at most two, no leading zero. */
 export function countInsertionAllowed(current: string, count: number | null, inserted: string | null): boolean {
   if (inserted === null || inserted === '') return true;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, ViewChild, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
 import { faCircleNotch } from '@fortawesome/free-solid-svg-icons';
 import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -28,6 +28,8 @@ export class FacilityInfo implements OnInit {
   readonly loading = signal(true);
   readonly distance = signal('');
   readonly duration = signal('');
+  /** Duration and distance, each only when known. */
+  readonly eta = computed(() => [this.duration(), this.distance()].filter(Boolean).join(' | '));
   readonly center = signal<{ lat: number; lng: number } | null>(null);
   readonly address = sheetAddressLine;
   readonly tel = facilityTel;

@@ -4,11 +4,12 @@ import { IonCard, IonIcon } from '@ionic/angular';
 import { VeskMapModule } from '../../kit/map';
 import { CleanTextModule } from '../../schedule/clean-text/clean-text.module';
 import { FacilityInfo } from './facility-info.component';
+import { PhoneLinePipe } from '../../kit/format';
 
 /** The managed facility's sheet. */
 @NgModule({
   declarations: [FacilityInfo],
-  imports: [IonCard, IonIcon, FaIconComponent, VeskMapModule, CleanTextModule],
+  imports: [IonCard, IonIcon, FaIconComponent, VeskMapModule, CleanTextModule, PhoneLinePipe],
   exports: [FacilityInfo],
 })
 export class FacilityInfoModule {}

@@ -1,3 +1,5 @@
+import { addressLine } from '../../core/utils/address';
+
 /** One facility of the manager profile answer. */
 export interface ProfileFacility {
   facility_name?: string;
@@ -15,11 +17,11 @@ export interface ProfileFacility {
 
 const part = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-/** "street city , state zipcode": the blanks and the comma stay when a part is missing. */
-export const profileAddressLine = (f: ProfileFacility): string => `${part(f.street)} ${part(f.city)} , ${part(f.state)} ${part(f.zipcode)}`;
+/** "street city , state zipcode"; a missing part is left out with its separator. */
+export const profileAddressLine = (f: ProfileFacility): string => addressLine(f, ['address', ' ', 'city', ' , ', 'state', ' ', 'zipcode']);
 
 /** The sheet's line: "street city, state zipcode". */
-export const sheetAddressLine = (f: ProfileFacility): string => `${part(f.street)} ${part(f.city)}, ${part(f.state)} ${part(f.zipcode)}`;
+export const sheetAddressLine = (f: ProfileFacility): string => addressLine(f, ['address', ' ', 'city', ', ', 'state', ' ', 'zipcode']);
 
 /** Where the drive goes: the address parts joined with single blanks. */
 export const routeDestination = (f: ProfileFacility): string => [f.street, f.city, f.state, f.zipcode].map(part).join(' ');

@@ -4,6 +4,7 @@ import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { IonButton, IonChip, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular';
 import { FacilityInfoModule } from '../facility-info/facility-info.module';
 import { ManagerProfilePage } from './profile.page';
+import { PhoneLinePipe } from '../../kit/format';
 
 /** The manager's Profile tab, with the facility sheet it opens. */
 @NgModule({
@@ -21,6 +22,7 @@ import { ManagerProfilePage } from './profile.page';
     IonLabel,
     IonIcon,
     IonButton,
+    PhoneLinePipe,
     RouterModule.forChild([{ path: '', component: ManagerProfilePage }]),
   ],
 })

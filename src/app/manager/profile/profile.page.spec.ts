@@ -28,9 +28,9 @@ const PROFILE = {
 };
 
 describe('facility lines', () => {
-  it('keeps the blanks and " , " of a missing city', () => {
+  it('leaves a missing city out with its separator', () => {
     expect(profileAddressLine(PROFILE.facilities[0]!)).toBe('12 Elm St Columbus , OH 43215');
-    expect(profileAddressLine(PROFILE.facilities[1]!)).toBe('4 Shore Rd  , OH 43017');
+    expect(profileAddressLine(PROFILE.facilities[1]!)).toBe('4 Shore Rd , OH 43017');
     expect(routeDestination(PROFILE.facilities[1]!)).toBe('4 Shore Rd  OH 43017');
   });
 
@@ -87,7 +87,7 @@ describe('ManagerProfilePage', () => {
     expect(root.textContent).toContain('Managed Facilities');
     const rows = [...root.querySelectorAll('ion-item.facility')];
     expect(rows.map((r) => r.querySelector('h3')?.textContent)).toEqual(['Maple Grove Care', 'Lakeview']);
-    expect(rows[1]!.querySelector('p')?.textContent?.trim()).toBe('4 Shore Rd  , OH 43017');
+    expect(rows[1]!.querySelector('p')?.textContent?.trim()).toBe('4 Shore Rd , OH 43017');
     (rows[1] as HTMLElement).click();
     await Promise.resolve();
     expect(create).toHaveBeenCalledWith(
@@ -183,17 +183,18 @@ describe('FacilityInfo', () => {
     expect(notes.querySelector('script')).toBeNull();
     expect(notes.textContent).toContain('Ask for Dana.');
     expect(root.querySelector('.phone a')?.getAttribute('href')).toBe('tel:+16145550101');
+    expect(root.querySelector('.phone a')?.textContent).toBe('(614) 555-0101');
     expect(root.querySelector('.feedback a')?.getAttribute('href')).toBe('mailto:feedback@pelmora.test');
     expect(drivingRoute).toHaveBeenCalledWith({ lat: 39.96, lng: -82.99 }, '12 Elm St Columbus OH 43215');
     expect(alert).toHaveBeenCalledWith(NO_DIRECTIONS_TEXT);
-    expect(root.querySelector('.eta')?.textContent).toBe('ETA -  | ');
+    expect(root.querySelector('.eta')).toBeNull();
   });
 
   it('a facility with only name and address shows no other rows; without a position the card ends its spinner, no route', async () => {
     const { root, drivingRoute } = await render({ facility_name: 'Lakeview', street: '4 Shore Rd' }, null);
     expect(root.querySelector('.notes, .phone, .market, .area, .manager, .feedback')).toBeNull();
     expect(root.querySelector('.spinner')).toBeNull();
-    expect(root.querySelector('.eta')?.textContent).toBe('ETA -  | ');
+    expect(root.querySelector('.eta')).toBeNull();
     expect(drivingRoute).not.toHaveBeenCalled();
   });
 

@@ -1,6 +1,6 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, Input, OnDestroy, inject } from '@angular/core';
 import { IonButton, ModalController } from '@ionic/angular';
-import { SCANNER_ELEMENT_ID, ScannerService } from './scanner.service';
+import { SCANNER_ELEMENT_ID, ScannerService, ScanStopped } from './scanner.service';
 
 /** What the scanning modal closes with after a read. */
 export interface ScanOutcome {
@@ -35,7 +35,8 @@ export class BarcodeScanner implements AfterViewInit, OnDestroy {
       if (!text) return;
       await this.dismiss({ result: text });
     } catch (error) {
-      console.error('Scan failed:', error instanceof Error ? error.message : error);
+      // Closing the scanner stops the scan: that ends it as the user asked, not as a failure.
+      if (!(error instanceof ScanStopped)) console.error('Scan failed:', error instanceof Error ? error.message : error);
       await this.dismiss();
     }
   }

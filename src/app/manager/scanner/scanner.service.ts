@@ -6,6 +6,13 @@ const SCAN_SETTINGS = { fps: 10, qrbox: { width: 250, height: 250 } };
 // The rear camera; the camera list only tells whether there is one.
 const REAR_CAMERA: MediaTrackConstraints = { facingMode: 'environment' };
 
+/** The failure of a scan that was stopped before it read a code: the user closed the scanner. */
+export class ScanStopped extends Error {
+  constructor() {
+    super('Scan stopped');
+  }
+}
+
 const reasonOf = (reason: unknown): string => (reason instanceof Error ? reason.message : String(reason));
 
 /** The app's one camera scan: a flag keeps two from running at once. */
@@ -82,7 +89,7 @@ export class ScannerService {
   async stopScan(): Promise<void> {
     const scanner = this.scanner;
     if (!scanner || !this.scanning) return;
-    this.abandon?.(new Error('Scan stopped'));
+    this.abandon?.(new ScanStopped());
     try {
       await scanner.stop();
       scanner.clear();

@@ -1,3 +1,4 @@
+import { PLACE_LINE } from '../../core/utils/address';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -51,6 +52,7 @@ export class ApplicantShiftListPage {
   private readonly nav = inject(NavController);
   private searches = 0;
 
+  readonly placeLine = PLACE_LINE;
   readonly distanceChoices = DISTANCE_CHOICES;
   readonly sortChoices = SORT_CHOICES;
   readonly timeColors = TIME_COLORS;

@@ -1,3 +1,4 @@
+import { AddressLinePipe, PhoneLinePipe } from '../../kit/format';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonModal } from '@ionic/angular';
@@ -17,6 +18,8 @@ import { ProfileEmployeePage } from './profile-employee.page';
     VeskControlModule,
     ToolbarModule,
     ImageShellModule,
+    AddressLinePipe,
+    PhoneLinePipe,
     // Each mount point resolves the bars.
     RouterModule.forChild([{ path: '', component: ProfileEmployeePage }]),
   ],

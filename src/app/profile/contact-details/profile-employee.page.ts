@@ -83,6 +83,8 @@ export class ProfileEmployeePage {
   readonly backButtonRef = signal<string | undefined>(undefined);
   readonly version = this.server.getVersion();
   readonly defaultPhoto = DEFAULT_PHOTO;
+  /** City, state and zipcode separated by single spaces. */
+  readonly cityLine = ['city', ' ', 'state', ' ', 'zipcode'];
   readonly fields = FIELDS;
 
   /** Taken once: the grants present when the page was made. */

@@ -1,3 +1,4 @@
+import { addressLine } from '../../core/utils/address';
 import { DeviceCalendarPort } from '../../platform/device-calendar';
 import { PlatformInfo } from '../../platform/platform-info';
 import { ShiftAddress } from './shift-details';
@@ -27,7 +28,15 @@ const TIME_OF_DAY_WORDS: Record<string, string> = {
 function eventLocation(shift: CalendarShift): string {
   const a = shift.facilityAddress;
   if (!a?.address) return shift.bookedPlace ?? '';
-  return `${a.address} ${a.city ?? ''}, ${a.state ?? ''} ${a.zipcode ?? ''}`;
+  return addressLine({ street: a.address, city: a.city, state: a.state, zipcode: a.zipcode }, [
+    'address',
+    ' ',
+    'city',
+    ', ',
+    'state',
+    ' ',
+    'zipcode',
+  ]);
 }
 
 /** iOS asks for write access first; a refusal or a plugin error is logged and ends here. */

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { ShiftDetails } from '../models/shift-details';
 import { parseShiftTime } from '../models/shift-time';
+import { addressLine } from '../../core/utils/address';
 
 export const SHIFT_ACTION_ERROR_TEXT = 'Something went wrong. Try again.';
 
@@ -10,7 +11,7 @@ const nonZero = (value: unknown): boolean => value !== '' && value !== null && v
 /** The facility's street, city, state and zip as one line. */
 function facilityLine(details: ShiftDetails): string {
   const a = details.facilityAddress ?? {};
-  return `${a.address ?? ''}, ${a.city ?? ''}, ${a.state ?? ''} ${a.zipcode ?? ''}`;
+  return addressLine({ street: a.address, city: a.city, state: a.state, zipcode: a.zipcode });
 }
 
 /** The first rate line that applies: holiday, special, else the pay rate. */

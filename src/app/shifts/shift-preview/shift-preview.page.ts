@@ -1,3 +1,4 @@
+import { PLACE_LINE } from '../../core/utils/address';
 import { ChangeDetectionStrategy, Component, Input, ViewChild, computed, inject, signal } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -35,6 +36,8 @@ const record = (value: unknown): Record<string, unknown> => (value && typeof val
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShiftPreviewPage {
+  readonly placeLine = PLACE_LINE;
+  readonly cityLine = ['city', ', ', 'state', ' ', 'zipcode'];
   private readonly apply = inject(ApplyHelper);
   private readonly records = inject(ApplyRecords);
   private readonly lookups = inject(ApplyLookups);

@@ -105,7 +105,7 @@ export class MilestonesState {
   getHireDate(ctx: Ctx): void {
     const hired = this.clinicianProfile()?.hiredDate;
     if (!hired) {
-      console.error('No hired date for celebration card');
+      console.info('No hired date for celebration card');
       return;
     }
     ctx.patchState({ hiredDate: { ...ctx.getState().hiredDate, value: dateUtils.parseDateTime(hired) ?? null } });
@@ -115,7 +115,7 @@ export class MilestonesState {
   getBirthday(ctx: Ctx): void {
     const born = this.clinicianProfile()?.birthdate;
     if (!born) {
-      console.error('No clinician birthday for celebration card');
+      console.info('No clinician birthday for celebration card');
       return;
     }
     ctx.patchState({ birthday: { ...ctx.getState().birthday, value: dateUtils.parseDateTime(born) ?? null } });

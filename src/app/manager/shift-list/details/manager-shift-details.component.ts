@@ -10,6 +10,8 @@ import { GENERIC_FAILURE } from '../../manager-answers';
 import { QR_PUNCH_PATH, qrPunchEntry } from '../../qr-punch/qr-punch-entry';
 import { ManagerFeedback } from '../feedback/manager-feedback.component';
 import { ShiftInfoOpeners } from '../info/shift-info-modals.module';
+import { FACILITY_ROW_ADDRESS } from '../info/shift-info-records';
+import { addressLine } from '../../../core/utils/address';
 import { ManagerTimeCard } from '../time-card/manager-time-card.component';
 import { DETAILS_ICONS } from './details-icons';
 import { ShiftActionsApi } from './shift-actions-api';
@@ -36,6 +38,11 @@ export class ManagerShiftDetails implements OnInit {
   readonly allow_tt = signal(true);
   readonly clockMethod = signal<CheckInOutOption | undefined>(undefined);
   readonly buttons = computed(() => actionButtons(this.shift, this.clockMethod(), this.loading()));
+
+  address(): string {
+    const s = this.shift;
+    return addressLine({ street: s.facility_address, city: s.facility_city, state: s.facility_state }, FACILITY_ROW_ADDRESS);
+  }
 
   private readonly api = inject(ShiftActionsApi);
   private readonly info = inject(ShiftInfoOpeners);

@@ -18,7 +18,7 @@ describe('shift info records', () => {
     expect(shiftDay('soon')).toBe('soon');
   });
 
-  it('completes the history from the stored facility of the same name; an unknown one keeps ", "', () => {
+  it('completes the history from the stored facility of the same name; an unknown one shows no address', () => {
     const stored = [
       {
         facility_id: 601,
@@ -33,7 +33,7 @@ describe('shift info records', () => {
     expect(historyAddressLine(known)).toBe('410 Maple Ave,Columbus OH');
     expect(known.facility_phone).toBe('6145550601');
     const unknown = completeHistory({ facility_name: 'Elsewhere' }, stored);
-    expect(historyAddressLine(unknown)).toBe(', ');
+    expect(historyAddressLine(unknown)).toBe('');
   });
 
   it.each([

@@ -1,5 +1,9 @@
 import { format, isValid } from 'date-fns';
 import type { ManagerFacility, ManagerShift } from '../../../core/models/manager-records';
+import { addressLine } from '../../../core/utils/address';
+
+/** A facility's line on the board's sheets: "address,city state". */
+export const FACILITY_ROW_ADDRESS = ['address', ',', 'city', ' ', 'state'] as const;
 
 /** One recorded event of a booked shift. */
 export interface ShiftHistoryEvent {
@@ -57,9 +61,9 @@ export function completeHistory(record: ShiftHistoryRecord, facilities: readonly
   };
 }
 
-/** "address,city state": the comma and the blank stay when the facility is unknown. */
+/** "address,city state"; a missing part is left out with its separator. */
 export const historyAddressLine = (r: ShiftHistoryRecord): string =>
-  `${part(r.facility_address)},${part(r.facility_city)} ${part(r.facility_state)}`;
+  addressLine({ street: r.facility_address, city: r.facility_city, state: r.facility_state }, FACILITY_ROW_ADDRESS);
 
 /** A back-office date-time: a text without a zone is local time. */
 export function parseDateTime(value: unknown): Date | null {
@@ -113,4 +117,4 @@ export function etaOrigin(locations: EtaLocations | null | undefined): { lat: nu
 
 /** "ETA - 18 mins | 12.3 mi", or the text of a route that is not known. */
 export const etaLine = (duration: string, distance: string): string =>
-  duration ? `ETA - ${duration} | ${distance}` : 'No location(s) found.';
+  duration ? `ETA - ${[duration, distance].filter(Boolean).join(' | ')}` : 'No location(s) found.';

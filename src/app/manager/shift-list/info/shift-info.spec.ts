@@ -136,7 +136,7 @@ describe('ShiftHistory', () => {
     });
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
-    expect(root.querySelector('.address')?.textContent).toBe(', ');
+    expect(root.querySelector('.address')?.textContent).toBe('');
     expect(root.querySelector('.day')?.textContent).toBe('Saturday, June 5, 2027');
     expect(root.querySelector('.time')?.textContent).toBe('D Shift: 7:00 AM - 3:30 PM');
     const lines = [...root.querySelectorAll('.events .line')].map((l) => l.textContent);

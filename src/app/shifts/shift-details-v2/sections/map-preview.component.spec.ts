@@ -62,7 +62,7 @@ describe('MapPreview', () => {
 
 describe('DetailsCard', () => {
   it.each<[Partial<ShiftDetails>, string, boolean]>([
-    [{ employeeAddress: { address: '22 High St', city: '', state: 'OH', zipcode: '43215' } }, '22 High St , OH 43215', true],
+    [{ employeeAddress: { address: '22 High St', city: '', state: 'OH', zipcode: '43215' } }, '22 High St, OH 43215', true],
     [{ status: 'COMPLETED' as ShiftDetails['status'], employeeAddress }, '22 High St Columbus, OH 43215', false],
   ])('%j: home "%s", place shown %s', (details, home, place) => {
     const card = new DetailsCard();

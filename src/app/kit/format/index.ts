@@ -1,0 +1,1 @@
+export { AddressLinePipe, PhoneLinePipe } from './format.pipes';
