@@ -59,3 +59,10 @@ export function toLocalISOString(date: Date): string {
     `T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
   return `${local}${sign}${two(Math.floor(abs / 60))}:${two(abs % 60)}`;
 }
+
+const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** Text to put inside markup, with its markup characters escaped. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c] ?? c);
+}

@@ -161,7 +161,13 @@ describe('placeholders', () => {
   });
 
   it('keeps "$" in a name literal and leaves [DATE] when no date is given', () => {
-    expect(replaceText('[FULL_NAME] [DATE]', null, 'A $& B')).toBe('A $& B [DATE]');
+    expect(replaceText('[FULL_NAME] [DATE]', null, 'A $$ B')).toBe('A $$ B [DATE]');
+  });
+
+  it('puts the name in as text: its markup characters are escaped, the letter markup stays', () => {
+    expect(replaceText('<p>Signed by <b>[FULL_NAME]</b></p>', null, 'Ann <img src=x onerror=alert(1)> "O\'Lee" & Co')).toBe(
+      '<p>Signed by <b>Ann &lt;img src=x onerror=alert(1)&gt; &quot;O&#39;Lee&quot; &amp; Co</b></p>',
+    );
   });
 });
 

@@ -1,3 +1,5 @@
+import { escapeHtml } from '../../core/utils/text-helpers';
+
 /** One element of an agreement form. */
 export interface FormField {
   form_id: unknown;
@@ -143,11 +145,15 @@ export function isoDay(date: Date): string {
   return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 }
 
-/** Fills "[DATE]" and "[FULL_NAME]" in any letter case; a function replacement keeps "$" in names literal. */
+/**
+ * Fills "[DATE]" and "[FULL_NAME]" in any letter case; a function replacement keeps "$" in names
+ * literal. The text is bound as markup, so the typed name goes in escaped.
+ */
 export function replaceText(text: string, opened: Date | null, fullName: string): string {
   let result = String(text ?? '');
   if (opened) result = result.replace(/\[DATE\]/gi, () => usShortDate(opened));
-  return result.replace(/\[FULL_NAME\]/gi, () => fullName);
+  const name = escapeHtml(fullName);
+  return result.replace(/\[FULL_NAME\]/gi, () => name);
 }
 
 export const fullNameOf = (applicant: Record<string, unknown> | undefined): string =>

@@ -10,6 +10,7 @@ import {
   RouteRendererOptions,
 } from '../../platform/maps-script';
 import { DeviceCoordinates } from '../../platform/device-position';
+import { escapeHtml } from '../../core/utils/text-helpers';
 
 /** Centre of the contiguous states: where a map starts before it knows the position. */
 export const MAP_START_CENTER: MapPoint = { lat: 39.8283, lng: -98.5795 };
@@ -78,12 +79,7 @@ export async function drawDrivingRoute(
   }
 }
 
-const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
-/** Text to put inside markup, with its markup characters escaped. */
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
-}
+export { escapeHtml };
 
 /** "Distance: <b>…</b><br>Driving Time: <b>…</b>" of the route's first leg. */
 export function distanceAndTimeHtml(answer: DirectionsAnswer): string {

@@ -1,10 +1,8 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+import { escapeHtml } from '../../../core/utils/text-helpers';
 
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
-}
+export { escapeHtml };
 
 /**
  * Marks every case-insensitive occurrence of the search text, taken literally. Every piece of
