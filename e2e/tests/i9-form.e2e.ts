@@ -132,6 +132,19 @@ describe('I-9 form', () => {
     await eventually(() => path(page) !== '/app/i9form', 10000, 'back from the form');
   });
 
+  it('after an upload the page is not hidden from screen readers', async () => {
+    const page = p.page;
+    await withCardUploaded(page);
+    await eventually(
+      async () => (await page.locator('ion-modal:not(.overlay-hidden), ion-loading').count()) === 0,
+      10000,
+      'sheet and loader gone',
+    );
+    const hiddenBy = await form(page).evaluate((el) => el.closest('[aria-hidden="true"]')?.tagName ?? null);
+    assert.equal(hiddenBy, null, `the page sits under an aria-hidden ${hiddenBy}`);
+    await checkA11y(page);
+  });
+
   it('a failed save keeps the form, shows the message and asks for no PDF', async () => {
     const page = p.page;
     await withCardUploaded(page);

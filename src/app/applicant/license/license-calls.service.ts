@@ -73,13 +73,13 @@ export class LicenseCalls {
       apiPath('apply', 'uploadDocument', String(id)),
       {},
       photo,
-      this.apply.createFileName(),
+      this.apply.createFileName(photo.type),
     );
     const data = stored && isSavedReply(stored) ? record(record(stored)?.['data']) : undefined;
     const documentId = record(data?.['document'])?.['id'];
     const url = data?.['documentUrl'];
     if (!filled(documentId) || typeof url !== 'string' || url === '') return { ok: false, yielded: stored };
-    return { ok: true, value: { documentId: documentId as number | string, url, fileName: this.apply.createFileName() } };
+    return { ok: true, value: { documentId: documentId as number | string, url, fileName: this.apply.createFileName(photo.type) } };
   }
 
   /** The editor's one-step upload under the applicant's id. */
@@ -88,13 +88,13 @@ export class LicenseCalls {
       apiPath('util', 'upload_document', String(applicantId ?? '')),
       fields,
       photo,
-      this.apply.createFileName(),
+      this.apply.createFileName(photo.type),
     );
     const data = answer && isSavedReply(answer) ? record(record(answer)?.['data']) : undefined;
     const documentId = data?.['document_id'];
     const url = data?.['document_url'];
     if (!filled(documentId) || typeof url !== 'string' || url === '') return { ok: false, yielded: answer };
-    return { ok: true, value: { documentId: documentId as number | string, url, fileName: this.apply.createFileName() } };
+    return { ok: true, value: { documentId: documentId as number | string, url, fileName: this.apply.createFileName(photo.type) } };
   }
 
   async saveLicense(body: ApplicationUserLicense): Promise<CallResult> {

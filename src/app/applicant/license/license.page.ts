@@ -1,3 +1,4 @@
+import { PICTURE_KINDS, checkUpload } from '../../core/utils/upload-check';
 import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ViewWillEnter } from '@ionic/angular';
@@ -175,8 +176,10 @@ export class LicensePage implements ViewWillEnter {
       this.presentToast(errorToastText(error instanceof Error ? error.message : error));
       return;
     }
+    const checked = await checkUpload(await b64toBlob(dataUrl), PICTURE_KINDS);
+    if (!checked.ok) return this.presentToast(checked.message);
     this.fileUrl.set(dataUrl);
-    this.fileData = await b64toBlob(dataUrl);
+    this.fileData = checked.file;
     await this.uploadDocument();
   }
 
@@ -212,13 +215,15 @@ export class LicensePage implements ViewWillEnter {
     } catch {
       return;
     }
+    const checked = await checkUpload(await b64toBlob(dataUrl), PICTURE_KINDS);
+    if (!checked.ok) return this.presentToast(checked.message);
     this.fileUrl.set(dataUrl);
     this.submitting.set(true);
     this.presentToast('Uploading Image...');
     const owner = ownerOf(this.profile);
     const result = await this.calls.uploadPhoto(
       { applicationId: owner.applicationId, expirationDate: postedDay(license.expDate), uploadedBy: owner.uploadedBy, named: 'title' },
-      await b64toBlob(dataUrl),
+      checked.file,
     );
     this.fileUrl.set('');
     if (!result.ok) {

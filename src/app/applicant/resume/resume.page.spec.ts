@@ -93,7 +93,12 @@ function setUp(options: { docs?: object[]; upload?: unknown; deleteReply?: unkno
   return { ...bed, apply, camera, toasts, headers, uploads, posts, opened, setDocs: (next: object[]) => (docs = next) };
 }
 
-const file = (name: string, type: string) => new File(['x'], name, { type });
+const HEADS: Record<string, number[]> = {
+  'application/pdf': [0x25, 0x50, 0x44, 0x46, 0x2d, 0x31],
+  'image/png': [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  'image/jpeg': [0xff, 0xd8, 0xff, 0xe0],
+};
+const file = (name: string, type: string, bytes = HEADS[type] ?? [0x3c, 0x68]) => new File([new Uint8Array(bytes)], name, { type });
 const pick = (t: ReturnType<typeof setUp>, f: File) => t.page.fileChange({ target: { files: [f], value: 'C:\\fake' } } as unknown as Event);
 
 describe('ResumePage', () => {
@@ -123,6 +128,21 @@ describe('ResumePage', () => {
     expect(t.headers).toEqual(['Uploading Resume...', 'Resume Uploaded']);
     expect(t.page.fileUrl()).toBe('https://files.test/77.pdf');
     expect(t.page.fullResume()).toEqual([{ id: 77, documentUrl: 'https://files.test/77.pdf', title: 'Casey_Morgan_Resume' }]);
+  });
+
+  it.each([
+    [
+      'an HTML page named as a picture',
+      file('cv.jpg', 'image/jpeg', [0x3c, 0x68, 0x74, 0x6d, 0x6c]),
+      'Please choose a PDF, JPEG or PNG file.',
+    ],
+    ['a PDF above 10 MB', new File([new Uint8Array(10 * 1024 * 1024 + 1)], 'cv.pdf', { type: 'application/pdf' }), 'at most 10 MB'],
+  ])('%s is refused with a message and nothing is sent', async (_what, picked, message) => {
+    const t = setUp();
+    await t.page.loadProfileData();
+    await pick(t, picked);
+    expect(t.uploads).toEqual([]);
+    expect(t.headers.at(-1)).toContain(message);
   });
 
   it('a photo shows at once and goes up as .jpg; a failed upload shows the error and the upload card again', async () => {

@@ -1,3 +1,4 @@
+import { checkUpload } from '../../core/utils/upload-check';
 import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { ActionSheetController, AlertController, ToastController, ViewWillEnter } from '@ionic/angular';
@@ -116,7 +117,11 @@ export class ResumePage implements ViewWillEnter {
     const file = input?.files?.[0];
     // Cleared, so choosing the same file again still reports a change.
     if (input) input.value = '';
-    if (file) await this.uploadDocument(file, file.type);
+    if (!file) return;
+    const checked = await checkUpload(file);
+    // Nothing is sent: the chooser's own filter is only a hint, any file can be picked.
+    if (!checked.ok) return void this.presentToast(checked.message);
+    await this.uploadDocument(checked.file, checked.type);
   }
 
   async uploadDocument(file: Blob | undefined, mediaType: string): Promise<void> {

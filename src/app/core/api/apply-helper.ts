@@ -171,8 +171,8 @@ export class ApplyHelper {
     return this.overlays.presentLoading();
   }
 
-  dismissLoader(): void {
-    this.overlays.dismissLoader();
+  dismissLoader(): Promise<void> {
+    return this.overlays.dismissLoader();
   }
 
   showValidationToast(

@@ -39,9 +39,16 @@ describe('CameraService', () => {
     expect(sheets).toBe(1);
     expect(fakes.camera.requests).toEqual([{ quality: 25, allowEditing: false, resultType: 'dataUrl', source: CameraSource.Camera }]);
     expect(photo!.fileUrl).toBe(fakes.camera.photo.dataUrl);
-    // A PNG from the plugin still travels as JPEG.
-    expect(photo!.fileData.type).toBe('image/jpeg');
+    // A PNG from the plugin travels as what it is, so it is named by that.
+    expect(photo!.fileData.type).toBe('image/png');
     expect(photo!.photo).toBeTruthy();
+  });
+
+  it('a picked file that is no picture is refused with a message, and no photo is given', async () => {
+    setUp('web');
+    fakes.camera.photo = { ...fakes.camera.photo, dataUrl: 'data:image/jpeg;base64,' + btoa('<html><script>x</script>') };
+    expect(await service.takePicture({ source: CameraSource.Photos })).toBeNull();
+    expect(alerts).toEqual([expect.objectContaining({ header: 'File not sent', message: expect.stringContaining('JPEG or PNG') })]);
   });
 
   it('the library source skips the sheet, and the caller may ask quality 60', async () => {

@@ -8,6 +8,9 @@ import { PlatformInfo } from '../../platform/platform-info';
 import { CAMERA_REFUSED, CameraPlatform, PHOTOS_REFUSED } from './camera-texts';
 import { localPictureAddress } from './local-picture-address';
 import { PhotoAction, actionOfSource, sourceOfAction } from './photo-action';
+import { PICTURE_KINDS, checkUpload } from '../utils/upload-check';
+
+export const FILE_REFUSED_HEADER = 'File not sent';
 
 export interface CameraPhoto {
   fileUrl: string;
@@ -73,14 +76,26 @@ export class CameraService {
     return false;
   }
 
-  async getPhoto(options: Partial<ImageOptions>): Promise<CameraPhoto> {
+  /** The picture, or null when it is not a JPEG or PNG picture within the size limit (the user is told). */
+  async getPhoto(options: Partial<ImageOptions>): Promise<CameraPhoto | null> {
     const result: Photo = await this.camera.getPhoto({ ...PHOTO_DEFAULTS, ...options } as ImageOptions);
     const fileUrl = result.dataUrl ?? '';
+    // In a browser the library is a file input: whatever was picked must prove to be a picture.
+    const checked = await checkUpload(CameraService.b64toBlob(fileUrl), PICTURE_KINDS);
+    if (!checked.ok) {
+      await this.refusedAlert(checked.message);
+      return null;
+    }
     return {
       fileUrl,
-      fileData: CameraService.b64toBlob(fileUrl),
+      fileData: checked.file,
       photo: this.sanitizer.bypassSecurityTrustResourceUrl(localPictureAddress(result.webPath)),
     };
+  }
+
+  private async refusedAlert(message: string): Promise<void> {
+    const alert = await this.alerts.create({ header: FILE_REFUSED_HEADER, message, buttons: ['Ok'] });
+    await alert.present();
   }
 
   showCameraPermissionAlert(): Promise<void> {

@@ -7,6 +7,7 @@ import { ApplicantProfile } from '../api/applicant-records.models';
 import { ApplyHelper } from '../api/apply-helper';
 import { apiPath } from '../api/request-path';
 import { ServerProvider } from '../server/server-provider';
+import { answerTaken } from '../server/admin-answers';
 import { StorageService } from '../storage/storage.service';
 import { PlainKey } from '../storage/plain-keys';
 import { FeedbackOverlaysService } from '../ui/feedback-overlays.service';
@@ -68,7 +69,7 @@ export class DocumentService {
     title?: string,
     documentId?: number | string,
   ): Promise<unknown> {
-    const fileName = this.api.createFileName();
+    const fileName = this.api.createFileName(file.type);
     const fields = {
       file_type: documentTypeId,
       title,
@@ -115,14 +116,14 @@ export class DocumentService {
       documentTypeId: documentType.id,
       file_type: documentType.id,
       title: documentType.name,
-      filename: this.api.createFileName(),
+      filename: this.api.createFileName(file.type),
       uploadedBy: profile['applicantTypeId'],
       uploadSource: 'App',
       expire_date: expiry,
       user_type: 'applicant',
     };
     const path = apiPath('util', 'upload_document', String(profile.id ?? ''));
-    const answer = await this.api.microServicePostFile<UploadAnswer>(path, fields, file, this.api.createFileName());
+    const answer = await this.api.microServicePostFile<UploadAnswer>(path, fields, file, this.api.createFileName(file.type));
     if (!answer || typeof answer !== 'object' || !answer.data || typeof answer.data !== 'object') return { status: 'unanswered' };
     const { data } = answer;
     if (data.document_id === undefined || data.document_id === null) {
@@ -141,21 +142,22 @@ export class DocumentService {
     return { status: 'uploaded', document };
   }
 
-  /** Sent without waiting: the answer and any failure are only logged. */
-  uploadApplicationUserDocument(document: { id: number | string; expirationDate: string }): Promise<void> {
-    this.api
-      .microServicePostJSON('/apply/applicationUserDocument', JSON.stringify(document))
-      .then((answer) => console.log('applicationUserDocument', answer))
-      .catch((error) => console.error('applicationUserDocument', error));
-    return Promise.resolve();
+  /** Whether the back office took the date; a failed request or a refusal is false. */
+  async uploadApplicationUserDocument(document: { id: number | string; expirationDate: string }): Promise<boolean> {
+    try {
+      return answerTaken(await this.api.microServicePostJSON('/apply/applicationUserDocument', JSON.stringify(document)));
+    } catch (error) {
+      console.error('applicationUserDocument', error);
+      return false;
+    }
   }
 
   presentLoading(): Promise<void> {
     return this.overlays.presentLoading();
   }
 
-  dismissLoader(): void {
-    this.overlays.dismissLoader();
+  dismissLoader(): Promise<void> {
+    return this.overlays.dismissLoader();
   }
 
   private async showToast(message: string): Promise<void> {

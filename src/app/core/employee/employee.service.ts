@@ -5,6 +5,7 @@ import { ServerProvider } from '../server/server-provider';
 import { StorageService } from '../storage/storage.service';
 import { StorageKey } from '../storage/storage-key';
 import { Clock } from '../../platform/clock';
+import { createFileName } from '../utils/text-helpers';
 import { PaymentSetting } from '../models/payment-setting';
 import { DateRangeFilter } from './date-range-filter';
 import {
@@ -62,7 +63,7 @@ export class EmployeeService {
       '?action=upload_credential',
       { user_id: userId, file_type: '61' },
       file,
-      this.createFileName(),
+      this.createFileName(file.type),
       true,
     );
     if (!reply || typeof reply !== 'object') return undefined;
@@ -74,8 +75,8 @@ export class EmployeeService {
     return this.server.genericPost('?action=set_profile', { user_id: userId, ...profile });
   }
 
-  createFileName(): string {
-    return `${this.clock.now()}.jpg`;
+  createFileName(type?: string): string {
+    return createFileName(type, this.clock.now());
   }
 
   private async load<T>(route: string, period?: DateRangeFilter): Promise<T> {

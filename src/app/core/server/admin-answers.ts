@@ -1,5 +1,7 @@
 /** Reading admin and microservice answers the same way everywhere. */
 
+import { isHttpFailure } from '../api/http-failure';
+
 /** `success` 1 (or true) or `status_code` 200. */
 export function isAdminSuccess(answer: unknown): boolean {
   if (typeof answer !== 'object' || answer === null) return false;
@@ -27,4 +29,13 @@ export function leadingShiftId(value: unknown): number {
 export function normaliseMessages(datas: unknown): Record<string, unknown>[] {
   if (!Array.isArray(datas)) return [];
   return datas.map((row) => ({ ...(row as Record<string, unknown>), shift_id: leadingShiftId((row as { shift_id?: unknown })?.shift_id) }));
+}
+
+/** An answer counts unless it is a failed request or says no (`success` false, a `status_code` other than 200). */
+export function answerTaken(answer: unknown): boolean {
+  if (isHttpFailure(answer) || answer === false || answer === null || answer === undefined) return false;
+  if (typeof answer !== 'object') return true;
+  const { success, status_code: code } = answer as { success?: unknown; status_code?: unknown };
+  if (success === false || success === 0 || success === '0' || success === 'false') return false;
+  return code === undefined || code === null || Number(code) === 200;
 }

@@ -22,11 +22,18 @@ export class FeedbackOverlaysService {
     await loader.present();
   }
 
-  dismissLoader(): void {
-    this.overlays
+  /**
+   * Resolves once the loader has gone (never rejects). A sheet closed while the loader is still
+   * leaving makes Ionic hide the page from screen readers: close it only after this.
+   */
+  dismissLoader(): Promise<void> {
+    return this.overlays
       .loading()
       .then((loading) => loading.dismiss())
-      .catch(() => undefined);
+      .then(
+        () => undefined,
+        () => undefined,
+      );
   }
 
   async showValidationToast(

@@ -26,9 +26,9 @@ function bed(inputs: Partial<DocumentUploader> = {}) {
       status: 'uploaded',
       document: { id: 11, documentId: 901, expirationDate: '2026-01-31' },
     })),
-    uploadApplicationUserDocument: vi.fn(async () => undefined),
+    uploadApplicationUserDocument: vi.fn(async () => true),
     presentLoading: vi.fn(async () => undefined),
-    dismissLoader: vi.fn(),
+    dismissLoader: vi.fn(async () => undefined),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -114,6 +114,36 @@ describe('DocumentUploader', () => {
     expect(documents.uploadApplicationUserDocument).toHaveBeenCalledWith({ id: 901, expirationDate: '2026-01-31' });
     expect(documents.dismissLoader).toHaveBeenCalled();
     expect(modal.dismiss).toHaveBeenCalledWith({ reload: true });
+  });
+
+  it('closes the sheet only once the loader has gone, so the page stays readable', async () => {
+    const { sheet, documents, modal } = bed();
+    const order: string[] = [];
+    let loaderGone!: () => void;
+    documents.dismissLoader.mockImplementation(
+      () => new Promise<undefined>((resolve) => (loaderGone = () => (order.push('loader gone'), resolve(undefined)))),
+    );
+    modal.dismiss.mockImplementation(async () => (order.push('sheet closed'), true));
+    choose(sheet, '12');
+    await sheet.takePicture();
+    const uploading = sheet.uploadReqDocument();
+    await vi.waitFor(() => expect(documents.dismissLoader).toHaveBeenCalled());
+    expect(order).toEqual([]);
+    loaderGone();
+    await uploading;
+    expect(order).toEqual(['loader gone', 'sheet closed']);
+  });
+
+  it('an expiry the back office does not take shows the error and keeps the sheet', async () => {
+    const { sheet, documents, modal, toasts } = bed();
+    documents.uploadApplicationUserDocument.mockResolvedValue(false);
+    choose(sheet, '11');
+    pickDate(sheet, '2026-01-31T00:00:00');
+    await sheet.takePicture();
+    await sheet.uploadReqDocument();
+    expect(toasts).toEqual(['Something went wrong. Please try again or come back later.']);
+    expect(modal.dismiss).not.toHaveBeenCalled();
+    expect(sheet.newExpiration()).toBe('2026-01-31');
   });
 
   it('sends no expiry for a no-expiry type', async () => {

@@ -187,6 +187,7 @@ export class DocumentUploader implements OnInit {
 
   private async uploadApplicantDocument(doc: UploaderDocument & DocumentType): Promise<void> {
     await this.documents.presentLoading();
+    let keepSheet = false;
     try {
       if (!this.fileData) return;
       const type = { id: doc.id ?? doc.upload_type, name: doc.name ?? doc.setting_data };
@@ -196,14 +197,17 @@ export class DocumentUploader implements OnInit {
       if (upload.status === 'unanswered') await this.showToast(FAILURE_TEXT);
       // The picked date also goes to the new upload's own record, once it exists.
       if (upload.status === 'uploaded' && this.updateExp() && expiry) {
-        await this.documents.uploadApplicationUserDocument({ id: upload.document.documentId, expirationDate: expiry });
+        // A date the back office did not take is said, and the sheet stays with what was picked.
+        keepSheet = !(await this.documents.uploadApplicationUserDocument({ id: upload.document.documentId, expirationDate: expiry }));
+        if (keepSheet) await this.showToast(FAILURE_TEXT);
       }
     } catch (error) {
       console.error('Could not upload the document', error);
       await this.showToast(FAILURE_TEXT);
     } finally {
-      this.documents.dismissLoader();
-      await this.modals.dismiss({ reload: true });
+      // The loader goes first: a sheet closed under a leaving loader hides the page from screen readers.
+      await this.documents.dismissLoader();
+      if (!keepSheet) await this.modals.dismiss({ reload: true });
     }
   }
 

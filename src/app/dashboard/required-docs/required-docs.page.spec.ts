@@ -250,7 +250,7 @@ describe('RequiredDocsPage', () => {
       page.openDocumentEdit(slot('12', 'TB Test', { id: 300 }), 'edit');
       page.sheet.pick('2029-01-02');
       expect(page.sheet.updateExp()).toBe(true);
-      page.submit();
+      await page.submit();
       expect(apply.microServicePostJSON).toHaveBeenCalledWith('/apply/applicationUserDocument', {
         expirationDate: '2029-01-02',
         id: 300,
@@ -263,6 +263,22 @@ describe('RequiredDocsPage', () => {
       await page.uploadReqDocument(cpr);
       const fields = apply.microServicePostFile.mock.calls[0]![1] as Record<string, unknown>;
       expect(fields['expire_date']).toBe('');
+    });
+
+    it.each<[string, () => Promise<unknown>]>([
+      ['refused', async () => ({ status_code: 400, message: 'No' })],
+      ['lost', async () => Promise.reject(new Error('offline'))],
+    ])('a changed stored date that is %s keeps the sheet with the date and shows the error', async (_what, answer) => {
+      const { page, apply, messages } = setUp({ docs: [stored(300, 12)] });
+      await page.loadProfileData();
+      page.openDocumentEdit(slot('12', 'TB Test', { id: 300 }), 'edit');
+      page.sheet.pick('2029-01-02');
+      apply.microServicePostJSON.mockImplementationOnce(answer);
+      await page.submit();
+      expect(messages()).toEqual(['Something went wrong. Please try again or come back later.']);
+      expect(page.sheet.new_expiration()).toBe('2029-01-02');
+      expect(page.sheet.updateExp()).toBe(true);
+      expect(apply.getApplicantProfile).toHaveBeenCalledTimes(1);
     });
 
     it('a first upload of an unknown type shows an optional expiry; a known no-expiry type hides it', async () => {

@@ -23,6 +23,7 @@ import { ApplyRecords } from '../../core/api/apply-records';
 import { HttpFailure, isHttpFailure } from '../../core/api/http-failure';
 import { apiPath } from '../../core/api/request-path';
 import { CameraService } from '../../core/camera/camera.service';
+import { answerTaken } from '../../core/server/admin-answers';
 import { pictureAddress } from '../../kit/image-shell';
 import { Clock } from '../../platform/clock';
 import { ApplicantDocumentService } from '../applicant-documents/applicant-document.service';
@@ -182,7 +183,7 @@ export class RequiredDocsPage {
         documentTypeId: slot.id,
         file_type: slot.id,
         title: slot.name,
-        filename: this.apply.createFileName(),
+        filename: this.apply.createFileName(picture.fileData.type),
         uploadedBy: profile['applicantId'],
         uploadSource: 'App',
         expire_date: postedDay(this.sheet.new_expiration()),
@@ -197,7 +198,12 @@ export class RequiredDocsPage {
         .catch((error) => console.error('The progress could not be updated', error));
       await this.withSpinner(async () => {
         const path = apiPath('util', 'upload_document', profile['applicantId'] as string | number);
-        const reply = await this.apply.microServicePostFile(path, fields as never, picture.fileData, this.apply.createFileName());
+        const reply = await this.apply.microServicePostFile(
+          path,
+          fields as never,
+          picture.fileData,
+          this.apply.createFileName(picture.fileData.type),
+        );
         await this.afterUpload(slot, reply);
       });
       await step;
@@ -233,26 +239,41 @@ export class RequiredDocsPage {
     if (dismiss) this.sheet.editing.set(false);
   }
 
-  /** A changed expiry of a stored document; the answer is only logged. */
-  updateExpDate(): void {
+  /** Sends a changed expiry of a stored document; true when there was none or the back office took it. */
+  async updateExpDate(): Promise<boolean> {
     const doc = this.sheet.changedDocument();
-    if (!this.sheet.updateExp() || !doc) return;
-    this.apply
-      .microServicePostJSON('/apply/applicationUserDocument', {
+    if (!this.sheet.updateExp() || !doc) return true;
+    try {
+      const reply = await this.apply.microServicePostJSON('/apply/applicationUserDocument', {
         expirationDate: postedDay(doc.expirationDate),
         id: doc.id,
         applicationId: this.profile()?.id,
-      })
-      .then((reply) => console.log('The expiry was sent', reply))
-      .catch((error) => console.error(error));
+      });
+      return answerTaken(reply);
+    } catch (error) {
+      console.error(error);
+      return false;
+    }
   }
 
-  submit(): void {
-    if (this.submitDisabled()) return;
-    this.updateExpDate();
+  /** A refused or lost expiry keeps the sheet with the picked date, and says so. */
+  async submit(): Promise<void> {
+    if (this.submitDisabled() || this.savingExpiry) return;
+    this.savingExpiry = true;
+    try {
+      if (!(await this.updateExpDate())) {
+        await this.toast(UPLOAD_FAILED_TEXT);
+        return;
+      }
+    } finally {
+      this.savingExpiry = false;
+    }
     this.sheet.submitting.set(false);
-    void this.resetModal(true, false);
+    await this.resetModal(true, false);
   }
+
+  /** The expiry of Submit is on its way: a second Submit sends nothing. */
+  private savingExpiry = false;
 
   submitDisabled(): boolean {
     return this.sheet.submitDisabled();

@@ -3,6 +3,7 @@ import { ToastController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { attachOutline } from 'ionicons/icons';
 import { Clock } from '../../platform/clock';
+import { createFileName } from '../../core/utils/text-helpers';
 import { CameraService } from '../../core/camera/camera.service';
 import { ServerProvider } from '../../core/server/server-provider';
 import { StorageService } from '../../core/storage/storage.service';
@@ -56,9 +57,9 @@ export abstract class FeedbackForm {
     await toast.present();
   }
 
-  /** Decimal milliseconds since 1970 and ".jpg". */
-  createFileName(): string {
-    return `${this.clock.now()}.jpg`;
+  /** Decimal milliseconds since 1970 and the picture's own extension (".jpg" for a JPEG). */
+  createFileName(type?: string): string {
+    return createFileName(type, this.clock.now());
   }
 
   /** True when the back office took it; the photo is dropped only then. `fields` gets the user id. */
@@ -73,7 +74,7 @@ export abstract class FeedbackForm {
       let answer: unknown;
       if (photo) {
         void this.presentToast(UPLOADING_TEXT, 8000);
-        answer = await this.server.genericPostWithFile(path, form, 'attachment', photo.filedata, this.createFileName());
+        answer = await this.server.genericPostWithFile(path, form, 'attachment', photo.filedata, this.createFileName(photo.filedata.type));
         // With a photo, false also stands for a failed request.
         if (answer === false) {
           void this.presentToast(GENERAL_FAILURE_TEXT);
