@@ -19,8 +19,9 @@ import { ProfileV2Page } from './profile-v2.page';
 
 /** A birthday today (its UTC date), so the milestone is visible now. */
 function bornToday(): string {
+  // A birth date is a local calendar date: today's, wherever the test runs.
   const today = new Date();
-  return `${today.getUTCFullYear() - 30}-${String(today.getUTCMonth() + 1).padStart(2, '0')}-${String(today.getUTCDate()).padStart(2, '0')}`;
+  return `${today.getFullYear() - 30}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
 }
 
 interface Options {
