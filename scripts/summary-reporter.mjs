@@ -16,6 +16,6 @@ export default class SummaryReporter {
       else if (mod.errors?.().length) failed += mod.errors().length;
     }
     failed += unhandledErrors?.length ?? 0;
-    console.log(`\nunit: ${passed} passed, ${failed} failed`);
+    console.log(`\n${process.env.UNIT_LABEL ?? 'unit'}: ${passed} passed, ${failed} failed`);
   }
 }
