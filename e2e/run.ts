@@ -37,12 +37,6 @@ function testFiles(): string[] {
     .map((f) => join('e2e/tests', f));
 }
 
-/** Root with a working `unshare -n` and `ip`: each shard can have its own network. */
-function canIsolate(): boolean {
-  if (process.getuid?.() !== 0) return false;
-  return spawnSync('unshare', ['-n', 'ip', 'link', 'set', 'lo', 'up'], { stdio: 'ignore' }).status === 0;
-}
-
 // Loopback alone makes Chromium think it is offline: a veth pair beside it says otherwise.
 const NETNS_SETUP = [
   'ip link set lo up',
@@ -51,6 +45,12 @@ const NETNS_SETUP = [
   'ip link set veth0 up',
   'ip link set veth1 up',
 ].join(' && ');
+
+/** Root with a working `unshare -n` and veth pairs: each shard can have its own network. */
+function canIsolate(): boolean {
+  if (process.getuid?.() !== 0) return false;
+  return spawnSync('unshare', ['-n', 'bash', '-c', NETNS_SETUP], { stdio: 'ignore' }).status === 0;
+}
 
 function runShard(index: number, files: string[], isolated: boolean): Promise<FileResult[]> {
   const results = join(resultsDir, `shard-${index + 1}.json`);
