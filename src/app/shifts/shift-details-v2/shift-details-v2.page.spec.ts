@@ -133,7 +133,7 @@ describe('ShiftDetailsV2Page', () => {
         { name: 'shift_taken', params: { market: 'Columbus' } },
       ]);
       // The notice comes with the suggestions of the query's shift.
-      expect(bed.inbox.loadShiftSuggestions).toHaveBeenCalledWith('7');
+      expect(bed.inbox.loadShiftSuggestions).toHaveBeenCalledWith(7);
       expect(bed.page.shiftSuggestions()[0]!.payRate).toBe(41);
     });
 
@@ -157,11 +157,14 @@ describe('ShiftDetailsV2Page', () => {
       expect(bed.inbox.loadShiftBookedDetails).not.toHaveBeenCalled();
     });
 
-    it.each(['12abc', '-3', '0', '1.5'])('id %s sends nothing and shows the notice', async (id) => {
+    it.each(['12abc', '-3', '0', '1.5', '../employee', '7/../employee'])('id %s sends nothing and shows the notice', async (id) => {
       const bed = setUp();
       await bed.load({ shiftId: id });
       expect(bed.inbox.loadShiftDetails).not.toHaveBeenCalled();
+      // The suggestions of the notice take the id through the same check: no request either.
+      expect(bed.inbox.loadShiftSuggestions).not.toHaveBeenCalled();
       expect(bed.page.isAvailable()).toBe(false);
+      expect(bed.page.loadError()).toBeNull();
     });
   });
 

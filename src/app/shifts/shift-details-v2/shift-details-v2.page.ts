@@ -12,6 +12,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { AlertController, NavController, ToastController } from '@ionic/angular';
+import { positiveId } from '../../core/api/request-path';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { isHttpFailure } from '../../core/api/http-failure';
 import { AuthStorage } from '../../core/auth/auth-storage';
@@ -249,8 +250,11 @@ export class ShiftDetailsV2Page implements OnInit, OnDestroy {
   }
 
   async loadSuggestions(): Promise<void> {
-    const id = this.shiftId ?? this.details()?.shiftId;
-    if (id === undefined || id === null || id === '') return;
+    const given = this.shiftId ?? this.details()?.shiftId;
+    if (given === undefined || given === null || given === '') return;
+    // The query's id reaches here even when the details load refused it.
+    const id = positiveId(given, 'shift id');
+    if (id === null) return;
     const list = (await this.inbox.loadShiftSuggestions(id)) ?? [];
     this.shiftSuggestions.set(
       (Array.isArray(list) ? list : []).map((s) => ({
@@ -265,8 +269,9 @@ export class ShiftDetailsV2Page implements OnInit, OnDestroy {
 
   private async applyRequirementsAndSameDay(details: ShiftDetails | null): Promise<void> {
     this.shiftExistsOnSameDay.set(false);
-    if (!details?.shiftId) return;
-    await this.onboarding.fetchAndUpdateRequirements(String(details.shiftId));
+    const id = details ? positiveId(details.shiftId, 'shift id') : null;
+    if (!details || id === null) return;
+    await this.onboarding.fetchAndUpdateRequirements(String(id));
     this.shiftExistsOnSameDay.set(status.inCancelledStatus(details) && (await this.shiftsOnSameDay(details)));
   }
 
@@ -322,10 +327,11 @@ export class ShiftDetailsV2Page implements OnInit, OnDestroy {
 
   async accept(): Promise<void> {
     const details = this.details();
-    if (!details || this.busy()) return;
+    const id = positiveId(details?.shiftId, 'shift id');
+    if (!details || id === null || this.busy()) return;
     const before = this.analyticsData;
     await this.whileBusy(async () => {
-      const reply = await this.inbox.acceptShift(details.shiftId);
+      const reply = await this.inbox.acceptShift(id);
       const data = (reply.data ?? {}) as AcceptShiftResult;
       if (isYesFlag(data.success) && data.shiftDetails) {
         await this.booked(data.shiftDetails, before);
@@ -351,9 +357,10 @@ export class ShiftDetailsV2Page implements OnInit, OnDestroy {
 
   async decline(): Promise<void> {
     const details = this.details();
-    if (!details || this.busy()) return;
+    const id = positiveId(details?.shiftId, 'shift id');
+    if (!details || id === null || this.busy()) return;
     await this.whileBusy(async () => {
-      if (!(await this.inbox.declineShift(details.shiftId))) {
+      if (!(await this.inbox.declineShift(id))) {
         await this.toast(SHIFT_ACTION_ERROR_TEXT);
         return;
       }
