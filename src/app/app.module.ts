@@ -6,13 +6,14 @@ import { IonApp, IonRouterOutlet, IonSplitPane, IonicRouteStrategy } from '@app/
 import { NgxsModule } from '@ngxs/store';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
-import { appRoutes } from './app.routes';
+import { appRoutes, employeeStartChunks } from './app.routes';
 import { AppShellConfigModule } from './core/startup/app-shell-config.module';
 import { provideIonic } from './core/ionic/ionic-providers';
 import { provideServiceWorkerRegistration } from './core/startup/service-worker-registration';
 import { StatusBarService, statusBarServiceFactory } from './core/ui/status-bar.service';
 import { GraphqlClientService } from './core/graphql/graphql-client.service';
 import { startupChainTask } from './core/startup/startup-chain';
+import { START_CHUNKS } from './core/startup/start-chunks';
 import { behindStartup, provideStartupTask } from './core/startup/startup-gate';
 import { pageTransitionAnimation } from './core/startup/page-transition';
 import { ROOT_STATES } from './core/state/root-states';
@@ -34,6 +35,7 @@ import { TermsViewModule } from './profile/terms/terms-view.module';
     { provide: StatusBarService, useFactory: statusBarServiceFactory },
     GraphqlClientService,
     provideStartupTask(startupChainTask),
+    { provide: START_CHUNKS, useValue: employeeStartChunks },
     provideIonic({ swipeBackEnabled: false, navAnimation: pageTransitionAnimation }),
     provideHttpClient(withInterceptorsFromDi()),
     ...HTTP_PIPELINE,

@@ -10,6 +10,16 @@ import { LoaderPageModule } from './shell/loader/loader.module';
 // Every page loads on first use except the loader, which every start passes through.
 // Order matters: the first matching entry wins ("applicant/:type" after every named
 // applicant page, "app/i9form" before the guarded "app", "**" last).
+/**
+ * The employee's tab shell and both of its start tabs, fetched while the login page waits
+ * (the same imports as the routes below and the shell's).
+ */
+export const employeeStartChunks: ReadonlyArray<() => Promise<unknown>> = [
+  () => import('./shell/tabs/tabs.module'),
+  () => import('./offers/inbox-v2/inbox-v2.module'),
+  () => import('./schedule/schedule-wrapper/schedule-wrapper.module'),
+];
+
 export const appRoutes: Routes = [
   { path: '', redirectTo: '/loader', pathMatch: 'full' },
   // Loaded with the app: every start passes through it, so it costs no extra round trip.

@@ -1,10 +1,11 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonButton, IonContent, IonIcon, IonInput, IonRouterLink, IonSpinner } from '@ionic/angular';
 import { StatusBarLightStyleResolver } from '../../kit/bars';
 import { NavigationBarLightResolver } from '../../kit/bars';
+import { StartChunks } from '../../core/startup/start-chunks';
 import { ScheduleService } from '../../schedule';
 import { VeskFormField } from '../../kit/form';
 import { BotDetection } from '../bot-detection/bot-detection.component';
@@ -34,4 +35,9 @@ import { LoginPage } from './login.page';
   // The page's own instance, as the sign-in road asks.
   providers: [ScheduleService],
 })
-export class LoginPageModule {}
+export class LoginPageModule {
+  constructor() {
+    // While the user types, the signed-in start's code comes down.
+    inject(StartChunks).fetchWhenIdle();
+  }
+}

@@ -13,6 +13,7 @@ import { PlainKey } from '../storage/plain-keys';
 import { StorageService } from '../storage/storage.service';
 import { AdminVerbs } from './admin-verbs';
 import { isAdminSuccess, normaliseMessages, rowsOf } from './admin-answers';
+import { SignInAnswers } from './sign-in-answers';
 
 export enum TaxStatus {
   COMPLETE = 'complete',
@@ -22,6 +23,10 @@ export enum TaxStatus {
 }
 
 type Answer = Record<string, any>;
+
+/** The month bookings of a user: GET "/schedule/getBookedShiftsForMonth/{userId}/{month}/{year}". */
+export const monthBookingsPath = (userId: number | string, month: number | string, year: number | string): string =>
+  apiPath('schedule', 'getBookedShiftsForMonth', userId, month, year);
 
 const hasMember = (answer: unknown, member: string): boolean =>
   typeof answer === 'object' && answer !== null && !isHttpFailure(answer) && member in answer;
@@ -34,6 +39,7 @@ export class AccountData extends AdminVerbs {
   private readonly features = inject(FeaturesController);
   private readonly backgroundLocation = inject(BackgroundGeolocationService);
   private readonly clock = inject(Clock);
+  private readonly signInAnswers = inject(SignInAnswers);
 
   /** A JSON post to the microservice. */
   post<T = any>(path: string, body: object | string): Promise<T | HttpFailure> {
@@ -47,7 +53,10 @@ export class AccountData extends AdminVerbs {
   /** The sign-in answer is not read; a failed profile load still ends with true. */
   async loadUserData(_signIn?: unknown): Promise<true> {
     const now = this.clock.date();
-    await this.RefreshSchedule(now.getMonth() + 1, now.getFullYear());
+    const [month, year] = [now.getMonth() + 1, now.getFullYear()];
+    const bookings = await this.RefreshSchedule(month, year);
+    // The login page asks for this month next, to choose the start page: it gets this answer.
+    this.signInAnswers.keep(monthBookingsPath((await this.authStorage.getUserId()) ?? '', month, year), bookings);
     await this.getUserProfile().catch((answer) => console.error('getUserProfile failed', answer));
     return true;
   }
@@ -67,7 +76,7 @@ export class AccountData extends AdminVerbs {
    */
   async RefreshSchedule(month: number, year: number): Promise<Answer | HttpFailure> {
     const userId = await this.authStorage.getUserId();
-    const answer = await this.api.microServiceGet<Answer>(apiPath('schedule', 'getBookedShiftsForMonth', userId ?? '', month, year));
+    const answer = await this.api.microServiceGet<Answer>(monthBookingsPath(userId ?? '', month, year));
     const rows = rowsOf(answer);
     if (rows)
       await this.storage.set(

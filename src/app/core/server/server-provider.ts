@@ -14,6 +14,7 @@ import { FeaturesController } from '../features/features.controller';
 import { Overlays } from '../ionic/overlays';
 import { BackgroundGeolocationService } from '../location/background-geolocation.service';
 import { PushService } from '../push/push.service';
+import { StartChunks } from '../startup/start-chunks';
 import { SignedIn, SignedOut } from '../state/auth/auth.actions';
 import { ResetMilestones } from '../state/milestones/milestones.actions';
 import { ResetProfile, SetUserProfile } from '../state/profile/profile.actions';
@@ -43,6 +44,7 @@ export class ServerProvider extends ServerAdmin {
   private readonly signInWelcome = inject(WelcomeScreenService);
   private readonly signInAnalytics = inject(AnalyticsService, { optional: true });
   private readonly signInLogoutGate = inject(LogoutGate);
+  private readonly startChunks = inject(StartChunks);
   /** Looked up on use: the states that the store creates reach this provider themselves. */
   private get store(): Store {
     return this.signInInjector.get(Store);
@@ -55,6 +57,8 @@ export class ServerProvider extends ServerAdmin {
 
   /** True once signed in and set up; false when refused or unreachable (the reason is stored). */
   async logIn(credentials: LoginCredentials): Promise<boolean> {
+    // The start page's code comes down beside the set-up's requests, not after them.
+    void this.startChunks.fetch();
     // A refusal must never show an earlier attempt's title or buttons.
     await this.storage.remove(PlainKey.LOGIN_ERROR);
     await this.storage.remove(PlainKey.LOGIN_ERROR_NAME);

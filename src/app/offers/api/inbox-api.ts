@@ -4,6 +4,8 @@ import { ApplyHelper } from '../../core/api/apply-helper';
 import { isHttpFailure } from '../../core/api/http-failure';
 import { apiPath } from '../../core/api/request-path';
 import { SUPPRESS_ERROR_ALERT } from '../../core/http/http-context';
+import { monthBookingsPath } from '../../core/server/account-data';
+import { SignInAnswers } from '../../core/server/sign-in-answers';
 import { DateRange } from '../../core/utils/date-utils';
 import { MonthBooking, ShiftDetails, SortBy, SortOrder } from '../../shifts';
 import { AvailableFacility, AvailableShiftsPage, BlockBooksPage } from '../models';
@@ -38,6 +40,7 @@ const field = (outcome: ShiftReply, name: string): unknown =>
 @Injectable({ providedIn: 'root' })
 export class InboxApi {
   private readonly api = inject(ApplyHelper);
+  private readonly signInAnswers = inject(SignInAnswers);
 
   async loadAvailableShifts(options: AvailableShiftsOptions = {}): Promise<ShiftReply<AvailableShiftsPage>> {
     // Key order is the contract's; options not given stay out of the body.
@@ -110,9 +113,13 @@ export class InboxApi {
     return [];
   }
 
-  /** The month's booking rows; the month goes as given. An empty list when they cannot be had. */
+  /**
+   * The month's booking rows; the month goes as given. An empty list when they cannot be had.
+   * Right after a sign-in the set-up's answer for the same month serves, instead of a second request.
+   */
   async loadUserBookingsForMonth(userId: number | string, month: number | string, year: number | string): Promise<MonthBooking[]> {
-    const outcome = await this.api.microServiceGet(apiPath('schedule', 'getBookedShiftsForMonth', userId, month, year));
+    const path = monthBookingsPath(userId, month, year);
+    const outcome = this.signInAnswers.take(path) ?? (await this.api.microServiceGet(path));
     const datas = outcome && !isHttpFailure(outcome) ? field(outcome as ShiftReply, 'datas') : undefined;
     if (Array.isArray(datas)) return datas as MonthBooking[];
     console.warn('InboxAPI loadUserBookingsForMonth error. ' + messageOf(outcome) + ' and no datas in response');
