@@ -496,6 +496,23 @@ test('shift API: lists, favourites and flags per employee', async () => {
   assert.equal((await micro('Live', 'POST', '/util/feature/access', { body: { feature_name: 'tax_access' } })).status, 401);
 });
 
+test('long list: the control switch adds fitting shifts, replaces itself, refuses a bad count, and a reset drops it', async () => {
+  const signIn = async () => ({ headers: bearer((await login('employee@pelmora.test', 'Employee#2027')).json.token) });
+  let auth = await signIn();
+  const total = async () =>
+    (await micro('Live', 'POST', '/shift/available-shifts', { ...auth, body: { page: 0, size: 10, fitAvailability: true } })).json.data
+      .totalCount as number;
+  const usual = await total();
+  assert.deepEqual((await control('POST', '/control/long-list', {})).json, { count: 500 });
+  assert.equal(await total(), usual + 500);
+  await control('POST', '/control/long-list', { count: 30 });
+  assert.equal(await total(), usual + 30);
+  assert.equal((await control('POST', '/control/long-list', { count: 1.5 })).status, 400);
+  await control('POST', '/control/reset');
+  auth = await signIn();
+  assert.equal(await total(), usual);
+});
+
 test('filter facilities: every section filled, counts follow the dates and the availability switch', async () => {
   const { json } = await login('employee@pelmora.test', 'Employee#2027');
   const list = async (body: Record<string, unknown>) =>

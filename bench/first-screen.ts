@@ -20,7 +20,7 @@ export interface Sample {
 /** 4x CPU slowdown, 150 ms round trip, 1.6 Mbit/s down and 750 kbit/s up. */
 export const SLOW_PHONE = 'throttled (4x CPU, 150 ms RTT, 1.6 Mbit/s)';
 
-async function throttle(cdp: CDPSession): Promise<void> {
+export async function throttle(cdp: CDPSession): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,

@@ -14,8 +14,11 @@ export function lighthouseBin(root: string): string | null {
   }
 }
 
-/** Performance score (0-100) of one page load, with Lighthouse's own simulated slow phone. */
-export function lighthouseScore(bin: string, chromium: string, url: string): number | string {
+/** Chromium refuses to start as root with its sandbox on; users are never root, so only then. */
+const SANDBOX = process.getuid?.() === 0 ? ' --no-sandbox' : '';
+
+/** Performance score (0-100) of one page load and its total blocking time, with Lighthouse's own simulated slow phone. */
+export function lighthouseScore(bin: string, chromium: string, url: string): string {
   const run = spawnSync(
     bin,
     [
@@ -24,7 +27,8 @@ export function lighthouseScore(bin: string, chromium: string, url: string): num
       '--only-categories=performance',
       '--output=json',
       '--output-path=stdout',
-      '--chrome-flags=--headless=new --disable-gpu --no-first-run --disable-background-networking --disable-component-update --disable-sync',
+      '--chrome-flags=--headless=new --disable-gpu --no-first-run --disable-background-networking --disable-component-update --disable-sync' +
+        SANDBOX,
       '--blocked-url-patterns=https://*',
     ],
     { encoding: 'utf8', env: { ...process.env, CHROME_PATH: chromium }, maxBuffer: 256 * 1024 * 1024, timeout: 180000 },
@@ -35,5 +39,6 @@ export function lighthouseScore(bin: string, chromium: string, url: string): num
     audits: Record<string, { displayValue?: string }>;
   };
   const score = report.categories.performance.score;
-  return score === null ? 'no score' : Math.round(score * 100);
+  const tbt = report.audits['total-blocking-time']?.displayValue ?? '?';
+  return `${score === null ? 'no score' : Math.round(score * 100)}   (total blocking time ${tbt})`;
 }

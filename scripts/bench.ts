@@ -1,12 +1,16 @@
 // Benchmark, not a test. Builds the app and bench/reference (a minimal Ionic tabs app with the
 // same Angular, Ionic and build options) for production, serves both compressed from the same
-// small web host, and times both first screens alternately in one headless chromium (Pixel 7),
-// unthrottled and on a slow phone. Prints the JavaScript of both, every lazy chunk of ours,
-// the medians and the ratio ours/reference; Lighthouse scores when Lighthouse is installed.
-// Exits 1 when the initial JavaScript passes its budget, a page chunk passes 60 kB gzip or a
-// start-up file imports the Ionic package index.
+// small web host, and times both first screens and our login page opened directly, alternately
+// in one headless chromium (Pixel 7), unthrottled and on a slow phone. Prints the JavaScript of
+// both, every lazy chunk of ours, the medians and the ratios to the reference; Lighthouse scores
+// when Lighthouse is installed. Then, on the app built for the local back office (started here),
+// the tap on "Log in" to the employee's first shift tile and the Shifts tab scrolled end to end
+// with a long list. Exits 1 when the initial JavaScript passes its budget, a page chunk passes
+// 60 kB gzip or a start-up file imports the Ionic package index. Needs its own ports: run it in a
+// private network namespace on a shared machine. Timings on a busy machine are noisy.
 //   BENCH_RUNS=5  runs per app and setting    BENCH_SKIP_BUILD=1  measure the last builds
-import { spawnSync } from 'node:child_process';
+//   BENCH_ROADS=0  skip the roads against the local back office    BENCH_LONG_LIST=500  its rows (0: none)
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Server } from 'node:http';
@@ -16,9 +20,12 @@ import { BundleSizes, JsFile, bundleSizes, kib } from '../bench/bundle-sizes.ts'
 import { SLOW_PHONE, Sample, Target, firstScreen, median } from '../bench/first-screen.ts';
 import { lighthouseBin, lighthouseScore } from '../bench/lighthouse.ts';
 import { serveStatic } from '../bench/static-server.ts';
+import { longList, tapToFirstTile } from '../bench/sign-in-road.ts';
 
 const root = join(import.meta.dirname, '..');
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
+const ROADS = process.env['BENCH_ROADS'] !== '0';
+const LONG_LIST = Number(process.env['BENCH_LONG_LIST'] ?? 500);
 const offset = Number(process.env['BACKOFFICE_PORT_OFFSET'] ?? 0);
 
 /**
@@ -40,10 +47,15 @@ const apps = {
   reference: { dir: join(root, 'dist/reference'), cwd: join(root, 'bench/reference'), args: [], port: 4251 + offset },
 };
 
+/** The app for the local back office, whose addresses the local build names (ports fixed). */
+const road = { dir: join(root, 'dist/bench-local'), port: 4200, control: 'http://127.0.0.1:4300' };
+
 const targets: Target[] = [
   { name: 'ours', url: `http://127.0.0.1:${apps.ours.port}/`, ready: 'app-getting-started ion-button.login' },
+  { name: 'login', url: `http://127.0.0.1:${apps.ours.port}/auth/login`, ready: 'app-login ion-button.submit' },
   { name: 'reference', url: `http://127.0.0.1:${apps.reference.port}/`, ready: 'app-tab .tab-text' },
 ];
+const OURS = ['ours', 'login'];
 
 /** The production options that decide what ships; the reference must build with the app's. */
 function sameBuildOptions(): string[] {
@@ -65,6 +77,18 @@ function build(): void {
     });
     if (r.status !== 0) throw new Error(`build of ${name} failed`);
   }
+  if (!ROADS) return;
+  const local = spawnSync(join(root, 'node_modules/.bin/ng'), ['build', '--configuration', 'local', '--output-path', road.dir], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...RELEASE_BUILD },
+  });
+  if (local.status !== 0) throw new Error('build for the local back office failed');
+  const policy = spawnSync(join(root, 'node_modules/.bin/tsx'), ['scripts/content-policy.ts', join(road.dir, 'browser'), 'local'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (policy.status !== 0) throw new Error('content policy of the local build not written');
 }
 
 interface Metafile {
@@ -126,7 +150,7 @@ function printSizes(ours: BundleSizes, reference: BundleSizes): string[] {
 
 async function timeBoth(throttled: boolean): Promise<Record<string, Sample[]>> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
-  const samples: Record<string, Sample[]> = { ours: [], reference: [] };
+  const samples: Record<string, Sample[]> = Object.fromEntries(targets.map((t) => [t.name, []]));
   try {
     // A warm-up load of each, not counted: the host compresses each file on its first request.
     for (const t of targets) await firstScreen(browser, t, false);
@@ -143,14 +167,68 @@ async function timeBoth(throttled: boolean): Promise<Record<string, Sample[]>> {
 function printTimes(setting: string, samples: Record<string, Sample[]>): void {
   const m = (name: string, key: keyof Sample) => median(samples[name].map((s) => s[key]));
   console.log(`\nfirst screen, ${setting}, median of ${RUNS}:`);
-  for (const name of ['ours', 'reference']) {
+  for (const { name } of targets) {
     console.log(
       `  ${name.padEnd(10)} ready ${String(m(name, 'ready')).padStart(5)} ms   first paint ${String(m(name, 'fcp')).padStart(5)} ms   ` +
         `largest paint ${String(m(name, 'lcp')).padStart(5)} ms   layout shift ${m(name, 'cls').toFixed(3)}   ` +
         `(ready: ${samples[name].map((s) => s.ready).join(', ')})`,
     );
   }
-  console.log(`  ratio ours/reference: ${(m('ours', 'ready') / m('reference', 'ready')).toFixed(2)}`);
+  for (const name of OURS) console.log(`  ratio ${name}/reference: ${(m(name, 'ready') / m('reference', 'ready')).toFixed(2)}`);
+}
+
+async function waitFor(url: string, ms: number): Promise<void> {
+  for (const until = Date.now() + ms; ; await new Promise((r) => setTimeout(r, 200))) {
+    if (
+      await fetch(url).then(
+        (r) => r.ok,
+        () => false,
+      )
+    )
+      return;
+    if (Date.now() > until) throw new Error(`${url} did not come up`);
+  }
+}
+
+const control = (path: string, body: object = {}) =>
+  fetch(road.control + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+/** The roads against the local back office: sign-in to the first tile, and the long list. */
+async function timeRoads(): Promise<void> {
+  const backoffice = spawn(join(root, 'node_modules/.bin/tsx'), ['backoffice/main.ts', '--no-app'], { cwd: root, stdio: 'ignore' });
+  const app = await serveStatic(join(road.dir, 'browser'), road.port);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+  try {
+    await waitFor(`${road.control}/control/health`, 20000);
+    const url = `http://127.0.0.1:${road.port}`;
+    for (const throttled of [false, true]) {
+      await control('/control/reset');
+      await tapToFirstTile(browser, url, throttled); // warm-up: the host compresses each file once
+      const samples = [];
+      for (let i = 0; i < RUNS; i++) {
+        await control('/control/reset');
+        samples.push(await tapToFirstTile(browser, url, throttled));
+      }
+      const times = samples.map((s) => s.tapToTile);
+      console.log(
+        `\nsign-in, tap on "Log in" to the employee's first shift tile, ${throttled ? SLOW_PHONE : 'unthrottled'}, median of ${RUNS}: ` +
+          `${median(times)} ms   (${times.join(', ')}; opened ${[...new Set(samples.map((s) => s.start))].join(', ')})`,
+      );
+    }
+    if (LONG_LIST > 0) {
+      await control('/control/reset');
+      await control('/control/long-list', { count: LONG_LIST });
+      const list = await longList(browser, url, LONG_LIST);
+      console.log(
+        `\nlong list, Shifts tab with ${list.rows} rows scrolled end to end and back (4x CPU): ` +
+          `longest task ${list.longestTask} ms, ${list.over50} tasks over 50 ms`,
+      );
+    }
+  } finally {
+    await browser.close();
+    app.close();
+    await control('/control/shutdown').catch(() => backoffice.kill('SIGTERM'));
+  }
 }
 
 async function main(): Promise<number> {
@@ -163,6 +241,7 @@ async function main(): Promise<number> {
   try {
     for (const app of Object.values(apps)) servers.push(await serveStatic(app.dir, app.port));
     for (const throttled of [false, true]) printTimes(throttled ? SLOW_PHONE : 'unthrottled', await timeBoth(throttled));
+    if (ROADS) await timeRoads();
     const lighthouse = lighthouseBin(root);
     if (lighthouse) {
       console.log('\nLighthouse mobile performance:');

@@ -12,6 +12,7 @@ import { setProfileUpdates } from './routes/profile-updates.ts';
 import { qrClockControl } from './routes/qr-clock.ts';
 import { managerQrControl } from './routes/manager-qr-punch.ts';
 import { addWorkingBooking } from './routes/shift-api.ts';
+import { setLongList } from './routes/shifts-tab.ts';
 import { setRequestedShiftStart } from './routes/dashboard-shifts.ts';
 
 /** The test-facing control API (port 4300 plus the offset). */
@@ -116,6 +117,12 @@ export function controlRequestHandler(bo: Backoffice, layout: PortLayout, appDir
       }
       case 'POST /control/requirements': {
         const set = setRequirementEntry(bo.state, body);
+        if (typeof set === 'string') sendJson(res, 400, { error: set });
+        else sendJson(res, 200, set);
+        return;
+      }
+      case 'POST /control/long-list': {
+        const set = setLongList(bo.state, body);
         if (typeof set === 'string') sendJson(res, 400, { error: set });
         else sendJson(res, 200, set);
         return;

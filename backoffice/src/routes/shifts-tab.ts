@@ -1,4 +1,6 @@
-import type { SeedShift } from '../data/shift-seed.ts';
+import { shift, type SeedShift } from '../data/shift-seed.ts';
+import { LONG_LIST_FIRST_ID, LONG_LIST_MAX, longListShifts } from '../data/shifts-tab-seed.ts';
+import type { State } from '../data/seed.ts';
 import { answer, fields } from '../helpers.ts';
 import { requireUser, type Routes, type UserContext } from '../router.ts';
 import { inRanges, openShifts, page, sortShifts, startOf, userKey, withFavorite } from './shift-api.ts';
@@ -90,4 +92,20 @@ export function register(routes: Routes): void {
       });
     }),
   );
+}
+
+/**
+ * Control: the long list, `count` (default 500) more open shifts that fit the seeded employee's
+ * availability, replacing an earlier long list. Off in the usual seed, so no other test sees it.
+ */
+export function setLongList(state: State, body: unknown): { count: number } | string {
+  const count = fields(body)['count'] ?? 500;
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > LONG_LIST_MAX) {
+    return `count must be a whole number from 0 to ${LONG_LIST_MAX}`;
+  }
+  const api = state.shiftApi;
+  const isLong = (s: SeedShift) => s.shiftId >= LONG_LIST_FIRST_ID && s.shiftId < LONG_LIST_FIRST_ID + LONG_LIST_MAX;
+  const facilities = api.facilities.slice(0, 4);
+  api.shifts = [...api.shifts.filter((s) => !isLong(s)), ...longListShifts(shift, facilities, count)];
+  return { count };
 }

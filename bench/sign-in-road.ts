@@ -1,0 +1,131 @@
+// The roads people take every day, against the local back office (which answers at once), on the
+// app built for it: from the tap on "Log in" to the employee's first shift tile, and the Shifts
+// tab scrolled end to end with a long list loaded.
+import { Browser, BrowserContext, Page, devices } from 'playwright-core';
+import { fillLogin, waitForBotCheck } from '../e2e/support/login.ts';
+import { storeOnDevice } from '../e2e/support/device-store.ts';
+import { users } from '../e2e/support/app.ts';
+import { throttle } from './first-screen.ts';
+
+export interface RoadSample {
+  /** From the tap on "Log in" to the first shift tile laid out on screen. */
+  tapToTile: number;
+  /** The page the sign-in opened. */
+  start: string;
+}
+
+export interface LongListSample {
+  rows: number;
+  /** The longest task while the list scrolled end to end, and how many passed 50 ms. */
+  longestTask: number;
+  over50: number;
+}
+
+/**
+ * The login page on the phone of a user who went through the location explanation before,
+ * with the bot check passed and the seeded employee's credentials typed in.
+ */
+async function readyToSignIn(context: BrowserContext, appUrl: string, throttled: boolean): Promise<Page> {
+  const page = await context.newPage();
+  await context.grantPermissions(['geolocation']);
+  if (throttled) await throttle(await context.newCDPSession(page));
+  await page.goto(`${appUrl}/auth/login`);
+  await page.locator('app-login ion-button.submit').waitFor();
+  await storeOnDevice(page, { geo_warning_viewed: true });
+  await waitForBotCheck(page);
+  await fillLogin(page, users.employee.username, users.employee.password);
+  return page;
+}
+
+/** Waits until no request has started or ended for `quietMs`: what the page fetches while idle is in. */
+async function networkQuiet(page: Page, quietMs = 1000, timeoutMs = 30000): Promise<void> {
+  let last = Date.now();
+  const touch = () => (last = Date.now());
+  page.on('request', touch);
+  page.on('requestfinished', touch);
+  page.on('requestfailed', touch);
+  const until = Date.now() + timeoutMs;
+  while (Date.now() - last < quietMs && Date.now() < until) await page.waitForTimeout(100);
+  page.off('request', touch);
+  page.off('requestfinished', touch);
+  page.off('requestfailed', touch);
+}
+
+const TILE_ON_SCREEN = () => {
+  const tiles = document.querySelectorAll('shift-tile');
+  for (const tile of Array.from(tiles)) {
+    const box = tile.getBoundingClientRect();
+    if (box.width > 0 && box.height > 0 && box.top < innerHeight && !tile.closest('.ion-page-invisible, .ion-page-hidden')) return true;
+  }
+  return false;
+};
+
+/** One sign-in of the seeded employee on a fresh phone, the login page left idle as while typing. */
+export async function tapToFirstTile(browser: Browser, appUrl: string, throttled: boolean): Promise<RoadSample> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
+  try {
+    const page = await readyToSignIn(context, appUrl, throttled);
+    await networkQuiet(page);
+    const tap = Date.now();
+    await page.getByRole('button', { name: 'Log in' }).click();
+    await page.waitForFunction(TILE_ON_SCREEN, null, { timeout: 60000, polling: 'raf' });
+    const tapToTile = Date.now() - tap;
+    return { tapToTile, start: new URL(page.url()).pathname };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Signs in, loads `rows` available shifts into the Shifts tab with "Load More", then scrolls the
+ * list end to end on a slow phone's CPU and reports the long tasks meanwhile.
+ */
+export async function longList(browser: Browser, appUrl: string, rows: number): Promise<LongListSample> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
+  try {
+    const page = await readyToSignIn(context, appUrl, false);
+    await page.getByRole('button', { name: 'Log in' }).click();
+    await page.waitForFunction(TILE_ON_SCREEN, null, { timeout: 60000 });
+    if (!new URL(page.url()).pathname.endsWith('/inbox-v2')) await page.goto(`${appUrl}/app/inbox-v2`);
+    const list = page.locator('app-inbox-v2 shifts-list').last();
+    const more = list.locator('button.load-more');
+    for (let shown = 0; ;) {
+      await list.locator('shift-tile').nth(shown).waitFor({ timeout: 30000 });
+      shown = await list.locator('shift-tile').count();
+      if (shown >= rows || !(await more.isVisible())) break;
+      await more.click();
+      await page.waitForFunction((n) => document.querySelectorAll('app-inbox-v2 shifts-list:last-of-type shift-tile').length > n, shown);
+    }
+    const loaded = await list.locator('shift-tile').count();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const tasks = await page.evaluate(async () => {
+      const durations: number[] = [];
+      const observer = new PerformanceObserver((l) => l.getEntries().forEach((e) => durations.push(e.duration)));
+      observer.observe({ type: 'longtask' });
+      const content = document.querySelector('app-inbox-v2 ion-content') as HTMLElement & {
+        getScrollElement(): Promise<HTMLElement>;
+      };
+      const scroller = await content.getScrollElement();
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      // A finger's pace: about a screen every ten frames, down to the end and back up.
+      const step = Math.round(innerHeight / 10);
+      for (const direction of [1, -1]) {
+        for (;;) {
+          const before = scroller.scrollTop;
+          scroller.scrollTop = before + direction * step;
+          scroller.dispatchEvent(new Event('scroll'));
+          await frame();
+          if (scroller.scrollTop === before) break;
+        }
+      }
+      await new Promise((r) => setTimeout(r, 200));
+      observer.disconnect();
+      return durations;
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return { rows: loaded, longestTask: Math.round(Math.max(0, ...tasks)), over50: tasks.filter((d) => d > 50).length };
+  } finally {
+    await context.close();
+  }
+}
