@@ -60,6 +60,28 @@ const TILE_ON_SCREEN = () => {
   return false;
 };
 
+// Kept as text, as in first-screen.ts: the bench's compiler would add helpers the page lacks.
+// Scrolls the Shifts tab at a finger's pace (a tenth of a screen a frame) to the end and back,
+// and gives the long tasks' durations meanwhile.
+const SCROLL_END_TO_END = `(async () => {
+  const durations = [];
+  const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => durations.push(e.duration)));
+  observer.observe({ type: 'longtask' });
+  const scroller = await document.querySelector('app-inbox-v2 ion-content').getScrollElement();
+  const step = Math.round(innerHeight / 10);
+  for (const direction of [1, -1]) {
+    for (;;) {
+      const before = scroller.scrollTop;
+      scroller.scrollTop = before + direction * step;
+      await new Promise((r) => requestAnimationFrame(r));
+      if (scroller.scrollTop === before) break;
+    }
+  }
+  await new Promise((r) => setTimeout(r, 200));
+  observer.disconnect();
+  return durations;
+})()`;
+
 /** One sign-in of the seeded employee on a fresh phone, the login page left idle as while typing. */
 export async function tapToFirstTile(browser: Browser, appUrl: string, throttled: boolean): Promise<RoadSample> {
   const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
@@ -94,35 +116,11 @@ export async function longList(browser: Browser, appUrl: string, rows: number): 
       shown = await list.locator('shift-tile').count();
       if (shown >= rows || !(await more.isVisible())) break;
       await more.click();
-      await page.waitForFunction((n) => document.querySelectorAll('app-inbox-v2 shifts-list:last-of-type shift-tile').length > n, shown);
     }
     const loaded = await list.locator('shift-tile').count();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const tasks = await page.evaluate(async () => {
-      const durations: number[] = [];
-      const observer = new PerformanceObserver((l) => l.getEntries().forEach((e) => durations.push(e.duration)));
-      observer.observe({ type: 'longtask' });
-      const content = document.querySelector('app-inbox-v2 ion-content') as HTMLElement & {
-        getScrollElement(): Promise<HTMLElement>;
-      };
-      const scroller = await content.getScrollElement();
-      const frame = () => new Promise((r) => requestAnimationFrame(r));
-      // A finger's pace: about a screen every ten frames, down to the end and back up.
-      const step = Math.round(innerHeight / 10);
-      for (const direction of [1, -1]) {
-        for (;;) {
-          const before = scroller.scrollTop;
-          scroller.scrollTop = before + direction * step;
-          scroller.dispatchEvent(new Event('scroll'));
-          await frame();
-          if (scroller.scrollTop === before) break;
-        }
-      }
-      await new Promise((r) => setTimeout(r, 200));
-      observer.disconnect();
-      return durations;
-    });
+    const tasks = (await page.evaluate(SCROLL_END_TO_END)) as number[];
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return { rows: loaded, longestTask: Math.round(Math.max(0, ...tasks)), over50: tasks.filter((d) => d > 50).length };
   } finally {
