@@ -3,7 +3,7 @@ import { ActionSheetController, AlertController, ToastController } from '@ionic/
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpFailure } from '../../core/api/http-failure';
 import { CameraService } from '../../core/camera/camera.service';
-import { WindowService } from '../../core/ui/window.service';
+import { InAppBrowserPort } from '../../platform/in-app-browser';
 import { createFileName } from '../../core/utils/text-helpers';
 import { PlatformInfo } from '../../platform/platform-info';
 import { stepPageBed } from '../steps/testing/step-page-bed';
@@ -86,7 +86,7 @@ function setUp(options: { docs?: object[]; upload?: unknown; deleteReply?: unkno
         useValue: { create: vi.fn(async (o: { header: string }) => (headers.push(o.header), overlay())) },
       },
       { provide: PlatformInfo, useValue: { is: (name: string) => name === (options.platform ?? 'desktop') } },
-      { provide: WindowService, useValue: { nativeWindow: { open: (url: string) => void opened.push(url), document } } },
+      { provide: InAppBrowserPort, useValue: { open: async (url: string) => void opened.push(url) } },
     ],
   });
   const bed = stepPageBed(ResumePage, apply, '/applicant/resume');
@@ -206,13 +206,13 @@ describe('ResumePage', () => {
   it.each([
     ['android', [], 'resume.png'],
     ['ios', ['https://files.test/5.png'], undefined],
-  ])('the preview on %s', (platform, opened, download) => {
+  ])('the preview on %s: a download link on Android, the in-app browser elsewhere', async (platform, opened, download) => {
     const t = setUp({ platform });
     const clicked: Array<string | undefined> = [];
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
       clicked.push(this.download);
     });
-    t.page.previewDocument('https://files.test/5.png');
+    await t.page.previewDocument('https://files.test/5.png');
     expect(t.opened).toEqual(opened);
     expect(clicked).toEqual(download ? [download] : []);
     click.mockRestore();

@@ -8,9 +8,8 @@ import { ApplicationProgress } from '../../core/api/applicant-records.models';
 import { ApplyRecords } from '../../core/api/apply-records';
 import { apiPath } from '../../core/api/request-path';
 import { CameraService } from '../../core/camera/camera.service';
-import { WindowService } from '../../core/ui/window.service';
+import { DocumentLinks } from '../../core/ui/document-links.service';
 import { CameraResultType, CameraSource } from '../../platform/camera-options';
-import { PlatformInfo } from '../../platform/platform-info';
 import { ApplicationApi } from '../api/application-api';
 import { EntryCalls } from '../references/entry-calls';
 import { StepProfile } from '../steps/application.models';
@@ -37,8 +36,7 @@ export class ResumePage implements ViewWillEnter {
   private readonly sheets = inject(ActionSheetController);
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);
-  private readonly platform = inject(PlatformInfo);
-  private readonly window = inject(WindowService);
+  private readonly links = inject(DocumentLinks);
   private readonly router = inject(Router);
 
   readonly step = stepAt('applicant/resume');
@@ -145,26 +143,14 @@ export class ResumePage implements ViewWillEnter {
     }
   }
 
-  /** Opens the résumé outside the app, named by its own kind. */
-  previewDocument(url: string): void {
+  /** Android takes it as a download named by its real type; elsewhere the in-app browser shows it. */
+  async previewDocument(url: string): Promise<void> {
     const address = openableUrl(url);
     if (!address) {
       console.warn('The resume address cannot be opened');
       return;
     }
-    if (this.platform.is('android')) {
-      const doc = this.window.nativeWindow.document;
-      const link = doc.createElement('a');
-      link.href = address;
-      link.download = previewName(address);
-      link.target = '_blank';
-      link.rel = 'noopener';
-      doc.body.appendChild(link);
-      link.click();
-      link.remove();
-      return;
-    }
-    this.window.nativeWindow.open(address, '_blank', 'noopener');
+    await this.links.open(address, previewName(address));
   }
 
   async presentConfirmFileDelete(): Promise<void> {

@@ -1,8 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { DOCUMENT } from '@angular/common';
 import { ApplyHelper } from '../../core/api/apply-helper';
-import { InAppBrowserPort } from '../../platform/in-app-browser';
-import { PlatformInfo } from '../../platform/platform-info';
+import { DocumentLinks } from '../../core/ui/document-links.service';
 import { packetAddress, packetBody } from './agreement-records';
 
 /** Only web documents open; anything else from a reply is ignored. */
@@ -27,9 +25,7 @@ export interface PacketRequest {
 /** Opens agreement documents: a temporary link on Android, the in-app browser elsewhere. */
 @Injectable({ providedIn: 'root' })
 export class DocumentOpener {
-  private readonly platform = inject(PlatformInfo);
-  private readonly browser = inject(InAppBrowserPort);
-  private readonly document = inject(DOCUMENT);
+  private readonly links = inject(DocumentLinks);
   private readonly apply = inject(ApplyHelper);
 
   /** False when the address is not one we open. */
@@ -39,18 +35,7 @@ export class DocumentOpener {
       console.warn('A document address was ignored');
       return false;
     }
-    if (this.platform.is('android')) {
-      const link = this.document.createElement('a');
-      link.href = address;
-      link.target = '_blank';
-      link.rel = 'noopener';
-      if (downloadName) link.download = downloadName;
-      this.document.body.appendChild(link);
-      link.click();
-      link.remove();
-      return true;
-    }
-    await this.browser.open(address);
+    await this.links.open(address, downloadName);
     return true;
   }
 

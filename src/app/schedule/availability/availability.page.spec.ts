@@ -38,8 +38,8 @@ describe('AvailabilityPage', () => {
   let handled: unknown[];
   let surveyOn: boolean;
 
-  async function mount(): Promise<AvailabilityPage> {
-    fakes = fakePlatform();
+  async function mount(platform: 'web' | 'android' = 'web'): Promise<AvailabilityPage> {
+    fakes = fakePlatform(platform);
     fakes.clock.set(new Date(2026, 2, 5, 9, 30));
     await fakes.store.set(StorageKey.USER_ID, 1001);
     await fakes.store.set(StorageKey.USER, { user_id: 1001, market_name: 'Columbus' });
@@ -172,16 +172,20 @@ describe('AvailabilityPage', () => {
       expect(api.mazeContent).toHaveBeenCalledTimes(count);
     });
 
-    it('"Take the test now" opens the https link with the id and only then stores 1', async () => {
+    it.each<['web' | 'android', string]>([
+      ['android', 'a new window'],
+      ['web', 'the in-app browser'],
+    ])('"Take the test now" on %s opens the https link with the id in %s and only then stores 1', async (platform) => {
+      const linked: string[] = [];
       const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
-        opened.push(this.href);
+        linked.push(this.href);
       });
-      const opened: string[] = [];
-      const page = await mount();
+      const page = await mount(platform);
       page.user = { user_id: 1001 };
       page.mazeURL = Promise.resolve('https://t.maze.co/test?guide=1');
       await page.onMazeAnswer(1);
-      expect(opened).toEqual(['https://t.maze.co/test?guide=1&employeeid=1001']);
+      const link = ['https://t.maze.co/test?guide=1&employeeid=1001'];
+      expect([linked, fakes.inAppBrowser.opened]).toEqual(platform === 'android' ? [link, []] : [[], link]);
       expect(await fakes.store.get(StorageKey.MAZE_REMINDER)).toBe(1);
       click.mockRestore();
     });

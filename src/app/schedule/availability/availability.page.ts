@@ -1,4 +1,3 @@
-import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, inject, signal } from '@angular/core';
 import { AlertController, ToastController } from '@ionic/angular';
 import { Store } from '@ngxs/store';
@@ -7,6 +6,7 @@ import { PlatformInfo } from '../../platform/platform-info';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { AuthStorage } from '../../core/auth/auth-storage';
 import { FeatureName } from '../../core/features/feature-name';
+import { DocumentLinks } from '../../core/ui/document-links.service';
 import { FeaturesController } from '../../core/features/features.controller';
 import { OnboardingService } from '../../core/onboarding/onboarding.service';
 import { GetClinicianProfile } from '../../core/state/profile/profile.actions';
@@ -64,7 +64,7 @@ export class AvailabilityPage implements OnInit {
   private readonly statusBar = inject(StatusBarBgStyleResolver);
   private readonly errors = inject(ErrorHandler);
   private readonly clock = inject(Clock);
-  private readonly document = inject(DOCUMENT);
+  private readonly links = inject(DocumentLinks);
 
   readonly periods = PERIODS;
   readonly SelectedDate = signal<Date>(this.clock.date());
@@ -261,19 +261,8 @@ export class AvailabilityPage implements OnInit {
       await this.toast(SAVE_FAILED);
       return;
     }
-    this.openOutside(link);
+    await this.links.open(link);
     await this.storage.set(StorageKey.MAZE_REMINDER, 1);
-  }
-
-  /** Hands the address to the system browser, as a tap on an ordinary link would. */
-  private openOutside(href: string): void {
-    const a = this.document.createElement('a');
-    a.href = href;
-    a.target = '_blank';
-    a.rel = 'noopener noreferrer';
-    this.document.body.appendChild(a);
-    a.click();
-    a.remove();
   }
 
   private async toast(message: string): Promise<void> {
