@@ -5,7 +5,7 @@ import { Location } from '@angular/common';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { AlertController, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { calendarOutline, chevronBack, close, filter as filterIcon, notificationsOutline, sync } from 'ionicons/icons';
+import { chevronBack, close, notificationsOutline, sync } from 'ionicons/icons';
 import { filter } from 'rxjs';
 import { AuthStorage } from '../../core/auth/auth-storage';
 import { ServerProvider } from '../../core/server/server-provider';
@@ -65,7 +65,7 @@ export class InboxPage implements OnInit {
   readonly createdDate = createdDate;
 
   constructor() {
-    addIcons({ calendarOutline, chevronBack, close, filter: filterIcon, notificationsOutline, sync });
+    addIcons({ chevronBack, close, notificationsOutline, sync });
   }
 
   ngOnInit(): void {

@@ -20,9 +20,8 @@ import { OtherOpportunity } from './opportunity-type';
         </p>
         <button type="button" class="pill" (click)="resetButtonClick.emit()">
           View all shifts
-          @if (totalCount) {
-            <span class="badge">{{ totalCount }}</span>
-          }
+          <!-- Without a total the badge stays, empty. -->
+          <span class="badge">{{ totalCount || '' }}</span>
         </button>
       } @else {
         <p class="centred">Please contact us to reactivate your status so you can receive shifts again.</p>

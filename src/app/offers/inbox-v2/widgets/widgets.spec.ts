@@ -118,8 +118,9 @@ describe('Shifts tab widgets', () => {
       expect(texts('h2')).toEqual([headline]);
       expect(texts('p')).toEqual([text]);
       expect(texts('.pill')).toEqual([pill]);
-      // Without a total there is no empty badge beside "View all shifts".
-      expect(el.querySelectorAll('.pill .badge').length).toBe(canBook && totalCount ? 1 : 0);
+      // The badge beside "View all shifts" shows the total, and stays empty without one.
+      const badges = [...el.querySelectorAll('.pill .badge')].map((b) => b.textContent?.trim());
+      expect(badges).toEqual(canBook ? [totalCount ? String(totalCount) : ''] : []);
       expect(el.querySelectorAll('other-opportunities-list').length).toBe(list);
       if (canBook) {
         const clicks = vi.fn();
