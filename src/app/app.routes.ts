@@ -148,7 +148,6 @@ export const appRoutes: Routes = [
   },
   {
     path: 'applicant/tax-forms',
-    resolve: bars(StatusBarLightStyleResolver, NavigationBarLightResolver),
     loadChildren: () => import('./forms/tax-forms/tax-forms.module').then((m) => m.TaxFormsPageModule),
   },
   {

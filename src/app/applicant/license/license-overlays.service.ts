@@ -34,6 +34,7 @@ export class LicenseOverlays {
     const modal = await this.modals.create({
       component: DocPreviewPage,
       componentProps: { doc },
+      cssClass: 'img-modal',
       backdropDismiss: true,
       htmlAttributes: { 'aria-label': 'License photo' },
     });

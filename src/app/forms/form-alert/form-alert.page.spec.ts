@@ -67,6 +67,11 @@ describe('FormAlertPage', () => {
     return page;
   }
 
+  it('shows a picked date as "MMM dd, yyyy"', () => {
+    const page = mount([]);
+    expect(new Intl.DateTimeFormat('en-US', page.dateShown.date).format(new Date(1990, 2, 7))).toBe('Mar 07, 1990');
+  });
+
   const field = (page: FormAlertPage, position: number) => page.sequence().getFieldByKey(position)!;
   const pick = (page: FormAlertPage, position: number, value: string) => {
     const slide = page.sequence().slides[position]!;

@@ -30,6 +30,8 @@ export class FormAlertPage {
   @Input() follow_ups: CovidAlertFollowUpCount[] = [];
 
   readonly sequence = signal(new SlideSequence([]));
+  /** A picked date reads "MMM dd, yyyy" (Mar 07, 1990). */
+  readonly dateShown = { date: { month: 'short', day: '2-digit', year: 'numeric' } } as const;
   /** The slide on screen. */
   readonly shownSlide = signal(0);
   /** Back moves without animation. */

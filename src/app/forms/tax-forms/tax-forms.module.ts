@@ -12,6 +12,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { NavigationBarLightResolver, StatusBarLightStyleResolver } from '../../kit/bars';
 import { VeskAddressFields } from '../../kit/form';
 import { TaxQuestionPanelModule } from './panel/tax-question-panel.component';
 import { TaxFormsPage } from './tax-forms.page';
@@ -32,7 +33,10 @@ import { TaxFormsPage } from './tax-forms.page';
     IonSpinner,
     VeskAddressFields,
     TaxQuestionPanelModule,
-    RouterModule.forChild([{ path: '', component: TaxFormsPage }]),
+    // Its own route sets the bars, so each of the three mounts (applicant, requirements, profile) gets them.
+    RouterModule.forChild([
+      { path: '', component: TaxFormsPage, resolve: { statusBar: StatusBarLightStyleResolver, navigationBar: NavigationBarLightResolver } },
+    ]),
   ],
 })
 export class TaxFormsPageModule {}

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ActivatedRoute, ROUTES, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -11,7 +11,9 @@ import { Overlays } from '../../core/ionic/overlays';
 import { StorageService } from '../../core/storage/storage.service';
 import { TaxEngineClient } from './engine/tax-engine.client';
 import { TaxQuestionSet } from './engine/tax-engine.models';
+import { TaxFormsPageModule } from './tax-forms.module';
 import { TaxFormsPage } from './tax-forms.page';
+import { NavigationBarLightResolver, StatusBarLightStyleResolver } from '../../kit/bars';
 import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 
 const tick = async () => {
@@ -384,5 +386,14 @@ describe('TaxFormsPage', () => {
     expect(t.finish[0]?.['header']).toBe('You have successfully completed form W4. You will now be taken to form W4_EXTRA');
     expect(t.sent.at(-1)?.path).toBe('form/formQuestionSet/W4_EXTRA/EX1');
     expect([t.page.currentQs, t.page.panel.totalFormsRequired, t.nav.back.mock.calls.length]).toEqual(['EX1', ['W4_EXTRA'], 0]);
+  });
+});
+
+describe('TaxFormsPageModule', () => {
+  it('sets the light bars on its own route, so every mount of the page gets them', () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ imports: [TaxFormsPageModule] });
+    const [route] = TestBed.inject(ROUTES).flat();
+    expect(route?.resolve).toEqual({ statusBar: StatusBarLightStyleResolver, navigationBar: NavigationBarLightResolver });
   });
 });

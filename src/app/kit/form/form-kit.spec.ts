@@ -50,6 +50,7 @@ const settle = async (fixture: ComponentFixture<unknown>) => {
     <vesk-select
       formControlName="period"
       label="Time range"
+      placeholder="Select One"
       [options]="periods"
       [isButton]="isButton"
       [divider]="true"
@@ -164,6 +165,7 @@ describe('vesk-select', () => {
     expect(row.style.getPropertyValue('--highlight-background')).toBe('none');
     expect((row.querySelector('ion-label') as HTMLElement & { position?: string }).position).toBe('stacked');
     expect(row.querySelector('ion-label')!.textContent).toContain('Time range');
+    expect((row.querySelector('ion-select') as HTMLElement & { placeholder?: string }).placeholder).toBe('Select One');
     expect([...row.querySelectorAll('ion-select-option')].map((o) => o.textContent!.replace(/container/g, '').trim())).toEqual([
       'last-7-days',
       'last-30-days',

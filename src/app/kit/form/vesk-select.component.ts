@@ -41,6 +41,8 @@ export class VeskSelect<T = unknown> implements ControlValueAccessor, AfterConte
   @Input() divider?: boolean;
   @Input() centeredCheckIcon?: boolean;
   @Input() isButton?: boolean;
+  /** The row form's text while nothing is chosen. */
+  @Input() placeholder?: string;
   /** Sheet height in pixels; the component kit's default when unset. */
   @Input() height?: number;
 
