@@ -24,6 +24,7 @@ describe('entry page content policy', () => {
     expect(directive(policy, 'frame-src')).toEqual([
       ...Object.values(settings.environments).map((e) => new URL(e.baseAdminUrl).origin),
       ...VIDEO_EMBED_ORIGINS,
+      settings.liveChatOrigin,
     ]);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
     expect(directive(policy, 'base-uri')).toEqual(["'self'"]);
@@ -37,6 +38,17 @@ describe('entry page content policy', () => {
     expect(ports).toContain(new URL(local.environments.Test.baseAdminUrl).origin);
     for (const name of ['connect-src', 'img-src', 'frame-src']) expect(directive(policy, name)).toEqual(expect.arrayContaining(ports));
     expect(directive(policy, 'script-src')?.join(' ')).not.toMatch(/127\.0\.0\.1/);
+  });
+
+  it('with analytics configured its tag origin joins script-src; without a chat widget the chat draws no frame', () => {
+    const analytics = { measurementId: 'G-AB12' } as NonNullable<typeof production.analytics>;
+    const withTag = contentPolicy({ ...production, analytics, analyticsScriptUrl: 'https://tags.example.net/gtag/js' });
+    expect(directive(withTag, 'script-src')).toContain('https://tags.example.net');
+    expect(directive(contentPolicy(production), 'script-src')?.join(' ')).not.toContain('googletagmanager');
+    const noWidget = contentPolicy({ ...production, liveChatWidgetId: '' });
+    expect(directive(noWidget, 'frame-src')).not.toContain(production.liveChatOrigin);
+    expect(directive(noWidget, 'script-src')).toContain(production.liveChatOrigin);
+    expect(() => contentPolicy({ ...production, analytics, analyticsScriptUrl: 'http://tags.example.net/gtag/js' })).toThrow(/https/);
   });
 
   it('a script origin that is not https fails the build', () => {

@@ -48,13 +48,17 @@ export const VIDEO_EMBED_ORIGINS = ['https://www.youtube.com', 'https://player.v
 export function contentPolicy(settings: AppSettings): string {
   const loopback = loopbackOrigins(settings);
   const admin = Object.values(settings.environments).map((env) => adminOrigin(env.baseAdminUrl));
+  const chat = scriptOrigin(settings.liveChatOrigin);
+  // The tag script loads only with analytics configured; the chat widget draws its frame only with a widget id.
+  const analytics = settings.analytics?.measurementId ? [scriptOrigin(settings.analyticsScriptUrl)] : [];
+  const chatFrame = settings.liveChatWidgetId ? [chat] : [];
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'", scriptOrigin(settings.mapsScriptUrl), scriptOrigin(settings.liveChatOrigin)]],
+    ['script-src', ["'self'", scriptOrigin(settings.mapsScriptUrl), chat, ...analytics]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['connect-src', ["'self'", 'https:', ...loopback]],
     ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...loopback]],
-    ['frame-src', [...admin, ...VIDEO_EMBED_ORIGINS, ...loopback]],
+    ['frame-src', [...admin, ...VIDEO_EMBED_ORIGINS, ...chatFrame, ...loopback]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
   ];

@@ -21,6 +21,7 @@ export const environment: AppSettings = {
     Live: local(4310, 'LocalLiveKey', 'prod'),
   },
   analytics: null,
+  analyticsScriptUrl: 'https://www.googletagmanager.com/gtag/js',
   googleMapsApiKey: '',
   mapsApiOrigin: 'https://maps.googleapis.com',
   // The local back office's maps geocoding stand-in, under another host name than the back

@@ -31,6 +31,8 @@ export interface AppSettings {
   environments: Record<EnvironmentName, EnvironmentConfig>;
   /** Web analytics; null switches the web tracker off. */
   analytics: AnalyticsSettings | null;
+  /** The analytics tag script (https), loaded only when analytics is configured. */
+  analyticsScriptUrl: string;
   googleMapsApiKey: string;
   /** Origin of the public maps web API: never sent a bearer token, never re-sent elsewhere. */
   mapsApiOrigin: string;

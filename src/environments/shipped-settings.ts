@@ -36,6 +36,7 @@ export const shippedSettings: AppSettings = {
     },
   },
   analytics: null,
+  analyticsScriptUrl: 'https://www.googletagmanager.com/gtag/js',
   googleMapsApiKey: '',
   mapsApiOrigin: 'https://maps.googleapis.com',
   geocodeUrl: 'https://maps.googleapis.com/maps/api/geocode/json',

@@ -1,6 +1,8 @@
 import { TimeoutError } from 'rxjs';
 import { WebAnalytics } from './analytics.web';
 
+const TAG = 'https://www.googletagmanager.com/gtag/js';
+
 describe('WebAnalytics', () => {
   afterEach(() => {
     delete (window as { gtag?: unknown }).gtag;
@@ -9,7 +11,7 @@ describe('WebAnalytics', () => {
   });
 
   it('does nothing at all without analytics settings', async () => {
-    const web = new WebAnalytics();
+    const web = new WebAnalytics(TAG);
     await web.initialize(null);
     await web.logEvent('app_open');
     await web.setUserId('1001');
@@ -18,7 +20,7 @@ describe('WebAnalytics', () => {
   });
 
   it('with settings, loads the tag script for the measurement id and queues events, screens and the user id', async () => {
-    const web = new WebAnalytics();
+    const web = new WebAnalytics(TAG);
     history.replaceState(null, '', '/auth/forgot-password/code?email=a%40b.c#x');
     const started = web.initialize({ measurementId: 'G-AB12' } as never);
     history.replaceState(null, '', '/');
@@ -46,7 +48,7 @@ describe('WebAnalytics', () => {
   });
 
   it('fails its start when the tag script cannot load', async () => {
-    const started = new WebAnalytics().initialize({ measurementId: 'G-AB12' } as never);
+    const started = new WebAnalytics(TAG).initialize({ measurementId: 'G-AB12' } as never);
     document.head.querySelector<HTMLScriptElement>('script[src*="gtag"]')!.onerror!(new Event('error'));
     await expect(started).rejects.toThrow('Could not load the analytics script');
   });
@@ -54,7 +56,7 @@ describe('WebAnalytics', () => {
   it('fails its start when the tag script has not loaded within 30 s, and takes the script out', async () => {
     vi.useFakeTimers();
     try {
-      const started = new WebAnalytics().initialize({ measurementId: 'G-AB12' } as never).catch((error: unknown) => error);
+      const started = new WebAnalytics(TAG).initialize({ measurementId: 'G-AB12' } as never).catch((error: unknown) => error);
       await vi.advanceTimersByTimeAsync(30_000);
       expect(await started).toBeInstanceOf(TimeoutError);
       expect(document.head.querySelector('script[src*="gtag"]')).toBeNull();

@@ -1,4 +1,3 @@
-import { Injectable } from '@angular/core';
 import { AnalyticsSettings } from '../../environments/settings';
 import { AnalyticsParams, AnalyticsPort } from './analytics';
 import { attachScript } from './time-limit';
@@ -9,8 +8,6 @@ interface TagWindow {
   gtag?: Gtag;
 }
 
-const TAG_SCRIPT = 'https://www.googletagmanager.com/gtag/js';
-
 /** An address as analytics may see it: queries and fragments carry e-mails, phones and codes. */
 const withoutQuery = (url: string): string => url.split(/[?#]/, 1)[0] ?? '';
 
@@ -18,9 +15,13 @@ const withoutQuery = (url: string): string => url.split(/[?#]/, 1)[0] ?? '';
  * The analytics web SDK through its tag script. Without analytics settings (local and
  * test builds) nothing is loaded and every call does nothing.
  */
-@Injectable()
 export class WebAnalytics extends AnalyticsPort {
   private gtag?: Gtag;
+
+  /** `tagScriptUrl`: the settings' tag script address, which the content policy names. */
+  constructor(private readonly tagScriptUrl: string) {
+    super();
+  }
 
   async initialize(settings: AnalyticsSettings | null): Promise<void> {
     if (!settings?.measurementId || this.gtag) return;
@@ -40,7 +41,11 @@ export class WebAnalytics extends AnalyticsPort {
       page_location: withoutQuery(location.href),
       page_referrer: withoutQuery(document.referrer),
     });
-    await loadScript(`${TAG_SCRIPT}?${new URLSearchParams({ id: settings.measurementId })}`);
+    const src = new URL(this.tagScriptUrl);
+    // Only over https: the policy lists the https origin alone.
+    if (src.protocol !== 'https:') throw new Error('The analytics script loads only over https');
+    src.searchParams.set('id', settings.measurementId);
+    await loadScript(src.toString());
   }
 
   async logEvent(name: string, params?: AnalyticsParams): Promise<void> {

@@ -41,7 +41,7 @@ export const PLATFORM_PROVIDERS: Provider[] = [
     useFactory: () => (Capacitor.isNativePlatform() ? new KeychainSecureStore() : new KeyValueSecureStore(inject(KeyValueStore))),
   },
   { provide: Clock, useClass: SystemClock },
-  { provide: AnalyticsPort, useClass: WebAnalytics },
+  { provide: AnalyticsPort, useFactory: () => new WebAnalytics(inject(APP_SETTINGS).analyticsScriptUrl) },
   { provide: PushPort, useFactory: () => (inject(APP_SETTINGS).scriptedPush ? new ScriptedPush() : new BridgePush()) },
   { provide: BackgroundLocationPort, useClass: BridgeBackgroundLocation },
   { provide: LiveUpdatePort, useFactory: liveUpdateFactory },
