@@ -5,6 +5,20 @@ import { Page } from 'playwright-core';
 const SKIPPED_RULES = ['meta-viewport'];
 const FAILING = new Set(['serious', 'critical']);
 
+// Findings inside the shadow of Ionic's own calendar date picker, out of the app's reach:
+// its day buttons carry aria-selected (not allowed on a button) and its month toggle is named
+// "Show year picker" beside the month it shows. Only Ionic can mend them; nothing else is let by.
+const IONIC_OWN: ReadonlyArray<{ rule: string; inside: RegExp; at: RegExp }> = [
+  { rule: 'aria-allowed-attr', inside: /ion-datetime/, at: /\.calendar-day/ },
+  { rule: 'label-content-name-mismatch', inside: /ion-datetime/, at: /\.calendar-month-year-toggle/ },
+];
+
+// A target inside a shadow root is a list: the host's selector, then the element's within it.
+const ionicOwn = (rule: string, target: readonly unknown[]): boolean => {
+  const path = target.flat().map(String);
+  return path.length > 1 && IONIC_OWN.some((o) => o.rule === rule && o.inside.test(path[0]!) && o.at.test(path[path.length - 1]!));
+};
+
 // Kept as text: the test runner's transform would add helpers the page does not have.
 // Settled means no finite animation runs and every shown page is fully opaque: a page
 // transition fades the page in, and a faded page reads as low contrast.
@@ -39,11 +53,13 @@ async function analyze(page: Page): Promise<Found[]> {
   return results.violations
     .filter((v) => FAILING.has(v.impact ?? ''))
     .flatMap((v) =>
-      v.nodes.map((n) => {
-        const why = [...n.any, ...n.all, ...n.none].map((c) => c.message).join('; ');
-        const at = n.target.join(' ');
-        return { key: `${v.id} ${at}`, line: `${v.id} (${v.impact}) on ${where(page)} at ${at}: ${why || v.help}` };
-      }),
+      v.nodes
+        .filter((n) => !ionicOwn(v.id, n.target))
+        .map((n) => {
+          const why = [...n.any, ...n.all, ...n.none].map((c) => c.message).join('; ');
+          const at = n.target.join(' ');
+          return { key: `${v.id} ${at}`, line: `${v.id} (${v.impact}) on ${where(page)} at ${at}: ${why || v.help}` };
+        }),
     );
 }
 

@@ -42,4 +42,10 @@ describe('Text readable on its background', () => {
     await page.mouse.move(0, 0);
     await assertReadable(page, 'vesk-months-slider .swiper-slide-active .block-book.selected-date');
   });
+
+  it("the Location Services explainer's words over its picture", async () => {
+    const page = p.page;
+    await signIn(page, users.employee, { locationExplained: false });
+    for (const part of ['h1', 'p']) await assertReadable(page, `.why-body[data-type="Geolocation"] ${part}`);
+  });
 });

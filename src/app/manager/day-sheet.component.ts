@@ -6,7 +6,14 @@ import { IonDatetime, IonModal } from '@ionic/angular';
   selector: 'app-day-sheet',
   imports: [IonModal, IonDatetime],
   template: `
-    <ion-modal class="bottom-sheet-modal" [isOpen]="open" [initialBreakpoint]="0.6" [breakpoints]="[0, 0.6]" (didDismiss)="closed.emit()">
+    <ion-modal
+      class="bottom-sheet-modal"
+      aria-label="Choose a day"
+      [isOpen]="open"
+      [initialBreakpoint]="0.6"
+      [breakpoints]="[0, 0.6]"
+      (didDismiss)="closed.emit()"
+    >
       <ng-template>
         <ion-datetime
           presentation="date"

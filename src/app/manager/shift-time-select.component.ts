@@ -11,7 +11,7 @@ import { SHIFT_TIME_OPTIONS } from './shifts/home-user';
       aria-label="Shifts"
       placeholder="Shifts"
       [interface]="interface"
-      [interfaceOptions]="interfaceOptions"
+      [interfaceOptions]="named()"
       [value]="value"
       (ionChange)="chosen.emit($event.detail.value)"
     >
@@ -29,4 +29,9 @@ export class ShiftTimeSelect {
   @Input() interfaceOptions: Record<string, unknown> = {};
   @Output() readonly chosen = new EventEmitter<unknown>();
   readonly options = SHIFT_TIME_OPTIONS;
+
+  /** The chooser that opens is named as the select is, so it is never a dialog without a name. */
+  named(): Record<string, unknown> {
+    return { htmlAttributes: { 'aria-label': 'Shifts' }, ...this.interfaceOptions };
+  }
 }

@@ -33,6 +33,11 @@ export class GoogleMapStaticService {
   private readonly storage = inject(StorageService);
   private readonly settings = inject(APP_SETTINGS);
 
+  /** Whether a maps key is configured: without one no picture can be had. */
+  get configured(): boolean {
+    return !!this.settings.googleMapsApiKey;
+  }
+
   queryText(request: StaticMapRequest): string {
     const width = request.width ?? 500;
     const height = request.height ?? 300;

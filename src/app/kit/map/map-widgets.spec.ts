@@ -182,16 +182,17 @@ describe('static map pictures and their cache', () => {
 
 @Component({
   imports: [VeskMapModule],
-  template: `<vesk-google-map-static [markers]="markers" [center]="center" [width]="480" [height]="240" />`,
+  template: `<vesk-google-map-static [markers]="markers" [center]="center" [width]="480" [height]="240" [address]="address" />`,
 })
 class StaticHost {
   markers: StaticMapMarkers[] = [{ locations: [[27.9, -82.4]] }];
   center?: string;
+  address = '410 Maple Ave, Columbus, OH 43215';
 }
 
 describe('vesk-google-map-static', () => {
-  async function mount(markers?: StaticMapMarkers[]) {
-    setup();
+  async function mount(markers?: StaticMapMarkers[], key?: string) {
+    setup('web', key);
     const fixture = TestBed.createComponent(StaticHost);
     if (markers) fixture.componentInstance.markers = markers;
     fixture.detectChanges();
@@ -222,6 +223,14 @@ describe('vesk-google-map-static', () => {
     http.expectOne(() => true).flush(png());
     await settle(fixture);
     expect(el.querySelector<HTMLImageElement>('img')!.src).toBe(PNG_URL);
+  });
+
+  it('without a maps key shows the address in a compact card: no request, no spinner, no error', async () => {
+    const { el, http } = await mount(undefined, '');
+    http.verify();
+    expect(el.querySelector('.map-fallback')?.textContent?.trim()).toBe('410 Maple Ave, Columbus, OH 43215');
+    expect(el.querySelector('.map-placeholder')).toBeNull();
+    expect(el.textContent).not.toContain('Error while loading the map.');
   });
 
   it('with no markers and no centre asks nothing and shows no placeholder', async () => {

@@ -9,6 +9,8 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { locationOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { LocationValue } from './map-query';
 import { GoogleMapStaticService } from './google-map-static.service';
@@ -31,11 +33,19 @@ export class VeskGoogleMapStatic implements OnChanges, OnDestroy {
   @Input() markers?: StaticMapMarkers[];
   @Input() height = 300;
   @Input() width = 500;
+  /** Shown in a compact card in the map's place when no maps key is configured. */
+  @Input() address?: string;
   @ViewChild('image', { static: true }) private image!: ElementRef<HTMLImageElement>;
 
+  /** No key, no picture: the address card stands in, without a spinner or an error. */
+  readonly unavailable = !this.maps.configured;
   isLoading = false;
   isLoadingError = false;
   private loading?: Subscription;
+
+  constructor() {
+    addIcons({ locationOutline });
+  }
 
   ngOnChanges(): void {
     this.loadMap();
@@ -50,7 +60,7 @@ export class VeskGoogleMapStatic implements OnChanges, OnDestroy {
   }
 
   loadMap(): void {
-    if (!this.markers?.length && this.center === undefined) return;
+    if (this.unavailable || (!this.markers?.length && this.center === undefined)) return;
     // Only the latest inputs' picture may land.
     this.loading?.unsubscribe();
     this.isLoading = true;

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
 import { GeocodingService } from '../../../core/geocoding/geocoding.service';
 import { MAP_PIN_BASE_URL } from '../../../core/settings';
-import { Coordinates, formatAddress, toCoordinates } from '../../../core/utils/address';
+import { Coordinates, addressLine, formatAddress, toCoordinates } from '../../../core/utils/address';
 import { StaticMapMarkers } from '../../../kit/map';
 import { ShiftDetails } from '../../models/shift-details';
 
@@ -16,9 +16,7 @@ const pair = (point: Coordinates | undefined): LatLng | undefined => (point ? [p
   selector: 'map-preview',
   standalone: false,
   template: `<div class="map-box">
-      @if (markers) {
-        <vesk-google-map-static [markers]="markers" [height]="240" [width]="480" />
-      }
+      <vesk-google-map-static [markers]="markers" [height]="240" [width]="480" [address]="facilityLine" />
     </div>
     <ion-button
       class="directions"
@@ -45,12 +43,16 @@ export class MapPreview implements OnChanges {
   @Output() readonly openMap = new EventEmitter<void>();
 
   facilityLocation?: LatLng;
+  /** The facility's address, shown in the map's place when no map can be drawn. */
+  facilityLine = '';
   markers?: StaticMapMarkers[];
   private run = 0;
 
   ngOnChanges(): void {
     this.facilityLocation = pair(toCoordinates(this.details?.facilityAddress));
     this.markers = undefined;
+    const a = this.details?.facilityAddress ?? {};
+    this.facilityLine = addressLine({ street: a.address, city: a.city, state: a.state, zipcode: a.zipcode });
     void this.initMapSettings(++this.run);
   }
 
