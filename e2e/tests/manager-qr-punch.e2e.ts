@@ -164,7 +164,10 @@ describe('manager QR punch', () => {
     await punchPage(page).getByRole('button', { name: 'Confirm Clock-out' }).click();
     await waiting(page).waitFor({ timeout: 10000 });
 
-    const edits = await requests('PUT', `/booked/qr_edit_booked_hours/${WORKING}`);
+    // The waiting view may show before the back office has recorded the second send.
+    const sent = () => requests('PUT', `/booked/qr_edit_booked_hours/${WORKING}`);
+    await eventually(async () => (await sent()).length >= 2, 10000, 'the second confirmation');
+    const edits = await sent();
     assert.equal(edits.length, 2);
     assert.deepEqual(edits[1]!.body, edits[0]!.body, 'the last entries are sent again');
     const body = edits[0]!.body as Record<string, unknown>;

@@ -24,7 +24,8 @@ async function openBoard(page: Page): Promise<void> {
   await eventually(() => /^\/app-manager\/shift-list\/[^/]+\/ALL$/.test(path(page)), 15000, 'the board');
   await rowsOf(page).first().waitFor({ timeout: 15000 });
   // The filter drawer rises over the lower rows: out of the way.
-  const hide = page.getByRole('button', { name: 'Hide filters' });
+  // The header's toggle bears the same name: the drawer's own bar is the one meant.
+  const hide = page.getByRole('region', { name: 'Filters' }).getByRole('button', { name: 'Hide filters' });
   await hide.waitFor({ timeout: 5000 }).then(
     () => hide.click(),
     () => undefined,
