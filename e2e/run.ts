@@ -61,15 +61,15 @@ function runShard(index: number, files: string[], isolated: boolean): Promise<Fi
   return new Promise((resolve) => {
     const child = spawn(command, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
     const prefix = `[shard ${index + 1}] `;
-    const relay = (out: NodeJS.WriteStream) => (d: Buffer) =>
-      out.write(
-        d
-          .toString()
-          .split('\n')
-          .filter((l) => l)
-          .map((l) => prefix + l + '\n')
-          .join(''),
-      );
+    // Whole lines only, so a line split across two reads keeps one prefix.
+    const relay = (out: NodeJS.WriteStream) => {
+      let rest = '';
+      return (d: Buffer) => {
+        const lines = (rest + d.toString()).split('\n');
+        rest = lines.pop() ?? '';
+        for (const line of lines) if (line) out.write(prefix + line + '\n');
+      };
+    };
     child.stdout.on('data', relay(process.stdout));
     child.stderr.on('data', relay(process.stderr));
     child.on('close', (code) => {

@@ -53,6 +53,7 @@ function run(stage: Stage): Promise<Outcome> {
     child.stdout.on('data', take);
     child.stderr.on('data', take);
     if (stage.live) console.log(`==> ${stage.name}`);
+    child.on('error', (error) => (output += `${stage.name} could not start: ${error.message}\n`));
     child.on('close', (code) => {
       const seconds = (Date.now() - started) / 1000;
       const ok = code === 0;
