@@ -141,6 +141,20 @@ describe('WorkHistoryPage', () => {
     expect([t.page.validation_err(), t.page.jobId(), t.page.dateWorkedFrom(), t.page.dateWorkedTo()]).toEqual([false, 1, '', '2027-06']);
   });
 
+  it('a job of one month (From and To the same month) is accepted and posted', async () => {
+    const t = setUp([]);
+    await t.page.loadProfileData();
+    t.page.openNew();
+    t.page.chooseSkill(pick('LPN'));
+    t.page.typeCompany(pick('Short Stay'));
+    t.page.setDisplay('to', pick('2026-03'));
+    t.page.setDisplay('from', pick('2026-03-01T00:00:00'));
+    expect([t.page.validation_err(), t.page.canSave()]).toEqual([false, true]);
+    await t.page.addJob();
+    await tick();
+    expect(t.calls.at(-1)?.[2]).toMatchObject({ startMonth: '3', startYear: '2026', endMonth: '3', endYear: '2026' });
+  });
+
   it('a failed delete keeps the entry with the toast', async () => {
     const jobs = [job('1', '2020', '12', '2020'), { ...(job('1', '2021', '12', '2021') as object), id: 2 }];
     const t = setUp(jobs, { '/apply/applicationJob/2': { status_code: 500, message: 'Not deleted' } });

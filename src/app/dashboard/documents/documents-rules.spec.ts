@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { HttpFailure } from '../../core/api/http-failure';
 import { processDocuments } from '../../core/documents/document-sorting';
 import { ClinicianDocument } from '../../core/models';
+import { expiryText, shownExpiry } from '../employee-documents/uploader-rules';
+import { sheetDay, shortDay } from '../required-docs/doc-records';
 import { errorText, expiryShown, opensAsPdf, redirectPath, redirectQuery, rowLook, uploadOutcome, uploaderTypes } from './documents-rules';
 
 const NOW = new Date(2026, 5, 15, 12).getTime();
@@ -64,6 +66,27 @@ describe('sections and row look', () => {
     expect(expiryShown('2024-12-31')).toBe('Dec 31, 2024');
     expect(expiryShown('')).toBe('');
   });
+});
+
+describe('expiry dates in US zones', () => {
+  const zone = process.env['TZ'];
+  afterEach(() => {
+    if (zone === undefined) delete process.env['TZ'];
+    else process.env['TZ'] = zone;
+  });
+
+  // A calendar day read as UTC midnight shows the day before anywhere west of Greenwich.
+  it.each(['America/New_York', 'America/Chicago', 'America/Los_Angeles', 'Pacific/Honolulu'])(
+    'a stored day shows as that day in %s',
+    (tz) => {
+      process.env['TZ'] = tz;
+      expect(expiryShown('2024-12-31')).toBe('Dec 31, 2024');
+      expect(expiryShown('2025-03-01')).toBe('Mar 1, 2025');
+      expect(sheetDay('2025-03-01')).toBe('03/1/2025');
+      expect(shortDay('2025-01-01')).toBe('1/1/25');
+      expect(shownExpiry(expiryText('2025-03-01'))).toBe('03/01/2025');
+    },
+  );
 });
 
 describe('uploaderTypes', () => {

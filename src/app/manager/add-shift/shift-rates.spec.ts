@@ -43,6 +43,13 @@ describe('rate rules', () => {
     expect(sent).toMatchObject({ bill_rate: 31, pay_rate_note: 'Short notice', holiday_flag: 'false' });
   });
 
+  it('holiday rates take each its own multiplier: pay 1.5, bill 2', () => {
+    const holiday = ratesAfterLookup({ payrate: 30, billrate: 40, isholiday: 1, payratemultiplier: 1.5, billratemultiplier: 2 }, OFF);
+    expect([holiday.holidayPayRate, holiday.holidayBillRate]).toEqual([45, 80]);
+    const typed = ratesAfterBillEdit(holiday, 48);
+    expect([typed.holidayPayRate, typed.holidayBillRate]).toEqual([54, 96]);
+  });
+
   it('with the switch on a lookup keeps the special rate and refreshes only the minimums and holiday', () => {
     const next = ratesAfterLookup(
       { payrate: 30, billrate: 40, isholiday: 1, payratemultiplier: 1.5, billratemultiplier: 1.5 },

@@ -294,6 +294,18 @@ describe('QrPunchPage', () => {
     expect(t.page.fmNote()).toBe('Late back from lunch');
   });
 
+  it('the worked end, not the raw clock-out punch, is what the review shows and sends', async () => {
+    const t = await pageBed({ timecard: { ...TIMECARD, work_end: '2027-01-04 15:00:00' } });
+    await t.enter(qrPunchEntry(12, 'out'));
+    await t.page.confirmClockOut();
+    expect(t.client.editHours).toHaveBeenCalledWith(
+      12,
+      expect.objectContaining({ clockin: local('2027-01-04 07:10:00'), clockout: local('2027-01-04 15:00:00'), total_time: 7.33 }),
+    );
+    // Cancel in the edit sheet goes back to the clock punches themselves.
+    expect(t.page.ogClockOutTime()).toBe(local('2027-01-04 15:30:00'));
+  });
+
   it('a total of 0 is sent; a lunch longer than the span sends nothing', async () => {
     const t = await pageBed({ timecard: { ...TIMECARD, work_start: '', clock_out_full: '2027-01-04 07:30:00' } });
     await t.enter(qrPunchEntry(12, 'out'));
