@@ -13,6 +13,7 @@ const MARKS = {
   'boundaries/dependencies': '// wrong way',
   'pelmora/views-call-clients': '// data call in a view',
   'house/kit-index': '// deep kit',
+  'no-console': '// raw console',
 };
 
 // The fixture sits behind the config's ignore list so that `eslint .` stays clean.

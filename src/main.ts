@@ -2,12 +2,13 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { environment } from './environments/environment';
 import { AppModule } from './app/app.module';
+import { consoleLogger } from './app/platform/logger';
 
 if (environment.production) enableProdMode();
 
 platformBrowser()
   .bootstrapModule(AppModule)
-  .catch((err) => console.error(err));
+  .catch((err) => consoleLogger.error(err));
 
 // Browser stand-ins for the camera, toast and action-sheet plugins; nothing at start needs them.
-import('@ionic/pwa-elements/loader').then((pwa) => pwa.defineCustomElements(window)).catch((err) => console.error(err));
+import('@ionic/pwa-elements/loader').then((pwa) => pwa.defineCustomElements(window)).catch((err) => consoleLogger.error(err));

@@ -4,6 +4,7 @@ import { filter } from 'rxjs';
 import { AnalyticsPort } from '../../platform/analytics';
 import { AnalyticsEvent } from './analytics-event';
 import { AnalyticsService } from './analytics.service';
+import { Logger } from '../../platform/logger';
 
 /** Screen names carry no query: it may hold ids, codes or addresses. */
 export function screenName(url: string): string {
@@ -13,6 +14,7 @@ export function screenName(url: string): string {
 /** Forwards events and the user id, and names the screen after every navigation. */
 @Injectable()
 export class AnalyticsTracker extends AnalyticsService {
+  private readonly logger = inject(Logger);
   private readonly port = inject(AnalyticsPort);
 
   constructor() {
@@ -22,8 +24,8 @@ export class AnalyticsTracker extends AnalyticsService {
       .subscribe((e) => {
         // The reset flow carries the e-mail and phone in its query: neither log nor report it.
         const screen = screenName(e.url);
-        console.log('route changed: ' + screen);
-        this.port.setScreenName(screen).catch((error) => console.log('Could not set screen name', error));
+        this.logger.info('route changed: ' + screen);
+        this.port.setScreenName(screen).catch((error) => this.logger.info('Could not set screen name', error));
       });
   }
 

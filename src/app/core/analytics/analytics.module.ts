@@ -6,6 +6,7 @@ import { AnalyticsService } from './analytics.service';
 import { AnalyticsTracker } from './analytics-tracker';
 import { withDeadline } from '../startup/step-deadline';
 import { provideStartupTask } from '../startup/startup-gate';
+import { consoleLogger } from '../../platform/logger';
 
 /** The pages behind the first screen wait this long (ms) for the analytics script at most; it goes on loading after. */
 export const ANALYTICS_START_DEADLINE = 2000;
@@ -21,7 +22,7 @@ export async function startAnalytics(): Promise<void> {
   try {
     await withDeadline('analytics', ANALYTICS_START_DEADLINE, () => port.initialize(settings.analytics));
   } catch (error) {
-    console.error('Analytics service failed to initialise', error);
+    consoleLogger.error('Analytics service failed to initialise', error);
   }
 }
 

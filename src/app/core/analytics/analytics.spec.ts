@@ -69,7 +69,7 @@ describe('analytics', () => {
       void TestBed.runInInjectionContext(startAnalytics).then(() => (done = true));
       await vi.advanceTimersByTimeAsync(ANALYTICS_START_DEADLINE);
       expect(done).toBe(true);
-      expect(console.error).toHaveBeenCalledWith('Analytics service failed to initialise', expect.any(Error));
+      expect(console.error).toHaveBeenCalledWith('Analytics service failed to initialise', expect.stringMatching(/^\w*Error: /));
     } finally {
       vi.useRealTimers();
     }
@@ -84,7 +84,8 @@ describe('analytics', () => {
     fakes.analytics.failInit = failInit;
     await expect(TestBed.runInInjectionContext(startAnalytics)).resolves.toBeUndefined();
     expect(fakes.analytics.initialized).toEqual(initialised);
-    if (failInit) expect(console.error).toHaveBeenCalledWith('Analytics service failed to initialise', expect.any(Error));
+    if (failInit)
+      expect(console.error).toHaveBeenCalledWith('Analytics service failed to initialise', expect.stringMatching(/^\w*Error: /));
   });
 
   describe('AppEventsService', () => {

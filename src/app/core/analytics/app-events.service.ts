@@ -4,6 +4,7 @@ import { PlatformInfo } from '../../platform/platform-info';
 import { AppEvent, LoginEvent } from './analytics-event';
 import { AnalyticsService } from './analytics.service';
 import { screenName } from './analytics-tracker';
+import { Logger } from '../../platform/logger';
 
 /** Sign-in step screens whose pause tells on which step a user left the app. */
 const STEP_ON_PAUSE: Record<string, LoginEvent> = {
@@ -15,6 +16,7 @@ const STEP_ON_PAUSE: Record<string, LoginEvent> = {
 /** App opened and closed, and the sign-in funnel events. */
 @Injectable({ providedIn: 'root' })
 export class AppEventsService {
+  private readonly logger = inject(Logger);
   private readonly analytics = inject(AnalyticsService);
   private readonly router = inject(Router);
 
@@ -60,7 +62,7 @@ export class AppEventsService {
     try {
       await this.analytics.logEvent(params ? { name, params } : { name });
     } catch (error) {
-      console.log('Could not log analytics event', name, error);
+      this.logger.info('Could not log analytics event', name, error);
     }
   }
 }

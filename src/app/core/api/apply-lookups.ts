@@ -6,6 +6,7 @@ import { APP_SETTINGS } from '../settings';
 import { StorageService } from '../storage/storage.service';
 import { MicroserviceClient } from './microservice-client';
 import { apiPath, withQuery } from './request-path';
+import { Logger } from '../../platform/logger';
 
 /** Query parameters of a nearby lookup; the keys are sent in the order they were set. */
 export type NearbyQuery = Record<string, unknown>;
@@ -25,6 +26,7 @@ const usable = (value: unknown): boolean => present(value) && Number(value) !== 
 /** Positions, addresses and nearby shifts and facilities. */
 @Injectable({ providedIn: 'root' })
 export class ApplyLookups {
+  private readonly logger = inject(Logger);
   private readonly api = inject(MicroserviceClient);
   private readonly devicePosition = inject(DevicePosition);
   private readonly locationService = inject(LocationService);
@@ -114,7 +116,7 @@ export class ApplyLookups {
       }
       const place = await this.getCityStateByAddressRadar(value === undefined || value === null ? '' : String(value));
       if (place && !(place instanceof Error)) pairs.push(['lat', place.latitude], ['lon', place.longitude]);
-      else console.warn(`No coordinates found for the nearby query's ${key}`);
+      else this.logger.warn(`No coordinates found for the nearby query's ${key}`);
     }
     return pairs;
   }

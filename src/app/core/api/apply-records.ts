@@ -22,6 +22,7 @@ import { isHttpFailure } from './http-failure';
 import { MicroserviceClient } from './microservice-client';
 import { apiPath } from './request-path';
 import { GET_COMPANY_QUERY, GET_SKILLS_QUERY, formCategoryList, stateOptions } from './reference-lists';
+import { Logger } from '../../platform/logger';
 
 type Reply = { status_code?: unknown; data?: unknown; message?: unknown; [field: string]: unknown };
 
@@ -38,6 +39,7 @@ const isPlainAnswer = (value: unknown): value is Record<string, unknown> =>
 /** The applicant's records and the reference lists, with their caching. */
 @Injectable({ providedIn: 'root' })
 export class ApplyRecords {
+  private readonly logger = inject(Logger);
   private readonly api = inject(MicroserviceClient);
   private readonly storage = inject(StorageService);
   private readonly authStorage = inject(AuthStorage);
@@ -58,7 +60,7 @@ export class ApplyRecords {
       return fresh;
     }
     const decoded = decodeProfile(stored);
-    if (!decoded) console.warn('The stored application could not be read');
+    if (!decoded) this.logger.warn('The stored application could not be read');
     const profile = decoded ?? { ...DEFAULT_APPLICANT_PROFILE, applicant: {} };
     if (profile.id === undefined || profile.id === null || profile.id === '') this.openAccountCreation();
 
@@ -96,7 +98,7 @@ export class ApplyRecords {
       try {
         decoded = JSON.parse(text) as ApplicationProgress;
       } catch {
-        console.warn('The application progress is not valid JSON');
+        this.logger.warn('The application progress is not valid JSON');
         return { steps: [] };
       }
       await this.storage.set(PlainKey.PROGRESS, decoded);
@@ -142,7 +144,7 @@ export class ApplyRecords {
       { type: 'acute', name: 'Acute Care', precedence: 0, status: undefined },
       { type: 'travel', name: 'Travel', precedence: 0, status: undefined },
     ].map(withStatus);
-    this.storage.set(PlainKey.CARE_SETTINGS, built).catch((error) => console.error(error));
+    this.storage.set(PlainKey.CARE_SETTINGS, built).catch((error) => this.logger.error(error));
     return built;
   }
 
@@ -261,7 +263,7 @@ export class ApplyRecords {
   /** Account creation keeps every query parameter of the current address (a referral code too). */
   private openAccountCreation(): void {
     const queryParams = { ...this.router.parseUrl(this.router.url).queryParams };
-    this.router.navigate(['/applicant/create-account'], { queryParams }).catch((error) => console.error(error));
+    this.router.navigate(['/applicant/create-account'], { queryParams }).catch((error) => this.logger.error(error));
   }
 
   private async storedProfile(): Promise<ApplicantProfile> {

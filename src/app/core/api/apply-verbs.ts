@@ -5,6 +5,7 @@ import { AuthStorage } from '../auth/auth-storage';
 import { EnvService } from '../env/env.service';
 import { APP_SETTINGS, EnvironmentConfig } from '../settings';
 import { HttpFailure } from './http-failure';
+import { Logger } from '../../platform/logger';
 
 export type FormFields = Record<string, unknown>;
 export type RequestMethod = 'POST' | 'PUT' | 'DELETE' | 'GET';
@@ -16,6 +17,7 @@ export type RequestMethod = 'POST' | 'PUT' | 'DELETE' | 'GET';
  */
 @Injectable()
 export class ApplyVerbs {
+  private readonly logger = inject(Logger);
   protected readonly http = inject(HttpClient);
   protected readonly envService = inject(EnvService);
   protected readonly authStorage = inject(AuthStorage);
@@ -40,7 +42,7 @@ export class ApplyVerbs {
       return await this.send<T>(method, path, sendsBody ? { body, contentType: 'application/json' } : {});
     } catch (error) {
       const failure = error instanceof HttpErrorResponse ? HttpFailure.from(error) : error;
-      console.error('Error on microServiceRequest', failure);
+      this.logger.error('Error on microServiceRequest', failure);
       throw failure;
     }
   }

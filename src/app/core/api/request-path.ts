@@ -1,3 +1,4 @@
+import { consoleLogger } from '../../platform/logger';
 /** A path of encoded segments: `apiPath('employee', id, 'docs')` -> "/employee/12/docs". */
 export function apiPath(...segments: Array<string | number>): string {
   return segments.map((s) => '/' + encodeURIComponent(String(s))).join('');
@@ -20,6 +21,6 @@ export function withQuery(path: string, params: ReadonlyArray<readonly [string, 
 export function positiveId(value: unknown, what = 'id'): number | null {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
   if (/^[1-9]\d*$/.test(text) && Number.isSafeInteger(Number(text))) return Number(text);
-  console.warn(`Ignored ${what}: not a positive whole number`);
+  consoleLogger.warn(`Ignored ${what}: not a positive whole number`);
   return null;
 }

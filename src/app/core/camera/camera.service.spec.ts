@@ -97,6 +97,6 @@ describe('CameraService', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     fakes.camera.fail = new Error('User cancelled photos app');
     await expect(service.takePicture({ source: CameraSource.Camera })).resolves.toBeUndefined();
-    expect(console.log).toHaveBeenCalledWith('takePicture exception', fakes.camera.fail);
+    expect(console.log).toHaveBeenCalledWith('takePicture exception', `Error: ${fakes.camera.fail.message}`);
   });
 });

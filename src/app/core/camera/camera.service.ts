@@ -9,6 +9,7 @@ import { CAMERA_REFUSED, CameraPlatform, PHOTOS_REFUSED } from './camera-texts';
 import { localPictureAddress } from './local-picture-address';
 import { PhotoAction, actionOfSource, sourceOfAction } from './photo-action';
 import { PICTURE_KINDS, checkUpload } from '../utils/upload-check';
+import { Logger } from '../../platform/logger';
 
 export const FILE_REFUSED_HEADER = 'File not sent';
 
@@ -23,6 +24,7 @@ const PHOTO_DEFAULTS: Partial<ImageOptions> = { quality: 25, allowEditing: false
 /** Where every screen gets a picture from the user: camera or library, with the permission prompts. */
 @Injectable({ providedIn: 'root' })
 export class CameraService {
+  private readonly logger = inject(Logger);
   private readonly camera = inject(CameraPort);
   private readonly sheets = inject(ActionSheetController);
   private readonly alerts = inject(AlertController);
@@ -43,7 +45,7 @@ export class CameraService {
       if (source === undefined) return null;
       return await this.getPhoto({ ...options, source });
     } catch (error) {
-      console.log('takePicture exception', error);
+      this.logger.info('takePicture exception', error);
       return undefined;
     }
   }
@@ -110,7 +112,7 @@ export class CameraService {
     if (this.platformName === 'desktop') return [{ text: 'Ok', role: 'cancel' }];
     return [
       { text: 'Not now', role: 'cancel' },
-      { text: 'Settings', handler: () => void this.settings.open('application_details').catch((e) => console.error(e)) },
+      { text: 'Settings', handler: () => void this.settings.open('application_details').catch((e) => this.logger.error(e)) },
     ];
   }
 

@@ -7,10 +7,12 @@ import { AuthStorage } from '../auth/auth-storage';
 import { APP_SETTINGS } from '../settings';
 import { PlainKey } from '../storage/plain-keys';
 import { StorageService } from '../storage/storage.service';
+import { Logger } from '../../platform/logger';
 
 /** Tells the back office which device and app version a user signs in with. */
 @Injectable({ providedIn: 'root' })
 export class DeviceReportService {
+  private readonly logger = inject(Logger);
   private readonly api = inject(MicroserviceClient);
   private readonly authStorage = inject(AuthStorage);
   private readonly storage = inject(StorageService);
@@ -21,7 +23,7 @@ export class DeviceReportService {
   /** Resolves once the token is read; the report goes on after it and is only logged. */
   async updateDeviceInfo(): Promise<void> {
     const token = await this.authStorage.getToken();
-    void this.report(token).catch((error) => console.log('update_user', error));
+    void this.report(token).catch((error) => this.logger.info('update_user', error));
   }
 
   /** A manager signed in as a clinician reports nothing: the device is the manager's. */
@@ -46,6 +48,6 @@ export class DeviceReportService {
       device_type: this.platform.name === 'ios' ? '0' : '1',
       version: this.version,
     };
-    console.log('update_user', await this.api.microServicePostJSON(apiPath('util', 'update_user_device', userId), body));
+    this.logger.info('update_user', await this.api.microServicePostJSON(apiPath('util', 'update_user_device', userId), body));
   }
 }

@@ -4,6 +4,7 @@ import { AnalyticsService } from '../analytics/analytics.service';
 import { StorageKey } from '../storage/storage-key';
 import { StorageService } from '../storage/storage.service';
 import { integrityProblem } from './update-integrity';
+import { Logger } from '../../platform/logger';
 
 /** The channels the live-update service publishes on. */
 export const LIVE_UPDATE_CHANNELS = ['production', 'staging', 'development'] as const;
@@ -13,6 +14,7 @@ const messageOf = (error: unknown): string => (typeof error === 'string' ? error
 /** Fetches and applies live code updates on the chosen channel; never fails. */
 @Injectable({ providedIn: 'root' })
 export class LiveUpdateService {
+  private readonly logger = inject(Logger);
   private readonly plugin = inject(LiveUpdatePort);
   private readonly storage = inject(StorageService);
   private readonly analytics = inject(AnalyticsService);
@@ -24,31 +26,31 @@ export class LiveUpdateService {
         await this.storage.set(StorageKey.CODE_VERSION, channel);
       }
     } catch (error) {
-      console.error('Live update channel refused', error);
+      this.logger.error('Live update channel refused', error);
       return;
     }
     const config = await this.config();
     try {
       await this.plugin.configure(config);
     } catch (error) {
-      console.error('Unable to configure deploy', error, config);
+      this.logger.error('Unable to configure deploy', error, config);
       await this.report(`Unable to configure deploy. ${messageOf(error)}`, config);
       return;
     }
     try {
-      console.log('Current version', await this.plugin.currentVersion());
+      this.logger.info('Current version', await this.plugin.currentVersion());
       const update = await this.plugin.checkForUpdate();
-      console.log('Update check', update);
+      this.logger.info('Update check', update);
       if (!update.available) return;
       const version = await this.plugin.download();
-      console.log('Update downloaded', version.versionId);
+      this.logger.info('Update downloaded', version.versionId);
       const problem = await integrityProblem(version);
       if (problem) throw new Error(problem);
       await this.plugin.extract(version);
-      console.log('Update extracted', version.versionId);
+      this.logger.info('Update extracted', version.versionId);
       await this.plugin.reload();
     } catch (error) {
-      console.error('Live update failed', error);
+      this.logger.error('Live update failed', error);
       await this.report(messageOf(error), config);
     }
   }
@@ -62,6 +64,6 @@ export class LiveUpdateService {
   private async report(message: string, config: LiveUpdateConfig): Promise<void> {
     await this.analytics
       .logEvent({ name: 'live_update_error', params: { message, deployConfig: JSON.stringify(config) } })
-      .catch((error) => console.error('analytics failed', error));
+      .catch((error) => this.logger.error('analytics failed', error));
   }
 }

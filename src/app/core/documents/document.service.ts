@@ -13,6 +13,7 @@ import { PlainKey } from '../storage/plain-keys';
 import { FeedbackOverlaysService } from '../ui/feedback-overlays.service';
 import { DateInput, toDate } from '../utils/date-utils';
 import { ProcessedDocuments, countMissingDocuments, processDocuments } from './document-sorting';
+import { Logger } from '../../platform/logger';
 
 /** A required document just uploaded by an applicant. */
 export interface UploadedRequiredDocument {
@@ -38,6 +39,7 @@ interface UploadAnswer {
 /** Uploads and updates of documents, and the sorted lists and counts of the employee's ones. */
 @Injectable({ providedIn: 'root' })
 export class DocumentService {
+  private readonly logger = inject(Logger);
   private readonly api = inject(ApplyHelper);
   private readonly server = inject(ServerProvider);
   private readonly storage = inject(StorageService);
@@ -54,7 +56,7 @@ export class DocumentService {
     try {
       await this.server.RefreshDocs();
     } catch (error) {
-      console.error('Could not refresh the documents', error);
+      this.logger.error('Could not refresh the documents', error);
     }
     const docs = await this.storage.get(PlainKey.DOCS);
     return countMissingDocuments(Array.isArray(docs) ? docs : [], this.clock.now());
@@ -147,7 +149,7 @@ export class DocumentService {
     try {
       return answerTaken(await this.api.microServicePostJSON('/apply/applicationUserDocument', JSON.stringify(document)));
     } catch (error) {
-      console.error('applicationUserDocument', error);
+      this.logger.error('applicationUserDocument', error);
       return false;
     }
   }

@@ -7,6 +7,7 @@ import { APP_SETTINGS, EnvironmentConfig, EnvironmentName } from '../settings';
 import { StorageService } from '../storage/storage.service';
 import { StorageKey } from '../storage/storage-key';
 import { endpointsIsNotEmpty, getSubdomainOfAdminEndpoint } from './env-hosts';
+import { Logger } from '../../platform/logger';
 
 export * from './env-hosts';
 
@@ -30,6 +31,7 @@ interface AppConfigAnswer {
  */
 @Injectable({ providedIn: 'root' })
 export class EnvService {
+  private readonly logger = inject(Logger);
   private readonly settings = inject(APP_SETTINGS);
   private readonly storage = inject(StorageService);
   private readonly authStorage = inject(AuthStorage);
@@ -87,7 +89,7 @@ export class EnvService {
         await firstValueFrom(this.loadUserAllowedEnvironments(name), { defaultValue: undefined });
       }
     } catch (error) {
-      console.error('initEnvironment failed', error);
+      this.logger.error('initEnvironment failed', error);
     }
   }
 
@@ -152,7 +154,7 @@ export class EnvService {
         this.userAllowedSelectableEnvironments = Object.entries(environments);
       }
       const endpoints = answer?.endpoints;
-      if (!endpoints) console.error('app_config answer has no endpoints');
+      if (!endpoints) this.logger.error('app_config answer has no endpoints');
       if (!endpointsIsNotEmpty(endpoints)) return false;
       const match = this.userAllowedSelectableEnvironments.find(([n]) => n === this.currentName)?.[1];
       if (storedName) return true;
@@ -169,7 +171,7 @@ export class EnvService {
       }
       return true;
     } catch (error) {
-      console.error('loadUserAllowedEnvironments failed', error);
+      this.logger.error('loadUserAllowedEnvironments failed', error);
       return false;
     }
   }

@@ -86,7 +86,7 @@ describe('NotificationService', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await TestBed.inject(NotificationService).showUnauthorizedAlert();
     presented[0]!.buttons![0]!.handler();
-    await vi.waitFor(() => expect(error).toHaveBeenCalledWith(failure));
+    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('Error: offline'));
     error.mockRestore();
   });
 });

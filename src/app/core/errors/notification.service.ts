@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Overlays } from '../ionic/overlays';
 import { ServerProvider } from '../server/server-provider';
+import { Logger } from '../../platform/logger';
 
 interface OverlayStack {
   getTop(): Promise<{ dismiss(): Promise<boolean> } | undefined>;
@@ -9,6 +10,7 @@ interface OverlayStack {
 /** The app-wide alerts for failures nobody else handles. */
 @Injectable({ providedIn: 'root' })
 export class NotificationService {
+  private readonly logger = inject(Logger);
   private readonly overlays = inject(Overlays);
   private readonly injector = inject(Injector);
 
@@ -36,7 +38,7 @@ export class NotificationService {
         // Looked up late: the sign-in service itself needs the HTTP pipeline that reports here.
         await this.injector.get(ServerProvider).logout();
       } catch (error) {
-        console.error(error);
+        this.logger.error(error);
       }
     });
   }

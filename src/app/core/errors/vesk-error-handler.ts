@@ -7,6 +7,7 @@ import { isHttpFailure } from '../api/http-failure';
 import { ErrorClassifier } from './error-classifier';
 import { ErrorType } from './error-type';
 import { NotificationService } from './notification.service';
+import { Logger } from '../../platform/logger';
 
 const THROTTLE_MS = 3000;
 
@@ -31,6 +32,7 @@ function pathOf(url: string): string {
  */
 @Injectable()
 export class VeskErrorHandler implements ErrorHandler {
+  private readonly logger = inject(Logger);
   private readonly injector = inject(Injector);
   private readonly clock = inject(Clock);
   private readonly alerts = new Subject<unknown>();
@@ -46,13 +48,13 @@ export class VeskErrorHandler implements ErrorHandler {
     if (actual === null || actual === undefined) return;
     const http = httpSummary(actual);
     // An HTTP failure's own message and record carry its address with the query (ids, positions).
-    console.error('VeskErrorHandler: ', http ?? actual);
+    this.logger.error('VeskErrorHandler: ', http ?? actual);
     const message = http ?? (actual as { message?: unknown }).message;
     // Looked up late: these services are made after the handler and may fail themselves.
     this.injector
       .get(AnalyticsService)
       .logEvent({ name: 'VeskErrorHandler', params: { message: typeof message === 'string' ? message : '' } })
-      .catch((e) => console.log('Could not report the error', e));
+      .catch((e) => this.logger.info('Could not report the error', e));
     this.alerts.next(actual);
   }
 
@@ -65,6 +67,6 @@ export class VeskErrorHandler implements ErrorHandler {
     this.windowEnds = now + THROTTLE_MS;
     const notifications = this.injector.get(NotificationService);
     const shown = type === ErrorType.CONNECTION_ERROR ? notifications.showConnectionErrorAlert() : notifications.showServerErrorAlert();
-    shown.catch((e) => console.log('Could not show the error alert', e));
+    shown.catch((e) => this.logger.info('Could not show the error alert', e));
   }
 }

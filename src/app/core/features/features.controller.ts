@@ -5,6 +5,7 @@ import { MicroserviceClient } from '../api/microservice-client';
 import { isHttpFailure } from '../api/http-failure';
 import { AuthStorage } from '../auth/auth-storage';
 import { ALL_FEATURES, FeatureName } from './feature-name';
+import { Logger } from '../../platform/logger';
 
 /** An answer is trusted for five minutes. */
 export const FEATURE_CACHE_MS = 300_000;
@@ -21,6 +22,7 @@ const canAccessOf = (value: unknown): unknown =>
 /** Feature flags asked of the back office, in memory only. */
 @Injectable({ providedIn: 'root' })
 export class FeaturesController {
+  private readonly logger = inject(Logger);
   private readonly api = inject(MicroserviceClient);
   private readonly authStorage = inject(AuthStorage);
   private readonly clock = inject(Clock);
@@ -49,7 +51,7 @@ export class FeaturesController {
       this.store(name, enabled);
       return enabled;
     } catch (error) {
-      console.warn(`Feature ${name} could not be asked`, error);
+      this.logger.warn(`Feature ${name} could not be asked`, error);
       return false;
     }
   }

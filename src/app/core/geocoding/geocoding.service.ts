@@ -3,6 +3,7 @@ import { LocationService } from '../../platform/location-service';
 import { APP_SETTINGS } from '../settings';
 import { StorageService } from '../storage/storage.service';
 import { StorageKey } from '../storage/storage-key';
+import { Logger } from '../../platform/logger';
 
 export interface GeoPoint {
   latitude: number;
@@ -15,6 +16,7 @@ export interface GeoPoint {
  */
 @Injectable({ providedIn: 'root' })
 export class GeocodingService {
+  private readonly logger = inject(Logger);
   private readonly storage = inject(StorageService);
   private readonly location = inject(LocationService);
   private readonly key = inject(APP_SETTINGS).locationServiceKey;
@@ -35,10 +37,10 @@ export class GeocodingService {
       const first = (await this.location.forwardGeocode(query)).addresses[0];
       if (!first) throw new Error('Address not found');
       const point: GeoPoint = { latitude: first.latitude, longitude: first.longitude };
-      this.addAddressInCache(query, point).catch((error) => console.error('Error: ', error));
+      this.addAddressInCache(query, point).catch((error) => this.logger.error('Error: ', error));
       return point;
     } catch (cause) {
-      console.error('Error: ', cause);
+      this.logger.error('Error: ', cause);
       throw new Error('Geocoding failed', { cause });
     }
   }

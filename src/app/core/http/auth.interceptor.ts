@@ -9,6 +9,7 @@ import { ServerProvider } from '../server/server-provider';
 import { APP_SETTINGS } from '../settings';
 import { isUnderAny } from './base-match';
 import { SKIP_AUTH, SUPPRESS_ERROR_ALERT } from './http-context';
+import { Logger } from '../../platform/logger';
 
 const isAuthFailure = (failure: unknown): boolean =>
   failure instanceof HttpErrorResponse && (failure.status === 401 || failure.status === 403);
@@ -19,6 +20,7 @@ const isAuthFailure = (failure: unknown): boolean =>
  */
 @Injectable()
 export class AuthInterceptor implements HttpInterceptor {
+  private readonly logger = inject(Logger);
   private readonly authStorage = inject(AuthStorage);
   private readonly envService = inject(EnvService);
   private readonly geocodeUrl = inject(APP_SETTINGS).geocodeUrl;
@@ -56,13 +58,13 @@ export class AuthInterceptor implements HttpInterceptor {
   }
 
   private refreshAndResend(req: HttpRequest<unknown>, next: HttpHandler, failure: unknown): Observable<HttpEvent<unknown>> {
-    console.log('Token expired. Need to refresh token');
+    this.logger.info('Token expired. Need to refresh token');
     return from(this.server().refreshToken()).pipe(
       switchMap((fresh) => {
         if (!fresh) return this.logOutThenFail(failure);
         return next.handle(this.withBearer(req, fresh)).pipe(
           catchError((again: unknown) => {
-            if (isAuthFailure(again)) console.log('Retry after refresh also failed. Logging out.');
+            if (isAuthFailure(again)) this.logger.info('Retry after refresh also failed. Logging out.');
             return this.logOutThenFail(again);
           }),
         );
@@ -83,11 +85,11 @@ export class AuthInterceptor implements HttpInterceptor {
     if (!token || this.logoutGate.isRunning) return;
     this.server()
       .logout()
-      .catch((error) => console.error('Logout failed', error));
+      .catch((error) => this.logger.error('Logout failed', error));
     this.injector
       .get(NavController)
       .navigateRoot('/auth/login')
-      .catch((error) => console.error(error));
+      .catch((error) => this.logger.error(error));
   }
 
   /** Looked up on use: the provider's own requests pass through this chain. */

@@ -3,6 +3,7 @@ import { Injectable } from '@angular/core';
 import { Observable, TimeoutError, mergeMap, takeUntil, throwError, timer } from 'rxjs';
 import { SUPPRESS_ERROR_ALERT } from './http-context';
 import { AlertMark } from './suppress-alert.interceptor';
+import { consoleLogger } from '../../platform/logger';
 
 export const REQUEST_TIME_LIMIT_MS = 30_000;
 export const UPLOAD_TIME_LIMIT_MS = 120_000;
@@ -32,7 +33,7 @@ export function timedOut(req: HttpRequest<unknown>, limitMs: number): HttpErrorR
     url: req.urlWithParams,
   });
   (failure as HttpErrorResponse & AlertMark).suppressAlert = req.context.get(SUPPRESS_ERROR_ALERT);
-  console.log(`Request timed out after ${limitMs / 1000} s`);
+  consoleLogger.info(`Request timed out after ${limitMs / 1000} s`);
   return failure;
 }
 

@@ -83,7 +83,7 @@ describe('AppEntryService', () => {
   it('when the splash cannot be hidden, skips the ready steps but still takes links', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { deepLinks, platform, env, appUrlOpen, navigated } = await start('android', true);
-    expect(log).toHaveBeenCalledWith('This is normal in a browser', expect.any(Error));
+    expect(log).toHaveBeenCalledWith('This is normal in a browser', expect.stringMatching(/^Error: /));
     expect(deepLinks.routed).toBeUndefined();
     platform.pause.next();
     expect(env.initEnvironment).not.toHaveBeenCalled();

@@ -10,6 +10,7 @@ import { EnvService } from '../env/env.service';
 import { AppEventsService } from '../analytics/app-events.service';
 import { AppLinksService } from './app-links.service';
 import { DEEP_LINK_ROUTES } from './link-parsing';
+import { Logger } from '../../platform/logger';
 
 /** Above every handler of the component kit (pages, menus, overlays). */
 export const BACK_BUTTON_PRIORITY = 9999;
@@ -17,6 +18,7 @@ export const BACK_BUTTON_PRIORITY = 9999;
 /** What the root component sets up once: splash, links, back button, pause and resume, the app-open event. */
 @Injectable({ providedIn: 'root' })
 export class AppEntryService implements OnDestroy {
+  private readonly logger = inject(Logger);
   private readonly platform = inject(PlatformInfo);
   private readonly splash = inject(SplashScreenPort);
   private readonly appUrls = inject(AppUrlOpenPort);
@@ -37,12 +39,12 @@ export class AppEntryService implements OnDestroy {
       this.attribution
         .register(
           (params) => this.handle(this.links.openAttribution(params)),
-          (error) => console.error('initError', error),
+          (error) => this.logger.error('initError', error),
         )
-        .catch((error) => console.error('initError', error));
+        .catch((error) => this.logger.error('initError', error));
       void this.dynamicLinks.onOpen((url) => this.handle(this.links.openDynamicLink(url)));
     }
-    this.events.logAppOpen().catch((error) => console.error(error));
+    this.events.logAppOpen().catch((error) => this.logger.error(error));
     return ready;
   }
 
@@ -50,7 +52,7 @@ export class AppEntryService implements OnDestroy {
     try {
       await this.splash.hide();
     } catch (error) {
-      console.log('This is normal in a browser', error);
+      this.logger.info('This is normal in a browser', error);
       return;
     }
     await this.platform.ready();
@@ -62,14 +64,14 @@ export class AppEntryService implements OnDestroy {
     this.subscriptions.add(this.platform.pause.subscribe(() => void this.env.initEnvironment()));
     this.subscriptions.add(
       this.platform.resume.subscribe(() => {
-        console.log('[App Resumed] App came back from background');
+        this.logger.info('[App Resumed] App came back from background');
         void this.env.initEnvironment();
       }),
     );
   }
 
   private handle(opening: Promise<void>): void {
-    opening.catch((error) => console.error('Could not open link', error));
+    opening.catch((error) => this.logger.error('Could not open link', error));
   }
 
   ngOnDestroy(): void {

@@ -5,10 +5,12 @@ import { PlainKey } from '../storage/plain-keys';
 import { AttributionParams } from '../../platform/link-attribution';
 import { DeepLinkMatch } from '../../platform/deep-links';
 import { deepLinkTarget, parseAttribution, parseDynamicLink, parseSchemeLink } from './link-parsing';
+import { Logger } from '../../platform/logger';
 
 /** Opens the links that start the app, and keeps the referral data they carry for account creation. */
 @Injectable({ providedIn: 'root' })
 export class AppLinksService {
+  private readonly logger = inject(Logger);
   private readonly router = inject(Router);
   private readonly storage = inject(StorageService);
 
@@ -32,7 +34,7 @@ export class AppLinksService {
   }
 
   async openDynamicLink(url: string): Promise<void> {
-    console.log('deeplink', url);
+    this.logger.info('deeplink', url);
     const link = parseDynamicLink(url);
     // Always written, so an earlier link's referral does not outlive this one.
     await this.storage.set(PlainKey.RECRUITER_ID, link.recruiterId);

@@ -1,3 +1,4 @@
+import { consoleLogger } from '../../platform/logger';
 // How the app reads the links that open it. Every target stays inside the app.
 
 export const APP_SCHEME = 'reduved';
@@ -35,7 +36,7 @@ export function toAppUrl(text: string): string | undefined {
   const trimmed = text.trim().replace(/^\/+/, '');
   if (!trimmed) return undefined;
   if (/^[a-z][a-z0-9+.-]*:/i.test(trimmed) || trimmed.includes('\\') || trimmed.includes('://')) {
-    console.warn('Link target ignored: not an app path', text);
+    consoleLogger.warn('Link target ignored: not an app path', text);
     return undefined;
   }
   return '/' + trimmed;
@@ -59,7 +60,7 @@ export function linkQuery(params: Record<string, unknown>): QueryParams {
   for (const [name, value] of Object.entries(params)) {
     if (value === undefined || value === null) continue;
     if (isIdName(name) && !isPositiveId(value)) {
-      console.warn(`Link parameter "${name}" ignored: not a positive whole number`);
+      consoleLogger.warn(`Link parameter "${name}" ignored: not a positive whole number`);
       continue;
     }
     query[name] = typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
@@ -71,7 +72,7 @@ export function linkQuery(params: Record<string, unknown>): QueryParams {
 export function recruiterIdOf(value: unknown): string | undefined {
   if (value === undefined || value === null || value === '') return undefined;
   if (!isPositiveId(value)) {
-    console.warn('Link parameter "recruiter_id" ignored: not a positive whole number');
+    consoleLogger.warn('Link parameter "recruiter_id" ignored: not a positive whole number');
     return undefined;
   }
   return String(value).trim();

@@ -9,6 +9,7 @@ import { isSetValue } from '../storage/keep-lists';
 import { PlainKey } from '../storage/plain-keys';
 import { StorageService } from '../storage/storage.service';
 import { UploadContext, fullConfig, loaderConfig, signedOutConfig, uploadTarget } from './background-location-config';
+import { Logger } from '../../platform/logger';
 
 /**
  * Configures the background-location plugin and its schedule of windows around the booked
@@ -16,6 +17,7 @@ import { UploadContext, fullConfig, loaderConfig, signedOutConfig, uploadTarget 
  */
 @Injectable({ providedIn: 'root' })
 export class BackgroundGeolocationService {
+  private readonly logger = inject(Logger);
   private readonly plugin = inject(BackgroundLocationPort);
   private readonly platform = inject(PlatformInfo);
   private readonly env = inject(EnvService);
@@ -50,7 +52,7 @@ export class BackgroundGeolocationService {
   /** Resolves at once; the schedule is applied after it. */
   async refreshSchedule(): Promise<void> {
     if (!(await this.mayTrack())) return;
-    void this.applySchedule().catch((error) => console.error('refreshSchedule failed', error));
+    void this.applySchedule().catch((error) => this.logger.error('refreshSchedule failed', error));
   }
 
   async startBackgroundGeolocation(): Promise<void> {
@@ -58,8 +60,8 @@ export class BackgroundGeolocationService {
     void (async () => {
       await this.setConfig();
       await this.plugin.start();
-      console.log('Background location started');
-    })().catch((error) => console.error('startBackgroundGeolocation failed', error));
+      this.logger.info('Background location started');
+    })().catch((error) => this.logger.error('startBackgroundGeolocation failed', error));
   }
 
   /** The start-up set-up: handlers, then the plugin readied with the start-up configuration. */
@@ -69,10 +71,10 @@ export class BackgroundGeolocationService {
     const ctx = await this.uploadContext();
     const bookedId = await this.storage.get(PlainKey.CLOCKEDIN_BOOKEDID);
     const state = await this.plugin.ready(loaderConfig(ctx, bookedId, this.production));
-    console.log('Background location ready');
+    this.logger.info('Background location ready');
     await this.refreshSchedule();
     // Whether tracking is on, never the plugin's state: it holds the credentials and positions.
-    console.log('Background location enabled:', state.enabled === true);
+    this.logger.info('Background location enabled:', state.enabled === true);
   }
 
   /** After an employee signs in: only the upload settings change, the rest stays. */
@@ -100,7 +102,7 @@ export class BackgroundGeolocationService {
       try {
         await run();
       } catch (error) {
-        console.error(`Background location could not ${what}`, error);
+        this.logger.error(`Background location could not ${what}`, error);
       }
     }
   }
@@ -113,10 +115,10 @@ export class BackgroundGeolocationService {
     const schedule = planWindows(Array.isArray(rows) ? rows : [], this.clock.date());
     await this.setConfig();
     await this.plugin.setConfig({ schedule });
-    console.log('Background location windows:', schedule.length);
+    this.logger.info('Background location windows:', schedule.length);
     if (!schedule.length) return;
     const state = await this.plugin.startSchedule();
-    console.log('Background location schedule on:', state.schedulerEnabled === true);
+    this.logger.info('Background location schedule on:', state.schedulerEnabled === true);
   }
 
   private async uploadContext(): Promise<UploadContext> {
@@ -148,12 +150,12 @@ export class BackgroundGeolocationService {
       'powersavechange',
       'connectivitychange',
     ] as const) {
-      this.plugin.on(event, () => console.log(`[background location] ${event}`));
+      this.plugin.on(event, () => this.logger.info(`[background location] ${event}`));
     }
     this.plugin.on('heartbeat', () => {
       this.plugin.samplePosition().then(
-        () => console.log('[background location] heartbeat'),
-        (error) => console.log('[background location] heartbeat sample failed', error),
+        () => this.logger.info('[background location] heartbeat'),
+        (error) => this.logger.info('[background location] heartbeat sample failed', error),
       );
     });
   }

@@ -11,6 +11,7 @@ import { isSetValue } from '../storage/keep-lists';
 import { PlainKey } from '../storage/plain-keys';
 import { StorageService } from '../storage/storage.service';
 import { PushAction, planPushAlert, pushKind } from './push-routing';
+import { Logger } from '../../platform/logger';
 
 /** The push service's name for a user: "m_", "a_" or "e_" and the user id. */
 export function externalUserId(role: string, userId: number | string): string {
@@ -22,6 +23,7 @@ export function externalUserId(role: string, userId: number | string): string {
 /** Registers the signed-in user with the push service and turns pushes into in-app alerts. */
 @Injectable({ providedIn: 'root' })
 export class PushService {
+  private readonly logger = inject(Logger);
   private readonly push = inject(PushPort);
   private readonly platform = inject(PlatformInfo);
   private readonly device = inject(DeviceIdentity);
@@ -40,18 +42,18 @@ export class PushService {
     if (!this.onDevice) return;
     await this.push.setAppId(this.settings.pushAppId);
     this.push.onForeground((event) => {
-      console.log('Notification Received:', pushKind(event));
+      this.logger.info('Notification Received:', pushKind(event));
       void this.handlePushNotification(event);
     });
     this.push.onOpened((event) => {
-      console.log('Notification Opened:', pushKind(event));
+      this.logger.info('Notification Opened:', pushKind(event));
       void this.handlePushNotification(event);
     });
     // A manager signed in as a clinician: the device stays registered as the manager's.
     if (isSetValue(await this.storage.get(PlainKey.IMPERSONATING))) return;
     const [deviceId, role, userId] = await Promise.all([this.device.getId(), this.authStorage.getRole(), this.authStorage.getUserId()]);
     if (!deviceId || !role || userId === null || userId === undefined) {
-      console.log('User ID, Role or Device ID not found');
+      this.logger.info('User ID, Role or Device ID not found');
       return;
     }
     await this.push.login(externalUserId(role, userId));
@@ -62,7 +64,7 @@ export class PushService {
   async logout(): Promise<void> {
     if (!this.onDevice) return;
     await this.push.logout();
-    console.log('User has been unsubscribed from push notifications');
+    this.logger.info('User has been unsubscribed from push notifications');
   }
 
   async handlePushNotification(event: PushEvent): Promise<void> {
@@ -92,7 +94,7 @@ export class PushService {
       await this.router.navigateByUrl('/app/home', { skipLocationChange: true });
       await this.router.navigate(['/' + action.path], { queryParams: action.query });
     } catch (error) {
-      console.error('Could not open the notification target', error);
+      this.logger.error('Could not open the notification target', error);
     }
   }
 }

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { SKIP_AUTH } from '../http/http-context';
 import { APP_SETTINGS } from '../settings';
+import { Logger } from '../../platform/logger';
 
 export interface AppShellSettings {
   debug?: boolean;
@@ -12,6 +13,7 @@ export interface AppShellSettings {
 /** The packaged app-shell file; a failed load keeps what was there. */
 @Injectable({ providedIn: 'root' })
 export class AppShellConfig {
+  private readonly logger = inject(Logger);
   static settings: AppShellSettings = {};
   private readonly http = inject(HttpClient);
   private readonly production = inject(APP_SETTINGS).production;
@@ -26,7 +28,7 @@ export class AppShellConfig {
       const context = new HttpContext().set(SKIP_AUTH, true);
       AppShellConfig.settings = await firstValueFrom(this.http.get<AppShellSettings>(path, { context }));
     } catch (error) {
-      console.log(`Could not load file '${path}'`, error);
+      this.logger.info(`Could not load file '${path}'`, error);
     }
   }
 }

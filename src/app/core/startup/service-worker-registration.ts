@@ -1,4 +1,5 @@
 import { ApplicationRef, EnvironmentProviders, provideAppInitializer, inject } from '@angular/core';
+import { consoleLogger } from '../../platform/logger';
 
 /**
  * Registers the offline worker as the framework's service-worker module does with
@@ -22,6 +23,6 @@ export function registerServiceWorker(script: string, enabled: boolean, maxWaitM
   const later = new Promise<void>((resolve) => setTimeout(resolve, maxWaitMs));
   void Promise.race([appRef.whenStable(), later]).then(() => {
     if (appRef.destroyed) return;
-    sw.register(script).catch((error: unknown) => console.error('Service worker registration failed', error));
+    sw.register(script).catch((error: unknown) => consoleLogger.error('Service worker registration failed', error));
   });
 }

@@ -3,6 +3,7 @@ import { EnvService } from '../env/env.service';
 import { FeaturesController } from '../features/features.controller';
 import { GeocodingService } from '../geocoding/geocoding.service';
 import { withDeadline } from './step-deadline';
+import { consoleLogger } from '../../platform/logger';
 
 export interface StartupSteps {
   initEnvironment(): Promise<unknown>;
@@ -30,17 +31,17 @@ export async function runStartupChain(steps: StartupSteps, deadlines = STARTUP_D
   const run = (name: keyof StartupSteps) => withDeadline(name, deadlines[name], () => steps[name]());
   try {
     await run('initEnvironment');
-    console.log('STEP 1');
+    consoleLogger.info('STEP 1');
   } catch (error) {
-    console.log('APP_INITIALIZER error', error);
+    consoleLogger.info('APP_INITIALIZER error', error);
   }
   try {
     await run('initFeatures');
-    console.log('STEP 2');
+    consoleLogger.info('STEP 2');
     await run('loadGeocodedAddresses');
-    console.log('STEP 3');
+    consoleLogger.info('STEP 3');
   } catch (error) {
-    console.log('APP_INITIALIZER error', error);
+    consoleLogger.info('APP_INITIALIZER error', error);
   }
   return true;
 }

@@ -43,7 +43,7 @@ describe('start-up tasks behind the first screen', () => {
     second.fail(new Error('no file'));
     await new Promise((r) => setTimeout(r));
     expect(open).toBe(false);
-    expect(log).toHaveBeenCalledWith('APP_INITIALIZER error', new Error('no file'));
+    expect(log).toHaveBeenCalledWith('APP_INITIALIZER error', 'Error: no file');
     first.release();
     await vi.waitFor(() => expect(open).toBe(true));
   });

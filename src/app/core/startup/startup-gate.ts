@@ -1,5 +1,6 @@
 import { EnvironmentProviders, Injectable, inject, provideAppInitializer } from '@angular/core';
 import { CanActivateFn, Route, Routes } from '@angular/router';
+import { Logger } from '../../platform/logger';
 
 /**
  * The start-up tasks run behind the first screen instead of in front of it: the root
@@ -8,11 +9,12 @@ import { CanActivateFn, Route, Routes } from '@angular/router';
  */
 @Injectable({ providedIn: 'root' })
 export class StartupGate {
+  private readonly logger = inject(Logger);
   private readonly tasks: Promise<unknown>[] = [];
 
   /** Adds a running task; a failure is the task's own business and never shuts the gate. */
   hold(task: Promise<unknown>): void {
-    this.tasks.push(task.catch((error: unknown) => console.log('APP_INITIALIZER error', error)));
+    this.tasks.push(task.catch((error: unknown) => this.logger.info('APP_INITIALIZER error', error)));
   }
 
   /** Settles once every task has; the tasks are all held before the first route is entered. */

@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { Resolve } from '@angular/router';
 import { NavigationBarPort } from '../../platform/navigation-bar';
 import { PlatformInfo } from '../../platform/platform-info';
+import { consoleLogger } from '../../platform/logger';
 
 /**
  * Colours Android's navigation bar before a page shows. Only Android with the plugin
@@ -18,7 +19,7 @@ export abstract class NavigationBarResolverBase implements Resolve<void> {
     try {
       await this.navigationBar.setColor({ color: this.color, darkButtons: this.darkButtons });
     } catch (error) {
-      console.log('Could not update NavigationBar', error);
+      consoleLogger.info('Could not update NavigationBar', error);
     }
   }
 }

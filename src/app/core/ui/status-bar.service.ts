@@ -1,6 +1,7 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { Capacitor } from '@capacitor/core';
+import { Logger } from '../../platform/logger';
 
 export type StatusBarStyle = 'DARK' | 'LIGHT' | 'DEFAULT';
 
@@ -54,9 +55,10 @@ export class NativeStatusBarService extends StatusBarService {
 
 @Injectable()
 export class WebStatusBarService extends StatusBarService {
+  private readonly logger = inject(Logger);
   constructor() {
     super();
-    console.log('Status bar is not implemented in the web version');
+    this.logger.info('Status bar is not implemented in the web version');
   }
   async setStyle(): Promise<void> {}
   async setBackgroundColor(): Promise<void> {}

@@ -50,7 +50,7 @@ describe('status-bar resolvers', () => {
     statusBar.fail = true;
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(resolve(StatusBarLightStyleResolver)).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith('Could not update StatusBar', expect.any(Error));
+    expect(log).toHaveBeenCalledWith('Could not update StatusBar', 'Error: status bar failed');
     log.mockRestore();
   });
 });
@@ -86,7 +86,7 @@ describe('navigation-bar resolvers', () => {
     navigationBar.fail = true;
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(resolve(NavigationBarBrandResolver)).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith('Could not update NavigationBar', expect.any(Error));
+    expect(log).toHaveBeenCalledWith('Could not update NavigationBar', 'Error: navigation bar failed');
     log.mockRestore();
   });
 });

@@ -2,6 +2,7 @@ import { Type, inject } from '@angular/core';
 import { Resolve } from '@angular/router';
 import { StatusBarService, StatusBarStyle } from '../../core/ui/status-bar.service';
 import { PlatformInfo } from '../../platform/platform-info';
+import { consoleLogger } from '../../platform/logger';
 
 export interface StatusBarLook {
   style: StatusBarStyle;
@@ -26,7 +27,7 @@ export function statusBarResolver(look: StatusBarLook): Type<Resolve<void> & { r
         await this.statusBar.setStyle({ style: look.style });
         await this.statusBar.setBackgroundColor({ color: look.color });
       } catch (error) {
-        console.log('Could not update StatusBar', error);
+        consoleLogger.info('Could not update StatusBar', error);
       }
     }
   };

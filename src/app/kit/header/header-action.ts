@@ -2,10 +2,12 @@ import { Directive, Input, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { ProfileAnalyticsEvent } from '../../core/analytics/analytics-event';
+import { Logger } from '../../platform/logger';
 
 /** A header icon that logs which icon was tapped and opens its page. */
 @Directive()
 export abstract class HeaderAction {
+  private readonly logger = inject(Logger);
   @Input() color = 'white';
 
   private readonly router = inject(Router);
@@ -15,7 +17,7 @@ export abstract class HeaderAction {
     // Never waited for: a slow or failed event must not hold the page back.
     this.analytics
       .logEvent({ name: ProfileAnalyticsEvent.app_browse_screen, params: { appBrowseScreen: screen } })
-      .catch((error) => console.error(error));
+      .catch((error) => this.logger.error(error));
     void (queryParams ? this.router.navigate(commands, { queryParams }) : this.router.navigate(commands));
   }
 }

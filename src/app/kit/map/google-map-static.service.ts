@@ -8,6 +8,7 @@ import { StorageService } from '../../core/storage/storage.service';
 import { inlinePicture } from '../image-shell';
 import { toLatLngString, toQueryText } from './map-query';
 import { StaticMapMarkers, StaticMapRequest } from './static-map.models';
+import { Logger } from '../../platform/logger';
 
 /** Pictures kept on the device; the oldest go first once it is full. */
 export const STATIC_MAP_CACHE_LIMIT = 25;
@@ -29,6 +30,7 @@ export function markersValue(group: StaticMapMarkers): string {
 /** Static map pictures, fetched once per distinct request and then read from the device as data URLs. */
 @Injectable()
 export class GoogleMapStaticService {
+  private readonly logger = inject(Logger);
   private readonly http = inject(HttpClient);
   private readonly storage = inject(StorageService);
   private readonly settings = inject(APP_SETTINGS);
@@ -101,7 +103,7 @@ export class GoogleMapStaticService {
     try {
       await this.storage.set(StorageKey.GOOGLE_MAPS_STATIC_IMAGES_CACHE, cache);
     } catch (error) {
-      console.warn('Static map picture not cached', error);
+      this.logger.warn('Static map picture not cached', error);
     }
   }
 }

@@ -5,6 +5,7 @@ import { IonButton, IonCard, IonIcon, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { OnboardingStorageProvider } from '../../core/onboarding/onboarding-storage.provider';
+import { Logger } from '../../platform/logger';
 
 /**
  * What the clinician still owes, in the back office's words, and the way to the requirements
@@ -18,6 +19,7 @@ import { OnboardingStorageProvider } from '../../core/onboarding/onboarding-stor
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RequirementsAlert implements OnInit {
+  private readonly logger = inject(Logger);
   private readonly onboardingStorage = inject(OnboardingStorageProvider);
   private readonly nav = inject(NavController);
   private readonly pendingTasks = inject(PendingTasks);
@@ -39,14 +41,14 @@ export class RequirementsAlert implements OnInit {
       this.header.set(text?.header ?? '');
       this.body.set(text?.body ?? '');
     } catch (error) {
-      console.error('Could not read the requirements banner text', error);
+      this.logger.error('Could not read the requirements banner text', error);
     } finally {
       done();
     }
   }
 
   onClick(): void {
-    this.nav.navigateForward('/requirements').catch((error) => console.error(error));
+    this.nav.navigateForward('/requirements').catch((error) => this.logger.error(error));
   }
 }
 

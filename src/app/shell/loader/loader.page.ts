@@ -14,6 +14,7 @@ import { StartupGate } from '../../core/startup/startup-gate';
 import { StatusBarService } from '../../core/ui/status-bar.service';
 import { ClinicianProfileHasUpdatesService } from './clinician-profile-has-updates.service';
 import { loaderTarget } from './loader-route';
+import { Logger, consoleLogger } from '../../platform/logger';
 
 /**
  * How long each start-up call is waited for (ms). Only the profile-updates flag holds the
@@ -24,7 +25,7 @@ export const LOADER_DEADLINES = { profileUpdates: 1500, backgroundLocation: 10_0
 /** A call past its deadline is left to finish on its own; anything else is a real failure. */
 function goOnPastDeadline(error: unknown): undefined {
   if (!(error instanceof StepDeadlineError)) throw error;
-  console.log(error.message);
+  consoleLogger.info(error.message);
   return undefined;
 }
 
@@ -37,6 +38,7 @@ function goOnPastDeadline(error: unknown): undefined {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoaderPage implements OnInit {
+  private readonly logger = inject(Logger);
   private readonly platform = inject(PlatformInfo);
   private readonly statusBar = inject(StatusBarService);
   private readonly storage = inject(StorageService);
@@ -54,7 +56,7 @@ export class LoaderPage implements OnInit {
       try {
         await Promise.all([this.statusBar.setStyle({ style: 'LIGHT' }), this.statusBar.setBackgroundColor({ color: AppColor.green })]);
       } catch (error) {
-        console.log('Could not update StatusBar', error);
+        this.logger.info('Could not update StatusBar', error);
       }
     }
     // This page shows while the start-up tasks run; what follows needs their environment and
@@ -64,7 +66,7 @@ export class LoaderPage implements OnInit {
     // Device set-up runs beside the routing and outlives this page.
     this.platform.ready().then(
       () => this.onDeviceReady(),
-      (error) => console.log('This is normal in a browser', error),
+      (error) => this.logger.info('This is normal in a browser', error),
     );
     await this.routeUser();
   }
@@ -90,7 +92,7 @@ export class LoaderPage implements OnInit {
       const top = target?.split('/')[0];
       await this.router.config.find((route) => route.path === top)?.loadChildren?.();
     } catch (error) {
-      console.log('Could not fetch the next page ahead', error);
+      this.logger.info('Could not fetch the next page ahead', error);
     }
   }
 
@@ -104,30 +106,30 @@ export class LoaderPage implements OnInit {
   /** Each call is started in order; none waits for another, and none blocks the routing. */
   async onDeviceReady(): Promise<void> {
     try {
-      console.log('OnDeviceReady role:', await this.authStorage.getRole());
+      this.logger.info('OnDeviceReady role:', await this.authStorage.getRole());
       if (this.platform.isNative()) {
         withDeadline('background configuration', LOADER_DEADLINES.backgroundLocation, () => this.configureBackgroundGeolocation()).then(
-          () => console.log('Background configuration initiated.'),
-          (error) => console.log('Background configuration failed', error),
+          () => this.logger.info('Background configuration initiated.'),
+          (error) => this.logger.info('Background configuration failed', error),
         );
       }
       // The device report does not need push: a slow push service only delays it.
       withDeadline('push set-up', LOADER_DEADLINES.push, () => this.push.initialize())
         .catch(goOnPastDeadline)
         .then(() => {
-          console.log('Push initialised.');
+          this.logger.info('Push initialised.');
           return this.server.updateDeviceInfo();
         })
         .then(
-          () => console.log('Device Information updated.'),
-          (error) => console.log('Push or device report failed', error),
+          () => this.logger.info('Device Information updated.'),
+          (error) => this.logger.info('Push or device report failed', error),
         );
       this.server.updateCodeVersion().then(
-        () => console.log('Code Version Update.'),
-        (error) => console.log('Code version update failed', error),
+        () => this.logger.info('Code Version Update.'),
+        (error) => this.logger.info('Code version update failed', error),
       );
     } catch (error) {
-      console.log('This is normal in a browser', error);
+      this.logger.info('This is normal in a browser', error);
     }
   }
 

@@ -9,6 +9,7 @@ import { AppSettingsOpener } from '../../platform/app-settings-opener';
 import { PlatformInfo } from '../../platform/platform-info';
 import { BackgroundGeolocationService } from '../../core/location/background-geolocation.service';
 import { StatusBarInfo, StatusBarService } from '../../core/ui/status-bar.service';
+import { Logger } from '../../platform/logger';
 
 export type PermissionType = 'Geolocation' | 'Notifications' | 'Camera';
 
@@ -27,6 +28,7 @@ const TYPES: readonly PermissionType[] = ['Geolocation', 'Notifications', 'Camer
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WhyPage implements OnInit {
+  private readonly logger = inject(Logger);
   private readonly route = inject(ActivatedRoute, { optional: true });
   private readonly modals = inject(ModalController);
   private readonly platform = inject(PlatformInfo);
@@ -98,7 +100,7 @@ export class WhyPage implements OnInit {
       if (state === 'denied' || (this.isAndroid && state !== 'granted')) await this.openSettings();
       await this.backgroundLocation.startBackgroundGeolocation();
       await this.backgroundLocation.refreshSchedule();
-    })().catch((error) => console.error('Location permission failed', error));
+    })().catch((error) => this.logger.error('Location permission failed', error));
   }
 
   private async keepAndLightenBar(): Promise<void> {
@@ -117,7 +119,7 @@ export class WhyPage implements OnInit {
       if (kept.style) await this.statusBar.setStyle({ style: kept.style });
       if (kept.color) await this.statusBar.setBackgroundColor({ color: kept.color });
     } catch (error) {
-      console.log('Could not restore StatusBar', error);
+      this.logger.info('Could not restore StatusBar', error);
     }
   }
 }

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Action, NgxsOnInit, Selector, State, StateContext } from '@ngxs/store';
 import { AuthStorage, UserRole } from '../../auth/auth-storage';
 import { SignedIn, SignedOut } from './auth.actions';
+import { Logger } from '../../../platform/logger';
 
 export interface AuthStateModel {
   signedIn: boolean;
@@ -18,6 +19,7 @@ export const AUTH_DEFAULTS: AuthStateModel = { signedIn: false, role: null, user
 @State<AuthStateModel>({ name: 'Auth', defaults: AUTH_DEFAULTS })
 @Injectable()
 export class AuthState implements NgxsOnInit {
+  private readonly logger = inject(Logger);
   private readonly authStorage = inject(AuthStorage);
   private followed = false;
 
@@ -47,7 +49,7 @@ export class AuthState implements NgxsOnInit {
       if (this.followed) return;
       ctx.setState({ signedIn: !!token, role: role ?? null, userId: userId ?? null });
     } catch (error) {
-      console.error('Could not read the stored sign-in', error);
+      this.logger.error('Could not read the stored sign-in', error);
     }
   }
 

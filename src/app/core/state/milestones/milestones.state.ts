@@ -28,6 +28,7 @@ import {
   SetConfettiDismissed,
   SetMilestoneDismissed,
 } from './milestones.actions';
+import { Logger } from '../../../platform/logger';
 
 const MILESTONES_DEFAULTS: MilestonesStateModel = {
   birthday: { value: null, milestones: [] },
@@ -51,6 +52,7 @@ let readNow = () => Date.now();
 @State<MilestonesStateModel>({ name: 'Milestones', defaults: MILESTONES_DEFAULTS })
 @Injectable()
 export class MilestonesState {
+  private readonly logger = inject(Logger);
   private readonly employee = inject(EmployeeService);
   private readonly storage = inject(StorageService);
   private readonly store = inject(Store);
@@ -93,7 +95,7 @@ export class MilestonesState {
   async getTotalCompletedShifts(ctx: Ctx): Promise<void> {
     const rows = await this.employee.loadCompletedShifts(DateRangeFilter.ALL_TIME);
     if (!Array.isArray(rows)) {
-      console.error('No completed shifts for celebration card');
+      this.logger.error('No completed shifts for celebration card');
       ctx.patchState({ shiftsCompleted: { value: 0, milestones: [] } });
       return;
     }
@@ -105,7 +107,7 @@ export class MilestonesState {
   getHireDate(ctx: Ctx): void {
     const hired = this.clinicianProfile()?.hiredDate;
     if (!hired) {
-      console.info('No hired date for celebration card');
+      this.logger.info('No hired date for celebration card');
       return;
     }
     ctx.patchState({ hiredDate: { ...ctx.getState().hiredDate, value: dateUtils.parseDateTime(hired) ?? null } });
@@ -115,7 +117,7 @@ export class MilestonesState {
   getBirthday(ctx: Ctx): void {
     const born = this.clinicianProfile()?.birthdate;
     if (!born) {
-      console.info('No clinician birthday for celebration card');
+      this.logger.info('No clinician birthday for celebration card');
       return;
     }
     ctx.patchState({ birthday: { ...ctx.getState().birthday, value: dateUtils.parseDateTime(born) ?? null } });

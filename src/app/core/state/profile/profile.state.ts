@@ -18,6 +18,7 @@ import {
   SetUserProfile,
 } from './profile.actions';
 import { PROFILE_DEFAULTS, PROFILE_STATE_NAME, ProfileStateModel, ProfileUser } from './profile.model';
+import { Logger } from '../../../platform/logger';
 
 /** The signed-in user and the employee's clinician records. */
 @State<ProfileStateModel>({
@@ -27,6 +28,7 @@ import { PROFILE_DEFAULTS, PROFILE_STATE_NAME, ProfileStateModel, ProfileUser } 
 })
 @Injectable()
 export class ProfileState implements NgxsOnInit {
+  private readonly logger = inject(Logger);
   private readonly employee = inject(EmployeeService);
   private readonly storage = inject(StorageService);
 
@@ -69,7 +71,7 @@ export class ProfileState implements NgxsOnInit {
     this.storage
       .get(StorageKey.USER)
       .then((user) => ctx.patchState({ userProfile: user }))
-      .catch((error) => console.error('Could not read the stored user', error));
+      .catch((error) => this.logger.error('Could not read the stored user', error));
   }
 
   @Action(SetUserProfile)
