@@ -197,12 +197,15 @@ export default defineConfig(
     rules: { 'pelmora/views-call-clients': 'error' },
   },
   {
-    // The kit through its folders' indexes.
+    // The kit through its folders' indexes; features one way round; page modules of others only lazily.
     files: ['src/**/*.ts', 'lint-fixtures/src/**/*.ts'],
     ignores: fileKinds.filter((kind) => kind.category !== 'settings').flatMap((kind) => kind.pattern),
     plugins: { house },
     rules: {
       'house/kit-index': 'error',
+      'house/no-own-index': 'error',
+      'house/no-feature-cycles': ['error', { features }],
+      'house/lazy-feature-modules': ['error', { features }],
     },
   },
   {

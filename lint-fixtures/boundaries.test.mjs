@@ -14,6 +14,9 @@ const MARKS = {
   'pelmora/views-call-clients': '// data call in a view',
   'house/kit-index': '// deep kit',
   'no-console': '// raw console',
+  'house/no-feature-cycles': '// loop',
+  'house/lazy-feature-modules': '// static page module',
+  'house/no-own-index': '// own index',
 };
 
 // The fixture sits behind the config's ignore list so that `eslint .` stays clean.

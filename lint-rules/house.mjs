@@ -166,6 +166,8 @@ const lazyFeatureModules = {
     const { features } = context.options[0];
     if (!root) return {};
     const from = topFolder(root, file);
+    // The root module and routes compose the app: they may load the first screen's pages at start.
+    if (!features.includes(from)) return {};
     const check = (node) => {
       const source = sourceOf(node);
       const target = source && resolveImport(file, source.value);
@@ -177,7 +179,37 @@ const lazyFeatureModules = {
   },
 };
 
+const noOwnIndex = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'A feature uses its own files directly, never its own index.ts' },
+    schema: [],
+    messages: {
+      own: "A feature's index is for other features: import the file itself (through the index, the modules load in a loop).",
+    },
+  },
+  create(context) {
+    const file = context.filename;
+    const root = appRoot(file);
+    if (!root) return {};
+    // The feature's index, or for the kit the index of the file's own kit folder.
+    const [top, folder] = relative(root, file).split(sep);
+    const own = top === 'kit' ? join(root, top, folder, 'index.ts') : join(root, top, 'index.ts');
+    if (file === own) return {};
+    const check = (node) => {
+      const source = sourceOf(node);
+      if (source && resolveImport(file, source.value) === own) context.report({ node: source, messageId: 'own' });
+    };
+    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
+  },
+};
+
 export default {
   meta: { name: 'house' },
-  rules: { 'kit-index': kitIndex, 'no-feature-cycles': noFeatureCycles, 'lazy-feature-modules': lazyFeatureModules },
+  rules: {
+    'kit-index': kitIndex,
+    'no-own-index': noOwnIndex,
+    'no-feature-cycles': noFeatureCycles,
+    'lazy-feature-modules': lazyFeatureModules,
+  },
 };

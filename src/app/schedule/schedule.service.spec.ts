@@ -1,7 +1,8 @@
+import { InboxApi } from '../shifts';
 import { TestBed } from '@angular/core/testing';
 import { fakePlatform } from '../platform/testing';
 import { HttpFailure } from '../core/api/http-failure';
-import { InboxApi } from '../offers';
+
 import { ScheduleService } from './schedule.service';
 import { applyStandIns } from '../core/api/testing/apply-stand-ins';
 

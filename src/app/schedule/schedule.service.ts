@@ -1,3 +1,4 @@
+import { InboxApi } from '../shifts';
 import { Injectable, inject } from '@angular/core';
 import { format } from 'date-fns';
 import { Clock } from '../platform/clock';
@@ -7,7 +8,7 @@ import { apiPath } from '../core/api/request-path';
 import { AuthStorage } from '../core/auth/auth-storage';
 import { parseShiftTime } from '../core/location/shift-time';
 import { BookedShift } from '../core/models/booked-shift';
-import { InboxApi } from '../offers';
+
 import { monthOf, toBookedShifts } from './month-bookings/month-bookings';
 
 const DAY = 'yyyy MM dd';

@@ -8,3 +8,15 @@ export type { FavoriteFacilityChange } from './heart-favorite/heart-favorite.com
 export { HeartSize } from './heart-favorite/heart-size';
 export { ShiftEvents } from './analytics/shift-market';
 export * from './shift-preview/nearby-shift-view';
+export { InboxApi } from './api/inbox-api';
+export type { AvailableShiftsOptions } from './api/inbox-api';
+export { FavoriteFacilityService } from './api/favorite-facility.service';
+export { FacilitiesState } from './state/facilities.state';
+export * from './state/facilities.actions';
+export * from './state/shifts-filter.actions';
+export { DatePeriod, datePeriodRanges } from './state/date-period';
+// Provided by the Shifts tab's module only: pages opened under the tab may inject it (optionally).
+export { AvailabilityFilterService } from './filters/availability-filter.service';
+export { OffersStatesModule } from './state/offers-states';
+export { ShiftsFilterState } from './state/shifts-filter.state';
+export type { ShiftsFilterStateModel } from './state/shifts-filter.state';

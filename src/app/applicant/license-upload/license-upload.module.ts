@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton, IonCheckbox, IonContent, IonFooter, IonHeader, IonSpinner, IonToolbar } from '@ionic/angular';
-import { DocPreviewPageModule } from '../../dashboard/doc-preview/doc-preview.module';
+import { DocPreviewPageModule } from '../../dashboard';
 import { LicenseKitModule } from '../license/license-kit.module';
 import { LicenseUploadPage } from './license-upload.page';
 

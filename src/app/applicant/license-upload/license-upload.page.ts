@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { ModalController, ViewWillEnter } from '@ionic/angular';
 import { ApplicationType } from '../../core/api/applicant-records.models';
 import { CameraService } from '../../core/camera/camera.service';
-import { PreviewDoc } from '../../dashboard/doc-preview/doc-preview.module';
+import { PreviewDoc } from '../../dashboard';
 import { LicenseCalls } from '../license/license-calls.service';
 import { LicenseOverlays } from '../license/license-overlays.service';
 import {

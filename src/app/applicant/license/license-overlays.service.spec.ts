@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
-import { DocPreviewPage } from '../../dashboard/doc-preview/doc-preview.module';
+import { DocPreviewPage } from '../../dashboard';
 import { LicenseOverlays } from './license-overlays.service';
 
 describe('LicenseOverlays', () => {

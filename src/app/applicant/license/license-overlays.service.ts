@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController, ModalController, ToastController } from '@ionic/angular';
-import { DocPreviewPage, PreviewDoc } from '../../dashboard/doc-preview/doc-preview.module';
+import { DocPreviewPage, PreviewDoc } from '../../dashboard';
 
 /** The licence screens' toasts, their "Warning" confirmation and the photo preview. */
 @Injectable({ providedIn: 'root' })

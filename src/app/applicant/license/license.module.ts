@@ -14,7 +14,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { DocPreviewPageModule } from '../../dashboard/doc-preview/doc-preview.module';
+import { DocPreviewPageModule } from '../../dashboard';
 import { LicenseKitModule } from './license-kit.module';
 import { LicensePage } from './license.page';
 

@@ -9,7 +9,7 @@ import { b64toBlob } from '../../core/utils/text-helpers';
 import { SupportLinksService } from '../../core/ui/support-links.service';
 import { CameraPort } from '../../platform/camera';
 import { CameraResultType } from '../../platform/camera-options';
-import { PreviewDoc } from '../../dashboard/doc-preview/doc-preview.module';
+import { PreviewDoc } from '../../dashboard';
 import { pictureAddress } from '../../kit/image-shell';
 import { StepProfile } from '../steps/application.models';
 import { StepSaver } from '../steps/step-saver.service';

@@ -3,8 +3,6 @@ import { RouterModule } from '@angular/router';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { DocPreviewPage } from './doc-preview.page';
 
-export { DocPreviewPage, previewAddress, type PreviewDoc } from './doc-preview.page';
-
 /** Brings the image viewer into a page that opens it as a modal. */
 @NgModule({
   declarations: [DocPreviewPage],

@@ -6,7 +6,7 @@ import { EnvService } from '../../core/env/env.service';
 import { ProcessedClinicianDocument } from '../../core/models';
 import type { ZoomCarousel } from '../doc-preview/zoom-carousel';
 import { ZOOM_CAROUSEL } from '../doc-preview/zoom-carousel.token';
-import { documentPicture } from '../employee-documents/document-uploader.module';
+import { photoAddress as documentPicture } from '../progress/profile-photo';
 
 export const PLACEHOLDER = 'assets/imgs/doc-bg.svg';
 

@@ -4,10 +4,10 @@ import { LoadingController, ModalController, NavController, ToastController } fr
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClinicianDocument, ProcessedClinicianDocument } from '../../core/models';
 import { ServerProvider } from '../../core/server/server-provider';
-import { DocumentOpener } from '../../forms';
+import { DocumentOpener } from '../../core/documents/document-opener.service';
 import { StatusBarBgStyleResolver } from '../../kit/bars/status-bar.resolvers';
 import { fakePlatform } from '../../platform/testing';
-import { DocumentUploader } from '../employee-documents/document-uploader.module';
+import { DocumentUploader } from '../employee-documents/document-uploader.component';
 import { DocumentsDetails } from './documents-details.component';
 import { DocumentsPage } from './documents.page';
 import { DocumentsPageModule } from './documents.module';

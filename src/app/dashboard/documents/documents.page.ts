@@ -11,9 +11,9 @@ import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
 import { StoredUser } from '../../core/storage/stored-values';
-import { DocumentOpener } from '../../forms';
+import { DocumentOpener } from '../../core/documents/document-opener.service';
 import { StatusBarBgStyleResolver } from '../../kit/bars';
-import { DocumentUploader } from '../employee-documents/document-uploader.module';
+import { DocumentUploader } from '../employee-documents/document-uploader.component';
 import { DocumentsDetails } from './documents-details.component';
 import {
   FAILURE_TEXT,

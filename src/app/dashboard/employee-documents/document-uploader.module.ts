@@ -21,5 +21,3 @@ import { DocumentUploader } from './document-uploader.component';
   exports: [DocumentUploader],
 })
 export class DocumentUploaderModule {}
-export { DocumentUploader } from './document-uploader.component';
-export { photoAddress as documentPicture } from '../progress/profile-photo';

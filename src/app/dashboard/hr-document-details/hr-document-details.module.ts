@@ -5,9 +5,6 @@ import { KitCommonModule } from '../../kit/kit-common.module';
 import { NavigateBackModule } from '../../kit/navigation';
 import { HrDocumentDetailsPage } from './hr-document-details.page';
 
-export { HrDocumentDetailsPage } from './hr-document-details.page';
-export { hrPosters, type HrDocumentFile } from './hr-posters';
-
 /** "app/more/hr-document-details": the posters of one HR topic. */
 @NgModule({
   declarations: [HrDocumentDetailsPage],

@@ -32,8 +32,8 @@ import { StatusBarService } from '../../core/ui/status-bar.service';
 import { PlatformInfo } from '../../platform/platform-info';
 import { Clock } from '../../platform/clock';
 import { isHttpFailure } from '../../core/api/http-failure';
-import type { NearbyShift } from '../../offers';
-import { isRequested } from '../../shifts';
+
+import { isRequested, type NearbyShift } from '../../shifts';
 import { ApplicantDocumentService } from '../applicant-documents/applicant-document.service';
 import { ShiftCountdown } from './shift-countdown';
 import { Contacts, Recruiter, SupportSettings, contactLinks, isActiveRecruiter, recruiterContacts, withCompany } from './contacts';

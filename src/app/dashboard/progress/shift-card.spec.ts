@@ -1,4 +1,4 @@
-import type { NearbyShift } from '../../offers';
+import { type NearbyShift } from '../../shifts';
 import { shiftCardView } from './shift-card';
 
 const shift = (over: Partial<NearbyShift> = {}): NearbyShift =>

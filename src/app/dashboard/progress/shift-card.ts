@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import type { NearbyShift } from '../../offers';
-import { shiftDay, timesOfDay } from '../../shifts';
+import { shiftDay, timesOfDay, type NearbyShift } from '../../shifts';
 import { PLACE_LINE, addressLine } from '../../core/utils/address';
 
 export interface ShiftCardView {

@@ -6,7 +6,7 @@ import { HttpFailure } from '../../core/api/http-failure';
 import { formCategoryList } from '../../core/api/reference-lists';
 import { fakePlatform } from '../../platform/testing';
 import { ApplicationForm } from '../agreements/agreement-records';
-import { DocumentOpener } from '../agreements/document-opener.service';
+import { DocumentOpener } from '../../core/documents/document-opener.service';
 import { AgreementPage } from './agreement.page';
 import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 

@@ -44,7 +44,7 @@ import {
   usShortDate,
 } from '../agreements/agreement-records';
 import { AnswerControls, agreementMessage, fieldKey, firstUnanswered, formatEntries } from '../agreements/answer-controls';
-import { DocumentOpener } from '../agreements/document-opener.service';
+import { DocumentOpener } from '../../core/documents/document-opener.service';
 import { markerInView, presentReminder } from '../agreements/page-helpers';
 
 const entryKey = (form: ApplicationForm, field: FormField): string => `${String(form.form_id)}:${String(field.field_id)}`;

@@ -9,8 +9,6 @@ import {
   isAtBottom,
   mapAllForms,
   mapFormsEntries,
-  packetAddress,
-  packetBody,
   radioValue,
   readForms,
   replaceText,
@@ -188,30 +186,6 @@ describe('signing and packet bodies', () => {
     ['agreeing again', form(1, 1, { update_id: 61 }), true],
   ])('%s sends no id', (_case, target, fresh) => {
     expect(signingBody(target, { ...context, fresh })).not.toHaveProperty('id');
-  });
-
-  it('asks the agreement page packet with document_id 5 and the disclosure without', () => {
-    expect(packetBody(5001, 2, 'Clinical Handbook', true)).toEqual({
-      application_id: 5001,
-      form_cat: 2,
-      cat_name: 'Clinical Handbook',
-      view_method: 'download',
-      document_id: 5,
-    });
-    expect(packetBody(5001, 5, 'FCRA', false)).not.toHaveProperty('document_id');
-  });
-
-  const top = { response: { document_url: 'https://x/top.pdf' } };
-  const nested = { data: { response: { document_url: 'https://x/nested.pdf' } } };
-  it.each([
-    ['top level, agreement page', top, true, 'https://x/top.pdf'],
-    ['top level, disclosure page', top, false, null],
-    ['nested, agreement page', nested, true, 'https://x/nested.pdf'],
-    ['nested, disclosure page', nested, false, 'https://x/nested.pdf'],
-    ['neither', { data: {} }, true, null],
-    ['an empty address', { data: { response: { document_url: '' } } }, false, null],
-  ])('packet address: %s', (_case, reply, agreementPage, address) => {
-    expect(packetAddress(reply, agreementPage)).toBe(address);
   });
 });
 

@@ -223,21 +223,6 @@ export function signingBody(form: ApplicationForm, context: SigningContext): Rec
   });
 }
 
-export function packetBody(applicationId: unknown, category: unknown, name: string, withDocumentId: boolean): Record<string, unknown> {
-  const body: Record<string, unknown> = { application_id: applicationId, form_cat: category, cat_name: name, view_method: 'download' };
-  if (withDocumentId) body['document_id'] = 5;
-  return body;
-}
-
-/** The packet address: `response.document_url` (when read) else `data.response.document_url`. */
-export function packetAddress(reply: unknown, readTopLevel: boolean): string | null {
-  const urlOf = (holder: unknown): unknown =>
-    isRecord(holder) && isRecord(holder['response']) ? holder['response']['document_url'] : undefined;
-  const top = readTopLevel && isRecord(reply) ? urlOf(reply) : undefined;
-  const found = typeof top === 'string' && top !== '' ? top : isRecord(reply) ? urlOf(reply['data']) : undefined;
-  return typeof found === 'string' && found !== '' ? found : null;
-}
-
 /** The end marker is in view: its offset lies within the scrolled window, both ends included. */
 export const isAtBottom = (markerTop: number, scrollTop: number, windowHeight: number): boolean =>
   markerTop >= scrollTop && markerTop <= scrollTop + windowHeight;

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { AlertController, ToastController } from '@ionic/angular';
 import { HttpFailure } from '../../core/api/http-failure';
 import { fakePlatform } from '../../platform/testing';
-import { DocumentOpener } from '../agreements/document-opener.service';
+import { DocumentOpener } from '../../core/documents/document-opener.service';
 import { FcraPage } from './fcra.page';
 import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 

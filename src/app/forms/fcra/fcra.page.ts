@@ -22,7 +22,7 @@ import {
   usShortDate,
 } from '../agreements/agreement-records';
 import { formatSsn, isFullSsn, isValidDate, maskSsn, maxBirthDate, usLongDate } from '../agreements/disclosure-values';
-import { DocumentOpener } from '../agreements/document-opener.service';
+import { DocumentOpener } from '../../core/documents/document-opener.service';
 import { kitInput, markerInView, presentReminder } from '../agreements/page-helpers';
 
 const DASHBOARD = '/applicant/clinician';

@@ -17,7 +17,7 @@ import { FeedbackOverlaysService } from '../../core/ui/feedback-overlays.service
 import { ApplyRecords } from '../../core/api/apply-records';
 import { ServerProvider } from '../../core/server/server-provider';
 import { APP_SETTINGS } from '../../core/settings';
-import { DocumentUploader, documentPicture } from '../../dashboard/employee-documents/document-uploader.module';
+import { DocumentUploader, documentPicture } from '../../dashboard';
 import { EnvService } from '../../core/env/env.service';
 import { Clock } from '../../platform/clock';
 import { AgreementApi, FAILURE_TEXT, isAccepted } from '../agreements/agreement-api.service';

@@ -1,4 +1,4 @@
-import type { HrDocumentFile } from '../../dashboard/hr-document-details/hr-document-details.module';
+import type { HrDocumentFile } from '../../dashboard';
 
 /** A group of workplace posters. */
 export interface HrDocument {

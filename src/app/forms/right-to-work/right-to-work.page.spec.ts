@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 import { describe, expect, it, vi } from 'vitest';
 import { APP_SETTINGS } from '../../core/settings';
 import { environment } from '../../../environments/environment';
-import { hrPosters } from '../../dashboard/hr-document-details/hr-document-details.module';
+import { hrPosters } from '../../dashboard';
 import { detailsQuery, hrDocuments } from './hr-documents';
 import { RightToWorkPage } from './right-to-work.page';
 

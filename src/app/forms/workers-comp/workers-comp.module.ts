@@ -3,9 +3,6 @@ import { KitCommonModule } from '../../kit/kit-common.module';
 import { SwipeNavBackModule } from '../../kit/navigation';
 import { WorkersCompPage } from './workers-comp.page';
 
-export { WorkersCompPage } from './workers-comp.page';
-export { formatPhoneNumber, type PhoneForm } from './phone-format';
-
 /** The workplace-injury sheet, for the pages that open it as a modal. */
 @NgModule({
   declarations: [WorkersCompPage],

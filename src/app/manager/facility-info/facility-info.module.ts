@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { IonCard, IonIcon } from '@ionic/angular';
 import { VeskMapModule } from '../../kit/map';
-import { CleanTextModule } from '../../schedule/clean-text/clean-text.module';
+import { CleanTextModule } from '../../kit/clean-text';
 import { FacilityInfo } from './facility-info.component';
 import { PhoneLinePipe } from '../../kit/format';
 

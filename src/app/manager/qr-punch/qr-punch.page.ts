@@ -1,3 +1,4 @@
+import { InboxApi } from '../../shifts';
 import { ChangeDetectionStrategy, Component, ErrorHandler, OnDestroy, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { faCircleNotch } from '@fortawesome/free-solid-svg-icons';
@@ -13,7 +14,7 @@ import { ErrorClassifier } from '../../core/errors/error-classifier';
 import { ShiftType } from '../../core/models/shift-codes';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
-import { InboxApi } from '../../offers';
+
 import type { ShiftDetails } from '../../shifts';
 import { GENERIC_FAILURE } from '../manager-answers';
 import { type PunchQuery, checkPunchEntry } from './punch-entry-check';

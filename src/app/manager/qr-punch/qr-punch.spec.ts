@@ -1,3 +1,4 @@
+import { InboxApi } from '../../shifts';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -7,7 +8,7 @@ import { fakePlatform } from '../../platform/testing';
 import { HttpFailure } from '../../core/api/http-failure';
 import { StorageKey } from '../../core/storage/storage-key';
 import { toLocalISOString } from '../../core/utils/text-helpers';
-import { InboxApi } from '../../offers';
+
 import { checkPunchEntry } from './punch-entry-check';
 import { lunchOf, totalHoursOf } from './punch-times';
 import { qrPunchEntry, scannedQrPunchEntry, takeQrPunchEntry, type QrPunchEntry } from './qr-punch-entry';

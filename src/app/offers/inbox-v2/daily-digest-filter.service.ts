@@ -3,12 +3,12 @@ import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageService } from '../../core/storage/storage.service';
-import { AvailabilityFilterService } from '../filters/availability-filter.service';
-import { SetSelectedFacilities } from '../state/facilities.actions';
-import { FacilitiesState } from '../state/facilities.state';
-import { DatePeriod } from '../state/date-period';
-import { SetDatePeriod, SetSelectedDates } from '../state/shifts-filter.actions';
-import { ShiftsFilterState } from '../state/shifts-filter.state';
+import { AvailabilityFilterService } from '../../shifts';
+import { SetSelectedFacilities } from '../../shifts';
+import { FacilitiesState } from '../../shifts';
+import { DatePeriod } from '../../shifts';
+import { SetDatePeriod, SetSelectedDates } from '../../shifts';
+import { ShiftsFilterState } from '../../shifts';
 import { digestRecord, placeholderFacilities, storedDates } from './shifts-tab-rules';
 
 /**

@@ -1,5 +1,5 @@
-import { ShiftDetails } from '../../shifts';
-import { EmptyReason } from '../models';
+import { ShiftDetails, EmptyReason } from '../../shifts';
+
 import { PagedListContext, PagedListResult } from './paged-list-context';
 
 const shift = (shiftId: number, extra: Partial<ShiftDetails> = {}) => ({ shiftId, ...extra }) as ShiftDetails;

@@ -1,5 +1,4 @@
-import { ShiftDetails } from '../../shifts';
-import { EmptyReason } from '../models';
+import { ShiftDetails, EmptyReason } from '../../shifts';
 
 export const PAGE_SIZE = 10;
 

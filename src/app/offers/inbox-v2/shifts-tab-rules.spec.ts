@@ -1,6 +1,6 @@
 import { convertToParamMap } from '@angular/router';
 import { FacilityType, ShiftDetails, SortBy, SortOrder } from '../../shifts';
-import { DatePeriod } from '../state/date-period';
+import { DatePeriod } from '../../shifts';
 import {
   blockBookLine,
   digestDates,

@@ -1,8 +1,8 @@
-import { AvailableShiftsOptions } from '../api/inbox-api';
+import { AvailableShiftsOptions, AvailableFacility } from '../../shifts';
 import { DateRange, dateUtils } from '../../core/utils/date-utils';
 import { FacilityType, ShiftDetails, SortBy, SortOrder } from '../../shifts';
-import { AvailableFacility } from '../models';
-import { DatePeriod } from '../state/date-period';
+
+import { DatePeriod } from '../../shifts';
 import { PAGE_SIZE } from './paged-list-context';
 
 /** Every field of the available-shifts query, page and size aside. */

@@ -18,7 +18,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { ImageShellModule } from '../../kit/image-shell';
-import { ShiftTileModule } from '../../shifts/shift-tile/shift-tile.module';
+import { ShiftTileModule } from '../../shifts';
 import { NotificationsPage } from './notifications.page';
 import { NotificationsResolver } from './notifications.resolver';
 import { NotificationsService } from './notifications.service';

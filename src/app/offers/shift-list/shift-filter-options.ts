@@ -1,5 +1,5 @@
+import { type NearbyShift } from '../../shifts';
 import { formatDate } from '@angular/common';
-import type { NearbyShift } from '../models';
 
 export type ShiftTimeVal = 'A' | 'D' | 'E' | 'N' | 'P';
 export type NearbyOrder = 'pay_rate' | 'distance' | 'shift_datestamp';

@@ -1,9 +1,10 @@
+import { type NearbyShift } from '../../shifts';
 import { TestBed } from '@angular/core/testing';
 import { ModalController, NavController } from '@ionic/angular';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpFailure } from '../../core/api/http-failure';
 import { fakePlatform } from '../../platform/testing';
-import type { NearbyShift } from '../models';
+
 import { defaultFilterOptions, nearbyQuery, readFilterOptions, sortNearby } from './shift-filter-options';
 import { ApplicantShiftListPage } from './shift-list.page';
 import { ShiftListPageModule } from './shift-list.module';

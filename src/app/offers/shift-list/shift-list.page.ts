@@ -10,8 +10,8 @@ import { ApplyRecords } from '../../core/api/apply-records';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageService } from '../../core/storage/storage.service';
 import { Clock } from '../../platform/clock';
-import { shiftDay, timesOfDay } from '../../shifts';
-import type { NearbyShift } from '../models';
+import { shiftDay, timesOfDay, type NearbyShift } from '../../shifts';
+
 import {
   DISTANCE_CHOICES,
   NearbyOrder,

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { CommonUiModule } from '../../core/ui/common-ui.module';
-import { WorkersCompPageModule } from '../../forms/workers-comp/workers-comp.module';
+import { WorkersCompPageModule } from '../../forms';
 import { bars } from '../../kit/bars';
 import { StatusBarBgStyleResolver } from '../../kit/bars';
 import { NavigateBackModule } from '../../kit/navigation';

@@ -7,7 +7,7 @@ import { StorageService } from '../../core/storage/storage.service';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StoredUser } from '../../core/storage/stored-values';
 import { WindowService } from '../../core/ui/window.service';
-import { WorkersCompPage } from '../../forms/workers-comp/workers-comp.module';
+import { WorkersCompPage } from '../../forms';
 import { MoreService } from '../more-v2/more.service';
 import { BenefitsComponent } from './benefits.component';
 import { benefitsOf, workersCompOf } from './help-replies';

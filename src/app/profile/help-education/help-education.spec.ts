@@ -3,7 +3,7 @@ import { ModalController, NavController } from '@ionic/angular';
 import { APP_SETTINGS, AppSettings } from '../../core/settings';
 import { StorageService } from '../../core/storage/storage.service';
 import { WindowService } from '../../core/ui/window.service';
-import { WorkersCompPage } from '../../forms/workers-comp/workers-comp.module';
+import { WorkersCompPage } from '../../forms';
 import { provideRouter } from '@angular/router';
 import { MoreService } from '../more-v2/more.service';
 import { ContentBlock } from '../models/content-block';

@@ -4,7 +4,7 @@ import { bars } from '../../kit/bars';
 import { NavigationBarWhiteResolver } from '../../kit/bars';
 import { ToolbarModule } from '../../kit/header';
 import { KitCommonModule } from '../../kit/kit-common.module';
-import { WorkersCompPageModule } from '../../forms/workers-comp/workers-comp.module';
+import { WorkersCompPageModule } from '../../forms';
 import { MoreService } from './more.service';
 import { MoreV2LinkModule } from './more-v2-link.component';
 import { MoreV2Page } from './more-v2.page';

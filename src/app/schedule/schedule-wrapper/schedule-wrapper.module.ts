@@ -10,7 +10,7 @@ import { Announcements } from '../announcements/announcements.component';
 import { AnnouncementsService } from '../announcements/announcements.service';
 import { VideoPreview } from '../announcements/video-preview.component';
 import { CallOutPageModule } from '../call-out/call-out.module';
-import { ShiftTileModule } from '../../shifts/shift-tile/shift-tile.module';
+import { ShiftTileModule } from '../../shifts';
 import { ScheduleService } from '../schedule.service';
 import { BookedShiftsList } from './booked-shifts-list.component';
 import { SchedulePage } from './schedule.page';

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
-import { BgLocationBannerModule } from '../bg-location-banner/bg-location-banner.module';
-import { CleanTextModule } from '../clean-text/clean-text.module';
+import { BgLocationBannerModule } from '../../kit/bg-location-banner';
+import { CleanTextModule } from '../../kit/clean-text';
 import { ManagerCodePageModule } from '../manager-code/manager-code.module';
 import { PadNumberModule } from '../pad-number/pad-number.module';
 import { QrBodySlotComponent } from './qr-body-slot.component';

@@ -18,7 +18,7 @@ import { addIcons } from 'ionicons';
 import { imagesOutline } from 'ionicons/icons';
 import { OpenProfileIconModule, PageBlockTitleModule, SpinnerModule, ToolbarModule } from '../../kit/header';
 import { PaymentCardModule } from '../../kit/payment';
-import { ShiftTileModule } from '../../shifts/shift-tile/shift-tile.module';
+import { ShiftTileModule } from '../../shifts';
 import { TimeslipUploadService } from './timeslip-upload.service';
 import { TimeslipsPage } from './timeslips.page';
 

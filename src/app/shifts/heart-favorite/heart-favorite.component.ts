@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, In
 import { ToastController } from '@ionic/angular';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
-import { AddFavoriteFacility, DeleteFavoriteFacility } from '../../offers';
+import { AddFavoriteFacility, DeleteFavoriteFacility } from '../state/facilities.actions';
 import { ShiftEvents } from '../analytics/shift-market';
 import { FavoriteChangeResult } from '../models';
 import { HeartSize } from './heart-size';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { OffersStatesModule } from '../../offers';
+import { OffersStatesModule } from '../state/offers-states';
 import { HeartFavorite } from './heart-favorite.component';
 
 /** The heart for every screen that places it; brings the Facilities state it acts on. */

@@ -7,3 +7,7 @@ export * from './navigation-state';
 export * from './booked-status';
 export * from './shift-time';
 export * from './add-shift-to-calendar';
+export * from './empty-reason';
+export * from './shift-pages';
+export * from './available-facility';
+export * from './nearby-shift';

@@ -6,7 +6,7 @@ import { apiPath, positiveId } from '../../core/api/request-path';
 import { AuthStorage } from '../../core/auth/auth-storage';
 import { TimeslipEntry } from '../../core/models/timeslip-entry';
 import { SUPPRESS_ERROR_ALERT } from '../../core/http/http-context';
-import { InboxApi } from '../../offers';
+import { InboxApi } from '../api/inbox-api';
 import { ShiftDetails } from '../models/shift-details';
 
 /** What one load of the page found. */

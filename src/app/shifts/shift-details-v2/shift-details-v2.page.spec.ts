@@ -12,7 +12,7 @@ import { OnboardingService } from '../../core/onboarding/onboarding.service';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
 import { FakeStatusBarService, StatusBarService } from '../../core/ui/status-bar.service';
-import { InboxApi } from '../../offers';
+import { InboxApi } from '../api/inbox-api';
 import { FakeInAppReview, InAppReview } from '../../platform/in-app-review';
 import { fakePlatform } from '../../platform/testing';
 import { ShiftDetails } from '../models/shift-details';

@@ -27,7 +27,7 @@ import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
 import { StatusBarService } from '../../core/ui/status-bar.service';
 import { isYesFlag } from '../../core/utils/yes-flag';
-import { InboxApi } from '../../offers';
+import { InboxApi } from '../api/inbox-api';
 import { AppSettingsOpener } from '../../platform/app-settings-opener';
 import { Clock } from '../../platform/clock';
 import { DevicePosition } from '../../platform/device-position';

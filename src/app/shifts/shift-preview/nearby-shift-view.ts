@@ -1,4 +1,4 @@
-import type { NearbyShift, NearbyShiftFlag } from '../../offers';
+import type { NearbyShift, NearbyShiftFlag } from '../models';
 
 /** A time of day of a nearby shift: its flag, the chip's label, and its colour for bars and chips. */
 export interface TimeOfDay {

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpFailure } from '../../core/api/http-failure';
 import { StatusBarService } from '../../core/ui/status-bar.service';
 import { WindowService } from '../../core/ui/window.service';
-import type { NearbyShift } from '../../offers';
+import type { NearbyShift } from '../models';
 import { fakeRefusal } from '../../platform/maps-script.fake';
 import { fakePlatform } from '../../platform/testing';
 import { isRequested, previewButton, shiftTotalPay, timesOfDay } from './nearby-shift-view';

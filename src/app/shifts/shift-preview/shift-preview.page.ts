@@ -18,7 +18,7 @@ import { WindowService } from '../../core/ui/window.service';
 import { GoogleMap } from '../../kit/map';
 import { MapsScriptPort } from '../../platform/maps-script';
 import { PlatformInfo } from '../../platform/platform-info';
-import type { NearbyShift } from '../../offers';
+import type { NearbyShift } from '../models';
 import { MAP_START_CENTER, PendingMap, drawDrivingRoute, escapeHtml, routeTools } from '../maps/route-map';
 import { isRequested, previewButton, shiftDay, shiftHours, shiftTotalPay, timesOfDay } from './nearby-shift-view';
 

@@ -1,6 +1,6 @@
 import { computed, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
-import { FacilitiesState } from '../../offers';
+import { FacilitiesState } from '../state/facilities.state';
 import { HeartSize } from '../heart-favorite/heart-size';
 import { AddToCalendar } from './add-to-calendar';
 import { SHIFT_DETAILS_TOKEN, SHIFT_OPTIONS_TOKEN } from './shift-tile.tokens';

@@ -1,3 +1,4 @@
+import { InboxApi } from '../../../shifts';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController, ModalController, ToastController } from '@ionic/angular';
@@ -5,7 +6,7 @@ import { HttpFailure } from '../../../core/api/http-failure';
 import { AuthStorage } from '../../../core/auth/auth-storage';
 import type { ManagerShift } from '../../../core/models/manager-records';
 import { ServerProvider } from '../../../core/server/server-provider';
-import { InboxApi } from '../../../offers';
+
 import { takeQrPunchEntry } from '../../qr-punch/qr-punch-entry';
 import { ShiftInfoOpeners } from '../info/shift-info-modals.module';
 import { ManagerTimeCard } from '../time-card/manager-time-card.component';

@@ -1,3 +1,4 @@
+import { InboxApi } from '../../../shifts';
 import { Injectable, inject } from '@angular/core';
 import { ApplyHelper } from '../../../core/api/apply-helper';
 import { isHttpFailure } from '../../../core/api/http-failure';
@@ -6,7 +7,7 @@ import { ErrorClassifier } from '../../../core/errors/error-classifier';
 import type { ManagerShift, TimecardInfo } from '../../../core/models/manager-records';
 import type { CheckInOutOption } from '../../../core/models/shift-codes';
 import { ServerProvider } from '../../../core/server/server-provider';
-import { InboxApi } from '../../../offers';
+
 import { GENERIC_FAILURE, failureOf } from '../../manager-answers';
 import { instantOf } from '../time-card/time-card-math';
 import { cancelMessage, clockMethodOf } from './shift-actions';

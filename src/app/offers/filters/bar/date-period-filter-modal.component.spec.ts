@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular';
 import { Store, provideStore } from '@ngxs/store';
 import { DatePeriod } from '../../../core/models/date-period';
 import { fakePlatform } from '../../../platform/testing';
-import { ShiftsFilterState } from '../../state/shifts-filter.state';
+import { ShiftsFilterState } from '../../../shifts';
 import { FiltersModule } from '../filters.module';
 import { DatePeriodFilterModal } from './date-period-filter-modal.component';
 import { filterDates } from './filter-dates';

@@ -3,8 +3,8 @@ import { ModalController } from '@ionic/angular';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { DatePeriod } from '../../../core/models/date-period';
-import { SetDatePeriod, SetSelectedDates } from '../../state/shifts-filter.actions';
-import { ShiftsFilterState } from '../../state/shifts-filter.state';
+import { SetDatePeriod, SetSelectedDates } from '../../../shifts';
+import { ShiftsFilterState } from '../../../shifts';
 import { FilterDates, filterDates, periodLine } from './filter-dates';
 import { FilterOption } from './filter-option-list.component';
 

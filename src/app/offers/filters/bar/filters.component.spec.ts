@@ -5,15 +5,15 @@ import { Store, provideStore } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { DatePeriod } from '../../../core/models/date-period';
 import { fakePlatform } from '../../../platform/testing';
-import { FacilityType, ShiftEvents } from '../../../shifts';
-import { FavoriteFacilityService } from '../../api/favorite-facility.service';
-import { InboxApi } from '../../api/inbox-api';
-import { AvailableFacility } from '../../models';
-import { SetSelectedFacilities } from '../../state/facilities.actions';
-import { FacilitiesState } from '../../state/facilities.state';
-import { SetDatePeriod } from '../../state/shifts-filter.actions';
-import { ShiftsFilterState } from '../../state/shifts-filter.state';
-import { AvailabilityFilterService } from '../availability-filter.service';
+import { FacilityType, ShiftEvents, AvailableFacility } from '../../../shifts';
+import { FavoriteFacilityService } from '../../../shifts';
+import { InboxApi } from '../../../shifts';
+
+import { SetSelectedFacilities } from '../../../shifts';
+import { FacilitiesState } from '../../../shifts';
+import { SetDatePeriod } from '../../../shifts';
+import { ShiftsFilterState } from '../../../shifts';
+import { AvailabilityFilterService } from '../../../shifts';
 import { FiltersModule } from '../filters.module';
 import { Filters } from './filters.component';
 

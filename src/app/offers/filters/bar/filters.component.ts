@@ -16,11 +16,11 @@ import { map, merge, scan, startWith } from 'rxjs';
 import { DatePeriod } from '../../../core/models/date-period';
 import { Clock } from '../../../platform/clock';
 import { FacilityType, ShiftEvents } from '../../../shifts';
-import { LoadAvailableFacilities } from '../../state/facilities.actions';
-import { FacilitiesState } from '../../state/facilities.state';
-import { SetDatePeriod } from '../../state/shifts-filter.actions';
-import { ShiftsFilterState } from '../../state/shifts-filter.state';
-import { AvailabilityFilterService } from '../availability-filter.service';
+import { LoadAvailableFacilities } from '../../../shifts';
+import { FacilitiesState } from '../../../shifts';
+import { SetDatePeriod } from '../../../shifts';
+import { ShiftsFilterState } from '../../../shifts';
+import { AvailabilityFilterService } from '../../../shifts';
 import { FilterDates, filterDates, periodChipText } from './filter-dates';
 import { openAvailabilitySheet, openDatePeriodSheet, openFacilitiesSheet } from './filter-sheets';
 

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { AuthStorage } from '../../../core/auth/auth-storage';
 import { Clock, FakeClock } from '../../../platform/clock';
-import { InboxApi } from '../../api/inbox-api';
+import { InboxApi } from '../../../shifts';
 import { CalendarModal } from './calendar-modal.component';
 import { CalendarFilterModule } from './calendar-filter.module';
 

@@ -15,7 +15,7 @@ import { BehaviorSubject } from 'rxjs';
 import { AuthStorage } from '../../../core/auth/auth-storage';
 import { dateUtils } from '../../../core/utils/date-utils';
 import type { MonthBooking } from '../../../shifts';
-import { InboxApi } from '../../api/inbox-api';
+import { InboxApi } from '../../../shifts';
 import { CalendarMonthOptions, ScheduleAndBookings, ScheduleDay } from './calendar.models';
 import { CalendarService } from './calendar.service';
 import { MonthCalendar } from './month-calendar.component';

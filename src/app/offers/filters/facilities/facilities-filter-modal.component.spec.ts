@@ -4,12 +4,12 @@ import { ModalController, ToastController } from '@ionic/angular';
 import { Store, provideStore } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { fakePlatform } from '../../../platform/testing';
-import { FacilityType, ShiftEvents } from '../../../shifts';
-import { FavoriteFacilityService } from '../../api/favorite-facility.service';
-import { InboxApi } from '../../api/inbox-api';
-import { AvailableFacility } from '../../models';
-import { AddFavoriteFacility, LoadAvailableFacilities } from '../../state/facilities.actions';
-import { FacilitiesState } from '../../state/facilities.state';
+import { FacilityType, ShiftEvents, AvailableFacility } from '../../../shifts';
+import { FavoriteFacilityService } from '../../../shifts';
+import { InboxApi } from '../../../shifts';
+
+import { AddFavoriteFacility, LoadAvailableFacilities } from '../../../shifts';
+import { FacilitiesState } from '../../../shifts';
 import { FacilitiesFilterModal } from './facilities-filter-modal.component';
 import { FacilitiesFilterModule } from './facilities-filter.module';
 import { FacilitySectionName } from './facility-section-name';

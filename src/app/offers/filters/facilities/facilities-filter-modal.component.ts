@@ -5,10 +5,10 @@ import { Subject, debounceTime, skip } from 'rxjs';
 import { PlainKey } from '../../../core/storage/plain-keys';
 import { StorageService } from '../../../core/storage/storage.service';
 import type { DateRange } from '../../../core/utils/date-utils';
-import { ShiftEvents } from '../../../shifts';
-import { AvailableFacility } from '../../models';
-import { LoadAvailableFacilities, SetSelectedFacilities } from '../../state/facilities.actions';
-import { FacilitiesState } from '../../state/facilities.state';
+import { ShiftEvents, AvailableFacility } from '../../../shifts';
+
+import { LoadAvailableFacilities, SetSelectedFacilities } from '../../../shifts';
+import { FacilitiesState } from '../../../shifts';
 import { FacilitiesFilterEvent, FacilitySectionName } from './facility-section-name';
 import { SectionTicks } from './facility-section.component';
 import { SECTION_TITLES, buildSections, matchesSearch } from './facility-sections';

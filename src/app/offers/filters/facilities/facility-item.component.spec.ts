@@ -3,9 +3,9 @@ import { ToastController } from '@ionic/angular';
 import { provideStore } from '@ngxs/store';
 import { fakePlatform } from '../../../platform/testing';
 import { FacilityType, FavoriteChangeResult, ShiftEvents } from '../../../shifts';
-import { FavoriteFacilityService } from '../../api/favorite-facility.service';
-import { InboxApi } from '../../api/inbox-api';
-import { FacilitiesState } from '../../state/facilities.state';
+import { FavoriteFacilityService } from '../../../shifts';
+import { InboxApi } from '../../../shifts';
+import { FacilitiesState } from '../../../shifts';
 import { FacilitiesFilterModule } from './facilities-filter.module';
 import { FacilityItem } from './facility-item.component';
 

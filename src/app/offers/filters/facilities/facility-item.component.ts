@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, Input, Output, inject, signal } from '@angular/core';
 import { Store } from '@ngxs/store';
-import { FavoriteChangeResult, FavoriteFacilityChange } from '../../../shifts';
-import { AvailableFacility } from '../../models';
-import { FacilitiesState } from '../../state/facilities.state';
+import { FavoriteChangeResult, FavoriteFacilityChange, AvailableFacility } from '../../../shifts';
+
+import { FacilitiesState } from '../../../shifts';
 
 type FacilityId = AvailableFacility['id'];
 

@@ -1,5 +1,6 @@
+import { AvailableFacility } from '../../../shifts';
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output, inject, signal } from '@angular/core';
-import { AvailableFacility } from '../../models';
+
 import { FacilitySectionName } from './facility-section-name';
 import { FacilitySectionsService } from './facility-sections.service';
 

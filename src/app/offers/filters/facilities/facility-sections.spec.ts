@@ -1,5 +1,5 @@
-import { FacilityType } from '../../../shifts';
-import { AvailableFacility } from '../../models';
+import { FacilityType, AvailableFacility } from '../../../shifts';
+
 import { FacilitySectionName as S } from './facility-section-name';
 import { buildSections, matchesSearch } from './facility-sections';
 

@@ -1,5 +1,5 @@
-import { FacilityType } from '../../../shifts';
-import { AvailableFacility } from '../../models';
+import { FacilityType, AvailableFacility } from '../../../shifts';
+
 import { FacilitySectionName } from './facility-section-name';
 
 export type FacilitySections = Record<FacilitySectionName, AvailableFacility[]>;

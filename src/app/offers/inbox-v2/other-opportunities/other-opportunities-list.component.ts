@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ErrorHandler, Input, inject } from 
 import { ModalController } from '@ionic/angular';
 import { ReplaySubject } from 'rxjs';
 import { ShiftDetails, ShiftEvents } from '../../../shifts';
-import { InboxApi } from '../../api/inbox-api';
+import { InboxApi } from '../../../shifts';
 import { ShiftsQuery } from '../shifts-tab-rules';
 import { OtherShifts } from './other-shifts.component';
 import { opportunityQuery } from './other-opportunities.service';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { ShiftDetails, ShiftEvents, SortBy, SortOrder } from '../../../shifts';
-import { InboxApi } from '../../api/inbox-api';
+import { InboxApi } from '../../../shifts';
 import { ShiftsQuery } from '../shifts-tab-rules';
 import { OtherOpportunitiesList } from './other-opportunities-list.component';
 

@@ -7,8 +7,8 @@ import { chevronForward } from 'ionicons/icons';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { FacilityAnalyticsEvent, FacilityProfileSource } from '../../../core/constants/app-color';
 import { CompletedShiftsByFacility } from '../../../core/employee/employee.models';
-import { FacilitiesState } from '../../../offers';
-import { HeartSize } from '../../../shifts';
+
+import { HeartSize, FacilitiesState } from '../../../shifts';
 
 /** The period's completed shifts per facility, each with its favourite heart and a link to the facility. */
 @Component({

@@ -5,7 +5,8 @@ import { firstValueFrom } from 'rxjs';
 import { DatePeriod } from '../../../core/models/date-period';
 import { STORAGE_FILTER_FIT_AVAILABILITY_KEY } from '../../../core/storage/storage-constants';
 import { StorageService } from '../../../core/storage/storage.service';
-import { AvailabilityFilterService, SetDatePeriod, SetSelectedDates } from '../../../offers';
+import { AvailabilityFilterService } from '../../filters/availability-filter.service';
+import { SetDatePeriod, SetSelectedDates } from '../../state/shifts-filter.actions';
 import { parseShiftTime } from '../../models/shift-time';
 
 /** A cancelled booking with other shifts that day: leads to the Shifts tab filtered to it. */

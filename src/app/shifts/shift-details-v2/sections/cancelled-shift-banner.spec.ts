@@ -6,7 +6,8 @@ import { of } from 'rxjs';
 import { DatePeriod } from '../../../core/models/date-period';
 import { STORAGE_FILTER_FIT_AVAILABILITY_KEY } from '../../../core/storage/storage-constants';
 import { StorageService } from '../../../core/storage/storage.service';
-import { AvailabilityFilterService, SetDatePeriod, SetSelectedDates } from '../../../offers';
+import { AvailabilityFilterService } from '../../filters/availability-filter.service';
+import { SetDatePeriod, SetSelectedDates } from '../../state/shifts-filter.actions';
 import { CancelledShiftBanner } from './cancelled-shift-banner.component';
 
 function arrange(underTab: boolean) {

@@ -4,7 +4,6 @@ import { SignedOut } from '../../core/state/auth/auth.actions';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKey } from '../../core/storage/storage-key';
 import { DateRange, dateUtils, toDate } from '../../core/utils/date-utils';
-// The shared codes themselves, not the shifts feature: that one imports this state.
 import { SortBy, SortOrder } from '../../core/models/shift-codes';
 import { DatePeriod, datePeriodRanges } from './date-period';
 import { ResetDatePeriod, ResetShiftsFilter, SetDatePeriod, SetSelectedDates, SetSortBy, SetSortOrder } from './shifts-filter.actions';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpFailure } from '../../core/api/http-failure';
+import { HttpFailure } from '../api/http-failure';
 import { fakePlatform } from '../../platform/testing';
-import { DocumentOpener, documentAddress } from './document-opener.service';
-import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
+import { DocumentOpener, documentAddress, packetAddress, packetBody } from './document-opener.service';
+import { applyStandIns } from '../api/testing/apply-stand-ins';
 
 function bed(platform: 'web' | 'android', reply: unknown = {}) {
   const fakes = fakePlatform(platform);
@@ -61,5 +61,31 @@ describe('document opener', () => {
     expect(apply.dismissLoader).toHaveBeenCalled();
     expect(apply.showValidationToast).toHaveBeenCalled();
     expect(fakes.inAppBrowser.opened).toEqual([]);
+  });
+});
+
+describe('signed packets', () => {
+  it('asks the agreement page packet with document_id 5 and the disclosure without', () => {
+    expect(packetBody(5001, 2, 'Clinical Handbook', true)).toEqual({
+      application_id: 5001,
+      form_cat: 2,
+      cat_name: 'Clinical Handbook',
+      view_method: 'download',
+      document_id: 5,
+    });
+    expect(packetBody(5001, 5, 'FCRA', false)).not.toHaveProperty('document_id');
+  });
+
+  const top = { response: { document_url: 'https://x/top.pdf' } };
+  const nested = { data: { response: { document_url: 'https://x/nested.pdf' } } };
+  it.each([
+    ['top level, agreement page', top, true, 'https://x/top.pdf'],
+    ['top level, disclosure page', top, false, null],
+    ['nested, agreement page', nested, true, 'https://x/nested.pdf'],
+    ['nested, disclosure page', nested, false, 'https://x/nested.pdf'],
+    ['neither', { data: {} }, true, null],
+    ['an empty address', { data: { response: { document_url: '' } } }, false, null],
+  ])('packet address: %s', (_case, reply, agreementPage, address) => {
+    expect(packetAddress(reply, agreementPage)).toBe(address);
   });
 });

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngxs/store';
 import { fakePlatform } from '../../platform/testing';
 import { StorageKey } from '../../core/storage/storage-key';
-import { SortBy, SortOrder } from '../../shifts';
+import { SortBy, SortOrder } from '../../core/models/shift-codes';
 import { DatePeriod, datePeriodRanges } from './date-period';
 import { SignedOut } from '../../core/state/auth/auth.actions';
 import { ResetDatePeriod, ResetShiftsFilter, SetDatePeriod, SetSelectedDates, SetSortBy, SetSortOrder } from './shifts-filter.actions';

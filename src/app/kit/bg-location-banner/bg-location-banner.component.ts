@@ -6,6 +6,7 @@ import { BackgroundGeolocationService } from '../../core/location/background-geo
 import { AppSettingsOpener } from '../../platform/app-settings-opener';
 import { LocationPermission } from '../../platform/location-permission';
 import { PlatformInfo } from '../../platform/platform-info';
+import { Logger } from '../../platform/logger';
 
 /** Asks the clinician to turn location on, so that arrivals and pay go through sooner. */
 @Component({
@@ -36,6 +37,7 @@ import { PlatformInfo } from '../../platform/platform-info';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BgLocationBanner {
+  private readonly logger = inject(Logger);
   private readonly permission = inject(LocationPermission);
   private readonly settings = inject(AppSettingsOpener);
   private readonly backgroundLocation = inject(BackgroundGeolocationService);
@@ -75,7 +77,7 @@ export class BgLocationBanner {
         await this.openSettings();
       }
     } catch (error) {
-      console.error('Could not turn location on', error);
+      this.logger.error('Could not turn location on', error);
     }
   }
 

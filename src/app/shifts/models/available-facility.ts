@@ -1,4 +1,4 @@
-import { FacilityType } from '../../shifts';
+import { FacilityType } from '../../core/models/shift-codes';
 
 /** An entry of `data.facilities` of POST "/shift/available-facilities". */
 export interface AvailableFacility {

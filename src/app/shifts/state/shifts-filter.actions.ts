@@ -1,4 +1,4 @@
-import { SortBy, SortOrder } from '../../shifts';
+import { SortBy, SortOrder } from '../../core/models/shift-codes';
 import { DatePeriod } from './date-period';
 
 export class SetSortOrder {

@@ -7,7 +7,9 @@ import { SUPPRESS_ERROR_ALERT } from '../../core/http/http-context';
 import { monthBookingsPath } from '../../core/server/account-data';
 import { SignInAnswers } from '../../core/server/sign-in-answers';
 import { DateRange } from '../../core/utils/date-utils';
-import { MonthBooking, ShiftDetails, SortBy, SortOrder } from '../../shifts';
+import { MonthBooking } from '../../core/models/booked-shift';
+import { SortBy, SortOrder } from '../../core/models/shift-codes';
+import { ShiftDetails } from '../models/shift-details';
 import { AvailableFacility, AvailableShiftsPage, BlockBooksPage } from '../models';
 import { ShiftReply, isEmptyRecord, isShiftSuccess, messageOf } from './shift-reply';
 

@@ -1,4 +1,4 @@
-import { ShiftDetails } from '../../shifts';
+import { ShiftDetails } from './shift-details';
 import { EmptyReason } from './empty-reason';
 
 /** `data` of POST "/shift/available-shifts". */

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpFailure } from '../../core/api/http-failure';
 import { applyHelperBed } from '../../core/api/testing/apply-helper-bed';
 import { SUPPRESS_ERROR_ALERT } from '../../core/http/http-context';
-import { SortBy, SortOrder } from '../../shifts';
+import { SortBy, SortOrder } from '../../core/models/shift-codes';
 import { FavoriteFacilityService } from './favorite-facility.service';
 import { InboxApi } from './inbox-api';
 

@@ -1,0 +1,3 @@
+import { tileFrame } from '.'; // own index
+
+export const doubleTile = `${tileFrame} ${tileFrame}`;

@@ -1,0 +1,3 @@
+import { formsTitle } from '../forms'; // loop
+
+export const scheduleTitle = `Schedule (${formsTitle})`;

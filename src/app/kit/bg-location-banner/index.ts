@@ -1,0 +1,2 @@
+export * from './bg-location-banner.component';
+export * from './bg-location-banner.module';

@@ -1,0 +1,2 @@
+export * from './clean-text.pipe';
+export * from './clean-text.module';
