@@ -64,7 +64,7 @@ export class BgLocationBanner {
     try {
       if (this.platform.is('desktop')) {
         // The browser asks the user itself; the answer is only logged.
-        console.log('Location permission:', await this.permission.request());
+        this.logger.info('Location permission:', await this.permission.request());
         return;
       }
       if (!this.platform.is('mobile') || (await this.permission.state()) === 'granted') return;
