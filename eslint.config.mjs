@@ -89,10 +89,10 @@ const policies = [
   mayUse('kit', 'platform', 'core'),
   mayUse('feature', 'platform', 'core', 'kit'),
   mayUse('app', 'platform', 'core', 'kit', 'app'),
-  // Another feature only through its index or one of its page modules.
+  // Another feature only through its index, its routes file or one of its page modules.
   {
     from: element(['feature', 'app']),
-    allow: { to: { element: { type: 'feature', fileInternalPath: ['index.ts', '**/*.module.ts'] } } },
+    allow: { to: { element: { type: 'feature', fileInternalPath: ['index.ts', '*.routes.ts', '**/*.module.ts'] } } },
   },
   // Tests may also use the test helpers and the app's route table.
   { from: { file: { categories: 'spec' } }, allow: { to: [{ file: { categories: 'test-helper' } }, element('app')] } },

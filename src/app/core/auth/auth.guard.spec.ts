@@ -61,8 +61,8 @@ describe('appRoutes', () => {
     const guarded = appRoutes.filter((r) => r.canActivate?.includes(AuthGuard)).map((r) => [r.path, r.data]);
     expect(guarded).toEqual([
       ['app-manager/qr-punch', { requiresManager: true }],
-      ['app', { requiresEmployee: true }],
       ['app-manager', { requiresManager: true }],
+      ['app', { requiresEmployee: true }],
     ]);
     expect(entry('app/i9form').canActivate).toBeUndefined();
     expect(entry('requirements').data).toEqual({ hideTabs: true });

@@ -16,3 +16,6 @@ export class AuthGuard implements CanActivate {
     return this.auth.checkAuth(role);
   }
 }
+
+/** What a page route below "/app" adds: only a signed-in employee passes. */
+export const EMPLOYEE_ONLY = { canActivate: [AuthGuard], data: { requiresEmployee: true } };

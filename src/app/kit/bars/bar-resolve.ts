@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { Resolve } from '@angular/router';
 
-type BarResolver = Type<Resolve<void>>;
+export type BarResolver = Type<Resolve<void>>;
 
 /** The `resolve` block of a page route: its status-bar and navigation-bar resolvers (either may be left out). */
 export function bars(statusBar: BarResolver | null, navigationBar: BarResolver | null = null): Record<string, BarResolver> {
