@@ -1,4 +1,5 @@
 import { InjectionToken, Injectable, inject } from '@angular/core';
+import { Logger } from '../../platform/logger';
 
 /** Loaders of the code that a signed-in start opens first (the tab shells and their start tabs). */
 export const START_CHUNKS = new InjectionToken<ReadonlyArray<() => Promise<unknown>>>('start chunks', {
@@ -15,6 +16,7 @@ type IdleWindow = Window & { requestIdleCallback?: (run: () => void, options?: {
  */
 @Injectable({ providedIn: 'root' })
 export class StartChunks {
+  private readonly logger = inject(Logger);
   private readonly loaders = inject(START_CHUNKS);
   private fetched?: Promise<void>;
 
@@ -24,7 +26,7 @@ export class StartChunks {
       () => undefined,
       (error: unknown) => {
         this.fetched = undefined;
-        console.log('The start pages could not be fetched ahead', error);
+        this.logger.info('The start pages could not be fetched ahead', error);
       },
     );
     return this.fetched;
