@@ -1,10 +1,13 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { ConsoleMessage, Page } from 'playwright-core';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 import { eventually, openApp, users } from '../support/app';
 import { freshPhoneEachTest } from '../support/fresh-phone';
 import { signIn } from '../support/login';
 
+const requested = { username: 'requested@pelmora.test', password: 'Requested#2027' };
 const path = (page: Page) => new URL(page.url()).pathname;
 
 // Support opens the live chat by itself; the tests' phone reaches no chat host, so its
@@ -12,6 +15,11 @@ const path = (page: Page) => new URL(page.url()).pathname;
 const EXPECTED: readonly RegExp[] = [
   /^error on \/app\/clinician_advocate: (Failed to load resource: net::ERR_FAILED|Error loading FreshChat: )/,
 ];
+
+// The seeded documents' pictures lie on the file host, which the tests' phone does not reach.
+const PICTURE = readFileSync(join(import.meta.dirname, '../../src/assets/vesk/profile_photo_1.png'));
+const serveFiles = (context: BrowserContext) =>
+  context.route(/^https:\/\/files\.pelmora\.test\//, (route) => route.fulfill({ contentType: 'image/png', body: PICTURE }));
 
 /** Console errors and warnings, failed page scripts and missing files, each as one line. */
 function listenForNoise(page: Page): string[] {
@@ -65,6 +73,14 @@ const employeePages = [
   '/app/requirements',
   '/app/privacy',
   '/app/terms',
+  '/app/documents',
+  '/app/feedback',
+  '/app/pay-advance',
+  '/app/currentlocation',
+  '/app/inbox-v2/shift-details-v2?shiftId=7001',
+  '/app/facility?facilityId=601',
+  '/app/more/current-location',
+  '/app/more/profile-v2/tax',
 ];
 
 const managerPages = [
@@ -76,7 +92,27 @@ const managerPages = [
   '/app-manager/add-shift',
 ];
 
-const applicantPages = ['/applicant/clinician', '/applicant/shift-list', '/applicant/form-categories'];
+const applicantPages = [
+  '/applicant/clinician',
+  '/applicant/shift-list',
+  '/applicant/form-categories',
+  '/applicant/names',
+  '/applicant/address',
+  '/applicant/best-time',
+  '/applicant/work-pref',
+  '/applicant/license',
+  '/applicant/references',
+  '/applicant/work-history',
+  '/applicant/required-docs',
+  '/applicant/required-agreements',
+  '/applicant/travel',
+  '/applicant/acute',
+  '/applicant/resume',
+  '/applicant/work-avail',
+  '/applicant/tax-forms',
+  '/applicant/fcra',
+  '/applicant/refer-facility',
+];
 
 describe('A quiet console on normal use', () => {
   const p = freshPhoneEachTest();
@@ -85,9 +121,12 @@ describe('A quiet console on normal use', () => {
     ['employee', users.employee, '/app/', employeePages],
     ['manager', users.manager, '/app-manager/', managerPages],
     ['applicant', users.applicant, '/applicant/', applicantPages],
+    ['employee signing in for the first time', users.newhire, '/', ['/app/inbox-v2', '/app/home', '/app/more']],
+    ['applicant holding a request', requested, '/applicant/', ['/applicant/clinician', '/applicant/shift-list']],
   ] as const) {
     it(`every page of the ${role} logs no error or warning`, async () => {
       const noise = listenForNoise(p.page);
+      await serveFiles(p.context);
       await signIn(p.page, user);
       await tour(p.page, home, [...pages]);
       assert.deepEqual(noise, []);

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal } from
 import { Router } from '@angular/router';
 import { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { add, cloudUploadOutline, pencil, removeCircleOutline, save, trashOutline } from 'ionicons/icons';
+import { add, chevronBack, cloudUploadOutline, pencil, removeCircleOutline, save, trashOutline } from 'ionicons/icons';
 import { ApplicationType } from '../../core/api/applicant-records.models';
 import { b64toBlob } from '../../core/utils/text-helpers';
 import { SupportLinksService } from '../../core/ui/support-links.service';
@@ -81,6 +81,7 @@ export class LicensePage implements ViewWillEnter {
   constructor() {
     addIcons({
       add,
+      'chevron-back': chevronBack,
       pencil,
       save,
       'cloud-upload-outline': cloudUploadOutline,
