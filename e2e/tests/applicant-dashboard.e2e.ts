@@ -163,6 +163,18 @@ describe('applicant dashboard', () => {
     await landsOn(page, '/applicant/names');
   });
 
+  it('a later load whose progress calls both fail shows none of the earlier figures', async () => {
+    const page = p.page;
+    await openDashboard(page);
+    assert.deepEqual([await badgeOf(page, 'Personal Information'), await lineOf(page, 'Personal Information')], ['pending', 'In Progress']);
+    await backoffice.fault({ env: 'all', kind: 'micro', method: 'GET', path: '/apply/calculateApplicationProgress/*', status: 500 });
+    await pullToRefresh(page);
+    await loaded(page, 2);
+    for (const title of TITLES.filter((t) => t !== 'Upload Documents')) {
+      assert.deepEqual([title, await badgeOf(page, title), await lineOf(page, title)], [title, 'none', null]);
+    }
+  });
+
   it('a dropped GraphQL connection: no documents badge; pull to refresh brings the figures back', async () => {
     const page = p.page;
     await backoffice.fault({ env: 'all', kind: 'micro', method: 'POST', path: '/graphql', drop: true });
