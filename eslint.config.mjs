@@ -31,9 +31,7 @@ const classNameRules = [
 const stillCallingVerbs = [
   'src/app/auth/create-account/create-account.page.ts',
   'src/app/auth/login/login.page.ts',
-  'src/app/dashboard/documents/documents.page.ts',
   'src/app/dashboard/progress/progress.page.ts',
-  'src/app/dashboard/required-docs/required-docs.page.ts',
   'src/app/forms/form-alert/form-alert.page.ts',
   'src/app/forms/i9form/i9form.page.ts',
   'src/app/manager/add-shift/add-shift.page.ts',

@@ -6,7 +6,6 @@ import { FeedbackOverlaysService } from '../../core/ui/feedback-overlays.service
 import { DocumentService } from '../../core/documents/document.service';
 import type { DocumentType as SortedType } from '../../core/documents/document-sorting';
 import { ProcessedClinicianDocument } from '../../core/models';
-import { ServerProvider } from '../../core/server/server-provider';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
@@ -25,6 +24,7 @@ import {
   uploaderTypes,
   userDocuments,
 } from './documents-rules';
+import { DashboardApi } from '../api/dashboard-api';
 
 const REFRESH_HOLD_MS = 3000;
 
@@ -40,7 +40,7 @@ const hasUpload = (doc: ProcessedClinicianDocument): boolean =>
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DocumentsPage {
-  private readonly server = inject(ServerProvider);
+  private readonly api = inject(DashboardApi);
   private readonly documents = inject(DocumentService);
   private readonly storage = inject(StorageService);
   private readonly feedback = inject(FeedbackOverlaysService);
@@ -75,7 +75,7 @@ export class DocumentsPage {
   /** Shows what "docs" holds after the refresh, fresh or left from an earlier one. */
   async reloadDocs(): Promise<void> {
     try {
-      await this.server.RefreshDocs();
+      await this.api.refreshDocuments();
     } catch (error) {
       console.error('Could not refresh the documents', error);
     }
@@ -111,7 +111,7 @@ export class DocumentsPage {
         await this.feedback.presentLoading();
         let address: string | undefined;
         try {
-          address = await this.server.getPreSignedURL(doc.upload_id!);
+          address = await this.api.preSignedUrl(doc.upload_id!);
         } finally {
           this.feedback.dismissLoader();
         }
@@ -235,7 +235,7 @@ export class DocumentsPage {
     });
     await loader.present();
     try {
-      return await this.server.getPreSignedURL(doc.upload_id!);
+      return await this.api.preSignedUrl(doc.upload_id!);
     } catch (error) {
       console.error('Could not look up the document address', error);
       return undefined;

@@ -16,12 +16,10 @@ import {
 } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { ApplicantProfile, Company, TotalProgress } from '../../core/api/applicant-records.models';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { SupportLinksService } from '../../core/ui/support-links.service';
 import { FeedbackOverlaysService } from '../../core/ui/feedback-overlays.service';
 import { ApplyLookups } from '../../core/api/apply-lookups';
 import { ApplyRecords } from '../../core/api/apply-records';
-import { apiPath } from '../../core/api/request-path';
 import { CameraService } from '../../core/camera/camera.service';
 import { EnvService } from '../../core/env/env.service';
 import { ServerProvider } from '../../core/server/server-provider';
@@ -39,6 +37,7 @@ import { ShiftCountdown } from './shift-countdown';
 import { Contacts, Recruiter, SupportSettings, contactLinks, isActiveRecruiter, recruiterContacts, withCompany } from './contacts';
 import { PROFILE_DOC_TYPE, photoAddress, photoDocuments, photoFields, uploadOutcome } from './profile-photo';
 import { countedForms, documentStats, isComplete, overallPercentage, sectionCards } from './section-cards';
+import { DashboardApi } from '../api/dashboard-api';
 
 const NO_PROGRESS: TotalProgress = {
   percentProfileComplete: 0,
@@ -79,7 +78,7 @@ const stateBody = (id: unknown, state: string | undefined): Record<string, unkno
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProgressPage {
-  private readonly apply = inject(ApplyHelper);
+  private readonly api = inject(DashboardApi);
   private readonly records = inject(ApplyRecords);
   private readonly lookups = inject(ApplyLookups);
   private readonly feedback = inject(FeedbackOverlaysService);
@@ -322,8 +321,8 @@ export class ProgressPage {
     const bytes = this.pictureBytes;
     if (!bytes) return;
     await this.presentToast('Uploading Profile Image...');
-    const path = apiPath('util', 'upload_document', this.profile()['applicantId'] as string | number);
-    const outcome = uploadOutcome(await this.apply.microServicePostFile(path, photoFields(documentId), bytes, 'profile.jpg'));
+    const answer = await this.api.uploadDocument(this.profile()['applicantId'], photoFields(documentId), bytes, 'profile.jpg');
+    const outcome = uploadOutcome(answer);
     if (!outcome.ok) {
       await this.presentToast(outcome.message);
       this.fileUrl.set('');
@@ -453,7 +452,7 @@ export class ProgressPage {
 
   /** Gives up the request once its start has passed; true when the back office took it. */
   private async releaseRequest(): Promise<boolean> {
-    const reply = await this.apply.microServicePostJSON('/apply/application', {
+    const reply = await this.api.saveApplication({
       applicantId: this.profile()['applicantId'],
       reservation_id: '0',
       reservation_valid: '0',
@@ -500,9 +499,7 @@ export class ProgressPage {
     const profile = this.profile();
     void this.storage
       .set(PlainKey.PROFILE, profile)
-      .then(() =>
-        filled(applicant['id']) ? this.apply.microServicePostJSON('/apply/applicant', stateBody(applicant['id'], state)) : undefined,
-      )
+      .then(() => (filled(applicant['id']) ? this.api.updateApplicant(stateBody(applicant['id'], state)) : undefined))
       .catch((error) => console.error('The state could not be saved', error));
   }
 

@@ -9,6 +9,7 @@ import { ApplicantDocumentService } from '../applicant-documents/applicant-docum
 import type { ApplicantDocumentData, DocumentSlot } from '../applicant-documents/applicant-documents.models';
 import { RequiredDocsPage, UPLOAD_FAILED_TEXT } from './required-docs.page';
 import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
+import { ServerProvider } from '../../core/server/server-provider';
 
 const slot = (id: string, name: string, latest: DocumentSlot['latestDocument'] = null): DocumentSlot => ({
   id,
@@ -73,6 +74,7 @@ function setUp(options: { docs?: unknown[]; licenses?: unknown[] } = {}) {
       { provide: ToastController, useValue: toasts },
       { provide: ModalController, useValue: modals },
       { provide: ApplicantDocumentService, useValue: documents },
+      { provide: ServerProvider, useValue: {} },
       { provide: CameraService, useValue: camera },
       { provide: Router, useValue: { url: '/applicant/required-docs', navigateByUrl: vi.fn(async () => true) } },
     ],

@@ -17,11 +17,9 @@ import {
 } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { ApplicantProfile, ApplicationType } from '../../core/api/applicant-records.models';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { SupportLinksService } from '../../core/ui/support-links.service';
 import { ApplyRecords } from '../../core/api/apply-records';
 import { HttpFailure, isHttpFailure } from '../../core/api/http-failure';
-import { apiPath } from '../../core/api/request-path';
 import { CameraService } from '../../core/camera/camera.service';
 import { answerTaken } from '../../core/server/admin-answers';
 import { pictureAddress } from '../../kit/image-shell';
@@ -30,6 +28,7 @@ import { ApplicantDocumentService } from '../applicant-documents/applicant-docum
 import type { ApplicantDocumentData, DocumentSlot } from '../applicant-documents/applicant-documents.models';
 import { ListedLicense, STATE_BADGES, UserDocument, joinLicenses, listState, postedDay, shortDay, userDocuments } from './doc-records';
 import { DocumentSheet, SheetPhoto } from './document-sheet';
+import { DashboardApi } from '../api/dashboard-api';
 
 export const UPLOAD_FAILED_TEXT = 'Something went wrong. Please try again or come back later.';
 export const PLACEHOLDER = 'assets/imgs/doc-bg.svg';
@@ -46,7 +45,7 @@ const LATEST_EXPIRY = '2042-12-31';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RequiredDocsPage {
-  private readonly apply = inject(ApplyHelper);
+  private readonly api = inject(DashboardApi);
   private readonly records = inject(ApplyRecords);
   private readonly support = inject(SupportLinksService);
   private readonly documents = inject(ApplicantDocumentService);
@@ -183,13 +182,13 @@ export class RequiredDocsPage {
         documentTypeId: slot.id,
         file_type: slot.id,
         title: slot.name,
-        filename: this.apply.createFileName(picture.fileData.type),
+        filename: this.api.fileName(picture.fileData.type),
         uploadedBy: profile['applicantId'],
         uploadSource: 'App',
         expire_date: postedDay(this.sheet.new_expiration()),
       } as Record<string, string | number | undefined>;
-      const step = this.apply
-        .microServicePostJSON('/apply/application', {
+      const step = this.api
+        .saveApplication({
           applicantId: profile['applicantId'],
           locationPath: '/documents',
           progress: { navpath: this.router.url, status: 'started' },
@@ -197,12 +196,11 @@ export class RequiredDocsPage {
         .then(() => this.records.checkProgress())
         .catch((error) => console.error('The progress could not be updated', error));
       await this.withSpinner(async () => {
-        const path = apiPath('util', 'upload_document', profile['applicantId'] as string | number);
-        const reply = await this.apply.microServicePostFile(
-          path,
-          fields as never,
+        const reply = await this.api.uploadDocument(
+          profile['applicantId'],
+          fields,
           picture.fileData,
-          this.apply.createFileName(picture.fileData.type),
+          this.api.fileName(picture.fileData.type),
         );
         await this.afterUpload(slot, reply);
       });
@@ -220,7 +218,7 @@ export class RequiredDocsPage {
   /** Deletes an uploaded document; whatever the answer, the page shows what the back office holds. */
   async deleteDocument(documentId: number | string): Promise<void> {
     await this.withSpinner(async () => {
-      const reply = await this.apply.microServiceDelete(apiPath('apply', 'applicationUserDocument', documentId));
+      const reply = await this.api.deleteDocument(documentId);
       if (isHttpFailure(reply) || statusFailed(reply)) await this.errorToast(reply);
       await this.loadProfileData();
       await this.refresh();
@@ -244,7 +242,7 @@ export class RequiredDocsPage {
     const doc = this.sheet.changedDocument();
     if (!this.sheet.updateExp() || !doc) return true;
     try {
-      const reply = await this.apply.microServicePostJSON('/apply/applicationUserDocument', {
+      const reply = await this.api.updateDocument({
         expirationDate: postedDay(doc.expirationDate),
         id: doc.id,
         applicationId: this.profile()?.id,
