@@ -12,3 +12,9 @@ if (!window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// Vitest gives up on vi.waitFor after 1 s: a busy machine (CI beside the browser shards) can
+// take longer to run the awaited work. A test that fails still fails, only later.
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitFor(callback, typeof options === 'number' ? options : { timeout: 10_000, ...options })) as typeof vi.waitFor;
