@@ -1756,7 +1756,7 @@ test('manager shift info: history, position, documents and switch-out, only on o
   assert.ok(history.history.some((e: { date: string }) => e.date.endsWith(' 14:30:00')));
   assert.equal((await read('action=history&booked_id=999')).success, 0);
   const eta = await read('action=eta&booked_id=8101');
-  assert.deepEqual([eta.lat, eta.lon, eta.facility_address], ['39.9612', '-82.9988', '410 Maple Ave, Columbus, OH']);
+  assert.deepEqual([eta.lat, eta.lon, eta.facility_address], ['39.9612', '-82.9988', '410 Maple Ave, Columbus, OH 43215']);
   const withoutAddress = await read('action=eta&booked_id=8103');
   assert.deepEqual([typeof withoutAddress.lat, 'facility_address' in withoutAddress], ['string', false]);
   const passport = await read('action=passport&nurse_id=1001');
@@ -1934,6 +1934,213 @@ test('employee documents: seeded sections, loopback files and posters, upload, r
   assert.deepEqual([day.getFullYear(), day.getMonth() + 1, day.getDate(), tb.status], [2030, 2, 28, 0]);
   assert.equal((await dated(9103, { upload_expire_date: '02/28/2030' })).json.status_code, 400);
   assert.equal((await dated(4242, { upload_expire_date: '2030-02-28' })).json.status_code, 404);
+  await control('POST', '/control/reset');
+});
+
+/** The two sides of the world as the roads test plays them: Jordan (1001) and the manager 2001. */
+async function sides() {
+  const employee = (await login('employee@pelmora.test', 'Employee#2027')).json.token as string;
+  const manager = (await login('manager@pelmora.test', 'Manager#2027')).json.token as string;
+  const headersOf = (token: string, id: string, role: string) => ({
+    ...bearer(token),
+    'app-version': '2.0.0',
+    'user-id': id,
+    'user-role': role,
+  });
+  const staff = headersOf(employee, '1001', 'Employee');
+  const boss = headersOf(manager, '2001', 'Manager');
+  const form = (headers: Record<string, string>) => ({ ...headers, 'content-type': 'application/x-www-form-urlencoded' });
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const usDay = (offset: number) => {
+    const d = new Date();
+    d.setDate(d.getDate() + offset);
+    return `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${d.getFullYear()}`;
+  };
+  return {
+    accept: (shiftId: number) => micro('Live', 'POST', `/shift/${shiftId}/accept`, { headers: bearer(employee), body: {} }),
+    details: async (bookedId: number) =>
+      (await micro('Live', 'GET', `/shift/booked-details/${bookedId}`, { headers: bearer(employee) })).json.data?.shiftDetails,
+    monthRow: async (bookedId: number, offset: number) => {
+      const [m, , y] = usDay(offset).split('/');
+      const rows = (await micro('Live', 'GET', `/schedule/getBookedShiftsForMonth/1001/${Number(m)}/${y}`, { headers: bearer(employee) }))
+        .json.data.datas;
+      return (rows as Array<Record<string, unknown>>).find((r) => r['booked_id'] === bookedId);
+    },
+    boardRow: async (bookedId: number, offset: number) => {
+      const rows = (
+        await micro('Live', 'POST', '/shift/view_shift', {
+          headers: bearer(manager),
+          body: { user_id: 2001, shift_date: usDay(offset), facility_id: '601,602,603', shift_time: 'ALL' },
+        })
+      ).json.data.shift_info as Array<Record<string, unknown>>;
+      return rows.find((r) => r['booked_id'] === bookedId);
+    },
+    history: async (bookedId: number) =>
+      ((await admin('Live', `?action=history&booked_id=${bookedId}`, { headers: boss })).json.history as Array<{ title: string }>).map(
+        (e) => e.title,
+      ),
+    slip: async (bookedId: number) =>
+      (
+        (await micro('Live', 'GET', '/employee/timeslips/1001', { headers: bearer(employee) })).json.data.datas as Array<
+          Record<string, unknown>
+        >
+      ).find((e) => e['booked_id'] === bookedId),
+    employee: {
+      clockIn: (bookedId: number) =>
+        micro('Live', 'PUT', `/booked/clockin/${bookedId}/2001/1`, { headers: bearer(employee), body: { lat: 39.96, lon: -82.99 } }),
+      clockOut: (bookedId: number) =>
+        admin('Live', '?action=clockout', {
+          method: 'POST',
+          headers: form(staff),
+          body: `booked_id=${bookedId}&manager_id=2001&checkin=0`,
+        }),
+      callOut: (bookedId: number) =>
+        micro('Live', 'POST', `/shift/${bookedId}/callout`, {
+          headers: bearer(employee),
+          body: { employee_id: 1001, booked_id: bookedId, setting_id: 1, reason: '' },
+        }),
+      uploadTimeslip: (bookedId: number) => {
+        const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xd9]);
+        const body = formBody([
+          ['timeslip', jpeg, 'slip.jpg'],
+          ['user_id', '1001'],
+          ['booked_id', String(bookedId)],
+          ['checkin', '0'],
+        ]);
+        return admin('Live', '?action=upload_timeslip', { method: 'POST', headers: { ...staff, ...FORM }, body });
+      },
+    },
+    manager: {
+      act: (action: string, bookedId: number) =>
+        admin('Live', `?action=${action}`, { method: 'POST', headers: form(boss), body: `user_id=2001&booked_id=${bookedId}` }),
+      cancel: (bookedId: number) =>
+        micro('Live', 'PUT', `/shift/cancel/${bookedId}`, {
+          headers: bearer(manager),
+          body: { user_id: 2001, booked_id: bookedId, no_show: false },
+        }),
+    },
+  };
+}
+
+// Shift 7401 (Maple Grove, in two days, day shift) books as 16401; 7405 (the same slot) as 16405.
+test('roads: what one side does shows on every page of both sides', async () => {
+  await control('POST', '/control/reset');
+  const w = await sides();
+  const accepted = await w.accept(7401);
+  assert.equal(accepted.json.data.success, true);
+  const id = accepted.json.data.shiftDetails.bookedId as number;
+  assert.equal(id, 16401);
+  assert.equal((await w.accept(7401)).json.data.errorType, 'SHIFT_NO_LONGER_AVAILABLE');
+
+  type Look = { details: string; month: string; board: string | undefined; history: string };
+  const look = async (bookedId: number): Promise<Look> => {
+    const row = await w.monthRow(bookedId, 2);
+    const board = await w.boardRow(bookedId, 2);
+    return {
+      details: String((await w.details(bookedId))?.status),
+      month: String(row?.['status']),
+      board: board?.['booked_status'] as string | undefined,
+      history: (await w.history(bookedId)).slice(-1)[0] ?? '',
+    };
+  };
+  const roads: Array<[side: string, action: () => Promise<Answer>, bookedId: number, expected: Look]> = [
+    ['employee accepts', async () => accepted, 16401, { details: 'BOOKED', month: '0', board: 'Booked', history: 'Booked' }],
+    [
+      'employee clocks in with a manager code',
+      () => w.employee.clockIn(16401),
+      16401,
+      { details: 'CLOCKED_IN', month: '6', board: 'Clocked In', history: 'Clocked In' },
+    ],
+    [
+      'manager clocks out on the board',
+      () => w.manager.act('clock_out', 16401),
+      16401,
+      { details: 'COMPLETED', month: '7', board: 'Completed', history: 'Completed' },
+    ],
+    ['employee accepts another', () => w.accept(7405), 16405, { details: 'BOOKED', month: '0', board: 'Booked', history: 'Booked' }],
+    [
+      'manager clocks in on the board',
+      () => w.manager.act('clock_in', 16405),
+      16405,
+      { details: 'CLOCKED_IN', month: '6', board: 'Clocked In', history: 'Clocked In' },
+    ],
+    [
+      'employee clocks out with a manager code',
+      () => w.employee.clockOut(16405),
+      16405,
+      { details: 'COMPLETED', month: '7', board: 'Completed', history: 'Completed' },
+    ],
+    ['employee accepts a third', () => w.accept(7409), 16409, { details: 'BOOKED', month: '0', board: 'Booked', history: 'Booked' }],
+    [
+      'employee calls out',
+      () => w.employee.callOut(16409),
+      16409,
+      { details: 'CALLED_OUT', month: '2', board: 'C/O', history: 'Called Out' },
+    ],
+    ['employee accepts a fourth', () => w.accept(7413), 16413, { details: 'BOOKED', month: '0', board: 'Booked', history: 'Booked' }],
+    [
+      'manager cancels',
+      () => w.manager.cancel(16413),
+      16413,
+      { details: 'CANCELLED', month: '1', board: 'Cancelled', history: 'Cancelled' },
+    ],
+    ['employee accepts a fifth', () => w.accept(7417), 16417, { details: 'BOOKED', month: '0', board: 'Booked', history: 'Booked' }],
+    [
+      'manager replaces the clinician',
+      () => w.manager.act('replace_shift', 16417),
+      16417,
+      { details: 'CANCELLED', month: '5', board: 'Open', history: 'Released' },
+    ],
+  ];
+  for (const [side, action, bookedId, expected] of roads) {
+    const answer = await action();
+    assert.equal(answer.status, 200, side);
+    assert.deepEqual(await look(bookedId), expected, side);
+  }
+
+  // The finished shifts wait for their timeslips; an upload moves the tile to processing.
+  assert.equal((await w.slip(16401))?.['timeslip_status'], 'Not Submitted');
+  assert.equal((await w.employee.uploadTimeslip(16401)).json.success, 1);
+  assert.equal((await w.slip(16401))?.['timeslip_status'], 'Processing');
+  assert.equal((await w.monthRow(16401, 2))?.['timeslip_flag'], 1);
+  // The manager's time card holds the clinician's clock-in and the board's clock-out.
+  const manager = (await login('manager@pelmora.test', 'Manager#2027')).json.token;
+  const card = await micro('Live', 'GET', '/booked/timecard_info/16401/2001', { headers: bearer(manager) });
+  assert.match(String(card.json.clock_in_full), /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  assert.match(String(card.json.clock_out_full), /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  await control('POST', '/control/reset');
+});
+
+test('roads: every seeded timeslip tile opens its shift', async () => {
+  const token = (await login('employee@pelmora.test', 'Employee#2027')).json.token;
+  const slips = (await micro('Live', 'GET', '/employee/timeslips/1001', { headers: bearer(token) })).json.data.datas as Array<
+    Record<string, unknown>
+  >;
+  for (const slip of slips) {
+    const details = await micro('Live', 'GET', `/shift/booked-details/${String(slip['booked_id'])}`, { headers: bearer(token) });
+    assert.equal(details.json.status_code, 200, `booking ${String(slip['booked_id'])}`);
+    assert.equal(details.json.data.shiftDetails.facilityId, slip['facility_id']);
+  }
+});
+
+test('world file: saved, changed, loaded back; a bad name or world is refused', async () => {
+  await control('POST', '/control/reset');
+  const w = await sides();
+  await w.accept(7401);
+  const saved = await control('POST', '/control/world/save', { file: 'selftest-world.json' });
+  assert.equal(saved.status, 200, saved.text);
+  await control('POST', '/control/reset');
+  assert.equal(await (await sides()).details(16401), undefined);
+  const loaded = await control('POST', '/control/world/load', { file: 'selftest-world.json' });
+  assert.equal(loaded.status, 200, loaded.text);
+  // The tokens are no part of the world: sign in again.
+  assert.equal((await (await sides()).details(16401))?.status, 'BOOKED');
+  for (const file of ['../x.json', '/tmp/x.json', 'x.txt', '.hidden.json', 7])
+    assert.equal((await control('POST', '/control/world/save', { file })).status, 400, String(file));
+  assert.equal((await control('PUT', '/control/world', { users: [] })).status, 400);
+  const world = (await control('GET', '/control/world')).json;
+  assert.equal((await control('PUT', '/control/world', world)).status, 200);
+  await rm(saved.json.file, { force: true });
   await control('POST', '/control/reset');
 });
 

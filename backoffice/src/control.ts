@@ -7,13 +7,14 @@ import { BodyTooLargeError, parseBody, readRawBody } from './http/body.ts';
 import { sendJson } from './http/respond.ts';
 import { setCompletionFigures } from './routes/applicant-records.ts';
 import { setBotCheckSwitches } from './routes/bot-check.ts';
-import { setRequirementEntry } from './routes/onboarding-requirements.ts';
+import { setRequirementEntry } from './store/requirements.ts';
 import { setProfileUpdates } from './routes/profile-updates.ts';
 import { qrClockControl } from './routes/qr-clock.ts';
 import { managerQrControl } from './routes/manager-qr-punch.ts';
 import { addWorkingBooking } from './routes/shift-api.ts';
 import { setLongList } from './routes/shifts-tab.ts';
 import { setRequestedShiftStart } from './routes/dashboard-shifts.ts';
+import { parseWorld, readWorld, worldPath, writeWorld } from './world-file.ts';
 
 /** The test-facing control API (port 4300 plus the offset). */
 export function controlRequestHandler(bo: Backoffice, layout: PortLayout, appDir: string | null, onShutdown?: () => void) {
@@ -100,8 +101,43 @@ export function controlRequestHandler(bo: Backoffice, layout: PortLayout, appDir
         return;
       }
       case 'GET /control/state':
+      case 'GET /control/world':
         sendJson(res, 200, bo.state);
         return;
+      case 'PUT /control/world': {
+        const world = parseWorld(body);
+        if (typeof world === 'string') sendJson(res, 400, { error: world });
+        else {
+          bo.state = world;
+          sendJson(res, 200, { ok: true });
+        }
+        return;
+      }
+      case 'POST /control/world/save':
+      case 'POST /control/world/load': {
+        const file = worldPath((body as { file?: unknown } | undefined)?.file, bo.worldFile);
+        if (!file) {
+          sendJson(res, 400, { error: 'file must be a file name ending in .json (or start with --world)' });
+          return;
+        }
+        if (route === 'POST /control/world/save') {
+          try {
+            writeWorld(file, bo.state);
+          } catch (err) {
+            sendJson(res, 500, { error: `cannot write ${file}: ${(err as NodeJS.ErrnoException).code ?? String(err)}` });
+            return;
+          }
+          sendJson(res, 200, { ok: true, file });
+          return;
+        }
+        const world = readWorld(file);
+        if (typeof world === 'string') sendJson(res, 400, { error: world });
+        else {
+          bo.state = world;
+          sendJson(res, 200, { ok: true, file });
+        }
+        return;
+      }
       case 'POST /control/completion': {
         const set = setCompletionFigures(bo.state, body);
         if (typeof set === 'string') sendJson(res, 400, { error: set });

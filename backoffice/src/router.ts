@@ -1,8 +1,8 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { TokenBook, TokenStatus } from './auth.ts';
 import type { EnvName, PortKind } from './config.ts';
-import type { State, UserRecord } from './data/seed.ts';
 import type { Reply } from './http/respond.ts';
+import type { State, UserRecord } from './store/types.ts';
 
 export type { Reply } from './http/respond.ts';
 

@@ -1,9 +1,12 @@
+import { existsSync } from 'node:fs';
 import { createServer, type RequestListener, type Server } from 'node:http';
+import { resolve } from 'node:path';
 import { appRequestHandler } from './app-server.ts';
 import { Backoffice } from './backoffice.ts';
 import { HOST, portLayout, portOffsetFromEnv, type PortLayout } from './config.ts';
 import { controlRequestHandler } from './control.ts';
 import { envRequestHandler } from './env-server.ts';
+import { readWorld } from './world-file.ts';
 
 export interface BackofficeOptions {
   /** Added to every port; BACKOFFICE_PORT_OFFSET when left out. */
@@ -14,6 +17,8 @@ export interface BackofficeOptions {
   verbose?: boolean;
   /** Called by POST /control/shutdown; without it that route is refused. */
   onShutdown?: () => void;
+  /** A saved world to start from (when the file exists) and to save to; the seed in memory without it. */
+  worldFile?: string | null;
 }
 
 export interface RunningBackoffice {
@@ -55,7 +60,13 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
   const layout = portLayout(offset);
   const appDir = options.appDir ?? null;
   const verbose = options.verbose ?? false;
-  const backoffice = new Backoffice(offset);
+  const worldFile = options.worldFile ? resolve(options.worldFile) : null;
+  const backoffice = new Backoffice(offset, worldFile);
+  if (worldFile && existsSync(worldFile)) {
+    const world = readWorld(worldFile);
+    if (typeof world === 'string') throw new Error(world);
+    backoffice.state = world;
+  }
 
   const servers: Server[] = [];
   const closeAll = async (): Promise<void> => {

@@ -25,3 +25,11 @@ export async function eventually(check: () => boolean | Promise<boolean>, timeou
     await new Promise((r) => setTimeout(r, 100));
   }
 }
+
+/** The alert on show, once its entrance has played. */
+export async function shownAlert(page: Page, text: string) {
+  const alert = page.locator('ion-alert:not(.overlay-hidden)').filter({ hasText: text });
+  await alert.getByText(text).first().waitFor({ timeout: 15000 });
+  await alert.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  return alert;
+}

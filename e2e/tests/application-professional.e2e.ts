@@ -127,11 +127,11 @@ describe('application steps: work history, references, specialties and work avai
   it('ticks two specialties, changes years and unticks one: the requests in order', async () => {
     const page = p.page;
     await openStep(page, '/applicant/acute');
-    await shown(page).getByText('labor and Delivery').waitFor();
+    await shown(page).getByText('Labor and Delivery').waitFor();
     await checkA11y(page);
     await shown(page).getByRole('checkbox', { name: 'ICU' }).click();
     await button(page, 'More years of ICU').click();
-    await shown(page).getByRole('checkbox', { name: 'telemetry' }).click();
+    await shown(page).getByRole('checkbox', { name: 'Telemetry' }).click();
     await shown(page).getByRole('checkbox', { name: 'ICU' }).click();
     await eventually(
       async () => (await backoffice.requests({ env: 'Live', kind: 'micro', path: '/apply/applicationUserAcuteSpecialties' })).length >= 1,

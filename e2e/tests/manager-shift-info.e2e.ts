@@ -137,7 +137,7 @@ describe('manager shift info: history, documents and ETA from the shift details'
         throw new Error(`${error.message}; shown: ${await eta.innerText()}; console: ${p.console.slice(-8).join(' | ')}`);
       });
     const log = await mapsLog(page);
-    assert.deepEqual(log.routes, [{ origin: { lat: 39.9612, lng: -82.9988 }, destination: '410 Maple Ave, Columbus, OH' }]);
+    assert.deepEqual(log.routes, [{ origin: { lat: 39.9612, lng: -82.9988 }, destination: '410 Maple Ave, Columbus, OH 43215' }]);
     assert.deepEqual(log.maps.at(-1), { zoom: 15, center: { lat: 39.9612, lng: -82.9988 }, disableDefaultUI: true });
     await eventually(async () => (await mapsLog(page)).drawn === 1, 5000, 'the route drawn on the map');
     await checkA11y(page);

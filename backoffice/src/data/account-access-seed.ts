@@ -1,28 +1,5 @@
 // Referral campaigns, reset codes sent and demo requests received.
-
-export interface ReferralCampaign {
-  referral_code: string;
-  company_id: number;
-}
-
-export interface SentCode {
-  channel: 'email' | 'text';
-  /** The address or the ten digits the code went to. */
-  to: string;
-  code: number;
-  userId: number;
-  used: boolean;
-  time: string;
-}
-
-export interface AccountAccessData {
-  referralCodes: ReferralCampaign[];
-  sentCodes: SentCode[];
-  demoRequests: Record<string, unknown>[];
-  /** Ids given to the next created applicant and application. */
-  nextApplicantId: number;
-  nextApplicationId: number;
-}
+import type { AccountAccessData } from '../store/types.ts';
 
 export const accountAccessSeed = (): AccountAccessData => ({
   referralCodes: [{ referral_code: 'SPRING27', company_id: 1 }],

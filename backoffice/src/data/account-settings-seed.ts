@@ -1,4 +1,4 @@
-import type { UserRecord } from './seed.ts';
+import type { UserRecord } from '../store/types.ts';
 
 /** An employee of a test market who may pick the Live or the Test back office. */
 export const testMarketUser: UserRecord = {

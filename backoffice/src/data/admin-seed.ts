@@ -1,23 +1,8 @@
 import { CLOCK_CODES } from './clock-seed.ts';
 import { inboxSeed } from './inbox-seed.ts';
+import type { AdminApiData } from '../store/types.ts';
 
 // Data behind the admin script's account actions, the device reports and the recorded positions.
-
-export interface AdminApiData {
-  /** Inbox rows per employee id, as the admin script writes them (`shift_id` as text or number). */
-  messages: Record<string, Record<string, unknown>[]>;
-  calloutReasons: Record<string, unknown>[];
-  advocates: Record<string, Record<string, unknown>>;
-  /** Whether the no-show question is asked, per booked id. */
-  noShowQuestion: Record<string, boolean>;
-  /** Manager codes and ids valid per booked id. */
-  managerCodes: Record<string, { manager_code: string[]; manager_id: number[] }>;
-  taxStatus: Record<string, { symmetry_state: string; federal_exists: boolean; state_exists: boolean }>;
-  /** Device reports as received, newest last. */
-  deviceReports: Record<string, unknown>[];
-  /** Uploaded background positions, newest last. */
-  positions: Record<string, unknown>[];
-}
 
 /** The call-out reasons, as {id, name}; "Other" asks for the employee's own words. */
 export const CALLOUT_REASONS: ReadonlyArray<{ id: number; name: string }> = [

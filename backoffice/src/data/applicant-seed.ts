@@ -4,28 +4,7 @@ import { agreementFormsSeed } from './agreement-seed.ts';
 import { licenseDocumentsSeed, licensesSeed } from './license-seed.ts';
 import { requirementsSeed } from './requirements-seed.ts';
 import { dashboardDocumentsSeed, recruiterSeed } from './dashboard-seed.ts';
-
-export interface ApplicantData {
-  /** Extra fields of a fully loaded application, by application id. */
-  applicationDetails: Record<string, Record<string, unknown>>;
-  /** Completion percentages, by application id. */
-  totalProgress: Record<string, Record<string, number>>;
-  /** Required forms, by nurse type id. */
-  forms: Record<string, Record<string, unknown>[]>;
-  /** Complete profiles of the employees, by user id. */
-  completeProfiles: Record<string, Record<string, unknown>>;
-  /** COVID answers posted, by user id. */
-  covidAnswers: Record<string, unknown[]>;
-  /** Onboarding requirement entries, by user id. */
-  requirements: Record<string, Record<string, unknown>[]>;
-  applicationTypes: Record<string, unknown>[];
-  skills: Record<string, unknown>[];
-  companies: Record<string, Record<string, unknown>>;
-  /** Feature flags per user id; a feature not listed is off. */
-  featureAccess: Record<string, Record<string, boolean>>;
-  /** Id given to the next work availability saved without one. */
-  nextWorkAvailabilityId: number;
-}
+import type { ApplicantData } from '../store/types.ts';
 
 const steps = [
   { url: '/applicant/names', name: 'names', status: 'done' },
@@ -132,11 +111,11 @@ export function applicantSeed(): ApplicantData {
       { id: 20, name: 'Full Time', type: 'EmploymentType' },
       { id: 21, name: 'Per Diem', type: 'EmploymentType' },
       { id: 30, name: 'Wound Care', type: 'ClinicalSkillType' },
-      { id: 31, name: 'telemetry', type: 'ClinicalSkillType' },
+      { id: 31, name: 'Telemetry', type: 'ClinicalSkillType' },
       { id: 32, name: 'ICU', type: 'ClinicalSkillType' },
-      { id: 33, name: 'emergency Room', type: 'ClinicalSkillType' },
+      { id: 33, name: 'Emergency Room', type: 'ClinicalSkillType' },
       { id: 34, name: 'Med-Surg', type: 'ClinicalSkillType' },
-      { id: 35, name: 'labor and Delivery', type: 'ClinicalSkillType' },
+      { id: 35, name: 'Labor and Delivery', type: 'ClinicalSkillType' },
     ],
     skills: [
       { id: '1', name: 'RN', __typename: 'Skill' },

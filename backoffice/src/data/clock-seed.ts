@@ -1,7 +1,9 @@
 // Bookings of the seeded employee today at the paper, manager-code, facility-clock and PIN
 // facilities, and one being worked at a manager-code facility; read by booked id only, so the
 // Schedule tab and the sign-in's landing tab stay as they are.
-import { bookedFields, momentTime, shift, type SeedShift, type ShiftApiData } from './shift-seed.ts';
+import { momentTime } from '../store/clock.ts';
+import { bookedFields, shift } from './shift-seed.ts';
+import type { SeedShift, ShiftApiData } from '../store/types.ts';
 
 /** The managers behind the seeded codes. */
 export const CLOCK_MANAGERS: Record<string, string> = { '2001': 'Dana Reyes', '2002': 'Sam Ortiz' };

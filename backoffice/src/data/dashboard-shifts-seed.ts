@@ -1,5 +1,5 @@
 // An applicant whose desired place has no facility near it (the geocoder does not know it).
-import type { ApplicationRecord, UserRecord } from './seed.ts';
+import type { ApplicationRecord, UserRecord } from '../store/types.ts';
 
 export const noFacilityUser: UserRecord = {
   user_id: 4008,

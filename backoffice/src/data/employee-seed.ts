@@ -1,22 +1,9 @@
 // The seeded employees' own records: clinician profile, earnings, attendance, completed
 // shifts and documents. Dates are relative to the day the back office starts, so the
 // hire anniversary and the birthday of the first employee always fall in the current week.
+import type { EmployeeData, Period } from '../store/types.ts';
 
-export type Period = 'last-7-days' | 'last-30-days' | 'ytd' | 'last-year' | 'all-time';
 export const PERIODS: readonly Period[] = ['last-7-days', 'last-30-days', 'ytd', 'last-year', 'all-time'];
-
-export interface EmployeeRecords {
-  clinicianProfile: Record<string, unknown>;
-  /** The contact record of "/employee/profile/{id}". */
-  contact: Record<string, unknown>;
-  earnings: Record<Period, Record<string, unknown>>;
-  attendance: Record<Period, Record<string, unknown>>;
-  completedShifts: Record<Period, Record<string, unknown>[]>;
-  documents: Record<string, unknown>[];
-}
-
-/** Employee records by user id. */
-export type EmployeeData = Record<string, EmployeeRecords>;
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 const dayText = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -36,15 +23,19 @@ function periods<T>(make: (scale: number) => T): Record<Period, T> {
   return Object.fromEntries(PERIODS.map((p) => [p, make(scale[p])])) as Record<Period, T>;
 }
 
-const money = (n: number): string => `$${n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+export const money = (n: number): string => `$${n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 
 function earnings(base: number) {
   return periods((s) => ({
     beforeTaxesAmount: money(base * s),
     underReviewAmount: money(base * 0.1 * s),
-    missedByCalloutsAmount: money(s > 1 ? 180 : 0),
   }));
 }
+
+/** Shown beside the attendance figures from the second call-out of a period on. */
+export const CALL_OUT_WARNING = {
+  content: 'You have called out of several shifts. Frequent call-outs may limit the shifts offered to you.',
+};
 
 function attendance(booked: number, calledOut: number) {
   return periods((s) => {
@@ -55,8 +46,7 @@ function attendance(booked: number, calledOut: number) {
       bookedCount: b,
       completedCount: b - out,
       calledOutCount: out,
-      message:
-        out >= 2 ? { content: 'You have called out of several shifts. Frequent call-outs may limit the shifts offered to you.' } : null,
+      message: out >= 2 ? CALL_OUT_WARNING : null,
     };
   });
 }

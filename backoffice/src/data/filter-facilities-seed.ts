@@ -1,7 +1,7 @@
 // Facilities that fill the facilities filter's farther bands: one from 10 to 25 miles whose
 // name holds "(" and ".", one past 25 miles. Both answer the search "oak". No shifts of their
 // own, so the shift lists stay as the shift seed makes them.
-import type { SeedFacility } from './shift-seed.ts';
+import type { SeedFacility } from '../store/types.ts';
 
 export function filterFacilities(): SeedFacility[] {
   const base = { workedAt: null, city: 'Columbus', state: 'OH', check_in_out_option: 1 } as const;

@@ -1,5 +1,7 @@
 // The manager's QR bookings: today's shifts at the facility its manager clocks by QR code.
-import { bookedFields, momentTime, shift, type SeedFacility, type SeedShift, type ShiftApiData } from './shift-seed.ts';
+import { momentTime } from '../store/clock.ts';
+import { bookedFields, shift } from './shift-seed.ts';
+import type { SeedFacility, SeedShift, ShiftApiData } from '../store/types.ts';
 
 /** Facility 602 of the manager home clocks its clinicians by the manager's QR scan (method 5). */
 export const MANAGER_QR_FACILITY: SeedFacility = {

@@ -1,4 +1,5 @@
-import type { UserRecord } from './seed.ts';
+import { dateTimeText } from '../store/clock.ts';
+import type { BoardShift, BoardTimes, ManagedFacility, ManagerHomeData, UserRecord } from '../store/types.ts';
 
 /** A manager without the right to sign in as a clinician (`user_role` 1). */
 export const secondManagerUser: UserRecord = {
@@ -22,33 +23,6 @@ export const secondManagerUser: UserRecord = {
   },
 };
 
-export interface ManagedFacility {
-  facility_id: number;
-  facility_name: string;
-  ot_status: number;
-  allow_ot_app: number;
-  display_special_pay_rates: number;
-  skills: string[];
-  facility_address: string;
-  city: string;
-  state: string;
-  phone: string;
-  [time: string]: unknown;
-}
-
-/** One board row; `dayOffset` is days from the back office's today, turned into `shift_date` when answered. */
-export interface BoardShift {
-  dayOffset: number;
-  row: Record<string, unknown>;
-}
-
-export interface ManagerHomeData {
-  facilities: ManagedFacility[];
-  /** Facility ids per manager id. */
-  managed: Record<string, number[]>;
-  shifts: BoardShift[];
-}
-
 const times = (d: string) => ({
   d_start: d,
   d_end: '03:30 pm',
@@ -62,7 +36,14 @@ const times = (d: string) => ({
   p_end: '07:00 am',
 });
 
-const facility = (id: number, name: string, extra: Partial<ManagedFacility>, address: string, d = '07:00 am'): ManagedFacility => ({
+const facility = (
+  id: number,
+  name: string,
+  extra: Partial<ManagedFacility>,
+  address: string,
+  zipcode: string,
+  d = '07:00 am',
+): ManagedFacility => ({
   facility_id: id,
   facility_name: name,
   ot_status: 0,
@@ -72,6 +53,7 @@ const facility = (id: number, name: string, extra: Partial<ManagedFacility>, add
   facility_address: address,
   city: 'Columbus',
   state: 'OH',
+  zipcode,
   phone: '6145550' + id,
   ...times(d),
   ...extra,
@@ -110,9 +92,9 @@ export function managerHomeSeed(): ManagerHomeData {
   nextId = 0;
   return {
     facilities: [
-      facility(601, 'Maple Grove Care Center', { allow_ot_app: 0 }, '410 Maple Ave', '7:30 am'),
-      facility(602, 'Lakeview Health Center', { ot_status: 1, skills: ['RN', 'LPN'] }, '88 Lakeview Dr'),
-      facility(603, 'Riverside Rehab', { display_special_pay_rates: 1, skills: ['CNA', 'RN', 'STNA'] }, '12 River Rd'),
+      facility(601, 'Maple Grove Care Center', { allow_ot_app: 0 }, '410 Maple Ave', '43215', '7:30 am'),
+      facility(602, 'Lakeview Health Center', { ot_status: 1, skills: ['RN', 'LPN'] }, '88 Lakeview Dr', '43215'),
+      facility(603, 'Riverside Rehab', { display_special_pay_rates: 1, skills: ['CNA', 'RN', 'STNA'] }, '12 River Rd', '43221'),
     ],
     managed: { '2001': [601, 602, 603], '2002': [603] },
     shifts: [
@@ -197,3 +179,62 @@ export function managerHomeSeed(): ManagerHomeData {
     ],
   };
 }
+
+/** The seeded clock-ins and clock-outs: shifts already under way or done started on time. */
+export function boardTimesSeed(home: ManagerHomeData): Record<string, BoardTimes> {
+  const seeded: Record<string, BoardTimes> = {};
+  const now = Date.now();
+  for (const { row } of home.shifts) {
+    const status = String(row['booked_status'] ?? '');
+    if (!status.includes('Clocked In') && !status.includes('Completed')) continue;
+    const start = new Date(now - 8.5 * 3_600_000);
+    seeded[String(row['booked_id'])] = {
+      clock_in: dateTimeText(start),
+      clock_out: status.includes('Completed') ? dateTimeText(new Date(now)) : undefined,
+      break_lunch: 1,
+    };
+  }
+  return seeded;
+}
+
+function managerMessages(): Record<string, unknown>[] {
+  const rows: Record<string, unknown>[] = [
+    {
+      message_type: 3,
+      status: 'sent',
+      fc_name: 'Maple Grove Care',
+      shift_info: 'Jan 2 Day RN 7:00 am - 7:30 pm',
+      shift_id: 88001,
+      msg_content: 'Clinician clocked in.\nArrived at the front desk.',
+    },
+    { message_type: 1, status: 'none', fc_name: '', shift_info: '', shift_id: '', msg_content: 'Welcome to your manager inbox.' },
+    { message_type: 2, status: 'sent', fc_name: 'Maple Grove Care', shift_info: 'Hidden type 2', shift_id: 88002, msg_content: 'Hidden' },
+    { message_type: '7', status: 'sent', fc_name: 'Lakeview', shift_info: 'Hidden type 7', shift_id: 88003, msg_content: 'Hidden' },
+    { message_type: 1, status: 'sent', fc_name: '', shift_info: 'Jan 3 Night CNA', shift_id: 88004, msg_content: 'Shift filled.' },
+    {
+      message_type: 1,
+      status: 'sent',
+      fc_name: 'Lakeview',
+      shift_info: 'Jan 4 Evening LPN',
+      shift_id: 88005,
+      msg_content: 'Shift released.',
+    },
+    {
+      message_type: 3,
+      status: 'sent',
+      fc_name: 'Riverside Rehab',
+      shift_info: 'Jan 5 Day RN',
+      shift_id: 88006,
+      msg_content: 'Time card approved.',
+    },
+  ];
+  return rows.map((row, i) => ({
+    message_id: 7001 + i,
+    ...row,
+    receive_date: `Jan ${String(1 + i)} | ${String(8 + i)}:15 AM`,
+    created: `2027-01-0${String(1 + (i % 9))} 08:15:00`,
+  }));
+}
+
+/** The managers' inboxes, by manager id. */
+export const managerInboxSeed = (): Record<string, Record<string, unknown>[]> => ({ '2001': managerMessages() });

@@ -1,7 +1,7 @@
 // The applicant's nearby shifts (the open shifts seen from an applicant's place) and a
 // second applicant who already holds a request.
-import type { ApplicationRecord, UserRecord } from './seed.ts';
 import { nearbyShifts } from './shift-seed.ts';
+import type { ApplicationRecord, UserRecord } from '../store/types.ts';
 
 const HOURS: Record<string, [string, number]> = {
   D: ['07:00 AM - 03:00 PM', 8],

@@ -1,35 +1,7 @@
 // Bookings at the two QR clock facilities, and the QR exchange of each booking.
-import { bookedFields, momentTime, shift, type SeedFacility, type SeedShift, type ShiftApiData } from './shift-seed.ts';
-
-export type QrAction = 'in' | 'out';
-
-/** A refusal the control API switched on for the link or the poll. */
-export interface QrRefusal {
-  status_code: number;
-  error: string;
-}
-
-/** One booking's side of the QR exchange, as the manager (or the kiosk) and the clinician move it. */
-export interface QrBooking {
-  /** The token of the latest code; a scan must carry it. */
-  token: string | null;
-  action: QrAction | null;
-  codesMade: number;
-  clockin_approved: boolean;
-  clockin_approved_by: number | null;
-  clockout_approved: boolean;
-  clockout_approved_by: number | null;
-  manager_modified_timecard: boolean;
-  times: { work_start: string; work_end: string; lunch_time: number; manager_id: number } | null;
-  employee_accepted_timecard: boolean;
-  requested_timecard_change: boolean;
-  linkRefusal: QrRefusal | null;
-  pollRefusal: QrRefusal | null;
-}
-
-export interface QrClockData {
-  bookings: Record<string, QrBooking>;
-}
+import { momentTime } from '../store/clock.ts';
+import { bookedFields, shift } from './shift-seed.ts';
+import type { QrBooking, SeedFacility, SeedShift, ShiftApiData } from '../store/types.ts';
 
 export const blankQrBooking = (): QrBooking => ({
   token: null,

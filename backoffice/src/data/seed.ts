@@ -1,80 +1,19 @@
-import type { EnvName } from '../config.ts';
-import { accountAccessSeed, type AccountAccessData } from './account-access-seed.ts';
-import { applicantSeed, type ApplicantData } from './applicant-seed.ts';
+// The seed description of the whole world: one fresh copy fills the store at start and at each reset.
+import { accountAccessSeed } from './account-access-seed.ts';
+import { adminApiSeed } from './admin-seed.ts';
+import { applicantSeed } from './applicant-seed.ts';
+import { contactPreferencesSeed } from './account-settings-seed.ts';
+import { employeeSeed } from './employee-seed.ts';
+import { I9_UPLOADS_SEED } from './i9-seed.ts';
 import { nearbyApplicationFields, requestHolderApplication, requestHolderUser } from './nearby-seed.ts';
 import { noFacilityApplication, noFacilityUser } from './dashboard-shifts-seed.ts';
 import { withClockBookings } from './clock-seed.ts';
-import { withQrClockBookings, type QrClockData } from './qr-clock-seed.ts';
+import { withQrClockBookings } from './qr-clock-seed.ts';
 import { withManagerQrBookings } from './manager-qr-seed.ts';
-import { secondManagerUser } from './manager-seed.ts';
+import { boardTimesSeed, managerHomeSeed, managerInboxSeed, secondManagerUser } from './manager-seed.ts';
 import { testMarketUser } from './account-settings-seed.ts';
-import { shiftApiSeed, type ShiftApiData } from './shift-seed.ts';
-
-export type Role = 'Employee' | 'Manager' | 'Applicant';
-
-/** A sign-in that the back office always refuses with a reason (seeded edge cases). */
-export interface LoginRefusal {
-  status_code: 401 | 500;
-  error: string;
-  message: string;
-}
-
-/** Environments and replacement endpoints that "/util/app_config" grants. */
-export interface EnvironmentGrant {
-  environments: EnvName[];
-  /** "self" grants the addresses of the environment that was asked. */
-  endpoints: EnvName | 'self' | null;
-}
-
-export interface UserRecord {
-  user_id: number;
-  role: Role;
-  /** Sign-in accepts the user name or the e-mail address, both without regard to case. */
-  username: string;
-  email: string;
-  password: string;
-  refusal?: LoginRefusal;
-  /** The `data` of an employee's or manager's sign-in answer, sent as it stands. */
-  login?: Record<string, unknown>;
-  /** An applicant's application (an id of `applications`). */
-  applicationId?: number;
-  grants?: EnvironmentGrant;
-}
-
-export interface ApplicantRecord {
-  id: number;
-  firstName: string;
-  lastName: string;
-  name: string;
-  email: string;
-  username: string;
-  phone: string;
-  city: string;
-  stateAbbrev: string;
-  zip: string;
-  nurseTypeId: number;
-  skillId: number;
-  source: string;
-  [field: string]: unknown;
-}
-
-export interface ApplicationRecord {
-  id: number;
-  applicantId: number;
-  applicant: ApplicantRecord;
-  locationPath: string;
-  [field: string]: unknown;
-}
-
-/** Everything the routes read and change. Route modules add their own collections here. */
-export interface State {
-  users: UserRecord[];
-  applications: ApplicationRecord[];
-  shiftApi: ShiftApiData;
-  applicantData: ApplicantData;
-  accountAccess: AccountAccessData;
-  qrClock: QrClockData;
-}
+import { shiftApiSeed } from './shift-seed.ts';
+import type { ApplicantRecord, State } from '../store/types.ts';
 
 const applicant: ApplicantRecord = {
   id: 4001,
@@ -91,6 +30,8 @@ const applicant: ApplicantRecord = {
   skillId: 2,
   source: 'reduved',
 };
+
+const managerHome = managerHomeSeed();
 
 const seed: State = {
   users: [
@@ -214,7 +155,27 @@ const seed: State = {
   applicantData: applicantSeed(),
   accountAccess: accountAccessSeed(),
   qrClock: { bookings: {} },
+  adminApi: adminApiSeed(),
+  managerHome,
+  boardTimes: boardTimesSeed(managerHome),
+  managerActions: { feedback: [], resent: [], approvals: [] },
+  clockRecords: {},
+  bookingHistory: {},
+  requirementsProgress: { dropped: {}, uploadsAtCovidAnswer: {}, covidMet: [], taxMet: [], covidStatusPosts: {} },
+  employees: employeeSeed(),
+  requestedShiftOffset: null,
+  managerQr: {},
+  profileUpdates: { '1001': true },
+  contactPreferences: contactPreferencesSeed(),
+  taxEngine: {},
+  botCheck: { withholdToken: false },
+  i9Uploads: structuredClone(I9_UPLOADS_SEED),
+  i9Emails: [],
+  managerInbox: managerInboxSeed(),
 };
+
+// The seeded bookings without a clinician named on them are Jordan's (1001).
+for (const b of seed.shiftApi.booked) b['employeeId'] ??= 1001;
 
 /** A fresh, independent copy of the seed: routes may change it freely. */
 export function createSeedState(): State {

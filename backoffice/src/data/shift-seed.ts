@@ -3,80 +3,17 @@
 import { shiftsTabShifts } from './shifts-tab-seed.ts';
 import { filterFacilities } from './filter-facilities-seed.ts';
 import { timeslipEntries } from './timeslip-seed.ts';
+import type { SeedFacility, SeedShift, ShiftApiData, ShiftRefusals } from '../store/types.ts';
+import { dayOffset, mdy, momentTime, pad, ymd } from '../store/clock.ts';
+import { bookedFields, monthRow } from '../store/bookings.ts';
 
-export interface SeedFacility {
-  id: number;
-  name: string;
-  type: 'FAVORITE_FACILITIES' | 'WORKED_RECENTLY' | 'ZERO_TO_TEN_MILES';
-  distance: number;
-  workedAt: string | null;
-  address: string;
-  city: string;
-  state: string;
-  zipcode: string;
-  lat: number;
-  lon: number;
-  phone: string;
-  check_in_out_option: number;
-  /** The facility profile's extras; absent ones answer empty. Notes keep the service's escapes. */
-  profile?: { facilityType: string; skills: string; facility_notes: string; typicalShifts: string[] };
-}
-
-export type SeedShift = Record<string, unknown> & {
-  shiftId: number;
-  facilityId: number;
-  startTime: string;
-  payRate: number;
-  isBlockBook: boolean;
-  created: string;
-};
-
-export interface ShiftApiData {
-  facilities: SeedFacility[];
-  /** Favourite facility ids per user id. */
-  favorites: Record<string, number[]>;
-  shifts: SeedShift[];
-  /** Booked shifts by booked id. */
-  booked: SeedShift[];
-  /** Month booking rows per user id (`data.datas` of the month route). */
-  monthBookings: Record<string, Record<string, unknown>[]>;
-  /** Declared availability per user id (top-level `datas`, `ScheduleDay` rows). */
-  schedules: Record<string, Record<string, unknown>[]>;
-  /** Shift ids each user accepted or declined. */
-  accepted: Record<string, number[]>;
-  declined: Record<string, number[]>;
-  /** Arrival confirmations: booked id → {lat, lon}. */
-  etaConfirmations: Record<string, { lat: unknown; lon: unknown }>;
-  /** Timeslip entries per user id (`data.datas` of the timeslips route). */
-  timeslips: Record<string, Record<string, unknown>[]>;
-  /** Open shifts whose accept or decline the service refuses. */
-  refusals: ShiftRefusals;
-}
-
-export interface ShiftRefusals {
-  /** Shift id → the refusal's `errorType` and `message`. */
-  accept: Record<string, { errorType: string; message: string }>;
-  /** Shift ids whose decline answers `success` 0. */
-  decline: number[];
-}
-
-const pad = (n: number): string => String(n).padStart(2, '0');
-
-function dayOffset(days: number): Date {
-  const d = new Date();
-  d.setHours(0, 0, 0, 0);
-  d.setDate(d.getDate() + days);
-  return d;
-}
+export { bookedFields };
 
 /** "MM/dd/yy hh:mm a" as the shift API writes local times. */
 function shiftTime(day: Date, hour: number): string {
   const h12 = hour % 12 === 0 ? 12 : hour % 12;
   return `${pad(day.getMonth() + 1)}/${pad(day.getDate())}/${String(day.getFullYear()).slice(2)} ${pad(h12)}:00 ${hour < 12 ? 'AM' : 'PM'}`;
 }
-
-const ymd = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const mdy = (d: Date): string => `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${String(d.getFullYear()).slice(2)}`;
 
 const facilities: SeedFacility[] = [
   {
@@ -236,28 +173,6 @@ const booked: SeedShift[] = [
   }),
 ];
 
-function monthRow(s: SeedShift): Record<string, unknown> {
-  return {
-    shift_id: s.shiftId,
-    facility_id: s.facilityId,
-    booked_place: s['bookedPlace'],
-    booked_letter: s['shiftType'],
-    start_time: s.startTime,
-    end_time: s['endTime'],
-    pay_rate: s.payRate,
-    holidayrate: 0,
-    baserate: s['baseRate'],
-    status: '0',
-    timeslip_flag: 0,
-    callout: 0,
-    cancelled: 0,
-    booked_date: s['bookedDate'],
-    booked_id: s['bookedId'],
-    isStartAllowed: s['isStartAllowed'] ?? false,
-    isViewDetailsAllowed: true,
-  };
-}
-
 type Code = '0' | '1' | '2';
 
 /** One declared day: the codes are day, evening, night, 7a and 7p ("2" a late call). */
@@ -351,7 +266,7 @@ export function shiftApiSeed(): ShiftApiData {
     facilities: [...facilities, ...filterFacilities()],
     favorites: { '1001': [301, 304], '1002': [] },
     shifts: [...shifts, ...shiftsTabShifts(shift, facilities)],
-    booked: [...booked, ...schedule.map((b) => b.shift), ...details.extraBooked],
+    booked: withSlipBookings([...booked, ...schedule.map((b) => b.shift), ...details.extraBooked], details.timeslips['1001'] ?? []),
     monthBookings: { '1001': [...booked.map(monthRow), ...schedule.map((b) => b.row)], '1002': [] },
     schedules: { '1001': availability(), '1002': [] },
     accepted: {},
@@ -362,23 +277,32 @@ export function shiftApiSeed(): ShiftApiData {
   };
 }
 
-/** "MM/dd/yy hh:mm a" of a moment, minutes kept. */
-export function momentTime(t: Date): string {
-  const h = t.getHours();
-  const h12 = h % 12 === 0 ? 12 : h % 12;
-  return `${mdy(t)} ${pad(h12)}:${pad(t.getMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
-}
+/** "yyyy-MM-dd HH:mm:ss" (local) to the shift API's "MM/dd/yy hh:mm a". */
+const fromSlipTime = (text: unknown): string => momentTime(new Date(String(text).replace(' ', 'T')));
 
-/** The fields that make an open shift one of the employee's bookings. */
-export const bookedFields = (bookedId: number, bookedDate: string, status: string, code: string): Record<string, unknown> => ({
-  bookedId,
-  bookedDate,
-  status,
-  bookedShiftStatus: code,
-  isAcceptAllowed: false,
-  isDeclineAllowed: false,
-  isCallOutAllowed: status === 'BOOKED',
-});
+/**
+ * Every timeslip tile opens its shift: a worked shift of the list without a booking of its own
+ * gets one (completed, or cancelled for a cancelled entry), at the entry's facility and times.
+ */
+function withSlipBookings(list: SeedShift[], slips: Record<string, unknown>[]): SeedShift[] {
+  const known = new Set(list.map((b) => String(b['bookedId'])));
+  const made = slips
+    .filter((e) => !known.has(String(e['booked_id'])))
+    .map((e) => {
+      const facility = facilities.find((f) => f.id === Number(e['facility_id'])) ?? maple;
+      const cancelled = Number(e['cancelled']) === 1;
+      const s = shift(Number(e['shift_id']), facility, 0, String(e['booked_letter']), 7, 38, {
+        ...bookedFields(Number(e['booked_id']), '', cancelled ? 'CANCELLED' : 'COMPLETED', cancelled ? '1' : '7'),
+        timeslip_flag: e['timeslip_flag'],
+        ...(cancelled ? { cancelled: 1 } : {}),
+      });
+      s.startTime = fromSlipTime(e['start_time']);
+      s['endTime'] = fromSlipTime(e['end_time']);
+      s['bookedDate'] = s.startTime.slice(0, 8);
+      return s;
+    });
+  return [...list, ...made];
+}
 
 /**
  * One booking of the seeded employee in each status, read by booked id only (not in the
@@ -408,6 +332,9 @@ function detailBookings(): Pick<ShiftApiData, 'timeslips' | 'refusals'> & { extr
     // Shift 7004 is open at the same facility and time on that day.
     shift(7305, sunrise, 3, 'D', 7, 36, { ...bookedFields(9305, mdy(dayOffset(3)), 'CANCELLED', '1'), cancelled: 1 }),
     shift(7306, river2, 5, 'E', 15, 41, { ...bookedFields(9306, mdy(dayOffset(5)), 'CALLED_OUT', '2'), callout: '1' }),
+    // Two call-outs of the last month: the missed pay and the attendance warning come from these.
+    shift(7307, maple, -9, 'E', 15, 38, { ...bookedFields(9307, mdy(dayOffset(-9)), 'CALLED_OUT', '2'), callout: '1' }),
+    shift(7308, river2, -20, 'D', 7, 41, { ...bookedFields(9308, mdy(dayOffset(-20)), 'CALLED_OUT', '2'), callout: '1' }),
   ];
   const place = (f: SeedFacility) => ({ facility_id: f.id, booked_place: f.name });
   const timeslips = { '1001': timeslipEntries({ maple: place(maple), river10: place(river10) }), '1002': [] };

@@ -1,6 +1,6 @@
 // Open shifts that fill the Shifts tab's pages: all inside the default seven days and inside
 // the seeded employee's declared availability (day and evening of +2, day of +3, night of +5).
-import type { SeedFacility, SeedShift } from './shift-seed.ts';
+import type { SeedFacility, SeedShift } from '../store/types.ts';
 
 export type ShiftMaker = (
   id: number,

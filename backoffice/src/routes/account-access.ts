@@ -1,10 +1,10 @@
 import { randomInt } from 'node:crypto';
-import type { State, UserRecord } from '../data/seed.ts';
 import { answer, fields, text } from '../helpers.ts';
 import { requireUser, type Routes } from '../router.ts';
 import { recordBackgroundCheck } from './agreement-forms.ts';
 import { ownApplication, personRecords } from './applicant-records.ts';
 import { saveI9Members } from './i9-forms.ts';
+import type { State, UserRecord } from '../store/types.ts';
 
 const ETYPE: Record<string, number> = { Employee: 0, Manager: 1, Applicant: 2 };
 const digits = (value: unknown): string =>

@@ -1,19 +1,10 @@
-import type { State } from '../data/seed.ts';
-import { ACCOUNT_DELETION_POLICY, contactPreferencesSeed } from '../data/account-settings-seed.ts';
+import { ACCOUNT_DELETION_POLICY } from '../data/account-settings-seed.ts';
 import { answer, fields } from '../helpers.ts';
 import { requireUser, type Routes, type UserContext } from '../router.ts';
+import type { State } from '../store/types.ts';
 
 // Kept beside the state object, so a reset of the state brings the seeded records back.
-const data = new WeakMap<State, Record<string, Record<string, unknown>>>();
-
-function preferencesOf(state: State): Record<string, Record<string, unknown>> {
-  let found = data.get(state);
-  if (!found) {
-    found = contactPreferencesSeed();
-    data.set(state, found);
-  }
-  return found;
-}
+const preferencesOf = (state: State): Record<string, Record<string, unknown>> => state.contactPreferences;
 
 const refused = (status_code: number, message: string) => answer({ success: false, status_code, message });
 const FLAGS = ['allow_phone', 'allow_sms', 'allow_push_notifications', 'vacation_mode', 'favorite_facilities'];

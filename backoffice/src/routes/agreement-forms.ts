@@ -1,9 +1,9 @@
 import { ENVIRONMENTS, HOST } from '../config.ts';
 import { SMALL_PDF } from '../data/agreement-seed.ts';
-import type { ApplicationRecord, State } from '../data/seed.ts';
 import { answer, fields } from '../helpers.ts';
 import { requireUser, type HandlerContext, type Routes, type UserContext } from '../router.ts';
 import { detailsOf, ownApplication, personRecords } from './applicant-records.ts';
+import type { ApplicationRecord, State } from '../store/types.ts';
 
 const forbidden = { status_code: 403, message: 'Not your record' };
 const notFound = { status_code: 404, message: 'Application not found' };

@@ -1,8 +1,8 @@
 import { OPTIONAL_SLOTS, REQUIRED_SLOTS } from '../data/dashboard-seed.ts';
 import { answer } from '../helpers.ts';
 import type { Reply, Routes } from '../router.ts';
-import type { State, UserRecord } from '../data/seed.ts';
 import { operations } from './graphql.ts';
+import type { State, UserRecord } from '../store/types.ts';
 
 // A 1×1 PNG in the brand blue: every stand-in picture looks the same.
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNgYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');

@@ -1,8 +1,8 @@
-import type { ApplicationRecord } from '../data/seed.ts';
 import { answer, fields } from '../helpers.ts';
 import { requireUser, type Reply, type Routes, type UserContext } from '../router.ts';
 import { detailsOf, ownApplication } from './applicant-records.ts';
 import { keepI9Upload } from './i9-forms.ts';
+import type { ApplicationRecord } from '../store/types.ts';
 
 const forbidden = { status_code: 403, message: 'Not your record' };
 

@@ -1,7 +1,7 @@
-import type { ApplicationRecord, State } from '../data/seed.ts';
 import { answer, fields } from '../helpers.ts';
 import { requireUser, type Routes, type UserContext } from '../router.ts';
-import { noteCovidAnswer, openRequirements } from './onboarding-requirements.ts';
+import { noteCovidAnswer, openRequirements } from '../store/requirements.ts';
+import type { ApplicationRecord, State } from '../store/types.ts';
 
 /** A user may read only their own records. */
 const own = (ctx: UserContext, id: string | undefined): boolean => String(ctx.user.user_id) === id;

@@ -1,7 +1,7 @@
-import type { State, UserRecord } from '../data/seed.ts';
 import { answer, fields, text } from '../helpers.ts';
 import type { HandlerContext, Reply, Routes } from '../router.ts';
 import { findClinician, mayImpersonate } from './clinician-lookup.ts';
+import type { State, UserRecord } from '../store/types.ts';
 
 const INVALID_LOGIN = { status_code: 400, message: 'Invalid Username or Password' };
 const IMPERSONATING = 'Impersonating UserId:';

@@ -1,8 +1,9 @@
-import type { State } from '../data/seed.ts';
 import { answer, fields, text } from '../helpers.ts';
 import type { UploadedFile } from '../http/body.ts';
 import { requireUser, type Routes, type UserContext } from '../router.ts';
-import { adminAction } from './admin-api.ts';
+import { adminAction } from '../admin-action.ts';
+import type { State } from '../store/types.ts';
+import { submitTimeslip } from '../store/bookings.ts';
 
 const PERIODS = ['avail_day', 'avail_even', 'avail_night', 'avail_7a', 'avail_7p'] as const;
 export const MAZE_LINK = 'https://t.maze.co/pelmora-usability?guide=clinician';
@@ -74,11 +75,8 @@ export function register(routes: Routes): void {
         return answer({ success: 0, status_code: 400, message: 'timeslip file is required' });
       if (text(body, 'user_id') !== userKey(ctx))
         return answer({ success: 0, status_code: 403, message: 'user_id must be the signed-in user' });
-      const entry = (ctx.state.shiftApi.timeslips[userKey(ctx)] ?? []).find((e) => String(e['booked_id']) === text(body, 'booked_id'));
+      const entry = submitTimeslip(ctx.state, userKey(ctx), text(body, 'booked_id'));
       if (!entry) return answer({ success: 0, status_code: 404, message: 'Booking not found' });
-      entry['timeslip_status'] = 'Processing';
-      entry['timeslip_flag'] = 1;
-      entry['recent_notsubmitted'] = 0;
       const { filename, type, size, image } = file;
       return answer({ success: 1, status_code: 200, message: 'Timeslip uploaded', data: { filename, type, size, image: image ?? null } });
     }),

@@ -1,26 +1,11 @@
 import { randomBytes } from 'node:crypto';
-import type { State } from '../data/seed.ts';
 import type { Routes } from '../router.ts';
+import type { BotCheckSwitches, State } from '../store/types.ts';
 
 /** Where the admin host serves its challenge page. */
 export const BOT_CHECK_PATH = '/WebApp/mobile_turnstile.php';
 
-interface BotCheckSwitches {
-  /** The page loads and says so, but never hands out a token. */
-  withholdToken: boolean;
-}
-
-// Keyed by the state object, so a reset (a fresh state) switches everything back off.
-const switches = new WeakMap<State, BotCheckSwitches>();
-
-export function botCheckSwitches(state: State): BotCheckSwitches {
-  let found = switches.get(state);
-  if (!found) {
-    found = { withholdToken: false };
-    switches.set(state, found);
-  }
-  return found;
-}
+export const botCheckSwitches = (state: State): BotCheckSwitches => state.botCheck;
 
 /** The control API's `POST /control/bot-check`; answers the switches now in force, or an error text. */
 export function setBotCheckSwitches(state: State, body: unknown): BotCheckSwitches | string {

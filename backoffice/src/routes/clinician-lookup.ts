@@ -1,6 +1,6 @@
-import type { State, UserRecord } from '../data/seed.ts';
 import { answer } from '../helpers.ts';
 import { requireUser, type Reply, type Routes, type UserContext } from '../router.ts';
+import type { State, UserRecord } from '../store/types.ts';
 
 export type ClinicianKind = 'employee' | 'applicant';
 

@@ -1,6 +1,6 @@
 import { answer, fields, text } from '../helpers.ts';
 import type { Routes, UserContext } from '../router.ts';
-import { adminAction } from './admin-api.ts';
+import { adminAction } from '../admin-action.ts';
 
 // The clinician's feedback and payroll inquiries (multipart, with an optional "attachment").
 

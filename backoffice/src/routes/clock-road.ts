@@ -1,23 +1,12 @@
 import { CLOCK_CODES, CLOCK_MANAGERS } from '../data/clock-seed.ts';
-import type { SeedShift } from '../data/shift-seed.ts';
-import type { State } from '../data/seed.ts';
 import { answer, fields, text } from '../helpers.ts';
 import { requireUser, type Reply, type Routes, type UserContext } from '../router.ts';
-import { adminAction } from './admin-api.ts';
-
-/** What the clock road did to each booking: when it was clocked in and out, and its approvals. */
-interface ClockRecord {
-  clockIn?: Date;
-  clockOut?: Date;
-  approvals: Record<string, unknown>[];
-}
-
-const data = new WeakMap<State, Record<string, ClockRecord>>();
+import { adminAction } from '../admin-action.ts';
+import { clockBooking, nameOf } from '../store/bookings.ts';
+import type { ClockRecord, SeedShift, State } from '../store/types.ts';
 
 function recordOf(state: State, bookedId: string): ClockRecord {
-  let all = data.get(state);
-  if (!all) data.set(state, (all = {}));
-  return (all[bookedId] ??= { approvals: [] });
+  return (state.clockRecords[bookedId] ??= { approvals: [] });
 }
 
 /** Every approval received, newest last (for the self test). */
@@ -31,10 +20,6 @@ const bookingOf = (state: State, bookedId: unknown): SeedShift | undefined =>
 const refused = (message: string): Reply => answer({ success: 0, status_code: 400, message });
 /** The booked PUTs refuse inside `data`, as the service does. */
 const putRefused = (message: string): Reply => answer({ status_code: 200, message, data: { success: 400, message } });
-
-function move(booking: SeedShift, status: string, code: string): void {
-  Object.assign(booking, { status, bookedShiftStatus: code, isCallOutAllowed: false, isStartAllowed: status === 'BOOKED' });
-}
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 const stamp = (t: Date): string =>
@@ -67,9 +52,8 @@ export function register(routes: Routes): void {
       const booking = bookingOf(ctx.state, ctx.params['bookedId']);
       if (!booking) return answer({ status_code: 404, message: 'Booking not found', data: {} });
       if (booking['status'] !== 'BOOKED') return putRefused('This shift cannot be started now.');
-      move(booking, 'CHECKED_IN', '6');
       booking['timeslip_flag'] = 1;
-      recordOf(ctx.state, String(booking['bookedId'])).clockIn = new Date();
+      clockBooking(ctx.state, String(booking['bookedId']), 'CHECKED_IN', nameOf(ctx.user));
       return answer({ status_code: 200, message: 'Arrival recorded', data: { success: 200 } });
     }),
   );
@@ -82,8 +66,7 @@ export function register(routes: Routes): void {
       if (!booking) return answer({ status_code: 404, message: 'Booking not found', data: {} });
       if (!managerOf(bookedId, ctx.params['managerId'])) return putRefused('This manager cannot clock in this shift.');
       if (booking['status'] !== 'BOOKED') return putRefused('This shift cannot be started now.');
-      move(booking, 'CLOCKED_IN', '6');
-      recordOf(ctx.state, bookedId).clockIn = new Date();
+      clockBooking(ctx.state, bookedId, 'CLOCKED_IN', CLOCK_MANAGERS[ctx.params['managerId']!] ?? nameOf(ctx.user));
       return answer({ status_code: 200, message: 'Clocked in', data: { success: 200 } });
     }),
   );
@@ -97,10 +80,8 @@ export function register(routes: Routes): void {
       if (!booking) return refused('Booking not found');
       if (!managerOf(bookedId, body['manager_id'])) return refused('This manager cannot clock out this shift.');
       if (booking['status'] !== 'CLOCKED_IN' && booking['status'] !== 'CHECKED_IN') return refused('This shift is not clocked in.');
-      move(booking, 'COMPLETED', '7');
-      const record = recordOf(ctx.state, bookedId);
-      record.clockIn ??= shiftStart(booking);
-      record.clockOut = new Date();
+      recordOf(ctx.state, bookedId).clockIn ??= shiftStart(booking).toISOString();
+      clockBooking(ctx.state, bookedId, 'COMPLETED', CLOCK_MANAGERS[String(body['manager_id'])] ?? nameOf(ctx.user));
       return answer({ success: 1, status_code: 200, message: 'Clocked out' });
     }),
   );
@@ -146,8 +127,8 @@ function timecard(ctx: UserContext, bookedId: string): Reply {
   const booking = bookingOf(ctx.state, bookedId);
   if (!booking) return refused('Booking not found');
   const record = recordOf(ctx.state, bookedId);
-  const clockIn = record.clockIn ?? shiftStart(booking);
-  const clockOut = record.clockOut ?? new Date();
+  const clockIn = record.clockIn ? new Date(record.clockIn) : shiftStart(booking);
+  const clockOut = record.clockOut ? new Date(record.clockOut) : new Date();
   const name = String((ctx.user as { login?: { employee_name?: unknown } }).login?.employee_name ?? '');
   const card = {
     nurse_name: name,

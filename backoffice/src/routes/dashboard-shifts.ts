@@ -1,12 +1,10 @@
 import { nearbyRows } from '../data/nearby-seed.ts';
-import type { State } from '../data/seed.ts';
 import { answer } from '../helpers.ts';
 import { requireUser, type Routes } from '../router.ts';
+import type { State } from '../store/types.ts';
 
 const HOUR = 3_600_000;
 /** How far from now a requested shift starts; the control switch moves it. Each reset starts afresh. */
-const startOffsets = new WeakMap<State, number>();
-
 const pad = (n: number) => String(n).padStart(2, '0');
 /** Local date-time text with "-" between the date parts, as the service sends a shift's start. */
 const localText = (ms: number): string => {
@@ -18,7 +16,7 @@ const localText = (ms: number): string => {
 export function setRequestedShiftStart(state: State, body: unknown): { minutesFromNow: number } | string {
   const minutes = (body as { minutesFromNow?: unknown } | null)?.minutesFromNow;
   if (typeof minutes !== 'number' || !Number.isFinite(minutes)) return 'minutesFromNow must be a number';
-  startOffsets.set(state, minutes * 60_000);
+  state.requestedShiftOffset = minutes * 60_000;
   return { minutesFromNow: minutes };
 }
 
@@ -30,7 +28,7 @@ export function register(routes: Routes): void {
       const s = nearbyRows().find((x) => String(x['id']) === ctx.params['id']);
       if (!s) return answer({ status_code: 404, message: 'Shift not found', data: {} });
       const facility = ctx.state.shiftApi.facilities.find((f) => f.city === s['city'] && f.zipcode === s['zipcode']);
-      const start = Date.now() + (startOffsets.get(ctx.state) ?? 3 * HOUR);
+      const start = Date.now() + (ctx.state.requestedShiftOffset ?? 3 * HOUR);
       return answer({
         status_code: 200,
         message: 'OK',

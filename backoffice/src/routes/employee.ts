@@ -1,25 +1,18 @@
-import type { State } from '../data/seed.ts';
-import { PERIODS, employeeSeed, type EmployeeData, type EmployeeRecords, type Period } from '../data/employee-seed.ts';
+import { PERIODS } from '../data/employee-seed.ts';
 import { announcementsSeed } from '../data/announcement-seed.ts';
 import { answer, fields } from '../helpers.ts';
 import { requireUser, type Handler, type Routes, type UserContext } from '../router.ts';
 import { keepApplicantUpload } from './applicant-documents.ts';
 import { documentFileAddress } from './document-files.ts';
+import type { EmployeeData, EmployeeRecords, Period, State } from '../store/types.ts';
+import { callOutsIn } from '../store/bookings.ts';
+import { CALL_OUT_WARNING, money } from '../data/employee-seed.ts';
 
 // Upload ids count up: two uploads never share one, so a later upload is always a new document.
 let nextUploadId = 9500;
 
 // Kept beside the state object, so a reset of the state brings the seeded records back.
-const data = new WeakMap<State, EmployeeData>();
-
-function recordsOf(state: State): EmployeeData {
-  let found = data.get(state);
-  if (!found) {
-    found = employeeSeed();
-    data.set(state, found);
-  }
-  return found;
-}
+const recordsOf = (state: State): EmployeeData => state.employees;
 
 const refused = (status_code: number, message: string) => answer({ success: false, status_code, message });
 
@@ -28,10 +21,6 @@ function ownRecords(ctx: UserContext, id: string | undefined): EmployeeRecords |
   if (id !== String(ctx.user.user_id)) return undefined;
   return recordsOf(ctx.state)[id];
 }
-
-/** An employee's documents, for the routes that watch uploads. */
-export const employeeDocuments = (state: State, userId: string): Array<Record<string, unknown>> | undefined =>
-  recordsOf(state)[userId]?.documents;
 
 function employeeRoute(pick: (records: EmployeeRecords, ctx: UserContext) => ReturnType<Handler>): Handler {
   return requireUser((ctx) => {
@@ -53,6 +42,14 @@ const byPeriod = (table: (r: EmployeeRecords) => Record<Period, unknown>): Handl
     const period = periodOf(ctx);
     if (!period) return refused(400, `Unknown filter "${ctx.query['filter']}"`);
     return answer({ success: true, status_code: 200, data: structuredClone(table(records)[period]) });
+  });
+
+/** A period's figures worked out from the world (call-outs of the user's bookings) over the seeded ones. */
+const figures = (make: (r: EmployeeRecords, ctx: UserContext, period: Period) => Record<string, unknown>): Handler =>
+  employeeRoute((records, ctx) => {
+    const period = periodOf(ctx);
+    if (!period) return refused(400, `Unknown filter "${ctx.query['filter']}"`);
+    return answer({ success: true, status_code: 200, data: structuredClone(make(records, ctx, period)) });
   });
 
 const PROFILE_FIELDS = ['address', 'address2', 'city', 'state', 'zipcode', 'email', 'phone'];
@@ -86,11 +83,27 @@ export function register(routes: Routes): void {
 
   routes.micro.get(
     '/employee/:userId/earnings',
-    byPeriod((r) => r.earnings),
+    figures((r, ctx, period) => {
+      const { missedPay } = callOutsIn(ctx.state, String(ctx.user.user_id), period);
+      return { ...r.earnings[period], missedByCalloutsAmount: money(missedPay) };
+    }),
   );
   routes.micro.get(
     '/employee/:userId/attendance',
-    byPeriod((r) => r.attendance),
+    figures((r, ctx, period) => {
+      const seeded = r.attendance[period];
+      const booked = Number(seeded['bookedCount'] ?? 0);
+      const out = callOutsIn(ctx.state, String(ctx.user.user_id), period).count;
+      const booked2 = Math.max(booked, out);
+      return {
+        ...seeded,
+        bookedCount: booked2,
+        completedCount: booked2 - out,
+        calledOutCount: out,
+        completedPercent: booked2 === 0 ? 0 : Math.round(((booked2 - out) / booked2) * 100),
+        message: out >= 2 ? CALL_OUT_WARNING : null,
+      };
+    }),
   );
   routes.micro.get(
     '/employee/:userId/completed-shifts',

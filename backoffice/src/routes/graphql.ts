@@ -1,6 +1,6 @@
-import type { State, UserRecord } from '../data/seed.ts';
 import { answer, fields } from '../helpers.ts';
 import { requireUser, type HandlerContext, type Reply, type Routes } from '../router.ts';
+import type { State, UserRecord } from '../store/types.ts';
 
 type Operation = (variables: Record<string, unknown>, state: State, user: UserRecord | null) => Reply;
 

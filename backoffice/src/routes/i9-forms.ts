@@ -1,26 +1,17 @@
 import { ENVIRONMENTS, HOST } from '../config.ts';
 import { SMALL_PDF } from '../data/agreement-seed.ts';
-import { I9_GROUPS, I9_MEMBERS, I9_UPLOADS_SEED } from '../data/i9-seed.ts';
-import type { State } from '../data/seed.ts';
+import { I9_GROUPS, I9_MEMBERS } from '../data/i9-seed.ts';
 import { answer, fields } from '../helpers.ts';
 import { requireUser, type HandlerContext, type Reply, type Routes, type UserContext } from '../router.ts';
+import type { State } from '../store/types.ts';
 
 const forbidden = { status_code: 403, message: 'Not your record' };
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 
 type Row = Record<string, unknown>;
 
-/** Per state: a reset makes a new state, and with it fresh uploads. */
-const uploadBooks = new WeakMap<State, Record<string, Row[]>>();
-const emailsSent = new WeakMap<State, number[]>();
-
 function uploadsOf(state: State, profileId: string): Row[] {
-  let book = uploadBooks.get(state);
-  if (!book) {
-    book = structuredClone(I9_UPLOADS_SEED);
-    uploadBooks.set(state, book);
-  }
-  return (book[profileId] ??= []);
+  return (state.i9Uploads[profileId] ??= []);
 }
 
 /** The caller's own complete profile, when the path names it. */
@@ -100,9 +91,7 @@ export function register(routes: Routes): void {
     requireUser((ctx) => {
       const profile = ownProfile(ctx, fields(ctx.body)['id']);
       if (!profile) return answer(forbidden);
-      const sent = emailsSent.get(ctx.state) ?? [];
-      sent.push(Number(profile['id']));
-      emailsSent.set(ctx.state, sent);
+      ctx.state.i9Emails.push(Number(profile['id']));
       return answer({ status_code: 200, message: 'E-mail sent' });
     }),
   );

@@ -1,8 +1,7 @@
-import type { State } from '../data/seed.ts';
 import { answer, fields } from '../helpers.ts';
 import { requireUser, type Reply, type Routes, type UserContext } from '../router.ts';
-import { adminAction } from './admin-api.ts';
-import { managerHomeData } from './manager-home.ts';
+import { adminAction } from '../admin-action.ts';
+import type { State } from '../store/types.ts';
 
 /** Shift codes per facility: the newer list form (with abbreviations) and the older one. */
 const SHIFT_CODES: Record<number, Array<Record<string, string>>> = {
@@ -87,7 +86,7 @@ function dayOfText(value: unknown): Date | null {
 }
 
 const managedIds = (ctx: UserContext): number[] =>
-  ctx.user.role === 'Manager' ? (managerHomeData(ctx.state).managed[String(ctx.user.user_id)] ?? []) : [];
+  ctx.user.role === 'Manager' ? (ctx.state.managerHome.managed[String(ctx.user.user_id)] ?? []) : [];
 
 const managesFacility = (ctx: UserContext, value: unknown): number | null => {
   const id = Number(value);
@@ -120,7 +119,7 @@ function hasPayRateRight(login: Record<string, unknown> | undefined): boolean {
 export function managedFacilityAnswer(ctx: UserContext): Reply | null {
   const id = managesFacility(ctx, ctx.params['id']);
   if (id === null) return null;
-  const facility = managerHomeData(ctx.state).facilities.find((f) => f.facility_id === id);
+  const facility = ctx.state.managerHome.facilities.find((f) => f.facility_id === id);
   if (!facility) return null;
   return answer({ status_code: 200, message: 'OK', data: [{ ...structuredClone(facility), market_id: MARKET_OF[id] }] });
 }
@@ -141,7 +140,7 @@ function creationErrors(ctx: UserContext, body: Record<string, unknown>): Record
   if (nurseId !== null && nurseId !== undefined && nurseId !== '') {
     const nurse = nursePool().find((n) => String(n.id) === String(nurseId));
     if (!nurse) add('nurse_id', 'This clinician cannot be block-booked here.');
-    else if (day && managerHomeData(ctx.state).shifts.some((s) => s.dayOffset === offsetOf(day) && s.row['nurse_id'] === nurse.id))
+    else if (day && ctx.state.managerHome.shifts.some((s) => s.dayOffset === offsetOf(day) && s.row['nurse_id'] === nurse.id))
       add('nurse_id', `${nurse.name} is already booked that day.`);
     if (count !== 1) add('nurse_count', 'A block booking takes a count of 1.');
   } else if (!Number.isInteger(count) || count < 1 || count > 25) {
@@ -174,7 +173,7 @@ let nextShiftId = 9000;
 
 /** Adds the created shifts to the manager's board. */
 function createShifts(state: State, body: Record<string, unknown>, facilityId: number, day: Date): number[] {
-  const home = managerHomeData(state);
+  const home = state.managerHome;
   const facility = home.facilities.find((f) => f.facility_id === facilityId);
   const nurse = nursePool().find((n) => String(n.id) === String(body['nurse_id']));
   const code = SHIFT_CODES[facilityId]?.find(
@@ -216,8 +215,8 @@ export function register(routes: Routes): void {
     adminAction({}, (ctx) => {
       if (String(ctx.query['user_id'] ?? '') !== String(ctx.user.user_id)) return refused(403, 'user_id must be the signed-in user');
       const ids = managedIds(ctx);
-      const rows = managerHomeData(ctx.state)
-        .facilities.filter((f) => ids.includes(f.facility_id))
+      const rows = ctx.state.managerHome.facilities
+        .filter((f) => ids.includes(f.facility_id))
         .map((f) => ({
           facility_id: f.facility_id,
           facility_name: f.facility_name,

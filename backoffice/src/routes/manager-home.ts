@@ -1,25 +1,11 @@
-import { managerHomeSeed, type ManagerHomeData } from '../data/manager-seed.ts';
-import type { State } from '../data/seed.ts';
 import { answer, fields, text } from '../helpers.ts';
 import { requireUser, type Reply, type Routes, type UserContext } from '../router.ts';
-import { adminAction } from './admin-api.ts';
-
-// Kept beside the state object, so a reset of the state brings the seeded records back.
-const data = new WeakMap<State, ManagerHomeData>();
-
-export function managerHomeData(state: State): ManagerHomeData {
-  let found = data.get(state);
-  if (!found) {
-    found = managerHomeSeed();
-    data.set(state, found);
-  }
-  return found;
-}
+import { adminAction } from '../admin-action.ts';
+import { managedIds as managedFacilityIds } from '../store/board.ts';
 
 const refused = (status_code: number, message: string): Reply => answer({ success: 0, status_code, message });
 
-const managedIds = (ctx: UserContext): number[] =>
-  ctx.user.role === 'Manager' ? (managerHomeData(ctx.state).managed[String(ctx.user.user_id)] ?? []) : [];
+const managedIds = (ctx: UserContext): number[] => managedFacilityIds(ctx.state, ctx.user);
 
 const ownId = (ctx: UserContext, value: unknown): boolean => String(value ?? '') === String(ctx.user.user_id);
 
@@ -39,7 +25,7 @@ export function register(routes: Routes): void {
     adminAction({}, (ctx) => {
       if (!ownId(ctx, ctx.query['user_id'])) return refused(403, 'user_id must be the signed-in user');
       const ids = managedIds(ctx);
-      const list = managerHomeData(ctx.state).facilities.filter((f) => ids.includes(f.facility_id));
+      const list = ctx.state.managerHome.facilities.filter((f) => ids.includes(f.facility_id));
       return answer({ success: 1, status_code: 200, message: 'OK', ary_facility: structuredClone(list) });
     }),
   );
@@ -64,7 +50,7 @@ export function register(routes: Routes): void {
       const id = Number(ctx.params['facilityId']);
       const status = ctx.params['status'];
       if (status !== '0' && status !== '1') return answer({ status_code: 400, message: 'status must be 0 or 1' });
-      const facility = managerHomeData(ctx.state).facilities.find((f) => f.facility_id === id);
+      const facility = ctx.state.managerHome.facilities.find((f) => f.facility_id === id);
       if (!facility || !managedIds(ctx).includes(id)) return answer({ status_code: 403, message: 'Not your facility' });
       if (facility.allow_ot_app === 0) return answer({ status_code: 403, message: 'Overtime is set by the office' });
       facility.ot_status = Number(status);
@@ -86,8 +72,8 @@ export function register(routes: Routes): void {
       const ids = managedIds(ctx).filter((id) => asked.includes(id));
       const time = String(body['shift_time'] ?? 'ALL');
       const date = String(body['shift_date'] ?? '');
-      const rows = managerHomeData(ctx.state)
-        .shifts.filter((s) => dayText(s.dayOffset) === date)
+      const rows = ctx.state.managerHome.shifts
+        .filter((s) => dayText(s.dayOffset) === date)
         .map((s): Record<string, unknown> => ({ ...structuredClone(s.row), shift_date: date }))
         .filter((row) => ids.includes(row['facility_id'] as number) && (time === 'ALL' || row['shift_time'] === time));
       return answer({ status_code: 200, message: 'OK', data: { shift_info: rows } });

@@ -1,61 +1,14 @@
-import type { State } from '../data/seed.ts';
 import { answer } from '../helpers.ts';
 import type { Reply, Routes, UserContext } from '../router.ts';
-import { adminAction } from './admin-api.ts';
+import { adminAction } from '../admin-action.ts';
+import type { State } from '../store/types.ts';
 
 type InboxRow = Record<string, unknown>;
 
 const PAGE_SIZE = 5;
 
-function managerMessages(): InboxRow[] {
-  const rows: InboxRow[] = [
-    {
-      message_type: 3,
-      status: 'sent',
-      fc_name: 'Maple Grove Care',
-      shift_info: 'Jan 2 Day RN 7:00 am - 7:30 pm',
-      shift_id: 88001,
-      msg_content: 'Clinician clocked in.\nArrived at the front desk.',
-    },
-    { message_type: 1, status: 'none', fc_name: '', shift_info: '', shift_id: '', msg_content: 'Welcome to your manager inbox.' },
-    { message_type: 2, status: 'sent', fc_name: 'Maple Grove Care', shift_info: 'Hidden type 2', shift_id: 88002, msg_content: 'Hidden' },
-    { message_type: '7', status: 'sent', fc_name: 'Lakeview', shift_info: 'Hidden type 7', shift_id: 88003, msg_content: 'Hidden' },
-    { message_type: 1, status: 'sent', fc_name: '', shift_info: 'Jan 3 Night CNA', shift_id: 88004, msg_content: 'Shift filled.' },
-    {
-      message_type: 1,
-      status: 'sent',
-      fc_name: 'Lakeview',
-      shift_info: 'Jan 4 Evening LPN',
-      shift_id: 88005,
-      msg_content: 'Shift released.',
-    },
-    {
-      message_type: 3,
-      status: 'sent',
-      fc_name: 'Riverside Rehab',
-      shift_info: 'Jan 5 Day RN',
-      shift_id: 88006,
-      msg_content: 'Time card approved.',
-    },
-  ];
-  return rows.map((row, i) => ({
-    message_id: 7001 + i,
-    ...row,
-    receive_date: `Jan ${String(1 + i)} | ${String(8 + i)}:15 AM`,
-    created: `2027-01-0${String(1 + (i % 9))} 08:15:00`,
-  }));
-}
-
-// Kept beside the state object, so a reset of the state brings the seeded rows back.
-const data = new WeakMap<State, Record<string, InboxRow[]>>();
-
 function inboxOf(state: State, userId: number): InboxRow[] {
-  let found = data.get(state);
-  if (!found) {
-    found = { '2001': managerMessages() };
-    data.set(state, found);
-  }
-  return found[String(userId)] ?? [];
+  return state.managerInbox[String(userId)] ?? [];
 }
 
 const refused = (status_code: number, message: string): Reply => answer({ success: 0, status_code, message });

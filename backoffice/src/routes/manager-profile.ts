@@ -1,7 +1,6 @@
 import { answer } from '../helpers.ts';
 import type { Routes, UserContext } from '../router.ts';
-import { adminAction } from './admin-api.ts';
-import { managerHomeData } from './manager-home.ts';
+import { adminAction } from '../admin-action.ts';
 
 // The sheet details of the seeded facilities: escaped line breaks and a script tag in the notes,
 // a phone already holding its "+", and one facility without a city.
@@ -30,7 +29,7 @@ export function register(routes: Routes): void {
       if (String(ctx.query['user_id'] ?? '') !== String(ctx.user.user_id))
         return answer({ success: 0, status_code: 403, message: 'user_id must be the signed-in user' });
       const login = ctx.user.login ?? {};
-      const data = managerHomeData(ctx.state);
+      const data = ctx.state.managerHome;
       const ids = ctx.user.role === 'Manager' ? (data.managed[String(ctx.user.user_id)] ?? []) : [];
       const facilities = data.facilities
         .filter((f) => ids.includes(f.facility_id))

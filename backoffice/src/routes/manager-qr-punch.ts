@@ -1,27 +1,14 @@
 import { randomBytes } from 'node:crypto';
 import { APP_PORT, HOST } from '../config.ts';
-import { blankQrBooking, type QrAction, type QrBooking, type QrRefusal } from '../data/qr-clock-seed.ts';
-import type { SeedShift } from '../data/shift-seed.ts';
-import type { State } from '../data/seed.ts';
+import { blankQrBooking } from '../data/qr-clock-seed.ts';
 import { answer, fields } from '../helpers.ts';
 import { requireUser, type Reply, type Routes, type UserContext } from '../router.ts';
-import { managerHomeData } from './manager-home.ts';
-import { dateTimeText } from './manager-shift-actions.ts';
+import { dateTimeText } from '../store/clock.ts';
+import type { ManagerQrSide, QrAction, QrBooking, SeedShift, State } from '../store/types.ts';
 
 /** The manager's side of each booking's QR exchange, beside the clinician's (`state.qrClock`). */
-interface ManagerQrSide {
-  /** Switched on by the control API: the poll answers 400 with it. */
-  pollRefusal: QrRefusal | null;
-  /** The reviewed time cards the manager sent, last one last. */
-  reviews: Record<string, unknown>[];
-}
-
-const sides = new WeakMap<State, Record<string, ManagerQrSide>>();
-
 function sideOf(state: State, bookedId: string): ManagerQrSide {
-  let all = sides.get(state);
-  if (!all) sides.set(state, (all = {}));
-  return (all[bookedId] ??= { pollRefusal: null, reviews: [] });
+  return (state.managerQr[bookedId] ??= { pollRefusal: null, reviews: [] });
 }
 
 const exchangeOf = (state: State, bookedId: string): QrBooking => (state.qrClock.bookings[bookedId] ??= blankQrBooking());
@@ -39,7 +26,7 @@ export function managerQrBooking(state: State, bookedId: string): SeedShift | un
 function managersBooking(ctx: UserContext): { b: SeedShift; refusal?: undefined } | { b?: undefined; refusal: Reply } {
   const b = managerQrBooking(ctx.state, ctx.params['bookedId']!);
   if (!b) return { refusal: refused(404, 'This booking is not clocked by QR code.') };
-  const managed = ctx.user.role === 'Manager' ? (managerHomeData(ctx.state).managed[String(ctx.user.user_id)] ?? []) : [];
+  const managed = ctx.user.role === 'Manager' ? (ctx.state.managerHome.managed[String(ctx.user.user_id)] ?? []) : [];
   if (!managed.includes(Number(b.facilityId))) return { refusal: refused(403, 'This booking is not at one of your facilities.') };
   return { b };
 }

@@ -1,8 +1,10 @@
 import { answer, fields } from '../helpers.ts';
 import type { Reply, Routes, UserContext } from '../router.ts';
-import { adminAction } from './admin-api.ts';
-import { managerHomeData } from './manager-home.ts';
-import { boardDay, boardEntry, managesRow } from './manager-shift-actions.ts';
+import { adminAction } from '../admin-action.ts';
+import { boardEntry, managesRow } from '../store/board.ts';
+import { boardDay } from '../store/clock.ts';
+import { historyOf } from '../store/bookings.ts';
+import type { State } from '../store/types.ts';
 
 const refused = (message: string, status_code = 400): Reply => answer({ success: 0, status_code, message });
 
@@ -36,26 +38,28 @@ const DOCUMENTS = [
 /** The manager's own board booking named by the query's `booked_id`, or the refusal. */
 function ownBooking(ctx: UserContext): { row: Record<string, unknown>; dayOffset: number } | { refusal: Reply } {
   const entry = boardEntry(ctx.state, ctx.query['booked_id']);
-  if (!entry || !managesRow(ctx, entry.row)) return { refusal: refused('This booking is not at one of your facilities.', 403) };
+  if (!entry || !managesRow(ctx.state, ctx.user, entry.row))
+    return { refusal: refused('This booking is not at one of your facilities.', 403) };
   return entry;
 }
 
 const hasClinician = (row: Record<string, unknown>): boolean => !['0', ''].includes(String(row['nurse_id'] ?? ''));
 
 const facilityOf = (ctx: UserContext, row: Record<string, unknown>) =>
-  managerHomeData(ctx.state).facilities.find((f) => f.facility_id === Number(row['facility_id']));
+  ctx.state.managerHome.facilities.find((f) => f.facility_id === Number(row['facility_id']));
 
 /** The booked shift's event list: booked in the morning, an afternoon event for a shift under way or done. */
-function events(row: Record<string, unknown>, dayOffset: number): Record<string, string>[] {
-  const name = String(row['nurse_name'] || 'Open shift');
-  const list = [
-    { title: 'Shift Created', name: 'Morgan Reyes', date: `${isoDay(dayOffset - 2)} 09:05:00` },
-    { title: 'Booked', name, date: `${isoDay(dayOffset - 1)} 09:05:00` },
-  ];
+function events(state: State, row: Record<string, unknown>, dayOffset: number): Record<string, string>[] {
+  const created = { title: 'Shift Created', name: 'Morgan Reyes', date: `${isoDay(dayOffset - 2)} 09:05:00` };
+  const recorded = historyOf(state, row['booked_id']).map((e) => ({ ...e }));
+  // A booking made here has its whole life recorded; a seeded one has its seeded past first.
+  if (recorded[0]?.title === 'Booked') return [created, ...recorded];
+  const name = String(row['nurse_name'] || row['origin_nurse_name'] || 'Open shift');
+  const list = [created, { title: 'Booked', name, date: `${isoDay(dayOffset - 1)} 09:05:00` }];
   const status = String(row['booked_status'] ?? '');
-  if (['Working', 'Clocked In', 'Completed'].some((w) => status.includes(w)))
+  if (recorded.length === 0 && ['Working', 'Clocked In', 'Completed'].some((w) => status.includes(w)))
     list.push({ title: status, name, date: `${isoDay(dayOffset)} 14:30:00` });
-  return list;
+  return [...list, ...recorded];
 }
 
 /** The booked shift's history, its clinician's position and documents, and the switch-out. */
@@ -75,7 +79,7 @@ export function register(routes: Routes): void {
         shift_date: isoDay(dayOffset),
         shift_time: row['shift_time'],
         shift_time_detail: row['shift_time_detail'],
-        history: events(row, dayOffset),
+        history: events(ctx.state, row, dayOffset),
       });
     }),
   );
@@ -90,7 +94,7 @@ export function register(routes: Routes): void {
       const position = POSITIONS[nurseId];
       if (!hasClinician(row) || !position) return refused('No position reported for this clinician.', 404);
       const facility = facilityOf(ctx, row);
-      const address = facility ? `${facility.facility_address}, ${facility.city}, ${facility.state}` : '';
+      const address = facility ? `${facility.facility_address}, ${facility.city}, ${facility.state} ${facility.zipcode}` : '';
       return answer({
         success: 1,
         status_code: 200,
@@ -105,7 +109,9 @@ export function register(routes: Routes): void {
     'passport',
     adminAction({}, (ctx) => {
       const nurseId = String(ctx.query['nurse_id'] ?? '');
-      const booked = managerHomeData(ctx.state).shifts.some((s) => String(s.row['nurse_id']) === nurseId && managesRow(ctx, s.row));
+      const booked = ctx.state.managerHome.shifts.some(
+        (s) => String(s.row['nurse_id']) === nurseId && managesRow(ctx.state, ctx.user, s.row),
+      );
       if (!/^[1-9]\d*$/.test(nurseId) || !booked) return refused('This clinician has no shift at your facilities.', 403);
       const files = DOCUMENTS.map(({ file, ...rest }) => ({
         ...rest,
@@ -122,7 +128,7 @@ export function register(routes: Routes): void {
       const body = fields(ctx.body);
       if (String(body['user_id'] ?? '') !== String(ctx.user.user_id)) return refused('user_id must be the signed-in user', 403);
       const entry = boardEntry(ctx.state, body['booked_id']);
-      if (!entry || !managesRow(ctx, entry.row)) return refused('This booking is not at one of your facilities.', 403);
+      if (!entry || !managesRow(ctx.state, ctx.user, entry.row)) return refused('This booking is not at one of your facilities.', 403);
       const row = entry.row;
       const nurseId = String(body['nurse_id'] ?? '');
       if (!/^[1-9]\d*$/.test(nurseId)) return refused('Choose the clinician to switch in.');

@@ -1,12 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import { APP_PORT, HOST } from '../config.ts';
-import { blankQrBooking, type QrAction, type QrBooking, type QrRefusal } from '../data/qr-clock-seed.ts';
-import type { SeedShift } from '../data/shift-seed.ts';
-import type { State } from '../data/seed.ts';
+import { blankQrBooking } from '../data/qr-clock-seed.ts';
 import { answer, fields } from '../helpers.ts';
 import { requireUser, type Reply, type Routes, type UserContext } from '../router.ts';
-import { boardTimecard } from './manager-shift-actions.ts';
+import { boardTimecard } from '../store/board.ts';
 import { withManagerQrTimes } from './manager-qr-punch.ts';
+import type { QrAction, QrBooking, QrRefusal, SeedShift, State } from '../store/types.ts';
+import { clockBooking, nameOf } from '../store/bookings.ts';
 
 const QR_METHODS = [5, 6];
 
@@ -90,7 +90,7 @@ export function register(routes: Routes): void {
         (!qr.clockout_approved || String(body['manager_id']) !== String(qr.clockout_approved_by))
       )
         return refuse('The clock-out has not been approved by this manager.');
-      Object.assign(b, { status: 'COMPLETED', bookedShiftStatus: '7', isCallOutAllowed: false, isStartAllowed: false });
+      clockBooking(ctx.state, ctx.params['bookedId']!, 'COMPLETED', nameOf(ctx.user));
       return answer({ success: true, message: 'Clocked out', via: body['via'] ?? null });
     }),
   );
@@ -99,7 +99,7 @@ export function register(routes: Routes): void {
     '/booked/timecard_info/:bookedId/:managerId',
     requireUser((ctx) => {
       // The board's bookings have their own recorded times, punched by the manager.
-      const board = boardTimecard(ctx, ctx.params['bookedId']!, ctx.params['managerId']!);
+      const board = boardTimecard(ctx.state, ctx.user, ctx.params['bookedId']!, ctx.params['managerId']!);
       if (board) return answer(withManagerQrTimes(ctx.state, ctx.params['bookedId']!, board));
       const qr = ctx.state.qrClock.bookings[ctx.params['bookedId']!];
       if (!bookingOf(ctx.state, ctx.params['bookedId']!) || !qr?.times)

@@ -1,9 +1,10 @@
 import { CALLOUT_REASONS } from '../data/admin-seed.ts';
-import { bookedFields, workingNowBooking, type SeedShift, type ShiftApiData } from '../data/shift-seed.ts';
-import type { State } from '../data/seed.ts';
+import { workingNowBooking } from '../data/shift-seed.ts';
+import { bookShift, moveBooking, nameOf } from '../store/bookings.ts';
 import { answer, fields } from '../helpers.ts';
 import { requireUser, type Reply, type Routes, type UserContext } from '../router.ts';
-import { boardBookingDetails } from './manager-shift-actions.ts';
+import { boardBookingDetails } from '../store/board.ts';
+import type { SeedShift, ShiftApiData, State } from '../store/types.ts';
 
 const notFound = (what: string): Reply => answer({ status_code: 404, message: `${what} not found`, data: {} });
 
@@ -40,7 +41,8 @@ export function page<T>(list: T[], body: Record<string, unknown>): { items: T[];
 export const userKey = (ctx: UserContext): string => String(ctx.user.user_id);
 
 export function openShifts(api: ShiftApiData, ctx: UserContext): SeedShift[] {
-  const gone = new Set([...(api.accepted[userKey(ctx)] ?? []), ...(api.declined[userKey(ctx)] ?? [])]);
+  // A shift anyone booked is taken for everyone; a declined one is gone for its decliner.
+  const gone = new Set([...Object.values(api.accepted).flat(), ...(api.declined[userKey(ctx)] ?? [])]);
   return api.shifts.filter((s) => !gone.has(s.shiftId));
 }
 
@@ -108,7 +110,7 @@ export function register(routes: Routes): void {
       const api = ctx.state.shiftApi;
       const s = api.booked.find((x) => String(x['bookedId']) === ctx.params['bookedId']);
       // The manager's board bookings are looked up too, for their facility's clock method.
-      const board = s ? undefined : boardBookingDetails(ctx, ctx.params['bookedId']!);
+      const board = s ? undefined : boardBookingDetails(ctx.state, ctx.user, ctx.params['bookedId']!);
       if (board) return answer({ status_code: 200, message: 'OK', data: { shiftDetails: board } });
       if (!s) return notFound('Booking');
       return answer({ status_code: 200, message: 'OK', data: { shiftDetails: withFavorite(api, ctx, s) } });
@@ -208,14 +210,7 @@ export function registerAccept(routes: Routes): void {
       if (!s) return refuse('SHIFT_NO_LONGER_AVAILABLE', 'This shift is no longer available.');
       const refusal = api.refusals.accept[String(s.shiftId)];
       if (refusal) return refuse(refusal.errorType, refusal.message);
-      (api.accepted[userKey(ctx)] ??= []).push(s.shiftId);
-      const booking: SeedShift = {
-        ...structuredClone(s),
-        ...bookedFields(9000 + s.shiftId, s.startTime.slice(0, 8), 'BOOKED', '0'),
-        isStartAllowed: true,
-        confirmedTime: '',
-      };
-      api.booked = [...api.booked.filter((b) => b['bookedId'] !== booking['bookedId']), booking];
+      const booking = bookShift(ctx.state, ctx.user, s);
       return answer({
         status_code: 200,
         message: 'Shift accepted',
@@ -273,10 +268,7 @@ export function registerCallOut(routes: Routes): void {
       const row = (api.monthBookings[userKey(ctx)] ?? []).find((r) => String(r['booked_id']) === bookedId);
       if (!row) return answer({ status_code: 404, message: 'Booking not found', data: { message: 'Booking not found' } });
       if (String(row['status']) === '2' || String(row['callout']) === '1') return refuse('This shift has already been called out.');
-      row['status'] = '2';
-      row['callout'] = 1;
-      const booking = api.booked.find((b) => String(b['bookedId']) === bookedId);
-      if (booking) Object.assign(booking, { status: 'CALLED_OUT', bookedShiftStatus: '2', isCallOutAllowed: false });
+      moveBooking(ctx.state, bookedId, 'CALLED_OUT', nameOf(ctx.user));
       return answer({ status_code: 200, message: 'Shift called out', data: { success: 1, booked_id: row['booked_id'] } });
     }),
   );

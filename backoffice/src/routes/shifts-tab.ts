@@ -1,9 +1,9 @@
-import { shift, type SeedShift } from '../data/shift-seed.ts';
+import { shift } from '../data/shift-seed.ts';
 import { LONG_LIST_FIRST_ID, LONG_LIST_MAX, longListShifts } from '../data/shifts-tab-seed.ts';
-import type { State } from '../data/seed.ts';
 import { answer, fields } from '../helpers.ts';
 import { requireUser, type Routes, type UserContext } from '../router.ts';
 import { inRanges, openShifts, page, sortShifts, startOf, userKey, withFavorite } from './shift-api.ts';
+import type { SeedShift, State } from '../store/types.ts';
 
 /** The declared-day field that says whether a shift of this kind fits. */
 const DAY_FIELD: Record<string, string> = { D: 'avail_day', E: 'avail_even', N: 'avail_night', '7A': 'avail_7a', '7P': 'avail_7p' };

@@ -1,28 +1,15 @@
-import type { State } from '../data/seed.ts';
 import { ADDRESS_ERRORS, FLOWS, QUESTION_SETS, REFUSED_ZIP, TAX_LANDING, W4_REFUSAL, type Json } from '../data/tax-engine-seed.ts';
 import { answer } from '../helpers.ts';
 import { requireUser, type Routes, type UserContext } from '../router.ts';
-import { noteTaxFormsDone } from './onboarding-requirements.ts';
-
-interface EngineUser {
-  /** form id -> set id -> the answers last sent from that set. */
-  answers: Record<string, Record<string, Json>>;
-  /** Forms submitted once (the federal one is refused the first time). */
-  submitted: Set<string>;
-  completed: string[];
-  additionalForms: Array<{ action: string; additionalForms: string[] }>;
-}
+import { noteTaxFormsDone } from '../store/requirements.ts';
+import type { EngineUser, State } from '../store/types.ts';
 
 /** Every form of the seeded flows; the requirements entry for taxes goes once all are accepted. */
 const REQUIRED_FORMS = FLOWS.flatMap((flow) => ((flow['formsToComplete'] as Json[] | undefined) ?? []).map((form) => String(form['id'])));
 
-const users = new WeakMap<State, Record<string, EngineUser>>();
-
 /** The engine's memory of one user; a reset of the state forgets it. */
 export function engineUser(state: State, userId: string): EngineUser {
-  let book = users.get(state);
-  if (!book) users.set(state, (book = {}));
-  return (book[userId] ??= { answers: {}, submitted: new Set(), completed: [], additionalForms: [] });
+  return (state.taxEngine[userId] ??= { answers: {}, submitted: [], completed: [], additionalForms: [] });
 }
 
 const isRecord = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -109,8 +96,8 @@ export function register(routes: Routes): void {
       const user = engineUser(ctx.state, String(ctx.user.user_id));
       if (direction === 'form') storeAnswers(user, m);
       if (setId === 'done') {
-        if (formId === 'W4_2027' && !user.submitted.has(formId)) {
-          user.submitted.add(formId);
+        if (formId === 'W4_2027' && !user.submitted.includes(formId)) {
+          user.submitted.push(formId);
           return answer({ status_code: 200, errors: [{ form_errors: JSON.stringify(W4_REFUSAL) }] });
         }
         user.completed.push(formId);
