@@ -1957,6 +1957,7 @@ async function sides() {
     return `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${d.getFullYear()}`;
   };
   return {
+    employeeHeaders: bearer(employee),
     accept: (shiftId: number) => micro('Live', 'POST', `/shift/${shiftId}/accept`, { headers: bearer(employee), body: {} }),
     details: async (bookedId: number) =>
       (await micro('Live', 'GET', `/shift/booked-details/${bookedId}`, { headers: bearer(employee) })).json.data?.shiftDetails,
@@ -2079,6 +2080,12 @@ test('roads: what one side does shows on every page of both sides', async () => 
     ],
     ['employee accepts a fourth', () => w.accept(7413), 16413, { details: 'BOOKED', month: '0', board: 'Booked', history: 'Booked' }],
     [
+      'employee confirms the arrival',
+      () => micro('Live', 'POST', '/booked/confirm_eta/16413', { headers: w.employeeHeaders, body: { lat: 39.96, lon: -82.99 } }),
+      16413,
+      { details: 'BOOKED', month: '0', board: 'Working', history: 'Working' },
+    ],
+    [
       'manager cancels',
       () => w.manager.cancel(16413),
       16413,
@@ -2103,6 +2110,22 @@ test('roads: what one side does shows on every page of both sides', async () => 
   assert.equal((await w.employee.uploadTimeslip(16401)).json.success, 1);
   assert.equal((await w.slip(16401))?.['timeslip_status'], 'Processing');
   assert.equal((await w.monthRow(16401, 2))?.['timeslip_flag'], 1);
+  // The clinician's background position is where the manager's ETA finds them.
+  const staff = { ...w.employeeHeaders, 'app-version': '2.0.0', 'user-id': '1001', 'user-role': 'Employee' };
+  const sent = await admin('Live', '?action=send_location_v2', {
+    method: 'POST',
+    headers: staff,
+    body: { coords: { latitude: 40.01, longitude: -83.02 }, employee_id: 1001, booked_id: 16405 },
+  });
+  assert.equal(sent.json.success, 1);
+  const boss = {
+    ...bearer((await login('manager@pelmora.test', 'Manager#2027')).json.token),
+    'app-version': '2.0.0',
+    'user-id': '2001',
+    'user-role': 'Manager',
+  };
+  const eta = (await admin('Live', '?action=eta&booked_id=16405', { headers: boss })).json;
+  assert.deepEqual([eta.lat, eta.lon, eta.facility_address], ['40.01', '-83.02', '410 Maple Ave, Columbus, OH 43215']);
   // The manager's time card holds the clinician's clock-in and the board's clock-out.
   const manager = (await login('manager@pelmora.test', 'Manager#2027')).json.token;
   const card = await micro('Live', 'GET', '/booked/timecard_info/16401/2001', { headers: bearer(manager) });

@@ -172,6 +172,7 @@ const seed: State = {
   i9Uploads: structuredClone(I9_UPLOADS_SEED),
   i9Emails: [],
   managerInbox: managerInboxSeed(),
+  nextIds: { entry: 9101, upload: 9500, document: 9401, shift: 9000 },
 };
 
 // The seeded bookings without a clinician named on them are Jordan's (1001).

@@ -13,8 +13,6 @@ function entries(ctx: UserContext, list: string): Record<string, unknown>[] | un
   return details[list] as Record<string, unknown>[];
 }
 
-let nextEntryId = 9101;
-
 /** POST adds (no id) or updates (own id) an entry; DELETE removes one of the applicant's own. */
 export function entryRoutes(routes: Routes, path: string, list: string, fieldNames: string[]): void {
   routes.micro.post(
@@ -33,7 +31,7 @@ export function entryRoutes(routes: Routes, path: string, list: string, fieldNam
         Object.assign(row, values);
         return answer({ status_code: 200, message: 'Saved', id: row['id'], data: { id: row['id'] } });
       }
-      const created = { ...values, id: nextEntryId++, applicationId: app.id };
+      const created = { ...values, id: ctx.state.nextIds.entry++, applicationId: app.id };
       rows.push(created);
       return answer({ status_code: 200, message: 'Saved', id: created.id, data: { id: created.id } });
     }),

@@ -9,7 +9,6 @@ import { callOutsIn } from '../store/bookings.ts';
 import { CALL_OUT_WARNING, money } from '../data/employee-seed.ts';
 
 // Upload ids count up: two uploads never share one, so a later upload is always a new document.
-let nextUploadId = 9500;
 
 // Kept beside the state object, so a reset of the state brings the seeded records back.
 const recordsOf = (state: State): EmployeeData => state.employees;
@@ -182,7 +181,7 @@ export function register(routes: Routes): void {
       const typeId = Number(body['file_type']);
       if (!Number.isInteger(typeId) || typeId <= 0)
         return answer({ status_code: 400, data: { success: false, message: 'Please choose a document type.' } });
-      const uploadId = nextUploadId++;
+      const uploadId = ctx.state.nextIds.upload++;
       const fileName = String(body['filename'] ?? (body['image_file'] as { filename: string }).filename);
       if (body['user_type'] === 'employee') {
         const records = ownRecords(ctx, ctx.params['id']);

@@ -22,8 +22,6 @@ const LICENSE_FIELDS = [
 /** "y-M-d" as the app sends it. */
 const LOOSE_DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
 
-let nextDocumentId = 9401;
-
 /** The signed-in applicant's documents, created on first write. */
 function documentsOf(ctx: UserContext): Record<string, unknown>[] | undefined {
   const app = ownApplication(ctx);
@@ -63,7 +61,7 @@ export function register(routes: Routes): void {
       const typeId = Number(body['documentTypeId']);
       if (!Number.isInteger(typeId) || typeId <= 0) return answer({ status_code: 400, message: 'documentTypeId is required' });
       const doc = {
-        id: nextDocumentId++,
+        id: ctx.state.nextIds.document++,
         documentTypeId: typeId,
         title: String(body['title'] ?? body['filename'] ?? 'Document'),
         documentUrl: '',

@@ -169,8 +169,6 @@ function creationErrors(ctx: UserContext, body: Record<string, unknown>): Record
   return errors;
 }
 
-let nextShiftId = 9000;
-
 /** Adds the created shifts to the manager's board. */
 function createShifts(state: State, body: Record<string, unknown>, facilityId: number, day: Date): number[] {
   const home = state.managerHome;
@@ -182,7 +180,7 @@ function createShifts(state: State, body: Record<string, unknown>, facilityId: n
   const count = nurse ? 1 : Number(body['nurse_count']);
   const ids: number[] = [];
   for (let i = 0; i < count; i++) {
-    nextShiftId += 1;
+    const nextShiftId = ++state.nextIds.shift;
     ids.push(nextShiftId);
     home.shifts.push({
       dayOffset: offsetOf(day),

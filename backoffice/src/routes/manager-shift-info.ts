@@ -25,6 +25,18 @@ const POSITIONS: Record<string, { lat: string; lon: string }> = {
   '1006': { lat: '39.9500', lon: '-82.9800' },
 };
 
+/** The clinician's latest position from the background uploads, as numeric text; none before one came. */
+function reportedPosition(state: State, nurseId: string): { lat: string; lon: string } | undefined {
+  const mine = state.adminApi.positions.filter((p) => String(p['employee_id']) === nurseId);
+  const last = mine[mine.length - 1];
+  if (!last) return undefined;
+  // The plugin's own record: its coordinates under "coords", else at the root.
+  const coords = (typeof last['coords'] === 'object' && last['coords'] !== null ? last['coords'] : last) as Record<string, unknown>;
+  const lat = Number(coords['latitude'] ?? coords['lat']);
+  const lon = Number(coords['longitude'] ?? coords['lon']);
+  return Number.isFinite(lat) && Number.isFinite(lon) ? { lat: String(lat), lon: String(lon) } : undefined;
+}
+
 /** The clinician whose bookings are answered without the facility's address (an address not on file). */
 const WITHOUT_ADDRESS = '1003';
 
@@ -91,7 +103,7 @@ export function register(routes: Routes): void {
       if ('refusal' in found) return found.refusal;
       const { row } = found;
       const nurseId = String(row['nurse_id'] ?? '');
-      const position = POSITIONS[nurseId];
+      const position = reportedPosition(ctx.state, nurseId) ?? POSITIONS[nurseId];
       if (!hasClinician(row) || !position) return refused('No position reported for this clinician.', 404);
       const facility = facilityOf(ctx, row);
       const address = facility ? `${facility.facility_address}, ${facility.city}, ${facility.state} ${facility.zipcode}` : '';

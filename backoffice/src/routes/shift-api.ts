@@ -1,6 +1,6 @@
 import { CALLOUT_REASONS } from '../data/admin-seed.ts';
 import { workingNowBooking } from '../data/shift-seed.ts';
-import { bookShift, moveBooking, nameOf } from '../store/bookings.ts';
+import { bookShift, confirmArrival, moveBooking, nameOf } from '../store/bookings.ts';
 import { answer, fields } from '../helpers.ts';
 import { requireUser, type Reply, type Routes, type UserContext } from '../router.ts';
 import { boardBookingDetails } from '../store/board.ts';
@@ -173,6 +173,7 @@ export function register(routes: Routes): void {
       if (typeof body['lat'] !== 'number' || typeof body['lon'] !== 'number')
         return answer({ status_code: 400, message: 'lat and lon are required' });
       ctx.state.shiftApi.etaConfirmations[ctx.params['bookedId']!] = { lat: body['lat'], lon: body['lon'] };
+      confirmArrival(ctx.state, ctx.params['bookedId']!, nameOf(ctx.user));
       return answer({ status_code: 200, message: 'Arrival time confirmed', data: { confirmedTime: new Date().toISOString() } });
     }),
   );

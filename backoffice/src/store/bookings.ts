@@ -323,3 +323,11 @@ export function callOutsIn(state: State, userId: string, period: string): { coun
   };
   return { count: out.length, missedPay: out.reduce((sum, b) => sum + Number(b.payRate || b['baseRate'] || 0) * hours(b), 0) };
 }
+
+/** The clinician confirmed their arrival: a booked row of the board reads "Working" (on the way). */
+export function confirmArrival(state: State, bookedId: string, who: string): void {
+  const board = boardEntryOf(state, bookedId);
+  if (!board || board.row['booked_status'] !== BOARD.BOOKED[0]) return;
+  Object.assign(board.row, { booked_status: 'Working', booked_status_css: 'working' });
+  note(state, bookedId, 'Working', who);
+}

@@ -351,6 +351,8 @@ export interface State {
   /** I-9 uploads by profile id, and the profile ids whose I-9 was e-mailed. */
   i9Uploads: Record<string, Record<string, unknown>[]>;
   i9Emails: number[];
+  /** The ids the next created records take. */
+  nextIds: { entry: number; upload: number; document: number; shift: number };
   /** Manager inbox rows, by manager id. */
   managerInbox: Record<string, Record<string, unknown>[]>;
 }
