@@ -2146,6 +2146,32 @@ test('roads: every seeded timeslip tile opens its shift', async () => {
   }
 });
 
+test("roads: an applicant's upload fills its slot and raises the documents figure of the dashboard", async () => {
+  await control('POST', '/control/reset');
+  const auth = bearer((await login('applicant@pelmora.test', 'Applicant#2027')).json.token);
+  const profile = async () =>
+    (
+      await micro('Live', 'POST', '/graphql', {
+        headers: auth,
+        body: { operationName: 'GetRequiredDocs', variables: {}, query: 'query GetRequiredDocs { me { abilities } }' },
+      })
+    ).json.data.me.profile.application;
+  assert.equal((await profile()).progress.percentLtcDocs, 40);
+  const uploaded = await micro('Live', 'POST', '/util/upload_document/4001', {
+    headers: { ...auth, ...FORM },
+    body: formBody([
+      ['image_file', 'JPEG', 'photo-id.jpg'],
+      ['file_type', '62'],
+      ['user_type', 'applicant'],
+    ]),
+  });
+  assert.equal(uploaded.status, 200, uploaded.text);
+  const after = await profile();
+  assert.notEqual(after.req.data[2].latestDocument, null);
+  assert.equal(after.progress.percentLtcDocs, 100);
+  await control('POST', '/control/reset');
+});
+
 test('world file: saved, changed, loaded back; a bad name or world is refused', async () => {
   await control('POST', '/control/reset');
   const w = await sides();

@@ -4,6 +4,8 @@ import { answer, fields } from '../helpers.ts';
 import { requireUser, type HandlerContext, type Routes, type UserContext } from '../router.ts';
 import { detailsOf, ownApplication, personRecords } from './applicant-records.ts';
 import type { ApplicationRecord, State } from '../store/types.ts';
+import { REQUIRED_SLOTS } from '../data/dashboard-seed.ts';
+import { raiseApplicationFigures } from '../store/applications.ts';
 
 const forbidden = { status_code: 403, message: 'Not your record' };
 const notFound = { status_code: 404, message: 'Application not found' };
@@ -126,6 +128,11 @@ export function register(routes: Routes): void {
         rows.push({ id, ...values, created_at: values.updated_at });
       }
       refreshPackets(ctx, app);
+      raiseApplicationFigures(
+        ctx.state,
+        app,
+        REQUIRED_SLOTS.map((slot) => slot.id),
+      );
       return answer({ status_code: 200, message: 'Signed', id });
     }),
   );

@@ -3,6 +3,8 @@ import { requireUser, type Reply, type Routes, type UserContext } from '../route
 import { detailsOf, ownApplication } from './applicant-records.ts';
 import { keepI9Upload } from './i9-forms.ts';
 import type { ApplicationRecord } from '../store/types.ts';
+import { REQUIRED_SLOTS } from '../data/dashboard-seed.ts';
+import { raiseApplicationFigures } from '../store/applications.ts';
 
 const forbidden = { status_code: 403, message: 'Not your record' };
 
@@ -49,6 +51,11 @@ export function keepApplicantUpload(ctx: UserContext, pathId: string | undefined
   const replaced = documents.findIndex((d) => body['document_id'] !== undefined && String(d['id']) === String(body['document_id']));
   if (replaced >= 0) documents[replaced] = entry;
   else documents.push(entry);
+  raiseApplicationFigures(
+    ctx.state,
+    app,
+    REQUIRED_SLOTS.map((slot) => slot.id),
+  );
   return undefined;
 }
 
