@@ -2,7 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Page } from 'playwright-core';
 import { checkA11y } from '../support/a11y';
-import { eventually, shownAlert, users } from '../support/app';
+import { eventually, openApp, shownAlert, users } from '../support/app';
 import { CONTROL_URL } from '../support/backoffice';
 import { closePhonePage, phonePage } from '../support/browser';
 import { storeOnDevice } from '../support/device-store';
@@ -46,7 +46,8 @@ async function acceptOnShiftsTab(page: Page): Promise<string> {
 
 /** The Schedule tab on the booking's day: its Maple Grove tile is listed. */
 async function findOnSchedule(page: Page, day: Date): Promise<void> {
-  await page.locator('ion-tab-button[tab="home"]').click();
+  // Opened afresh, as after a reload: the Schedule reads the month from the back office.
+  await openApp(page, '/app/home');
   await eventually(() => path(page) === '/app/home', 10000, 'the Schedule tab');
   const list = page.locator('app-booked-shifts-list');
   await list.locator('.day-title').waitFor({ timeout: 15000 });
