@@ -156,6 +156,12 @@ describe('manager QR punch', () => {
     await punchPage(page).locator('ion-textarea textarea:not(.cloned-input)').fill('Stayed to finish the hand-over');
     await punchPage(page).getByRole('button', { name: 'Confirm Clock-out' }).click();
     await waiting(page).waitFor({ timeout: 10000 });
+    // As for the second send below: the waiting view may show before the times are recorded.
+    await eventually(
+      async () => (await requests('PUT', `/booked/qr_edit_booked_hours/${WORKING}`)).length >= 1,
+      10000,
+      'the first confirmation',
+    );
 
     await clinicianAnswers(WORKING, 'change');
     await punchPage(page).getByRole('button', { name: 'Confirm Clock-out' }).waitFor({ timeout: 10000 });

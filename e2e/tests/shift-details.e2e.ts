@@ -55,6 +55,12 @@ describe('shift details page', () => {
     await openDetails(page, 'shiftId=7001');
     await details(page).locator('shift-tile').getByText('Maple Grove Care Center').first().waitFor({ timeout: 15000 });
     await details(page).locator('details-card').getByText('DETAILS').waitFor();
+    // The card fills in after its title: wait for the distance before reading the whole text.
+    await details(page)
+      .locator('details-card')
+      .getByText(/3\.2 miles/)
+      .first()
+      .waitFor();
     assert.match(await details(page).locator('details-card').innerText(), /3\.2 miles\s+from home/);
     assert.match(await details(page).locator('details-card').innerText(), /22 High St Columbus, OH 43215/);
     await footer(page).getByRole('button', { name: 'Decline' }).waitFor();
