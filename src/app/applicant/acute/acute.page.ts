@@ -12,6 +12,7 @@ import { StepProfile } from '../steps/application.models';
 import { StepSaver, failureText, isSavedReply } from '../steps/step-saver.service';
 import { currentPath, stepAt } from '../steps/step-table';
 import { RowQueue, SpecialtyRow, fewerYears, filterRows, specialtyBody, specialtyRows } from './acute-model';
+import { Logger } from '../../platform/logger';
 
 /** Fourth step of the professional section: clinical areas and years in each, saved as they change. */
 @Component({
@@ -22,6 +23,7 @@ import { RowQueue, SpecialtyRow, fewerYears, filterRows, specialtyBody, specialt
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AcutePage implements ViewWillEnter {
+  private readonly logger = inject(Logger);
   private readonly api = inject(ApplicationApi);
   private readonly records = inject(ApplyRecords);
   private readonly feedback = inject(FeedbackOverlaysService);
@@ -45,7 +47,7 @@ export class AcutePage implements ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    this.loadProfileData().catch((error) => console.error(error));
+    this.loadProfileData().catch((error) => this.logger.error(error));
   }
 
   async loadProfileData(): Promise<void> {
@@ -91,7 +93,7 @@ export class AcutePage implements ViewWillEnter {
       // Read when it runs: an add made just before has given its id by now.
       const uid = row.uid;
       if (uid === undefined || row.isChecked) {
-        if (uid === undefined) console.warn('Specialty UID not found, cannot delete.');
+        if (uid === undefined) this.logger.warn('Specialty UID not found, cannot delete.');
         return;
       }
       const reply = await this.send(() => this.api.deleteSpecialty(uid));
@@ -149,13 +151,13 @@ export class AcutePage implements ViewWillEnter {
       if (isSavedReply(answer)) return { ok: true, answer };
       this.toast(failureText(answer));
     } catch (error) {
-      console.error('The specialty could not be saved', error);
+      this.logger.error('The specialty could not be saved', error);
       this.toast(failureText(null));
     }
     return { ok: false };
   }
 
   private toast(message: string): void {
-    this.feedback.showValidationToast(message).catch((error) => console.error(error));
+    this.feedback.showValidationToast(message).catch((error) => this.logger.error(error));
   }
 }

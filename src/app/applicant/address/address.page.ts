@@ -22,6 +22,7 @@ import {
   loadedYears,
   lookupQuery,
 } from './address-check';
+import { Logger } from '../../platform/logger';
 
 type AddressField = 'address' | 'address2' | 'city' | 'stateAbbrev' | 'zip';
 
@@ -36,6 +37,7 @@ const text = (value: unknown): string => (value === undefined || value === null 
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddressPage implements ViewWillEnter {
+  private readonly logger = inject(Logger);
   private readonly records = inject(ApplyRecords);
   private readonly places = inject(ApplyLookups);
   private readonly feedback = inject(FeedbackOverlaysService);
@@ -65,7 +67,7 @@ export class AddressPage implements ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    this.loadProfileData().catch((error) => console.error(error));
+    this.loadProfileData().catch((error) => this.logger.error(error));
   }
 
   async loadProfileData(): Promise<void> {
@@ -112,13 +114,13 @@ export class AddressPage implements ViewWillEnter {
     const value = text((event as CustomEvent<{ value?: string | null }>).detail?.value);
     this.touched.add(field);
     this[field].set(value);
-    if (field === 'city' || field === 'zip') this.validateAddress().catch((error) => console.error(error));
+    if (field === 'city' || field === 'zip') this.validateAddress().catch((error) => this.logger.error(error));
   }
 
   chooseState(abbreviation: unknown): void {
     this.touched.add('stateAbbrev');
     this.stateAbbrev.set(text(abbreviation));
-    this.validateAddress().catch((error) => console.error(error));
+    this.validateAddress().catch((error) => this.logger.error(error));
   }
 
   typedYears(event: Event): void {
@@ -144,7 +146,7 @@ export class AddressPage implements ViewWillEnter {
   async submit(): Promise<void> {
     if (this.saving()) return;
     if (!this.addressValid()) {
-      this.feedback.showValidationToast(VERIFY_ADDRESS_TEXT, 'secondary', 'top').catch((error) => console.error(error));
+      this.feedback.showValidationToast(VERIFY_ADDRESS_TEXT, 'secondary', 'top').catch((error) => this.logger.error(error));
       return;
     }
     const years = this.yearsNumber();

@@ -25,6 +25,7 @@ import {
   storedStartDate,
   week,
 } from './best-time-model';
+import { Logger } from '../../platform/logger';
 
 /** The id of a work-availability answer, at its top level or in its `data`. */
 function replyId(reply: unknown): unknown {
@@ -44,6 +45,7 @@ function replyId(reply: unknown): unknown {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BestTimePage implements ViewWillEnter {
+  private readonly logger = inject(Logger);
   private readonly records = inject(ApplyRecords);
   private readonly storage = inject(StorageService);
   private readonly saver = inject(StepSaver);
@@ -93,7 +95,7 @@ export class BestTimePage implements ViewWillEnter {
 
   ionViewWillEnter(): void {
     this.upNext.set(false);
-    this.loadProfileData().catch((error) => console.error(error));
+    this.loadProfileData().catch((error) => this.logger.error(error));
   }
 
   async loadProfileData(): Promise<void> {
@@ -155,7 +157,7 @@ export class BestTimePage implements ViewWillEnter {
   async submit(): Promise<void> {
     if (this.saving()) return;
     const days = this.dow();
-    this.storage.set(PlainKey.DAYS_TO_CONTACT, days).catch((error) => console.error(error));
+    this.storage.set(PlainKey.DAYS_TO_CONTACT, days).catch((error) => this.logger.error(error));
     const profile = this.profile;
     const availability = (profile.work_availability ??= { startdate: '' });
     const locationPath = currentPath(this.router.url);
@@ -200,7 +202,7 @@ export class BestTimePage implements ViewWillEnter {
 
   nextStep(choice: string): void {
     this.upNext.set(false);
-    this.upNextService.nextStep(choice).catch((error) => console.error(error));
+    this.upNextService.nextStep(choice).catch((error) => this.logger.error(error));
   }
 
   private today(): Date {

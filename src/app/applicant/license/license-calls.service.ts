@@ -13,6 +13,7 @@ import {
   UploadedPhoto,
   filterDocTypes,
 } from './license-model';
+import { Logger } from '../../platform/logger';
 
 /** A call's outcome: the answer, or what it yielded when it failed (shown in the error toast). */
 export type CallResult<T = unknown> = { ok: true; value: T } | { ok: false; yielded: unknown };
@@ -37,6 +38,7 @@ export interface DocumentFields {
 /** The licence screens' back-office calls; each tells a failure from a success. */
 @Injectable({ providedIn: 'root' })
 export class LicenseCalls {
+  private readonly logger = inject(Logger);
   private readonly apply = inject(ApplyHelper);
 
   /** Profile, then progress, then the joined licences and the licence types, each after the one before. */
@@ -124,9 +126,9 @@ export class LicenseCalls {
   private logged(call: Promise<unknown>, what: string): void {
     call
       .then((reply) => {
-        if (!isSavedReply(reply)) console.warn(what);
+        if (!isSavedReply(reply)) this.logger.warn(what);
       })
-      .catch((error) => console.error(what, error));
+      .catch((error) => this.logger.error(what, error));
   }
 }
 

@@ -1,10 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController, ModalController, ToastController } from '@ionic/angular';
 import { DocPreviewPage, PreviewDoc } from '../../dashboard';
+import { Logger } from '../../platform/logger';
 
 /** The licence screens' toasts, their "Warning" confirmation and the photo preview. */
 @Injectable({ providedIn: 'root' })
 export class LicenseOverlays {
+  private readonly logger = inject(Logger);
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);
   private readonly modals = inject(ModalController);
@@ -14,7 +16,7 @@ export class LicenseOverlays {
     this.toasts
       .create({ message, duration, position: 'top' })
       .then((toast) => toast.present())
-      .catch((error) => console.error(error));
+      .catch((error) => this.logger.error(error));
   }
 
   /** "Keep" only closes; "Delete" runs the deletion. */
@@ -24,7 +26,7 @@ export class LicenseOverlays {
       message,
       buttons: [
         { text: 'Keep', role: 'cancel' },
-        { text: 'Delete', cssClass: 'danger', handler: () => void Promise.resolve(onDelete()).catch((error) => console.error(error)) },
+        { text: 'Delete', cssClass: 'danger', handler: () => void Promise.resolve(onDelete()).catch((error) => this.logger.error(error)) },
       ],
     });
     await alert.present();

@@ -35,6 +35,7 @@ import {
   postedDay,
   yearCounts,
 } from './license-model';
+import { Logger } from '../../platform/logger';
 
 // In a browser the plugin's own file chooser stands in for its camera prompt.
 const PHOTO_OPTIONS = { quality: 60, allowEditing: false, resultType: CameraResultType.DataUrl, webUseInput: true };
@@ -48,6 +49,7 @@ const PHOTO_OPTIONS = { quality: 60, allowEditing: false, resultType: CameraResu
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LicensePage implements ViewWillEnter {
+  private readonly logger = inject(Logger);
   private readonly support = inject(SupportLinksService);
   private readonly calls = inject(LicenseCalls);
   private readonly camera = inject(CameraPort);
@@ -246,7 +248,7 @@ export class LicensePage implements ViewWillEnter {
     const photo = this.photo();
     this.dropNewPhoto();
     this.form.update((form) => ({ ...form, expiry: '' }));
-    if (photo) this.calls.deleteDocument(photo.documentId).catch((error) => console.error(error));
+    if (photo) this.calls.deleteDocument(photo.documentId).catch((error) => this.logger.error(error));
   }
 
   async addLicense(): Promise<void> {

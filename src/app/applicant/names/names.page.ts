@@ -9,6 +9,7 @@ import { ApplicantPerson } from '../steps/application.models';
 import { STEP_NAME_MASK, STEP_PHONE_MASK, kitInputElement, stepPhone } from '../steps/input-masks';
 import { StepSaver } from '../steps/step-saver.service';
 import { stepAt } from '../steps/step-table';
+import { Logger } from '../../platform/logger';
 
 type NameField = 'firstName' | 'lastName' | 'phone' | 'email';
 
@@ -74,6 +75,7 @@ const FIELDS: readonly FieldDef[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NamesPage implements ViewDidEnter {
+  private readonly logger = inject(Logger);
   private readonly records = inject(ApplyRecords);
   private readonly accountCheck = inject(AccountFormCheck);
   private readonly saver = inject(StepSaver);
@@ -100,7 +102,7 @@ export class NamesPage implements ViewDidEnter {
   }
 
   ionViewDidEnter(): void {
-    this.loadProfileData().catch((error) => console.error(error));
+    this.loadProfileData().catch((error) => this.logger.error(error));
   }
 
   async loadProfileData(): Promise<void> {
@@ -131,7 +133,7 @@ export class NamesPage implements ViewDidEnter {
     try {
       await this.saver.save({ posts: [{ path: '/apply/applicant', body }], then: this.step.next });
     } catch (error) {
-      console.error(error);
+      this.logger.error(error);
     } finally {
       this.saving.set(false);
     }

@@ -22,6 +22,7 @@ import {
   referralBody,
   referralMessage,
 } from './referral-fields';
+import { Logger } from '../../platform/logger';
 
 export type ReferralForm = FormGroup<Record<string, FormControl<string | null>>>;
 
@@ -61,6 +62,7 @@ function applicantIdOf(stored: unknown): unknown {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReferFacilityPage implements ViewWillEnter, ViewWillLeave {
+  private readonly logger = inject(Logger);
   private readonly api = inject(ApplicationApi);
   private readonly lookups = inject(ApplyLookups);
   private readonly feedback = inject(FeedbackOverlaysService);
@@ -82,7 +84,7 @@ export class ReferFacilityPage implements ViewWillEnter, ViewWillLeave {
     this.storage
       .get(PlainKey.PROFILE)
       .then((profile) => (this.applicant_id = applicantIdOf(profile)))
-      .catch((error) => console.error(error));
+      .catch((error) => this.logger.error(error));
   }
 
   ionViewWillLeave(): void {
@@ -150,6 +152,6 @@ export class ReferFacilityPage implements ViewWillEnter, ViewWillLeave {
   }
 
   private toast(message: string, color = 'secondary', icon?: string): void {
-    this.feedback.showValidationToast(message, color, 'top', icon).catch((error) => console.error(error));
+    this.feedback.showValidationToast(message, color, 'top', icon).catch((error) => this.logger.error(error));
   }
 }

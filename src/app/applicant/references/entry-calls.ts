@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApplyHelper } from '../../core/api/apply-helper';
 import { failureText, isSavedReply } from '../steps/step-saver.service';
+import { Logger } from '../../platform/logger';
 
 /** The progress of a list step whose entry was saved before the step is finished. */
 export interface StartedForm {
@@ -12,6 +13,7 @@ export interface StartedForm {
 /** What the list steps (jobs, references) send beside their entry posts. */
 @Injectable({ providedIn: 'root' })
 export class EntryCalls {
+  private readonly logger = inject(Logger);
   private readonly apply = inject(ApplyHelper);
 
   /** Goes beside the entry post; a failure is only logged. */
@@ -19,9 +21,9 @@ export class EntryCalls {
     this.apply
       .microServicePostJSON('/apply/application', form)
       .then((reply) => {
-        if (!isSavedReply(reply)) console.warn('The started step could not be recorded', reply);
+        if (!isSavedReply(reply)) this.logger.warn('The started step could not be recorded', reply);
       })
-      .catch((error) => console.warn('The started step could not be recorded', error));
+      .catch((error) => this.logger.warn('The started step could not be recorded', error));
   }
 
   /** True once the entry is gone; otherwise the validation toast says so and the entry stays. */
@@ -31,13 +33,13 @@ export class EntryCalls {
       if (isSavedReply(reply)) return true;
       this.toast(failureText(reply));
     } catch (error) {
-      console.error('The entry could not be deleted', error);
+      this.logger.error('The entry could not be deleted', error);
       this.toast(failureText(null));
     }
     return false;
   }
 
   private toast(message: string): void {
-    this.apply.showValidationToast(message).catch((error) => console.error(error));
+    this.apply.showValidationToast(message).catch((error) => this.logger.error(error));
   }
 }

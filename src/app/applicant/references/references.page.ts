@@ -12,6 +12,7 @@ import { StepSaver } from '../steps/step-saver.service';
 import { currentPath, stepAt } from '../steps/step-table';
 import { EntryCalls } from './entry-calls';
 import { ApplicationReference, deletable, emailMessage, emptyPlaces, entriesOf, referenceHeading, shownValue } from './references-model';
+import { Logger } from '../../platform/logger';
 
 /** Second step of the professional section: two or more past supervisors as references. */
 @Component({
@@ -22,6 +23,7 @@ import { ApplicationReference, deletable, emailMessage, emptyPlaces, entriesOf, 
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReferencesPage implements ViewWillEnter {
+  private readonly logger = inject(Logger);
   private readonly records = inject(ApplyRecords);
   private readonly saver = inject(StepSaver);
   private readonly calls = inject(EntryCalls);
@@ -73,7 +75,7 @@ export class ReferencesPage implements ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    this.loadProfileData().catch((error) => console.error(error));
+    this.loadProfileData().catch((error) => this.logger.error(error));
   }
 
   async loadProfileData(): Promise<void> {

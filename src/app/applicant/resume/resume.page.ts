@@ -16,6 +16,7 @@ import { StepProfile } from '../steps/application.models';
 import { StepSaver } from '../steps/step-saver.service';
 import { currentPath, stepAt } from '../steps/step-table';
 import { RESUME_DOC_TYPE, ResumeEntry, filterDocTypes, openableUrl, previewName, resumeTitle, uploadFields } from './resume-model';
+import { Logger } from '../../platform/logger';
 
 export type ResumeSource = 'camera' | 'photos' | 'upload';
 
@@ -28,6 +29,7 @@ export type ResumeSource = 'camera' | 'photos' | 'upload';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ResumePage implements ViewWillEnter {
+  private readonly logger = inject(Logger);
   private readonly api = inject(ApplicationApi);
   private readonly records = inject(ApplyRecords);
   private readonly saver = inject(StepSaver);
@@ -60,7 +62,7 @@ export class ResumePage implements ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    this.loadProfileData().catch((error) => console.error(error));
+    this.loadProfileData().catch((error) => this.logger.error(error));
   }
 
   /** Shows the first résumé the profile holds; without one the page keeps what it shows. */
@@ -103,7 +105,7 @@ export class ResumePage implements ViewWillEnter {
       source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
     });
     if (!photo) {
-      console.log('No picture taken for the resume');
+      this.logger.info('No picture taken for the resume');
       return;
     }
     this.fileUrl.set(photo.fileUrl);
@@ -147,7 +149,7 @@ export class ResumePage implements ViewWillEnter {
   async previewDocument(url: string): Promise<void> {
     const address = openableUrl(url);
     if (!address) {
-      console.warn('The resume address cannot be opened');
+      this.logger.warn('The resume address cannot be opened');
       return;
     }
     await this.links.open(address, previewName(address));
@@ -189,7 +191,7 @@ export class ResumePage implements ViewWillEnter {
       const toast = await this.toasts.create({ header, message: '', duration: 3000, position: 'bottom', color: 'secondary' });
       await toast.present();
     } catch (error) {
-      console.error(error);
+      this.logger.error(error);
     }
   }
 

@@ -5,6 +5,7 @@ import { ApplyHelper } from '../../core/api/apply-helper';
 import { isHttpFailure } from '../../core/api/http-failure';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageService } from '../../core/storage/storage.service';
+import { Logger } from '../../platform/logger';
 
 export const SAVE_FAILED_TEXT = 'Something went wrong. Please try again or come back later.';
 
@@ -50,6 +51,7 @@ export function failureText(reply: unknown): string {
  */
 @Injectable({ providedIn: 'root' })
 export class StepSaver {
+  private readonly logger = inject(Logger);
   private readonly apply = inject(ApplyHelper);
   private readonly storage = inject(StorageService);
   private readonly router = inject(Router);
@@ -75,13 +77,13 @@ export class StepSaver {
       else await step.then?.();
       return true;
     } catch (error) {
-      console.error('The step could not be saved', error);
+      this.logger.error('The step could not be saved', error);
       this.toast(SAVE_FAILED_TEXT);
       return false;
     }
   }
 
   private toast(message: string): void {
-    this.apply.showValidationToast(message).catch((error) => console.error(error));
+    this.apply.showValidationToast(message).catch((error) => this.logger.error(error));
   }
 }

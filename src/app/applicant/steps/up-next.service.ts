@@ -6,6 +6,7 @@ import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
 import { CREDENTIALS_ROUTE, DASHBOARD_ROUTE } from './step-table';
 import { Figures, UP_NEXT_COPIES, UpNextSection, figureText, showsUpNext } from './up-next';
+import { Logger } from '../../platform/logger';
 
 export interface UpNextDecision {
   /** Open the prompt; otherwise the dashboard is already being opened. */
@@ -18,6 +19,7 @@ export interface UpNextDecision {
 /** The decision that ends a section, and the prompt's two ways out. */
 @Injectable({ providedIn: 'root' })
 export class UpNextService {
+  private readonly logger = inject(Logger);
   private readonly apply = inject(ApplyHelper);
   private readonly storage = inject(StorageService);
   private readonly router = inject(Router);
@@ -37,7 +39,7 @@ export class UpNextService {
 
   /** "creds" opens the credentials upload, anything else the dashboard; neither waits for the close. */
   nextStep(choice: string): Promise<boolean> {
-    this.closeOpenModal().catch((error) => console.error(error));
+    this.closeOpenModal().catch((error) => this.logger.error(error));
     return this.router.navigateByUrl(choice === 'creds' ? CREDENTIALS_ROUTE : DASHBOARD_ROUTE);
   }
 
@@ -47,7 +49,7 @@ export class UpNextService {
       const answer = await this.apply.checkProgress();
       return answer && typeof answer === 'object' ? (answer as Figures) : null;
     } catch (error) {
-      console.warn('The completion figures could not be read', error);
+      this.logger.warn('The completion figures could not be read', error);
       return null;
     }
   }

@@ -19,6 +19,7 @@ import {
   skillIdOf,
   skillNameOf,
 } from './travel-model';
+import { Logger } from '../../platform/logger';
 
 const NEXT_ROUTE = '/applicant/address';
 
@@ -31,6 +32,7 @@ const NEXT_ROUTE = '/applicant/address';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TravelPage implements ViewWillEnter {
+  private readonly logger = inject(Logger);
   private readonly records = inject(ApplyRecords);
   private readonly saver = inject(StepSaver);
   private readonly http = inject(HttpClient);
@@ -64,7 +66,7 @@ export class TravelPage implements ViewWillEnter {
 
   ionViewWillEnter(): void {
     this.def_skill_sel.set(true);
-    this.loadProfileData().catch((error) => console.error(error));
+    this.loadProfileData().catch((error) => this.logger.error(error));
   }
 
   async loadProfileData(): Promise<void> {
@@ -75,7 +77,7 @@ export class TravelPage implements ViewWillEnter {
     try {
       skills = ((await this.records.getNurseSkills()) ?? []) as SkillOption[];
     } catch (error) {
-      console.error('The skills could not be loaded', error);
+      this.logger.error('The skills could not be loaded', error);
     }
     this.skills.set(skills);
     this.skillId.set(this.profile['skillId']);
@@ -108,7 +110,7 @@ export class TravelPage implements ViewWillEnter {
       // Only the latest lookup counts, and only while the field still holds what it asked for.
       if (address && lookup === this.lookupCount && this.desiredState() === asked) this.desiredState.set(address);
     } catch {
-      console.warn('The city could not be looked up');
+      this.logger.warn('The city could not be looked up');
     }
   }
 

@@ -9,6 +9,7 @@ import { currentPath, stepAt } from '../steps/step-table';
 import { UP_NEXT_COPIES } from '../steps/up-next';
 import { UpNextService } from '../steps/up-next.service';
 import { ShiftKind, answerId, availBody, loadedKinds, shiftKinds } from './work-avail-model';
+import { Logger } from '../../platform/logger';
 
 /** Last step of the professional section: the kinds of shift the applicant wants to work. */
 @Component({
@@ -19,6 +20,7 @@ import { ShiftKind, answerId, availBody, loadedKinds, shiftKinds } from './work-
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WorkAvailPage implements ViewWillEnter {
+  private readonly logger = inject(Logger);
   private readonly records = inject(ApplyRecords);
   private readonly saver = inject(StepSaver);
   private readonly upNextService = inject(UpNextService);
@@ -37,7 +39,7 @@ export class WorkAvailPage implements ViewWillEnter {
   private progress: ApplicationProgress | null = null;
 
   ionViewWillEnter(): void {
-    this.loadProfileData().catch((error) => console.error(error));
+    this.loadProfileData().catch((error) => this.logger.error(error));
   }
 
   async loadProfileData(): Promise<void> {
@@ -98,7 +100,7 @@ export class WorkAvailPage implements ViewWillEnter {
 
   nextStep(choice: string): void {
     this.upNext.set(false);
-    this.upNextService.nextStep(choice).catch((error) => console.error(error));
+    this.upNextService.nextStep(choice).catch((error) => this.logger.error(error));
   }
 
   private async closeOpenModal(): Promise<void> {

@@ -23,6 +23,7 @@ import {
   showsTrash,
   storedMonth,
 } from './work-history-model';
+import { Logger } from '../../platform/logger';
 
 interface Skill {
   id?: unknown;
@@ -38,6 +39,7 @@ interface Skill {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WorkHistoryPage implements ViewWillEnter {
+  private readonly logger = inject(Logger);
   private readonly records = inject(ApplyRecords);
   private readonly saver = inject(StepSaver);
   private readonly calls = inject(EntryCalls);
@@ -76,7 +78,7 @@ export class WorkHistoryPage implements ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    this.loadProfileData().catch((error) => console.error(error));
+    this.loadProfileData().catch((error) => this.logger.error(error));
   }
 
   /** One step after another; a failed step stops the load and leaves the list as it was. */

@@ -12,6 +12,7 @@ import { StepProfile } from '../steps/application.models';
 import { StepSaver } from '../steps/step-saver.service';
 import { DASHBOARD_ROUTE, currentPath } from '../steps/step-table';
 import { INVALID_CITY_TEXT, WORK_PREF_LOCATION, desiredStateText, foundAddress, sameId, skillName, workPrefBody } from './work-pref-model';
+import { Logger } from '../../platform/logger';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -24,6 +25,7 @@ const text = (value: unknown): string => (value === undefined || value === null 
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WorkPrefPage implements ViewWillEnter {
+  private readonly logger = inject(Logger);
   private readonly records = inject(ApplyRecords);
   private readonly places = inject(ApplyLookups);
   private readonly feedback = inject(FeedbackOverlaysService);
@@ -62,7 +64,7 @@ export class WorkPrefPage implements ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    this.loadProfileData().catch((error) => console.error(error));
+    this.loadProfileData().catch((error) => this.logger.error(error));
   }
 
   /** The `edit` parameter sits on this route or, mounted at "work-pref/:edit", on its parent. */
@@ -117,13 +119,13 @@ export class WorkPrefPage implements ViewWillEnter {
     const place = found ? desiredStateText(found) : '';
     this.desiredState.set(place);
     this.profile['desiredState'] = place;
-    if (!found) this.feedback.showValidationToast(INVALID_CITY_TEXT, 'secondary', 'top').catch((error) => console.error(error));
+    if (!found) this.feedback.showValidationToast(INVALID_CITY_TEXT, 'secondary', 'top').catch((error) => this.logger.error(error));
   }
 
   openSelect(): void {
     this.skillSelect()
       ?.open()
-      .catch((error) => console.error(error));
+      .catch((error) => this.logger.error(error));
   }
 
   updateUserSettings(id: unknown): void {

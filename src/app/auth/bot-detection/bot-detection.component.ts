@@ -16,6 +16,7 @@ import { Subscription } from 'rxjs';
 import { EnvService } from '../../core/env/env.service';
 import { PlatformInfo } from '../../platform/platform-info';
 import { TurnstileEvent, TurnstileMessage } from './turnstile-event';
+import { Logger } from '../../platform/logger';
 
 export const TURNSTILE_PATH = '/WebApp/mobile_turnstile.php';
 const EMPTY_FRAME = 'Iframe loaded but appears to have no content';
@@ -29,6 +30,7 @@ const EMPTY_FRAME = 'Iframe loaded but appears to have no content';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BotDetection implements OnInit, AfterViewInit, OnDestroy {
+  private readonly logger = inject(Logger);
   readonly iframeHeight = input('80');
   readonly loadingText = input('Loading security verification...');
 
@@ -87,7 +89,7 @@ export class BotDetection implements OnInit, AfterViewInit, OnDestroy {
 
   handleMessage(event: Pick<MessageEvent, 'origin' | 'source' | 'data'>): void {
     if (!this.acceptsMessage(event)) {
-      console.log('Blocked message from disallowed origin:', event.origin);
+      this.logger.info('Blocked message from disallowed origin:', event.origin);
       return;
     }
     const data = event.data as TurnstileMessage | null;

@@ -44,6 +44,7 @@ import {
 import { CreateAccountEvent } from './create-account-event';
 import { NAME_MASK, US_PHONE_MASK, ionInputElement } from './input-masks';
 import { AccountApi } from '../api/account-api';
+import { Logger } from '../../platform/logger';
 
 interface LookupAddress {
   city?: string;
@@ -63,6 +64,7 @@ const emptyProfile = (): AccountProfile => ({
   styleUrls: ['../link-button.scss', './create-account.page.scss'],
 })
 export class CreateAccountPage extends BotCheckedPage implements AfterViewInit, ViewDidEnter {
+  private readonly logger = inject(Logger);
   private readonly api = inject(AccountApi);
   private readonly records = inject(ApplyRecords);
   private readonly lookups = inject(ApplyLookups);
@@ -244,7 +246,7 @@ export class CreateAccountPage extends BotCheckedPage implements AfterViewInit, 
       await this.refreshSkillIds();
     } catch (error) {
       // The defaults (nurse type 3, skill id 1) stay; the form still works.
-      console.error('Could not load the skill lists', error);
+      this.logger.error('Could not load the skill lists', error);
     }
     await this.loadReferralCode(atEntry.referralCode);
   }
@@ -348,7 +350,7 @@ export class CreateAccountPage extends BotCheckedPage implements AfterViewInit, 
       const id = await this.getNurseTypeIdBySkillName(this.sel_skill_name());
       if (id !== undefined) this.selectedNurseType = id;
     } catch (error) {
-      console.error('Could not load the nurse types', error);
+      this.logger.error('Could not load the nurse types', error);
     }
   }
 
@@ -393,7 +395,7 @@ export class CreateAccountPage extends BotCheckedPage implements AfterViewInit, 
     try {
       await this.runCreation();
     } catch (error) {
-      console.error('Account creation failed', error);
+      this.logger.error('Account creation failed', error);
       await this.notifications.showServerErrorAlert();
     } finally {
       this.creating.set(false);
@@ -523,14 +525,14 @@ export class CreateAccountPage extends BotCheckedPage implements AfterViewInit, 
   }
 
   private storeCareSettings(list: CareSetting[]): void {
-    this.storage.set(PlainKey.CARE_SETTINGS, structuredClone(list)).catch((error) => console.error(error));
+    this.storage.set(PlainKey.CARE_SETTINGS, structuredClone(list)).catch((error) => this.logger.error(error));
   }
 
   private async logEvent(name: CreateAccountEvent, email: string): Promise<void> {
     try {
       await this.analytics.logEvent({ name, params: { email } });
     } catch (error) {
-      console.log('Could not log analytics event', name, error);
+      this.logger.info('Could not log analytics event', name, error);
     }
   }
 }

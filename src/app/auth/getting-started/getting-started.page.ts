@@ -3,6 +3,7 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { MenuController } from '@app/ionic';
 import { PlatformInfo } from '../../platform/platform-info';
 import { StatusBarService } from '../../core/ui/status-bar.service';
+import { Logger } from '../../platform/logger';
 
 @Component({
   selector: 'app-getting-started',
@@ -11,6 +12,7 @@ import { StatusBarService } from '../../core/ui/status-bar.service';
   styleUrl: './getting-started.page.scss',
 })
 export class GettingStartedPage implements ViewWillEnter {
+  private readonly logger = inject(Logger);
   private readonly platform = inject(PlatformInfo);
   private readonly statusBar = inject(StatusBarService);
 
@@ -24,6 +26,6 @@ export class GettingStartedPage implements ViewWillEnter {
     this.statusBar
       .setStyle({ style: 'DARK' })
       .then(() => this.statusBar.setBackgroundColor({ color: '#133a77' }))
-      .catch((error) => console.log('Could not update StatusBar', error));
+      .catch((error) => this.logger.info('Could not update StatusBar', error));
   }
 }

@@ -18,6 +18,7 @@ import { BotCheckedPage } from '../bot-detection/bot-checked-page';
 import { ScheduleService } from '../../schedule';
 import { WelcomeScreenService } from '../../core/ui/welcome-screen.service';
 import { EmployeeStartFacts, startRouteOf } from './start-route';
+import { Logger } from '../../platform/logger';
 
 type Field = 'email' | 'password';
 
@@ -38,6 +39,7 @@ const MESSAGES: Record<Field, Array<[rule: string, text: string]>> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage extends BotCheckedPage {
+  private readonly logger = inject(Logger);
   private readonly server = inject(ServerProvider);
   private readonly support = inject(SupportLinksService);
   private readonly storage = inject(StorageService);
@@ -114,7 +116,7 @@ export class LoginPage extends BotCheckedPage {
       signedIn = await this.server.logIn({ username: email, password, turnstileToken: this.turnstileToken });
     } catch (error) {
       this.isLoggingIn.set(false);
-      console.error('login failed', error);
+      this.logger.error('login failed', error);
       this.refreshTurnstile();
       this.windowService.nativeWindow.alert('login failed');
       return;

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular';
 import { EmployeeService } from '../../core/employee/employee.service';
 import { ClinicianProfile } from '../../core/employee/employee.models';
 import { ScheduleService } from '../../schedule';
+import { Logger } from '../../platform/logger';
 
 /** Greets an employee on the first sign-in and leads into the employee screens. */
 @Component({
@@ -13,6 +14,7 @@ import { ScheduleService } from '../../schedule';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WelcomeScreenPage {
+  private readonly logger = inject(Logger);
   private readonly employeeService = inject(EmployeeService);
   private readonly schedule = inject(ScheduleService);
   private readonly nav = inject(NavController);
@@ -53,7 +55,7 @@ export class WelcomeScreenPage {
     try {
       shiftToday = await this.schedule.haveShiftsForCurrentDay();
     } catch (error) {
-      console.log('Could not read the bookings', error);
+      this.logger.info('Could not read the bookings', error);
     } finally {
       this.loading.set(false);
     }

@@ -57,7 +57,7 @@ export class AccountData extends AdminVerbs {
     const bookings = await this.RefreshSchedule(month, year);
     // The login page asks for this month next, to choose the start page: it gets this answer.
     this.signInAnswers.keep(monthBookingsPath((await this.authStorage.getUserId()) ?? '', month, year), bookings);
-    await this.getUserProfile().catch((answer) => console.error('getUserProfile failed', answer));
+    await this.getUserProfile().catch((answer) => this.logger.error('getUserProfile failed', answer));
     return true;
   }
 
@@ -132,7 +132,7 @@ export class AccountData extends AdminVerbs {
       const answer = await this.genericPost<Answer>('?action=cancellation_policy', { booked_id: bookedId });
       return isAdminSuccess(answer) && Boolean((answer as Answer)['data']?.askNoShow);
     } catch (error) {
-      console.error('getCancellationPolicy error', error);
+      this.logger.error('getCancellationPolicy error', error);
       return undefined;
     }
   }
@@ -147,7 +147,7 @@ export class AccountData extends AdminVerbs {
       if (!data.symmetry_state || (data.federal_exists && data.state_exists)) return TaxStatus.COMPLETE;
       return TaxStatus.INCOMPLETE;
     } catch (error) {
-      console.error('Error in taxStatus:', error);
+      this.logger.error('Error in taxStatus:', error);
       return TaxStatus.ERROR;
     }
   }

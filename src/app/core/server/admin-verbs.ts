@@ -7,6 +7,7 @@ import { AuthStorage } from '../auth/auth-storage';
 import { EnvService } from '../env/env.service';
 import { APP_SETTINGS } from '../settings';
 import { createFileName } from '../utils/text-helpers';
+import { Logger } from '../../platform/logger';
 
 export type AdminFields = Record<string, unknown>;
 
@@ -17,6 +18,7 @@ export type AdminFields = Record<string, unknown>;
  */
 @Injectable()
 export class AdminVerbs {
+  protected readonly logger = inject(Logger);
   protected readonly http = inject(HttpClient);
   protected readonly envService = inject(EnvService);
   protected readonly authStorage = inject(AuthStorage);
@@ -68,7 +70,7 @@ export class AdminVerbs {
     try {
       return await firstValueFrom(this.http.post<T>(this.adminBase() + path, form, { headers }));
     } catch (error) {
-      console.error('genericPost error', error);
+      this.logger.error('genericPost error', error);
       throw error;
     }
   }
@@ -91,7 +93,7 @@ export class AdminVerbs {
       for (const [name, value] of Object.entries(fields)) form.append(name, fieldText(value));
       return await firstValueFrom(this.http.post<T>(base + path, form, { headers }));
     } catch (error) {
-      console.error('genericPostWithFile error', error instanceof Error ? error.message : error);
+      this.logger.error('genericPostWithFile error', error instanceof Error ? error.message : error);
       return false;
     }
   }

@@ -495,7 +495,7 @@ describe('ServerProvider logout', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await t.server.logout();
     expect(t.secure.data.size).toBe(0);
-    expect(error).toHaveBeenCalledWith('Logout could not clear the store', expect.any(Error));
+    expect(error).toHaveBeenCalledWith('Logout could not clear the store', 'Error: store locked');
     expect(t.nav.navigateRoot).toHaveBeenCalledWith('auth/login');
     error.mockRestore();
   });

@@ -113,13 +113,13 @@ export class ServerProvider extends ServerAdmin {
     await this.envService.initEnvironment();
     await this.signInFlags.init();
     await this.storage.set(StorageKey.USER, data);
-    this.store.dispatch(new SetUserProfile(data)).subscribe({ error: (e) => console.error(e) });
+    this.store.dispatch(new SetUserProfile(data)).subscribe({ error: (e) => this.logger.error(e) });
     await this.authStorage.setUserId(data.user_id);
     await this.authStorage.setToken(answer.token ?? '');
     await this.authStorage.setRefreshToken(answer.refresh_token ?? '');
     // A manager signed in as a clinician reports nothing: the device is the manager's.
     if ((await this.storage.get(PlainKey.IMPERSONATING)) === null) {
-      this.updateDeviceInfo().catch((error) => console.log('update_user', error));
+      this.updateDeviceInfo().catch((error) => this.logger.info('update_user', error));
     }
     if (data.role === 'Manager') return this.handleManagerRole(answer);
     if (data.role === 'Employee') return this.handleEmployeeRole(answer);
@@ -288,7 +288,7 @@ export class ServerProvider extends ServerAdmin {
     await this.storage.set(PlainKey.LOGGED_IN, false);
     if (!this.expiryToastShown) {
       this.expiryToastShown = true;
-      this.showExpiryToast().catch((error) => console.error(error));
+      this.showExpiryToast().catch((error) => this.logger.error(error));
     }
     await this.logout();
     return false;
@@ -315,19 +315,19 @@ export class ServerProvider extends ServerAdmin {
       // An answer without a token is a failed refresh, not an empty token.
       if (typeof fresh !== 'string' || !fresh) throw new Error('The refresh answer holds no access token');
       if (this.logoutsBegun !== logoutsBefore || this.signInLogoutGate.isRunning) {
-        console.log('A token refresh settled after logout began; its token is dropped');
+        this.logger.info('A token refresh settled after logout began; its token is dropped');
         return null;
       }
       await this.authStorage.setToken(fresh);
       return fresh;
     } catch (error) {
-      console.log('Error refreshing token:', describeFailure(error));
+      this.logger.info('Error refreshing token:', describeFailure(error));
       return null;
     }
   }
 
   private signedIn(role: 'Employee' | 'Manager' | 'Applicant' | null, userId: number | null): void {
-    this.store.dispatch(new SignedIn(role, userId)).subscribe({ error: (e) => console.error(e) });
+    this.store.dispatch(new SignedIn(role, userId)).subscribe({ error: (e) => this.logger.error(e) });
   }
 
   private async showExpiryToast(): Promise<void> {
@@ -340,7 +340,7 @@ export class ServerProvider extends ServerAdmin {
     try {
       await run();
     } catch (error) {
-      console.error(`${failing} ${what}`, error);
+      this.logger.error(`${failing} ${what}`, error);
     }
   }
 }

@@ -8,10 +8,12 @@ import { SignedOut } from '../../core/state/auth/auth.actions';
 import { ApplicantDocumentData } from './applicant-documents.models';
 import { WatchResult, failureRecord, isTransportFailure, toDocumentData } from './document-mapping';
 import { GET_REQUIRED_DOCS } from './required-docs.query';
+import { Logger } from '../../platform/logger';
 
 /** A live view of the applicant's document slots, shared by every page that shows them. */
 @Injectable({ providedIn: 'root' })
 export class ApplicantDocumentService {
+  private readonly logger = inject(Logger);
   private readonly graphql = inject(GraphqlClientService);
   private watchQuery?: Promise<ObservableQuery>;
   /** The latest record while the watch runs, handed at once to a subscriber that joins. */
@@ -63,7 +65,7 @@ export class ApplicantDocumentService {
     try {
       await (await this.graphql.get()).clearStore();
     } catch (error) {
-      console.error('The document cache could not be cleared', error);
+      this.logger.error('The document cache could not be cleared', error);
     }
   }
 }

@@ -6,6 +6,7 @@ import {
   LatestDocument,
   NOT_AN_APPLICANT,
 } from './applicant-documents.models';
+import { consoleLogger } from '../../platform/logger';
 
 type Lists = Pick<ApplicantDocumentData, 'requiredDocs' | 'optionalDocs'>;
 
@@ -57,7 +58,7 @@ function graphqlErrors(result: WatchResult): unknown[] | undefined {
 }
 
 export function failureRecord(error: unknown): ApplicantDocumentData {
-  console.error('Error processing document data:', error);
+  consoleLogger.error('Error processing document data:', error);
   const message = record(error)?.['message'];
   return { ...empty(), isLoading: false, error: typeof message === 'string' && message !== '' ? message : LOAD_FAILED };
 }
@@ -73,7 +74,7 @@ export function toDocumentData(result: WatchResult): ApplicantDocumentData {
     if (result.loading) return { ...empty(), isLoading: true };
     const errors = graphqlErrors(result);
     if (errors) {
-      console.error('GraphQL errors:', errors);
+      consoleLogger.error('GraphQL errors:', errors);
       return { ...empty(), isLoading: false, error: FETCH_FAILED };
     }
     // A failed transport keeps the stream alive: the next refresh loads again.

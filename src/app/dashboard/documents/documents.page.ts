@@ -25,6 +25,7 @@ import {
   userDocuments,
 } from './documents-rules';
 import { DashboardApi } from '../api/dashboard-api';
+import { Logger } from '../../platform/logger';
 
 const REFRESH_HOLD_MS = 3000;
 
@@ -40,6 +41,7 @@ const hasUpload = (doc: ProcessedClinicianDocument): boolean =>
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DocumentsPage {
+  private readonly logger = inject(Logger);
   private readonly api = inject(DashboardApi);
   private readonly documents = inject(DocumentService);
   private readonly storage = inject(StorageService);
@@ -77,7 +79,7 @@ export class DocumentsPage {
     try {
       await this.api.refreshDocuments();
     } catch (error) {
-      console.error('Could not refresh the documents', error);
+      this.logger.error('Could not refresh the documents', error);
     }
     const docs = await this.storage.get(PlainKey.DOCS);
     if (Array.isArray(docs)) {
@@ -142,7 +144,7 @@ export class DocumentsPage {
       const { data } = await sheet.onWillDismiss();
       await this.afterUpload(data);
     } catch (error) {
-      console.error('Could not open the document sheet', error);
+      this.logger.error('Could not open the document sheet', error);
     } finally {
       this.opening = false;
     }
@@ -170,7 +172,7 @@ export class DocumentsPage {
     await this.storage.remove(StorageKey.DOCUMENTS_SUCCESS_UPLOAD_REDIRECT_QUERY_PARAMS_KEY);
     const path = redirectPath(href);
     if (!path) {
-      console.warn('A stored redirect that is no app path was dropped');
+      this.logger.warn('A stored redirect that is no app path was dropped');
       return;
     }
     await this.nav.navigateForward(path, { queryParams: redirectQuery(query) });
@@ -237,7 +239,7 @@ export class DocumentsPage {
     try {
       return await this.api.preSignedUrl(doc.upload_id!);
     } catch (error) {
-      console.error('Could not look up the document address', error);
+      this.logger.error('Could not look up the document address', error);
       return undefined;
     } finally {
       await loader.dismiss();

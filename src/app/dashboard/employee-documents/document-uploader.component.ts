@@ -22,6 +22,7 @@ import {
   storedFiles,
   uploadDisabled,
 } from './uploader-rules';
+import { Logger } from '../../platform/logger';
 
 const PLACEHOLDER = 'assets/imgs/doc-bg.svg';
 
@@ -35,6 +36,7 @@ const PLACEHOLDER = 'assets/imgs/doc-bg.svg';
 })
 export class DocumentUploader implements OnInit {
   // Not `modal`: the overlay sets that name on the component it shows.
+  private readonly logger = inject(Logger);
   private readonly modals = inject(ModalController);
   private readonly camera = inject(CameraService);
   private readonly documents = inject(DocumentService);
@@ -202,7 +204,7 @@ export class DocumentUploader implements OnInit {
         if (keepSheet) await this.showToast(FAILURE_TEXT);
       }
     } catch (error) {
-      console.error('Could not upload the document', error);
+      this.logger.error('Could not upload the document', error);
       await this.showToast(FAILURE_TEXT);
     } finally {
       // The loader goes first: a sheet closed under a leaving loader hides the page from screen readers.

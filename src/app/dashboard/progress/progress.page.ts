@@ -38,6 +38,7 @@ import { Contacts, Recruiter, SupportSettings, contactLinks, isActiveRecruiter, 
 import { PROFILE_DOC_TYPE, photoAddress, photoDocuments, photoFields, uploadOutcome } from './profile-photo';
 import { countedForms, documentStats, isComplete, overallPercentage, sectionCards } from './section-cards';
 import { DashboardApi } from '../api/dashboard-api';
+import { Logger } from '../../platform/logger';
 
 const NO_PROGRESS: TotalProgress = {
   percentProfileComplete: 0,
@@ -78,6 +79,7 @@ const stateBody = (id: unknown, state: string | undefined): Record<string, unkno
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProgressPage {
+  private readonly logger = inject(Logger);
   private readonly api = inject(DashboardApi);
   private readonly records = inject(ApplyRecords);
   private readonly lookups = inject(ApplyLookups);
@@ -185,7 +187,7 @@ export class ProgressPage {
       const type = params.get('type');
       if (!type) return;
       this.applicant_type = type;
-      this.storage.set(PlainKey.APPLICANT_TYPE, type).catch((error) => console.error(error));
+      this.storage.set(PlainKey.APPLICANT_TYPE, type).catch((error) => this.logger.error(error));
     });
   }
 
@@ -266,7 +268,7 @@ export class ProgressPage {
       await this.loadProfileData();
       await this.documents.refreshDocuments();
     } catch (error) {
-      console.error('The refresh failed', error);
+      this.logger.error('The refresh failed', error);
     } finally {
       event.target.complete();
     }
@@ -279,7 +281,7 @@ export class ProgressPage {
   }
 
   goTo(path: string): void {
-    this.router.navigateByUrl(path).catch((error) => console.error(error));
+    this.router.navigateByUrl(path).catch((error) => this.logger.error(error));
   }
 
   async presentToast(header: string, message = '', duration = 3000): Promise<void> {
@@ -331,7 +333,7 @@ export class ProgressPage {
     this.profile_image_id.set(outcome.id);
     this.fileUrl.set(outcome.url);
     await this.presentToast('Profile Image Uploaded');
-    await this.documents.refreshDocuments().catch((error) => console.error('The documents could not be fetched again', error));
+    await this.documents.refreshDocuments().catch((error) => this.logger.error('The documents could not be fetched again', error));
   }
 
   /**
@@ -404,7 +406,7 @@ export class ProgressPage {
     this.shiftList.set(list);
     this.totalShifts.set(list.length);
     this.nationalShiftCount.set(false);
-    await this.storage.set(PlainKey.TOTAL_SHIFTS, list.length).catch((error) => console.error(error));
+    await this.storage.set(PlainKey.TOTAL_SHIFTS, list.length).catch((error) => this.logger.error(error));
     if (list.length > 0) return;
     this.nationalShiftCount.set(true);
     try {
@@ -445,7 +447,7 @@ export class ProgressPage {
       await this.step(() => this.updateStatusBar('dark', '#002a53'));
       if (!(data as { reload?: boolean } | undefined)?.reload) return;
       await this.loadProfileData();
-      await this.documents.refreshDocuments().catch((error) => console.error('The documents could not be fetched again', error));
+      await this.documents.refreshDocuments().catch((error) => this.logger.error('The documents could not be fetched again', error));
     });
     await modal.present();
   }
@@ -500,7 +502,7 @@ export class ProgressPage {
     void this.storage
       .set(PlainKey.PROFILE, profile)
       .then(() => (filled(applicant['id']) ? this.api.updateApplicant(stateBody(applicant['id'], state)) : undefined))
-      .catch((error) => console.error('The state could not be saved', error));
+      .catch((error) => this.logger.error('The state could not be saved', error));
   }
 
   /** The six figures as they came; missing ones stay missing. */

@@ -29,6 +29,7 @@ import type { ApplicantDocumentData, DocumentSlot } from '../applicant-documents
 import { ListedLicense, STATE_BADGES, UserDocument, joinLicenses, listState, postedDay, shortDay, userDocuments } from './doc-records';
 import { DocumentSheet, SheetPhoto } from './document-sheet';
 import { DashboardApi } from '../api/dashboard-api';
+import { Logger } from '../../platform/logger';
 
 export const UPLOAD_FAILED_TEXT = 'Something went wrong. Please try again or come back later.';
 export const PLACEHOLDER = 'assets/imgs/doc-bg.svg';
@@ -45,6 +46,7 @@ const LATEST_EXPIRY = '2042-12-31';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RequiredDocsPage {
+  private readonly logger = inject(Logger);
   private readonly api = inject(DashboardApi);
   private readonly records = inject(ApplyRecords);
   private readonly support = inject(SupportLinksService);
@@ -100,7 +102,7 @@ export class RequiredDocsPage {
   subscribeToDocumentData(): void {
     this.subscription?.unsubscribe();
     this.subscription = this.documents.documentData$.subscribe((record) => {
-      if (record?.error) console.error('Document data error:', record.error);
+      if (record?.error) this.logger.error('Document data error:', record.error);
       this.documentData.set(record);
     });
   }
@@ -194,7 +196,7 @@ export class RequiredDocsPage {
           progress: { navpath: this.router.url, status: 'started' },
         })
         .then(() => this.records.checkProgress())
-        .catch((error) => console.error('The progress could not be updated', error));
+        .catch((error) => this.logger.error('The progress could not be updated', error));
       await this.withSpinner(async () => {
         const reply = await this.api.uploadDocument(
           profile['applicantId'],
@@ -249,7 +251,7 @@ export class RequiredDocsPage {
       });
       return answerTaken(reply);
     } catch (error) {
-      console.error(error);
+      this.logger.error(error);
       return false;
     }
   }

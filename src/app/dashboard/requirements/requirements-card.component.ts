@@ -4,6 +4,7 @@ import { Animation, AnimationController, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { requirementTarget } from './requirement-link';
+import { Logger } from '../../platform/logger';
 
 const SLIDE_MS = 500;
 
@@ -16,6 +17,7 @@ const SLIDE_MS = 500;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RequirementsCard {
+  private readonly logger = inject(Logger);
   @Input() icon?: string;
   @Input() link?: string;
   @Input() title?: string;
@@ -34,7 +36,7 @@ export class RequirementsCard {
   onClick(): void {
     const target = requirementTarget(this.link);
     if (!target) {
-      console.warn('Requirement link ignored: not an in-app path');
+      this.logger.warn('Requirement link ignored: not an in-app path');
       return;
     }
     void this.nav.navigateForward(target.commands, { relativeTo: this.route, queryParams: target.queryParams });

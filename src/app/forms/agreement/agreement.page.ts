@@ -46,6 +46,7 @@ import {
 import { AnswerControls, agreementMessage, fieldKey, firstUnanswered, formatEntries } from '../agreements/answer-controls';
 import { DocumentOpener } from '../../core/documents/document-opener.service';
 import { markerInView, presentReminder } from '../agreements/page-helpers';
+import { Logger } from '../../platform/logger';
 
 const entryKey = (form: ApplicationForm, field: FormField): string => `${String(form.form_id)}:${String(field.field_id)}`;
 
@@ -58,6 +59,7 @@ const entryKey = (form: ApplicationForm, field: FormField): string => `${String(
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AgreementPage {
+  private readonly logger = inject(Logger);
   private readonly applicant = inject(ApplyRecords);
   private readonly feedback = inject(FeedbackOverlaysService);
   private readonly api = inject(AgreementApi);
@@ -250,7 +252,7 @@ export class AgreementPage {
   /** Opens the forced document; a forced download without an address no longer holds agreeing back. */
   findAndDownload(): void {
     const download = forcedDownload(this.forms());
-    if (!download?.url) console.warn('The forced download has no address');
+    if (!download?.url) this.logger.warn('The forced download has no address');
     this.downloadPacket(download);
   }
 

@@ -18,6 +18,7 @@ import {
   signatureRecords,
   signingBody,
 } from './agreement-records';
+import { Logger } from '../../platform/logger';
 
 export const FAILURE_TEXT = 'Something went wrong. Please try again or come back later.';
 export const OFFLINE_TEXT = 'Please check your connection.';
@@ -49,6 +50,7 @@ const idOf = (reply: Record<string, unknown>): number | string | undefined => {
 /** The agreement forms' back-office calls and the applicant's records, for the pages that show them. */
 @Injectable({ providedIn: 'root' })
 export class AgreementApi {
+  private readonly logger = inject(Logger);
   private readonly apply = inject(ApplyHelper);
   private readonly storage = inject(StorageService);
 
@@ -89,7 +91,7 @@ export class AgreementApi {
     const reply = await this.apply.microServicePostJSON('/apply/applicationFormApplication', signingBody(form, context));
     const id = isAccepted(reply) ? idOf(reply) : undefined;
     if (id !== undefined) return { ok: true, id };
-    console.warn('Failed to update form:', form.id);
+    this.logger.warn('Failed to update form:', form.id);
     return { ok: false, message: failureText(reply) };
   }
 

@@ -1,5 +1,6 @@
 import type { CovidFormAnswerField } from '../models/covid-form';
 import { answerPath, CovidFormOption, CovidFormTree, findOption, ICovidForm } from './covid-form-tree';
+import { consoleLogger } from '../../platform/logger';
 
 /** The one built COVID tree that every COVID screen shares. */
 export class CovidFormProvider {
@@ -25,7 +26,7 @@ export class CovidFormProvider {
     }
     const provider = new CovidFormProvider(copy);
     if (provider.form) CovidFormProvider.instance = provider;
-    else console.error('Covid form data is invalid');
+    else consoleLogger.error('Covid form data is invalid');
   }
 
   static getInstance(): CovidFormProvider | null {

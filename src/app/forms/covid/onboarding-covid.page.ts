@@ -10,6 +10,7 @@ import { StorageService } from '../../core/storage/storage.service';
 import type { CovidFormAnswer } from '../models/covid-form';
 import { CovidFormOption } from './covid-form-tree';
 import { CovidFormProvider } from './covid-form.provider';
+import { Logger } from '../../platform/logger';
 
 const ALERT_DELAY_MS = 100;
 const INBOX = '/app/inbox-v2';
@@ -24,6 +25,7 @@ const REDIRECT_QUERY = { playAnimation: 'covid' };
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OnboardingCovidPage implements OnDestroy {
+  private readonly logger = inject(Logger);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
@@ -61,7 +63,7 @@ export class OnboardingCovidPage implements OnDestroy {
     }
     this.formModel = CovidFormProvider.getInstance();
     if (!this.formModel) {
-      console.log('No valid COVID form');
+      this.logger.info('No valid COVID form');
       await this.nav.navigateRoot(this.rootUrl, { replaceUrl: true });
       return;
     }

@@ -7,6 +7,7 @@ import { AuthStorage } from '../../core/auth/auth-storage';
 import { ServerProvider } from '../../core/server/server-provider';
 import type { CovidAlertAnswers, CovidAlertField, CovidAlertFollowUpCount, CovidAlertForm } from './form-alert.models';
 import { ruleMatches, SlideSequence } from './slide-sequence';
+import { Logger } from '../../platform/logger';
 
 /** The older COVID questionnaire: one slide per question, moved by follow-up rules. */
 @Component({
@@ -17,6 +18,7 @@ import { ruleMatches, SlideSequence } from './slide-sequence';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FormAlertPage {
+  private readonly logger = inject(Logger);
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
@@ -170,13 +172,13 @@ export class FormAlertPage {
 
   /** Sends every answer; the reply is only logged, a failure goes to the error handler. */
   updateChoices(): void {
-    console.log('Updating choices');
+    this.logger.info('Updating choices');
     // The answers as they stand now, not as later picks change them.
     const answers = JSON.stringify(this.answers);
     void (async () => {
       const userId = await this.auth.getUserId();
       const reply = await this.server.genericPost('?action=set_covid_status', { user_id: userId, answers });
-      console.log('set_covid_status', reply ? 'answered' : 'not sent');
+      this.logger.info('set_covid_status', reply ? 'answered' : 'not sent');
     })().catch((error) => this.errors.handleError(error));
   }
 

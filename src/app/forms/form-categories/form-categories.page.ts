@@ -7,6 +7,7 @@ import { FeedbackOverlaysService } from '../../core/ui/feedback-overlays.service
 import { ApplyRecords } from '../../core/api/apply-records';
 import { AgreementApi } from '../agreements/agreement-api.service';
 import { ApplicationForm, FormApplication, categoryState, isSigned } from '../agreements/agreement-records';
+import { Logger } from '../../platform/logger';
 
 export interface CategoryRow {
   category: FormCategory;
@@ -31,6 +32,7 @@ export function categoryRows(categories: FormCategory[], forms: ApplicationForm[
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FormCategoriesPage {
+  private readonly logger = inject(Logger);
   private readonly records = inject(ApplyRecords);
   private readonly feedback = inject(FeedbackOverlaysService);
   private readonly api = inject(AgreementApi);
@@ -73,6 +75,6 @@ export class FormCategoriesPage {
   }
 
   goTo(category: FormCategory): void {
-    this.router.navigate(['/applicant/agreement', category.id]).catch((error) => console.error(error));
+    this.router.navigate(['/applicant/agreement', category.id]).catch((error) => this.logger.error(error));
   }
 }

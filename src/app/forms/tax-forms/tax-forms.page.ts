@@ -31,6 +31,7 @@ import {
   stepPath,
 } from './engine/tax-engine.rules';
 import { TaxPanel } from './panel/tax-panel';
+import { Logger } from '../../platform/logger';
 
 type AnimationOptions = Parameters<NavController['back']>[0];
 type BackTarget = '' | 'address' | 'form_list' | 'question_set';
@@ -47,6 +48,7 @@ const ADDRESS_FIELDS = ['address', 'city', 'state', 'zipcode'] as const;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TaxFormsPage implements OnInit, ViewWillEnter {
+  private readonly logger = inject(Logger);
   private readonly records = inject(ApplyRecords);
   private readonly feedback = inject(FeedbackOverlaysService);
   private readonly client = inject(TaxEngineClient);
@@ -102,7 +104,7 @@ export class TaxFormsPage implements OnInit, ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    this.loadProfileData().catch((error) => console.error(error));
+    this.loadProfileData().catch((error) => this.logger.error(error));
   }
 
   get addressComplete(): boolean {
@@ -175,7 +177,7 @@ export class TaxFormsPage implements OnInit, ViewWillEnter {
     await this.feedback.presentLoading();
     this.confirmAddress()
       .catch((error) => {
-        console.error(error);
+        this.logger.error(error);
         this.backToAddress(FAILURE_TEXT);
       })
       .finally(() => {
@@ -323,7 +325,7 @@ export class TaxFormsPage implements OnInit, ViewWillEnter {
     await this.proceed();
     const shown = this.presentFinishToast();
     if (this.shouldRedirectToRequirements) {
-      shown.then(() => this.navBack({ animationDirection: 'forward' })).catch((error) => console.error(error));
+      shown.then(() => this.navBack({ animationDirection: 'forward' })).catch((error) => this.logger.error(error));
     }
   }
 
@@ -408,6 +410,6 @@ export class TaxFormsPage implements OnInit, ViewWillEnter {
   }
 
   private toast(message: string, color = 'secondary'): void {
-    this.feedback.showValidationToast(message, color, 'top').catch((error) => console.error(error));
+    this.feedback.showValidationToast(message, color, 'top').catch((error) => this.logger.error(error));
   }
 }

@@ -3,6 +3,7 @@ import { ApplyHelper } from '../../../core/api/apply-helper';
 import { isHttpFailure } from '../../../core/api/http-failure';
 import { apiPath } from '../../../core/api/request-path';
 import { EmployeeProfile, TaxAdditionalFormsRequest, TaxProceedRequest, TaxStepRequest } from './tax-engine.models';
+import { Logger } from '../../../platform/logger';
 
 export const FAILURE_TEXT = 'Something went wrong. Please try again or come back later.';
 export const CONNECTION_TEXT = 'Please check your connection.';
@@ -29,6 +30,7 @@ function replied(answer: unknown): answer is Record<string, unknown> {
 /** The calls of the tax forms page: the landing text, the contact record and the engine. */
 @Injectable()
 export class TaxEngineClient {
+  private readonly logger = inject(Logger);
   private readonly apply = inject(ApplyHelper);
 
   async landing(): Promise<string | TaxCallFailed> {
@@ -60,7 +62,7 @@ export class TaxEngineClient {
 
   /** Told, not asked: the reply is never read and a failure changes nothing. */
   additionalForms(request: TaxAdditionalFormsRequest): void {
-    this.apply.symmetryPostJSON('additionalUserForms', JSON.stringify(request)).catch((error) => console.error(error));
+    this.apply.symmetryPostJSON('additionalUserForms', JSON.stringify(request)).catch((error) => this.logger.error(error));
   }
 
   private async engine(path: string, request: object): Promise<unknown> {

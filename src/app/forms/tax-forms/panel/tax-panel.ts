@@ -11,6 +11,7 @@ import {
   TaxQuestionSet,
 } from '../engine/tax-engine.models';
 import { DONE, NOTHING_FURTHER } from '../engine/tax-engine.rules';
+import { consoleLogger } from '../../../platform/logger';
 
 export type AdditionalFormsSender = (action: TaxAdditionalFormsRequest['action'], ids: string[]) => void;
 
@@ -134,7 +135,7 @@ export class TaxPanel {
     const control = this.control(id);
     const q = this.questions[index];
     if (!control || !q) {
-      console.warn('No control for the tax question', id);
+      consoleLogger.warn('No control for the tax question', id);
       return false;
     }
     control.setValue(value);
@@ -152,7 +153,7 @@ export class TaxPanel {
       const ticked = isRecord(element) && Object.hasOwn(element, option.id) ? element[option.id] === true : false;
       const box = this.box(id, option.id);
       if (box) box.setValue(ticked);
-      else console.warn('No box for the tax question', id, option.id);
+      else consoleLogger.warn('No box for the tax question', id, option.id);
       entry[option.id] = ticked;
     }
     q.answers[id] = entry;
@@ -240,7 +241,7 @@ export class TaxPanel {
       try {
         pattern = new RegExp(q.validationRegex);
       } catch {
-        console.warn('Ignored an invalid pattern of the tax question', q.id);
+        consoleLogger.warn('Ignored an invalid pattern of the tax question', q.id);
       }
     }
     this.patterns.set(q, pattern);
