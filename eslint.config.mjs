@@ -96,9 +96,6 @@ const policies = [
   { from: { file: { categories: 'spec' } }, allow: { to: [{ file: { categories: 'test-helper' } }, element('app')] } },
 ];
 
-// Folders still on the way to the Logger port.
-const stillWritingToConsole = ['src/app/core/server/**', ...features.filter((f) => f !== 'shell').map((f) => `src/app/${f}/**`)];
-
 export default defineConfig(
   {
     ignores: [...gitignored, 'android/', 'ios/', 'coverage/', 'lint-fixtures/src/'],
@@ -209,7 +206,7 @@ export default defineConfig(
   {
     // The console only through the Logger port (platform/logger.ts), which takes out what may be secret.
     files: ['src/**/*.ts', 'lint-fixtures/src/**/*.ts'],
-    ignores: ['src/app/platform/**', 'lint-fixtures/src/app/platform/**', '**/*.spec.ts', ...stillWritingToConsole],
+    ignores: ['src/app/platform/**', 'lint-fixtures/src/app/platform/**', '**/*.spec.ts'],
     rules: { 'no-console': 'error' },
   },
 );

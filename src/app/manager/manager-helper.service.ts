@@ -6,6 +6,7 @@ import type { ManagerFacility } from '../core/models/manager-records';
 import { ServerProvider } from '../core/server/server-provider';
 import { PlainKey } from '../core/storage/plain-keys';
 import { StorageService } from '../core/storage/storage.service';
+import { Logger } from '../platform/logger';
 
 /** The "view_fc_ot_status" query of one manager. */
 export const facilitiesQuery = (userId: unknown): string =>
@@ -24,6 +25,7 @@ export function facilitiesOf(answer: unknown): ManagerFacility[] | null {
 /** The manager screens' admin reads and their shared facility list. */
 @Injectable({ providedIn: 'root' })
 export class ManagerHelper {
+  private readonly logger = inject(Logger);
   private readonly server = inject(ServerProvider);
   private readonly authStorage = inject(AuthStorage);
   private readonly storage = inject(StorageService);
@@ -43,7 +45,7 @@ export class ManagerHelper {
     const list = facilitiesOf(await this.manGet(facilitiesQuery(userId)));
     if (!list) return undefined;
     // Not awaited: the caller gets the list at once.
-    this.storage.set(PlainKey.VIEW_FACILITIES, list).catch((error: unknown) => console.error(error));
+    this.storage.set(PlainKey.VIEW_FACILITIES, list).catch((error: unknown) => this.logger.error(error));
     return list;
   }
 }

@@ -10,6 +10,7 @@ import { parseShiftTime } from '../core/location/shift-time';
 import { BookedShift } from '../core/models/booked-shift';
 
 import { monthOf, toBookedShifts } from './month-bookings/month-bookings';
+import { Logger } from '../platform/logger';
 
 const DAY = 'yyyy MM dd';
 
@@ -22,6 +23,7 @@ export interface MonthLoad {
 /** Questions about the signed-in clinician's bookings; no state of its own. */
 @Injectable({ providedIn: 'root' })
 export class ScheduleService {
+  private readonly logger = inject(Logger);
   private readonly authStorage = inject(AuthStorage);
   private readonly inboxApi = inject(InboxApi);
   private readonly api = inject(ApplyHelper);
@@ -56,7 +58,7 @@ export class ScheduleService {
     );
     const rows = !isHttpFailure(answer) && answer && typeof answer === 'object' ? answer.data?.datas : undefined;
     if (!Array.isArray(rows)) {
-      console.warn('Month bookings could not be loaded for ' + month + '/' + year);
+      this.logger.warn('Month bookings could not be loaded for ' + month + '/' + year);
       return { shifts: [], failed: true };
     }
     return { shifts: toBookedShifts(rows), failed: false };

@@ -57,6 +57,7 @@ import {
   ratesAfterLookup,
   requestRates,
 } from './shift-rates';
+import { Logger } from '../../platform/logger';
 
 export const PAY_WORD_WARNING =
   'If you are attempting to increase/boost the Pay Rate please use the "Special Pay Rate" button to raise the rate.';
@@ -79,6 +80,7 @@ const money = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximum
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddShiftPage {
+  private readonly logger = inject(Logger);
   readonly titleIcon = faCalendarPlus;
   readonly spinnerIcon = faCircleNotch;
   readonly cogIcon = faCog;
@@ -279,7 +281,7 @@ export class AddShiftPage {
       if (isHttpFailure(answer)) this.errors.handleError(answer);
       return;
     }
-    void this.storage.set(PlainKey.FACILITIES, list).catch((error: unknown) => console.error(error));
+    void this.storage.set(PlainKey.FACILITIES, list).catch((error: unknown) => this.logger.error(error));
     const row = list.find((f) => String(f?.facility_id) === String(facility));
     const { options, first } = shiftCodeOptions(row?.shift_code);
     this.codeOptions.set(options);
@@ -476,12 +478,12 @@ export class AddShiftPage {
       const outcome = determineResponseMessage(reply);
       const created = outcome === CREATED;
       // The shift exists: a reset that fails must not hide that.
-      if (created && reset) await this.reset().catch((error: unknown) => console.error(error));
+      if (created && reset) await this.reset().catch((error: unknown) => this.logger.error(error));
       await this.toast(outcome, 'bottom', { cssClass: 'orvish_toast' });
       if (created && follow) await this.nav.navigateForward(['/app-manager', 'shift-list', day, 'ALL']);
       return created;
     } catch (error) {
-      console.error(error);
+      this.logger.error(error);
       const message = ErrorClassifier.getErrorMessage(error);
       if (message) await this.toast(message, 'top');
       return false;

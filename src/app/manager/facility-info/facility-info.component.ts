@@ -9,6 +9,7 @@ import { WindowService } from '../../core/ui/window.service';
 import { DevicePosition } from '../../platform/device-position';
 import { MapsScriptPort } from '../../platform/maps-script';
 import { type ProfileFacility, facilityTel, routeDestination, sheetAddressLine } from './profile-facility';
+import { Logger } from '../../platform/logger';
 
 export const NO_DIRECTIONS_TEXT = "Couldn't find directions from your location";
 
@@ -21,6 +22,7 @@ export const NO_DIRECTIONS_TEXT = "Couldn't find directions from your location";
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FacilityInfo implements OnInit {
+  private readonly logger = inject(Logger);
   @Input({ required: true }) facility!: ProfileFacility;
   @ViewChild(GoogleMap) mapHost?: GoogleMap;
 
@@ -55,7 +57,7 @@ export class FacilityInfo implements OnInit {
       origin = { lat: here.latitude, lng: here.longitude };
     } catch (error) {
       // Without a position there is no route to draw: the card shows without it.
-      console.error('Error getting current location', error);
+      this.logger.error('Error getting current location', error);
       this.loading.set(false);
       return;
     }
@@ -76,12 +78,12 @@ export class FacilityInfo implements OnInit {
         const host = await this.waitForHost();
         if (host) renderer.setMap(await firstValueFrom(host.$mapReady));
       } else {
-        console.warn('Directions request failed due to ' + answer.status);
+        this.logger.warn('Directions request failed due to ' + answer.status);
         this.loading.set(false);
         this.window.nativeWindow.alert(NO_DIRECTIONS_TEXT);
       }
     } catch (error) {
-      console.error('error with directions', error);
+      this.logger.error('error with directions', error);
       this.loading.set(false);
     }
   }

@@ -22,6 +22,7 @@ import {
   impersonationFailureText,
   lookupPath,
 } from './impersonation';
+import { Logger } from '../../platform/logger';
 
 /** Where each role starts after the manager signed in as that clinician. */
 const START_OF: Record<string, string> = { Employee: 'app/home', Applicant: 'applicant/clinician' };
@@ -37,6 +38,7 @@ class Refused {
 /** Looks clinicians up and signs the manager in as one of them. */
 @Injectable({ providedIn: 'root' })
 export class Impersonation {
+  private readonly logger = inject(Logger);
   private readonly api = inject(ApplyHelper);
   private readonly server = inject(ServerProvider);
   private readonly http = inject(HttpClient);
@@ -97,7 +99,7 @@ export class Impersonation {
 
   private async showFailure(failure: unknown): Promise<void> {
     const message = impersonationFailureText(failure);
-    console.error(IMPERSONATION_ERROR, message);
+    this.logger.error(IMPERSONATION_ERROR, message);
     const alert = await this.alerts.create({
       header: IMPERSONATION_ERROR,
       message,

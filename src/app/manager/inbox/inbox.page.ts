@@ -12,6 +12,7 @@ import { GENERIC_FAILURE, failureOf } from '../manager-answers';
 import { ManagerHelper } from '../manager-helper.service';
 import { type ManagerInboxMessage, inboxQuery, isListed, isPlain, rowTitle, rowsOf } from './inbox-rows';
 import { ManagerMessage } from './manager-message.component';
+import { Logger } from '../../platform/logger';
 
 interface Completable {
   complete(): unknown;
@@ -26,6 +27,7 @@ interface Completable {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ManagerInboxPage implements OnInit {
+  private readonly logger = inject(Logger);
   readonly spinnerIcon = faCircleNotch;
   readonly messages = signal<ManagerInboxMessage[]>([]);
   readonly shown = computed(() => this.messages().filter(isListed));
@@ -57,7 +59,7 @@ export class ManagerInboxPage implements OnInit {
     const generation = ++this.generation;
     this.nextRunning = false;
     refresher?.complete();
-    await this.storage.remove(PlainKey.INBOX).catch((error: unknown) => console.error(error));
+    await this.storage.remove(PlainKey.INBOX).catch((error: unknown) => this.logger.error(error));
     await this.load(0, generation, []);
   }
 
@@ -109,7 +111,7 @@ export class ManagerInboxPage implements OnInit {
       this.messages.set(list);
       await this.store(list);
     } catch (error) {
-      console.error(error);
+      this.logger.error(error);
       if (generation === this.generation) this.loadError.set(GENERIC_FAILURE);
     } finally {
       if (generation === this.generation) this.loading.set(false);
@@ -117,7 +119,7 @@ export class ManagerInboxPage implements OnInit {
   }
 
   private store(list: ManagerInboxMessage[]): Promise<void> {
-    return this.storage.set(PlainKey.INBOX, list).catch((error: unknown) => console.error(error));
+    return this.storage.set(PlainKey.INBOX, list).catch((error: unknown) => this.logger.error(error));
   }
 }
 

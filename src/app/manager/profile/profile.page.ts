@@ -12,6 +12,7 @@ import { type ProfileFacility, profileAddressLine } from '../facility-info/profi
 import { GENERIC_FAILURE, failureOf } from '../manager-answers';
 import { ManagerHelper } from '../manager-helper.service';
 import { type ManagerProfile, profileOf, profileQuery } from './manager-profile';
+import { Logger } from '../../platform/logger';
 
 /** The manager's Profile tab: who they are, the facilities they manage, the version and Log Out. */
 @Component({
@@ -22,6 +23,7 @@ import { type ManagerProfile, profileOf, profileQuery } from './manager-profile'
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ManagerProfilePage {
+  private readonly logger = inject(Logger);
   readonly spinnerIcon = faCircleNotch;
   readonly profile = signal<ManagerProfile | null>(null);
   readonly loading = signal(false);
@@ -63,7 +65,7 @@ export class ManagerProfilePage {
       this.profile.set(profile);
       this.loadError.set(profile ? '' : failureText(answer));
     } catch (error) {
-      console.error(error);
+      this.logger.error(error);
       if (load === this.loadCount) this.loadError.set(GENERIC_FAILURE);
     } finally {
       if (load === this.loadCount) this.loading.set(false);

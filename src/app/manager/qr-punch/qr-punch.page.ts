@@ -23,6 +23,7 @@ import { takeQrPunchEntry, type QrPunchEntry } from './qr-punch-entry';
 import { QrPunchClient } from './qr-punch.client';
 import { type PollOutcome, QrPoller } from './qr-poll';
 import { RATING_TEXTS, ratingTextOf } from './rating';
+import { Logger } from '../../platform/logger';
 
 const HOME = '/app-manager/home';
 const CLOCK_IN_FAILURE = 'There was an error clocking in. Please try again.';
@@ -65,6 +66,7 @@ class LoadFailure extends Error {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QrPunchPage implements OnDestroy {
+  private readonly logger = inject(Logger);
   readonly spinnerIcon = faCircleNotch;
   readonly ratingTexts = RATING_TEXTS;
   readonly stars = [1, 2, 3, 4, 5];
@@ -196,7 +198,7 @@ export class QrPunchPage implements OnDestroy {
       this.loaded.set(true);
     } catch (error) {
       const reason = error instanceof LoadFailure ? error.reason : error;
-      if (!(error instanceof LoadFailure)) console.error('QR punch load failed', error instanceof Error ? error.message : '');
+      if (!(error instanceof LoadFailure)) this.logger.error('QR punch load failed', error instanceof Error ? error.message : '');
       await this.goHome();
       await this.presentAlert('Error', loadFailureText(reason));
     } finally {

@@ -1,6 +1,7 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, Input, OnDestroy, inject } from '@angular/core';
 import { IonButton, ModalController } from '@ionic/angular';
 import { SCANNER_ELEMENT_ID, ScannerService, ScanStopped } from './scanner.service';
+import { Logger } from '../../platform/logger';
 
 /** What the scanning modal closes with after a read. */
 export interface ScanOutcome {
@@ -16,6 +17,7 @@ export interface ScanOutcome {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BarcodeScanner implements AfterViewInit, OnDestroy {
+  private readonly logger = inject(Logger);
   @Input() scannerHeader = '';
   /** Markup: shown through the sanitising binding. */
   @Input() scannerText = '';
@@ -36,7 +38,7 @@ export class BarcodeScanner implements AfterViewInit, OnDestroy {
       await this.dismiss({ result: text });
     } catch (error) {
       // Closing the scanner stops the scan: that ends it as the user asked, not as a failure.
-      if (!(error instanceof ScanStopped)) console.error('Scan failed:', error instanceof Error ? error.message : error);
+      if (!(error instanceof ScanStopped)) this.logger.error('Scan failed:', error instanceof Error ? error.message : error);
       await this.dismiss();
     }
   }

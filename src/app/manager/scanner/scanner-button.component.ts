@@ -5,6 +5,7 @@ import { QrScannerPort } from '../../platform/qr-scanner';
 import { QR_PUNCH_PATH, scannedQrPunchEntry } from '../qr-punch/qr-punch-entry';
 import type { ScanOutcome } from './barcode-scanner.component';
 import { scanSummary, scannedLinkFields } from './scanned-link';
+import { Logger } from '../../platform/logger';
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
@@ -18,6 +19,7 @@ const messageOf = (error: unknown): string => (error instanceof Error ? error.me
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ScannerButton {
+  private readonly logger = inject(Logger);
   @Input() buttonTitle = 'Clock in/out Clinician';
   @Input() buttonText = 'Scan QR Code on the clinician device.';
   @Input() scannerHeader = 'Clock In/Out Clinician';
@@ -35,7 +37,7 @@ export class ScannerButton {
     try {
       const cameras = await this.port.listCameras();
       if (!cameras?.length) {
-        console.log('No camera devices found');
+        this.logger.info('No camera devices found');
         return;
       }
       // The modal, its service and the decoder load with the first scan.
@@ -51,14 +53,14 @@ export class ScannerButton {
       const { data } = await modal.onDidDismiss<ScanOutcome>();
       const text = data?.result;
       if (typeof text !== 'string' || text === '') {
-        console.log('Scan failed or was cancelled');
+        this.logger.info('Scan failed or was cancelled');
         return;
       }
       const fields = scannedLinkFields(text);
-      console.log('Scan result:', scanSummary(fields));
+      this.logger.info('Scan result:', scanSummary(fields));
       await this.router.navigate(['/' + QR_PUNCH_PATH], { state: scannedQrPunchEntry(fields) });
     } catch (error) {
-      console.error('Error launching scanner:', messageOf(error));
+      this.logger.error('Error launching scanner:', messageOf(error));
     } finally {
       this.opening = false;
     }

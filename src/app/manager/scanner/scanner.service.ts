@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { QrScannerPort, type QrScannerInstance } from '../../platform/qr-scanner';
+import { Logger } from '../../platform/logger';
 
 export const SCANNER_ELEMENT_ID = 'qr-scanner';
 const SCAN_SETTINGS = { fps: 10, qrbox: { width: 250, height: 250 } };
@@ -18,6 +19,7 @@ const reasonOf = (reason: unknown): string => (reason instanceof Error ? reason.
 /** The app's one camera scan: a flag keeps two from running at once. */
 @Injectable({ providedIn: 'root' })
 export class ScannerService {
+  private readonly logger = inject(Logger);
   private readonly port = inject(QrScannerPort);
   private scanner: QrScannerInstance | null = null;
   private scanning = false;
@@ -31,7 +33,7 @@ export class ScannerService {
   /** The first decoded text; fails with one of the scanner's failure texts. */
   async startScan(): Promise<string> {
     if (!document.getElementById(SCANNER_ELEMENT_ID)) {
-      console.error('Scanner element missing');
+      this.logger.error('Scanner element missing');
       throw new Error('Scanner element missing');
     }
     if (!this.scanner || this.scanner.getState() === 'not-started') this.scanner = this.port.create(SCANNER_ELEMENT_ID);
@@ -61,7 +63,7 @@ export class ScannerService {
       const decoded = (text: string) => {
         // An empty read is no code: scanning goes on.
         if (settled || !text) return;
-        console.log('Scanned: a code was read');
+        this.logger.info('Scanned: a code was read');
         settle(() =>
           scanner.stop().then(
             () => {
@@ -95,7 +97,7 @@ export class ScannerService {
       scanner.clear();
       this.scanning = false;
     } catch (reason) {
-      console.error('Error stopping scanner:', reasonOf(reason));
+      this.logger.error('Error stopping scanner:', reasonOf(reason));
       this.dropAfterFailedStop(scanner);
     }
   }

@@ -30,6 +30,7 @@ import {
   viewShiftBody,
   withSkills,
 } from './shift-board';
+import { Logger } from '../../platform/logger';
 
 interface Refresher {
   complete(): unknown;
@@ -46,6 +47,7 @@ const RISE = '0.4s';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ManagerShiftListPage implements AfterViewInit {
+  private readonly logger = inject(Logger);
   readonly icons = {
     spinner: faCircleNotch,
     sad: faSadTear,
@@ -198,14 +200,14 @@ export class ManagerShiftListPage implements AfterViewInit {
         this.loadError.set(ErrorClassifier.getErrorMessage(reply) ?? GENERIC_FAILURE);
         return;
       }
-      void this.storage.set(PlainKey.VIEW_SHIFTS, rows).catch((error: unknown) => console.error(error));
+      void this.storage.set(PlainKey.VIEW_SHIFTS, rows).catch((error: unknown) => this.logger.error(error));
       const complete = completeRows(rows, facilities);
       this.codeOptions.set(codeOptions(complete));
       this.statusOptions.set(statusOptions(complete));
       this.rows.set(filterRows(complete, { status: this.selectedStatus(), skill: this.selectedSkill(), code: this.selectedCode() }));
       this.loadError.set('');
     } catch (error) {
-      console.error(error);
+      this.logger.error(error);
       if (load === this.loadCount) this.loadError.set(GENERIC_FAILURE);
     } finally {
       if (load === this.loadCount) this.loading.set(false);

@@ -19,6 +19,7 @@ import { ImpersonateLauncher } from '../impersonate/impersonate-launcher';
 import { GENERIC_FAILURE, failureOf } from '../manager-answers';
 import { facilitiesOf, facilitiesQuery } from '../manager-helper.service';
 import { SHIFT_TIME_OPTIONS, homeUserOf } from './home-user';
+import { Logger } from '../../platform/logger';
 
 export const OVERTIME_FAILURE = 'An error occurred. Please try again.';
 const NAVY = '#11243c';
@@ -36,6 +37,7 @@ interface Refresher {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShiftsPage {
+  private readonly logger = inject(Logger);
   readonly spinnerIcon = faCircleNotch;
   /** ISO text of the local midnight of the chosen day. */
   readonly selectedDay = signal(startOfToday().toISOString());
@@ -144,7 +146,7 @@ export class ShiftsPage {
         this.loadError.set(ErrorClassifier.getErrorMessage(answer) ?? GENERIC_FAILURE);
       }
     } catch (error) {
-      console.error(error);
+      this.logger.error(error);
       this.loadError.set(GENERIC_FAILURE);
     } finally {
       this.loading.set(false);

@@ -10,6 +10,7 @@ import { DatePeriod } from '../../shifts';
 import { SetDatePeriod, SetSelectedDates } from '../../shifts';
 import { ShiftsFilterState } from '../../shifts';
 import { digestRecord, placeholderFacilities, storedDates } from './shifts-tab-rules';
+import { Logger } from '../../platform/logger';
 
 /**
  * A daily digest's filters: its days, every facility, no availability fit. The filters in
@@ -18,6 +19,7 @@ import { digestRecord, placeholderFacilities, storedDates } from './shifts-tab-r
  */
 @Injectable()
 export class DailyDigestFilter {
+  private readonly logger = inject(Logger);
   private readonly store = inject(Store);
   private readonly storage = inject(StorageService);
   private readonly availability = inject(AvailabilityFilterService);
@@ -31,7 +33,7 @@ export class DailyDigestFilter {
   async apply(days: Date[]): Promise<void> {
     await this.restoring;
     // Settle the switch first, so a first value arriving later cannot undo the digest's.
-    await this.availability.init().catch((error: unknown) => console.error(error));
+    await this.availability.init().catch((error: unknown) => this.logger.error(error));
     const earlier = await this.storage.get(PlainKey.TEMP_DIGEST_FILTER).catch(() => null);
     const record = digestRecord(
       days,

@@ -51,6 +51,7 @@ import {
 } from './shifts-tab-rules';
 import { SortModal } from './sort/sort-modal.component';
 import { SortChoice } from './sort/sort-items';
+import { Logger } from '../../platform/logger';
 
 /** What the tab uses of the filter bar that stands above its list. */
 export type FilterBar = Pick<Filters, 'refreshDates' | 'getFacilitiesFilterStateForAnalysis'>;
@@ -68,6 +69,7 @@ const asNumber = (flag: boolean | null): number => (flag ? 1 : 0);
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InboxV2Page implements OnInit, OnDestroy {
+  private readonly logger = inject(Logger);
   private readonly api = inject(InboxApi);
   private readonly availability = inject(AvailabilityFilterService);
   private readonly digest = inject(DailyDigestFilter);
@@ -130,7 +132,7 @@ export class InboxV2Page implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.startParamSubscription();
     this.resumeSubscription = this.platform.resume.subscribe(() => {
-      this.checkNotificationEnabled().catch((error) => console.error(error));
+      this.checkNotificationEnabled().catch((error) => this.logger.error(error));
     });
   }
 
@@ -143,7 +145,7 @@ export class InboxV2Page implements OnInit, OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    this.promptLocationPermission().catch((error) => console.error(error));
+    this.promptLocationPermission().catch((error) => this.logger.error(error));
   }
 
   ionViewDidLeave(): void {
@@ -185,7 +187,7 @@ export class InboxV2Page implements OnInit, OnDestroy {
     try {
       await this.digest.idle();
       const facilities = this.store.dispatch(new LoadAvailableFacilities(true));
-      facilities.subscribe({ error: (error) => console.error(error) });
+      facilities.subscribe({ error: (error) => this.logger.error(error) });
       await this.availability.init();
       const keepLoaded = (await this.storage.get(NO_AUTOUPDATE_SHIFT_LIST_KEY).catch(() => null)) === true;
       if (keepLoaded) await this.storage.remove(NO_AUTOUPDATE_SHIFT_LIST_KEY);

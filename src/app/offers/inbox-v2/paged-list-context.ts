@@ -1,4 +1,5 @@
 import { ShiftDetails, EmptyReason } from '../../shifts';
+import { consoleLogger } from '../../platform/logger';
 
 export const PAGE_SIZE = 10;
 
@@ -91,7 +92,7 @@ export class PagedListContext {
       this.totalCount = answer.totalCount;
       this.emptyReason = answer.emptyReason;
     } catch (error) {
-      console.error(error, jsonText(error));
+      consoleLogger.error(error, jsonText(error));
       if (ticket === this.latest) throw error;
     } finally {
       if (ticket === this.latest) {
@@ -138,7 +139,7 @@ export class PagedListContext {
       const answer = await this.fetch(0, Math.max(PAGE_SIZE, this.count));
       return ticket === this.latest ? answer : null;
     } catch (error) {
-      console.error(jsonText(error));
+      consoleLogger.error(jsonText(error));
       return null;
     }
   }

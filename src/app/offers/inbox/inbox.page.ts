@@ -17,6 +17,7 @@ import { ListedMessage, createdDate } from '../messages/message-rules';
 import { MessagesService } from '../messages/messages.service';
 import { openInboxMessage } from '../messages/open-inbox-message';
 import { byDay, bySearch, dayFilterText, feedChanged, rowText, rowTitle, splitKinds, wheelDay } from './inbox-rules';
+import { Logger } from '../../platform/logger';
 
 export const GONE_HEADER = 'We’re sorry…';
 export const GONE_MESSAGE = 'It seems like this announcement is no longer available.';
@@ -34,6 +35,7 @@ const newFilterGroup = () => new FormGroup({ dateFilter: new FormControl('', { n
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InboxPage implements OnInit {
+  private readonly logger = inject(Logger);
   private readonly messagesService = inject(MessagesService);
   private readonly storage = inject(StorageService);
   private readonly authStorage = inject(AuthStorage);
@@ -85,7 +87,7 @@ export class InboxPage implements OnInit {
   ionViewDidEnter(): void {
     this.setParamsFromQuery();
     // Asked for its effects only (push permission and registration).
-    void this.server.checkPermissions().catch((error: unknown) => console.log('checkPermissions', error));
+    void this.server.checkPermissions().catch((error: unknown) => this.logger.info('checkPermissions', error));
   }
 
   setParamsFromQuery(): void {

@@ -24,6 +24,7 @@ import {
   skillOf,
   sortNearby,
 } from './shift-filter-options';
+import { Logger } from '../../platform/logger';
 
 export const SEARCH_FAILED_TEXT = 'Something went wrong. Please try again or come back later.';
 
@@ -43,6 +44,7 @@ const isoDay = (time: number, days = 0): string => {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ApplicantShiftListPage {
+  private readonly logger = inject(Logger);
   private readonly records = inject(ApplyRecords);
   private readonly lookups = inject(ApplyLookups);
   private readonly feedback = inject(FeedbackOverlaysService);
@@ -77,7 +79,7 @@ export class ApplicantShiftListPage {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    await this.feedback.presentLoading().catch((error) => console.warn('Loader not shown', error));
+    await this.feedback.presentLoading().catch((error) => this.logger.warn('Loader not shown', error));
     try {
       this.profile.set(await this.records.getApplicantProfile());
       const stored = await this.storage.get(PlainKey.FILTER_OPTIONS);
@@ -85,7 +87,7 @@ export class ApplicantShiftListPage {
       if (stored === null) await this.storage.set(PlainKey.FILTER_OPTIONS, { ...options });
       this.options.set(options);
     } catch (error) {
-      console.error('Shift search not prepared', error);
+      this.logger.error('Shift search not prepared', error);
       await this.feedback.showValidationToast(SEARCH_FAILED_TEXT);
       return;
     } finally {
@@ -107,11 +109,13 @@ export class ApplicantShiftListPage {
       this.rows.set(Array.isArray(answer) ? sortNearby(answer as NearbyShift[], options.order_by) : []);
     } catch (error) {
       if (search !== this.searches) return;
-      console.error('Nearby shifts not found', error);
+      this.logger.error('Nearby shifts not found', error);
       await this.feedback.showValidationToast(SEARCH_FAILED_TEXT);
     } finally {
       // The choices are kept even when the search failed; a late older search must not store its older ones.
-      this.storage.set(PlainKey.FILTER_OPTIONS, { ...this.options() }).catch((error) => console.error('Filter choices not stored', error));
+      this.storage
+        .set(PlainKey.FILTER_OPTIONS, { ...this.options() })
+        .catch((error) => this.logger.error('Filter choices not stored', error));
     }
   }
 
@@ -166,7 +170,7 @@ export class ApplicantShiftListPage {
     try {
       await this.storage.set(PlainKey.FILTER_OPTIONS, { ...options });
     } catch (error) {
-      console.error('Filter choices not stored', error);
+      this.logger.error('Filter choices not stored', error);
     }
     await this.applyFilters();
   }

@@ -11,6 +11,7 @@ import { StorageService } from '../../core/storage/storage.service';
 import { StorageKey } from '../../core/storage/storage-key';
 import { chatUser, contactLinks, splitName } from './chat-user';
 import { FreshChatService } from './fresh-chat.service';
+import { Logger } from '../../platform/logger';
 
 /** How the clinician reaches their advocate: text, e-mail and, where granted, the live chat. */
 @Component({
@@ -21,6 +22,7 @@ import { FreshChatService } from './fresh-chat.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdvocatePage {
+  private readonly logger = inject(Logger);
   private readonly features = inject(FeaturesController);
   private readonly server = inject(ServerProvider);
   private readonly auth = inject(AuthStorage);
@@ -60,7 +62,7 @@ export class AdvocatePage {
     try {
       await this.chat.loadScript();
     } catch (error) {
-      console.error('Error loading FreshChat:', error);
+      this.logger.error('Error loading FreshChat:', error);
       return false;
     }
     this.chat.initializeChat(chatUser(userId, profile));

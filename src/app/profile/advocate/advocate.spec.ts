@@ -271,7 +271,7 @@ describe('AdvocatePage', () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     page.ionViewWillEnter();
     await settled();
-    expect(logged).toHaveBeenCalledWith('Error loading FreshChat:', expect.any(Error));
+    expect(logged).toHaveBeenCalledWith('Error loading FreshChat:', 'Error: Failed to load the FreshChat script');
     expect(chat.initializeChat).not.toHaveBeenCalled();
     expect(chat.openChat).not.toHaveBeenCalled();
     await page.openChat();

@@ -17,6 +17,7 @@ import { StorageService } from '../../core/storage/storage.service';
 import { PlatformInfo } from '../../platform/platform-info';
 import { answerFailed, failureText } from '../account-answers/account-answers';
 import { CONTACT_FIELDS, CONTACT_VALIDATORS, ContactField, INVALID_MESSAGES, policyMarkup, unNull } from './contact-rules';
+import { Logger } from '../../platform/logger';
 
 type Profile = Record<string, unknown>;
 type ContactValues = Record<ContactField, string>;
@@ -57,6 +58,7 @@ const NO_CHANNEL = '\u0000none';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfileEmployeePage {
+  private readonly logger = inject(Logger);
   private readonly server = inject(ServerProvider);
   private readonly employee = inject(EmployeeService);
   private readonly envs = inject(EnvService);
@@ -202,7 +204,7 @@ export class ProfileEmployeePage {
         await this.showValidationToast(failureText(answer), 'danger');
         return;
       }
-      this.analytics.logEvent({ name: 'profile_edit' }).catch((error) => console.log('Could not log the edit', error));
+      this.analytics.logEvent({ name: 'profile_edit' }).catch((error) => this.logger.info('Could not log the edit', error));
       void this.toast({ message: 'Profile Saved', duration: 6000, position: 'bottom', cssClass: 'orvish_toast' });
       const saved = { ...(this.profile() ?? {}), ...values };
       await this.storage.set(PlainKey.PROFILE, saved as never);

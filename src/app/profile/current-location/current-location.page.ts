@@ -4,6 +4,7 @@ import { chevronBack, locate } from 'ionicons/icons';
 import { GoogleMap } from '../../kit/map';
 import { DevicePosition } from '../../platform/device-position';
 import { InteractiveMap, MapMarker, MapPoint, MapsScriptPort } from '../../platform/maps-script';
+import { Logger } from '../../platform/logger';
 
 export const HERE_TITLE = 'You are here!';
 
@@ -16,6 +17,7 @@ export const HERE_TITLE = 'You are here!';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CurrentLocationPage implements AfterViewInit {
+  private readonly logger = inject(Logger);
   @ViewChild(GoogleMap) private readonly host?: GoogleMap;
   private readonly position = inject(DevicePosition);
   /** Null when this build has no maps platform: no map will ever be ready. */
@@ -62,7 +64,7 @@ export class CurrentLocationPage implements AfterViewInit {
       this.markers = [api.marker({ position: point, title: HERE_TITLE, drop: true, map })];
       map.panTo(point);
     } catch (error) {
-      console.warn('No position for the map', error instanceof Error ? error.message : error);
+      this.logger.warn('No position for the map', error instanceof Error ? error.message : error);
     } finally {
       this.loading.set(false);
     }

@@ -15,6 +15,7 @@ import { ProfileState } from '../../core/state/profile/profile.state';
 import { PAYMENT_OPTIONS, PaymentOptionItem } from '../../kit/payment';
 import { actionsRunning } from './running-actions';
 import { US_STATES, UsState } from './us-states';
+import { Logger } from '../../platform/logger';
 
 const ADDRESS_FIELDS = [
   { name: 'addressLine1', label: 'Address line 1', autocomplete: 'address-line1' },
@@ -35,6 +36,7 @@ export const SAVE_FAILED_TEXT = 'Something went wrong. Please try again or come 
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PaymentSettingsPage {
+  private readonly logger = inject(Logger);
   private readonly store = inject(Store);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
@@ -100,7 +102,7 @@ export class PaymentSettingsPage {
     this.fillTheForm(this.store.selectSnapshot(ProfileState.profile));
     this.analytics
       .logEvent({ name: 'app_browse_screen', params: { appBrowseScreen: 'payoptions' } })
-      .catch((error) => console.log('Could not log the screen', error));
+      .catch((error) => this.logger.info('Could not log the screen', error));
   }
 
   ionViewWillLeave(): void {

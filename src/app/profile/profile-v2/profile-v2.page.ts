@@ -45,6 +45,7 @@ import { profilePicture } from '../models/profile-picture';
 import { actionsRunning } from '../payment-settings/running-actions';
 import { ProfileDateFilterService } from './profile-date-filter.service';
 import { uploadErrorText } from './upload-outcome';
+import { Logger } from '../../platform/logger';
 
 export const CELEBRATION_SETTLE_MS = 500;
 
@@ -59,6 +60,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfileV2Page implements OnInit {
+  private readonly logger = inject(Logger);
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
   private readonly dateFilter = inject(ProfileDateFilterService);
@@ -158,7 +160,7 @@ export class ProfileV2Page implements OnInit {
 
   async setDatePeriod(period: DateRangeFilter): Promise<void> {
     this.period$.next(period);
-    await this.dateFilter.setDatePeriod(period).catch((error) => console.error('Could not store the period', error));
+    await this.dateFilter.setDatePeriod(period).catch((error) => this.logger.error('Could not store the period', error));
   }
 
   navigateForward(path: string): void {
@@ -255,7 +257,7 @@ export class ProfileV2Page implements OnInit {
     try {
       await this.dateFilter.init();
     } catch (error) {
-      console.error('Could not read the stored period', error);
+      this.logger.error('Could not read the stored period', error);
     }
     this.datePeriod.set(this.dateFilter.datePeriod);
     this.canAccessTaxForms.set(await this.features.isFeatureEnabled(FeatureName.TAX));
@@ -266,7 +268,7 @@ export class ProfileV2Page implements OnInit {
       if (await this.storage.get(STORAGE_CLINICIAN_PROFILE_HAS_UPDATES_KEY))
         await this.storage.set(STORAGE_CLINICIAN_PROFILE_HAS_UPDATES_KEY, false);
     } catch (error) {
-      console.error('Could not clear the updates flag', error);
+      this.logger.error('Could not clear the updates flag', error);
     }
   }
 

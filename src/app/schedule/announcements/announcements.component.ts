@@ -7,6 +7,7 @@ import { ANNOUNCEMENTS_MODAL_ID, Announcement } from './announcement';
 import { AnnouncementDismissals } from './announcement-dismissals.service';
 import { bodyHtml, parseVideoLink, safeLink } from './announcement-rules';
 import { VideoPreview } from './video-preview.component';
+import { Logger } from '../../platform/logger';
 
 /** A slide as drawn; `hasCta` only when the link may be followed. */
 export interface AnnouncementSlide {
@@ -31,6 +32,7 @@ export function toSlide(announcement: Announcement): AnnouncementSlide {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Announcements implements OnInit {
+  private readonly logger = inject(Logger);
   private readonly storage = inject(StorageService);
   private readonly dismissals = inject(AnnouncementDismissals);
   private readonly modals = inject(ModalController);
@@ -60,7 +62,7 @@ export class Announcements implements OnInit {
   handleCTA(slide: AnnouncementSlide): void {
     if (!slide.hasCta) return;
     const url = slide.announcement.callToActionUrl;
-    this.dismiss(slide.announcement).catch((error) => console.error(error));
+    this.dismiss(slide.announcement).catch((error) => this.logger.error(error));
     if (parseVideoLink(url)) {
       void this.openVideo(url!);
       return;

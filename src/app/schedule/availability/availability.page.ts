@@ -38,6 +38,7 @@ import {
   shouldPromptMaze,
   toggle,
 } from './availability-rules';
+import { Logger } from '../../platform/logger';
 
 export const SAVE_FAILED = 'Something went wrong. Please try again or come back later.';
 
@@ -50,6 +51,7 @@ export const SAVE_FAILED = 'Something went wrong. Please try again or come back 
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AvailabilityPage implements OnInit {
+  private readonly logger = inject(Logger);
   private readonly availability = inject(AvailabilityApi);
   private readonly schedule = inject(ScheduleService);
   private readonly authStorage = inject(AuthStorage);
@@ -92,16 +94,16 @@ export class AvailabilityPage implements OnInit {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    if (this.platform.isNative()) void this.statusBar.resolve().catch((error) => console.error(error));
+    if (this.platform.isNative()) void this.statusBar.resolve().catch((error) => this.logger.error(error));
     this.isLoading.set(true);
     this.useNewProfile.set(true);
     try {
       this.user = await this.storage.get(StorageKey.USER);
       await this.doRefresh(undefined, true);
-      void this.checkForMazePrompt().catch((error) => console.error(error));
+      void this.checkForMazePrompt().catch((error) => this.logger.error(error));
       await this.onboarding.fetchAndUpdateRequirements();
       this.showRequirementsBanner.set(await this.onboarding.isShowRequirementsBanner());
-      this.store.dispatch(new GetClinicianProfile()).subscribe({ error: (error) => console.error(error) });
+      this.store.dispatch(new GetClinicianProfile()).subscribe({ error: (error) => this.logger.error(error) });
     } catch (error) {
       this.errors.handleError(error);
     } finally {
@@ -115,7 +117,7 @@ export class AvailabilityPage implements OnInit {
     try {
       const userId = await this.authStorage.getUserId();
       if (userId === null || userId === undefined) {
-        console.log('No valid user id');
+        this.logger.info('No valid user id');
         return;
       }
       let failure: unknown = null;
@@ -154,7 +156,7 @@ export class AvailabilityPage implements OnInit {
   }
 
   onCalendarPresentationChanged(view: CalendarView): void {
-    this.storage.set(StorageKey.AVAILABILITY_CALENDAR_VIEW, view).catch((error) => console.error(error));
+    this.storage.set(StorageKey.AVAILABILITY_CALENDAR_VIEW, view).catch((error) => this.logger.error(error));
   }
 
   /** False when a later load was asked for meanwhile (its answer applies instead). */
@@ -222,7 +224,7 @@ export class AvailabilityPage implements OnInit {
 
   logAvailabilitySetEvent(): void {
     const market = String(this.user?.['market_name'] ?? '');
-    this.analytics.logEvent({ name: 'availability_set', params: { market } }).catch((error) => console.error(error));
+    this.analytics.logEvent({ name: 'availability_set', params: { market } }).catch((error) => this.logger.error(error));
   }
 
   async checkForMazePrompt(): Promise<void> {

@@ -30,6 +30,7 @@ import {
   isWithin24Hours,
   successMessage,
 } from './call-out-rules';
+import { Logger } from '../../platform/logger';
 
 /** The body of POST "/shift/{bookedId}/callout". */
 export interface CallOutRequest {
@@ -49,6 +50,7 @@ export interface CallOutRequest {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CallOutPage implements OnInit {
+  private readonly logger = inject(Logger);
   private readonly server = inject(ServerProvider);
   private readonly api = inject(ApplyHelper);
   private readonly modals = inject(ModalController);
@@ -146,11 +148,11 @@ export class CallOutPage implements OnInit {
     if (!failed && status === 200) {
       await this.showToast(successMessage(this.bookedDate, this.bookedPlace));
       const now = this.clock.date();
-      await this.server.RefreshSchedule(now.getMonth() + 1, now.getFullYear()).catch((error) => console.error(error));
+      await this.server.RefreshSchedule(now.getMonth() + 1, now.getFullYear()).catch((error) => this.logger.error(error));
       await this.closeWith({ needReload: true });
       return;
     }
-    if (!failed) console.log('Callout Error message: ' + String((answer as { data?: { message?: unknown } } | null)?.data?.message));
+    if (!failed) this.logger.info('Callout Error message: ' + String((answer as { data?: { message?: unknown } } | null)?.data?.message));
     // The modal stays with the reason and the text, so the employee can try again.
     this.sending.set(false);
     await this.showToast(CALL_OUT_FAILED);

@@ -12,6 +12,7 @@ import { ClockFeedback } from '../start-shift/clock-feedback.service';
 import { ClockInRecord } from '../start-shift/clock-in-record.service';
 import { GENERIC_FAILURE, INVALID_CODE } from '../start-shift/clock-texts';
 import { TIMECARD_PAGE_ID, TimecardPage } from '../timecard/timecard-sheet.module';
+import { Logger } from '../../platform/logger';
 
 /** The modal id of the manager code keypad. */
 export const MANAGER_CODE_PAGE_ID = 'ManagerCode';
@@ -27,6 +28,7 @@ const CODE_LENGTH = 6;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ManagerCodePage implements OnInit {
+  private readonly logger = inject(Logger);
   private readonly modals = inject(ModalController);
   private readonly api = inject(ApplyHelper);
   private readonly server = inject(ServerProvider);
@@ -187,7 +189,7 @@ export class ManagerCodePage implements OnInit {
     if (data?.['dismissed'] !== true) return;
     await this.closeWith({ clockedout: true });
     const now = this.clock.date();
-    await this.server.RefreshSchedule(now.getMonth() + 1, now.getFullYear()).catch((error) => console.error(error));
+    await this.server.RefreshSchedule(now.getMonth() + 1, now.getFullYear()).catch((error) => this.logger.error(error));
   }
 
   private async closeWith(result?: Record<string, unknown>): Promise<void> {

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, ViewContainerRef, inject, viewChild
 import { StatusBarBgStyleResolver } from '../../kit/bars';
 import { AnnouncementsService } from '../announcements/announcements.service';
 import { SchedulePage } from './schedule.page';
+import { Logger } from '../../platform/logger';
 
 /** The routed Schedule tab: a fresh calendar screen on every entry, and the announcements check. */
 @Component({
@@ -11,13 +12,14 @@ import { SchedulePage } from './schedule.page';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ScheduleWrapperPage {
+  private readonly logger = inject(Logger);
   private readonly announcements = inject(AnnouncementsService);
   private readonly statusBar = inject(StatusBarBgStyleResolver);
   private readonly container = viewChild.required('container', { read: ViewContainerRef });
 
   async ionViewWillEnter(): Promise<void> {
     this.container().clear();
-    this.announcements.check().catch((error) => console.error('Announcements check failed', error));
+    this.announcements.check().catch((error) => this.logger.error('Announcements check failed', error));
     await this.statusBar.resolve().catch(() => undefined);
     // A second entry may have started while the bar was set: one calendar only.
     this.container().clear();

@@ -20,6 +20,7 @@ import { StorageService } from '../../core/storage/storage.service';
 import { CalendarOptions, CalendarView, DayConfig } from '../../kit/calendar';
 import { ScheduleService } from '../schedule.service';
 import { selectionAfterMove, shiftsOnDay, dayMarks, toStoredBookings, workingNowBookedId } from './schedule-rules';
+import { Logger } from '../../platform/logger';
 
 /** The Schedule tab's calendar of booked shifts with the selected day's list; made anew on every entry. */
 @Component({
@@ -30,6 +31,7 @@ import { selectionAfterMove, shiftsOnDay, dayMarks, toStoredBookings, workingNow
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SchedulePage implements OnInit {
+  private readonly logger = inject(Logger);
   private readonly schedule = inject(ScheduleService);
   private readonly onboarding = inject(OnboardingService);
   private readonly employeeStatus = inject(EmployeeStatusService);
@@ -88,7 +90,7 @@ export class SchedulePage implements OnInit {
     this.showRequirementsBanner.set(await this.onboarding.isShowRequirementsBanner().catch(() => false));
     await this.checkEmployeeStatus();
     this.useNewProfile.set(true);
-    this.store.dispatch(new GetClinicianProfile()).subscribe({ error: (error) => console.error(error) });
+    this.store.dispatch(new GetClinicianProfile()).subscribe({ error: (error) => this.logger.error(error) });
     const view = await this.storage.get(StorageKey.SCHEDULE_CALENDAR_VIEW).catch(() => null);
     this.calendarOptions.set({ initialView: view === 'week' ? 'week' : 'month', weekStart: 0 });
     this.isLoading.set(false);
@@ -96,7 +98,7 @@ export class SchedulePage implements OnInit {
     this.server
       .updateDeviceInfo()
       .catch(() => undefined)
-      .finally(() => console.log('Device Information updated.'));
+      .finally(() => this.logger.info('Device Information updated.'));
   }
 
   /** Loads the month that holds `date`. A lost answer stores nothing and says so in the list. */
@@ -121,7 +123,7 @@ export class SchedulePage implements OnInit {
     this.cdr.markForCheck();
     if (failed) return;
     const working = workingNowBookedId(stored, this.clock.date());
-    if (working !== null) this.storage.set(PlainKey.CLOCKEDIN_BOOKEDID, working).catch((error) => console.error(error));
+    if (working !== null) this.storage.set(PlainKey.CLOCKEDIN_BOOKEDID, working).catch((error) => this.logger.error(error));
     if (stored.length) this.checkLocationAfterLoad();
   }
 
@@ -143,7 +145,7 @@ export class SchedulePage implements OnInit {
   }
 
   onPresentationChanged(view: CalendarView): void {
-    this.storage.set(StorageKey.SCHEDULE_CALENDAR_VIEW, view).catch((error) => console.error(error));
+    this.storage.set(StorageKey.SCHEDULE_CALENDAR_VIEW, view).catch((error) => this.logger.error(error));
   }
 
   async reset(event: Event): Promise<void> {
@@ -181,17 +183,17 @@ export class SchedulePage implements OnInit {
       .checkPermissions()
       .then((permissions) => {
         const state = permissions.Geolocation.state;
-        console.log('Location permission: ' + state);
+        this.logger.info('Location permission: ' + state);
         if (state === 'granted') return this.backgroundLocation.refreshSchedule();
         this.promptLocationPermission();
         return undefined;
       })
-      .catch((error) => console.error(error));
+      .catch((error) => this.logger.error(error));
   }
 
   /** Explains the location permission once while it is granted, and on every trigger while it is not. */
   promptLocationPermission(): void {
-    this.showLocationPrompt().catch((error) => console.error(error));
+    this.showLocationPrompt().catch((error) => this.logger.error(error));
   }
 
   private async showLocationPrompt(): Promise<void> {

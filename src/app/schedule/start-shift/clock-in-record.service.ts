@@ -4,6 +4,7 @@ import { BackgroundGeolocationService } from '../../core/location/background-geo
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageService } from '../../core/storage/storage.service';
 import { PlatformInfo } from '../../platform/platform-info';
+import { Logger } from '../../platform/logger';
 
 /**
  * Records a clock-in on the device: the shift being worked and its booked id, which the
@@ -11,6 +12,7 @@ import { PlatformInfo } from '../../platform/platform-info';
  */
 @Injectable({ providedIn: 'root' })
 export class ClockInRecord {
+  private readonly logger = inject(Logger);
   private readonly storage = inject(StorageService);
   private readonly auth = inject(AuthStorage);
   private readonly platform = inject(PlatformInfo);
@@ -41,6 +43,6 @@ export class ClockInRecord {
       globalThis.alert?.(JSON.stringify(error instanceof Error ? error.message : String(error)));
       return;
     }
-    await this.backgroundLocation.refreshSchedule().catch((error) => console.error('Could not replan background location', error));
+    await this.backgroundLocation.refreshSchedule().catch((error) => this.logger.error('Could not replan background location', error));
   }
 }

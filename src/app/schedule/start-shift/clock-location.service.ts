@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ServerProvider } from '../../core/server/server-provider';
 import { DeviceCoordinates, DevicePosition } from '../../platform/device-position';
 import { Proximity, proximityOf } from './start-shift-rules';
+import { Logger } from '../../platform/logger';
 
 /** A clock-in position may be a minute old and is waited for 15 s at most. */
 const POSITION = { maximumAgeMs: 60_000, timeoutMs: 15_000 };
@@ -9,6 +10,7 @@ const POSITION = { maximumAgeMs: 60_000, timeoutMs: 15_000 };
 /** The location steps of a clock-in: the permission, the position and the facility check. */
 @Injectable({ providedIn: 'root' })
 export class ClockLocation {
+  private readonly logger = inject(Logger);
   private readonly server = inject(ServerProvider);
   private readonly device = inject(DevicePosition);
 
@@ -24,7 +26,7 @@ export class ClockLocation {
       const coords = await this.device.current(POSITION);
       return Number.isFinite(coords.latitude) && Number.isFinite(coords.longitude) ? coords : null;
     } catch (error) {
-      console.warn('No position for the clock-in', error instanceof Error ? error.message : error);
+      this.logger.warn('No position for the clock-in', error instanceof Error ? error.message : error);
       return null;
     }
   }

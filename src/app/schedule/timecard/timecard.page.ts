@@ -19,6 +19,7 @@ import {
   totalHours,
   withOwnOffset,
 } from './timecard-rules';
+import { Logger } from '../../platform/logger';
 
 /** The modal id of the time card. */
 export const TIMECARD_PAGE_ID = 'Timecard';
@@ -62,6 +63,7 @@ function timecardOf(answer: unknown): TimecardDetails | null {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TimecardPage implements OnInit {
+  private readonly logger = inject(Logger);
   private readonly server = inject(ServerProvider);
   private readonly auth = inject(AuthStorage);
   private readonly modals = inject(ModalController);
@@ -160,7 +162,7 @@ export class TimecardPage implements OnInit {
     const { clock_in_picker, clock_out_picker, lunch_picker } = this.timeForm.getRawValue();
     const lunch = lunchFieldMinutes(lunch_picker);
     if (!clock_in_picker || !clock_out_picker) {
-      console.log('Clock in or clock out time is not set.');
+      this.logger.info('Clock in or clock out time is not set.');
       this.edittime.set(false);
       return;
     }

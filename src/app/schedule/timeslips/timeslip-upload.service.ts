@@ -5,6 +5,7 @@ import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageService } from '../../core/storage/storage.service';
 import { TimeslipEntry } from '../../core/models/timeslip-entry';
 import { checkinFlag, uploadFields, uploadSucceeded } from './timeslip-rules';
+import { Logger } from '../../platform/logger';
 
 /** A fresh enough fix for the upload: at most a minute old, within 15 s. */
 const POSITION = { timeoutMs: 15_000, maximumAgeMs: 60_000 };
@@ -14,6 +15,7 @@ export type UploadOutcome = { ok: true } | { ok: false; reply: unknown };
 /** The timeslip upload's calls: the position, the facility distance and the multipart upload. */
 @Injectable()
 export class TimeslipUploadService {
+  private readonly logger = inject(Logger);
   private readonly position = inject(DevicePosition);
   private readonly server = inject(ServerProvider);
   private readonly storage = inject(StorageService);
@@ -24,7 +26,7 @@ export class TimeslipUploadService {
       const p = await this.position.current(POSITION);
       return Number.isFinite(p?.latitude) && Number.isFinite(p?.longitude) ? p : null;
     } catch (error) {
-      console.warn('No position for the timeslip upload', error instanceof Error ? error.message : error);
+      this.logger.warn('No position for the timeslip upload', error instanceof Error ? error.message : error);
       return null;
     }
   }

@@ -34,6 +34,7 @@ import {
   uploadFailureText,
 } from './timeslip-rules';
 import { TimeslipUploadService } from './timeslip-upload.service';
+import { Logger } from '../../platform/logger';
 
 const GENERAL_FAILURE = 'Something went wrong. Please try again or come back later.';
 
@@ -52,6 +53,7 @@ export const EMPTY_LIST: Record<TimeslipSegment, string> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TimeslipsPage {
+  private readonly logger = inject(Logger);
   private readonly api = inject(ApplyHelper);
   private readonly server = inject(ServerProvider);
   private readonly uploads = inject(TimeslipUploadService);
@@ -127,10 +129,10 @@ export class TimeslipsPage {
   /** Of overlapping loads the last reply to arrive wins; a load's writes are its own. */
   async ionViewWillEnter(): Promise<void> {
     this.useNewProfile.set(true);
-    await this.statusBar.resolve().catch((error) => console.error(error));
+    await this.statusBar.resolve().catch((error) => this.logger.error(error));
     if (!(await this.LoadData())) return;
     await this.readAndCleanQueryParams();
-    this.store.dispatch(new GetClinicianProfile()).subscribe({ error: (error) => console.error(error) });
+    this.store.dispatch(new GetClinicianProfile()).subscribe({ error: (error) => this.logger.error(error) });
   }
 
   ionViewDidEnter(): void {
@@ -164,7 +166,7 @@ export class TimeslipsPage {
     this.accessPaymentPrefs.set(await this.features.isFeatureEnabled(FeatureName.PAYMENT_PREFERENCES).catch(() => false));
     const userId = await this.authStorage.getUserId();
     if (userId === null || userId === undefined) {
-      console.log('No valid user id');
+      this.logger.info('No valid user id');
       return false;
     }
     this.user_id = userId;
@@ -172,14 +174,14 @@ export class TimeslipsPage {
       const reply = await this.api.microServiceGet<{ data?: { datas?: unknown } }>(apiPath('employee', 'timeslips', userId));
       this.processTimeSlipData(reply);
     } catch (error) {
-      console.error('Error loading TimeSlip data:', error);
+      this.logger.error('Error loading TimeSlip data:', error);
       this.loaded.set(true);
       this.errors.handleError(error);
       return false;
     }
     this.loaded.set(true);
     const now = this.clock.date();
-    await this.server.RefreshSchedule(now.getMonth() + 1, now.getFullYear()).catch((error) => console.error(error));
+    await this.server.RefreshSchedule(now.getMonth() + 1, now.getFullYear()).catch((error) => this.logger.error(error));
     return true;
   }
 
@@ -226,7 +228,7 @@ export class TimeslipsPage {
   logOpenedTabEvent(segment: TimeslipSegment): void {
     this.analytics
       .logEvent({ name: 'app_browse_screen', params: { appBrowseScreen: 'timeslips_' + segment } })
-      .catch((error) => console.error(error));
+      .catch((error) => this.logger.error(error));
   }
 
   navigateToShiftDetails(entry: TimeslipRow): void {
@@ -327,7 +329,7 @@ export class TimeslipsPage {
       try {
         checkin = await this.uploads.checkin(entry, position);
       } catch (error) {
-        console.error('Proximity check failed', error instanceof Error ? error.message : error);
+        this.logger.error('Proximity check failed', error instanceof Error ? error.message : error);
         await toast.dismiss();
         await this.alert(GENERAL_FAILURE);
         return;
@@ -344,7 +346,7 @@ export class TimeslipsPage {
         return;
       }
       toast = await this.presentToast('Timeslip Uploaded');
-      await this.review.requestReview().catch((error) => console.error(error));
+      await this.review.requestReview().catch((error) => this.logger.error(error));
       this.showupload.set(false);
       this.imageselected.set(false);
       this.fileUrl.set('');
@@ -352,7 +354,7 @@ export class TimeslipsPage {
       this.submitting.set(false);
       if (resubmit) this.showsegment.set(TimeslipSegment.UPLOAD);
       this.resubmit_upload.set(false);
-      this.uploads.clearClockIn(entry.booked_id).catch((error) => console.error(error));
+      this.uploads.clearClockIn(entry.booked_id).catch((error) => this.logger.error(error));
       await toast.dismiss();
     } finally {
       await loading.dismiss();

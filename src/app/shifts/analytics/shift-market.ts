@@ -3,10 +3,12 @@ import { AnalyticsParams } from '../../platform/analytics';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
+import { Logger } from '../../platform/logger';
 
 /** Shift events carry the signed-in user's market, read when the event is built. */
 @Injectable({ providedIn: 'root' })
 export class ShiftEvents {
+  private readonly logger = inject(Logger);
   private readonly storage = inject(StorageService);
   private readonly analytics = inject(AnalyticsService);
 
@@ -20,6 +22,6 @@ export class ShiftEvents {
   /** Sends without waiting for the analytics service; `market` is left out when unknown. */
   log(name: string, params: AnalyticsParams, market: string | undefined): void {
     const withMarket = market === undefined ? params : { ...params, market };
-    this.analytics.logEvent({ name, params: withMarket }).catch((error) => console.error('Could not log the event', name, error));
+    this.analytics.logEvent({ name, params: withMarket }).catch((error) => this.logger.error('Could not log the event', name, error));
   }
 }

@@ -12,6 +12,7 @@ import { SortBy, SortOrder } from '../../core/models/shift-codes';
 import { ShiftDetails } from '../models/shift-details';
 import { AvailableFacility, AvailableShiftsPage, BlockBooksPage } from '../models';
 import { ShiftReply, isEmptyRecord, isShiftSuccess, messageOf } from './shift-reply';
+import { Logger } from '../../platform/logger';
 
 export interface AvailableShiftsOptions {
   page?: number;
@@ -41,6 +42,7 @@ const field = (outcome: ShiftReply, name: string): unknown =>
 /** Shifts of the microservice API: each call gives its data or throws what failed the test. */
 @Injectable({ providedIn: 'root' })
 export class InboxApi {
+  private readonly logger = inject(Logger);
   private readonly api = inject(ApplyHelper);
   private readonly signInAnswers = inject(SignInAnswers);
 
@@ -111,7 +113,7 @@ export class InboxApi {
     const outcome = await this.api.microServiceGet<{ datas?: unknown }>(apiPath('schedule', 'get', userId));
     const datas = !isHttpFailure(outcome) && outcome ? outcome.datas : undefined;
     if (Array.isArray(datas)) return datas;
-    console.error('InboxAPI loadUserSchedule error. ' + messageOf(outcome));
+    this.logger.error('InboxAPI loadUserSchedule error. ' + messageOf(outcome));
     return [];
   }
 
@@ -124,7 +126,7 @@ export class InboxApi {
     const outcome = this.signInAnswers.take(path) ?? (await this.api.microServiceGet(path));
     const datas = outcome && !isHttpFailure(outcome) ? field(outcome as ShiftReply, 'datas') : undefined;
     if (Array.isArray(datas)) return datas as MonthBooking[];
-    console.warn('InboxAPI loadUserBookingsForMonth error. ' + messageOf(outcome) + ' and no datas in response');
+    this.logger.warn('InboxAPI loadUserBookingsForMonth error. ' + messageOf(outcome) + ' and no datas in response');
     return [];
   }
 

@@ -7,6 +7,7 @@ import { GoogleMap } from '../../kit/map';
 import { DevicePosition } from '../../platform/device-position';
 import { MapPoint, MapsScriptPort } from '../../platform/maps-script';
 import { MAP_START_CENTER, NO_DIRECTIONS_TEXT, PendingMap, drawDrivingRoute, routeTools, toMapPoint } from '../maps/route-map';
+import { Logger } from '../../platform/logger';
 
 /** A map centred on the device, with the driving route to a stored destination. */
 @Component({
@@ -17,6 +18,7 @@ import { MAP_START_CENTER, NO_DIRECTIONS_TEXT, PendingMap, drawDrivingRoute, rou
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DirectionsPage implements AfterViewInit {
+  private readonly logger = inject(Logger);
   @ViewChild(GoogleMap) private readonly host?: GoogleMap;
   private readonly storage = inject(StorageService);
   private readonly position = inject(DevicePosition);
@@ -41,7 +43,7 @@ export class DirectionsPage implements AfterViewInit {
     try {
       point = toMapPoint(await this.position.current());
     } catch (error) {
-      console.error('Position not found', error);
+      this.logger.error('Position not found', error);
       return;
     }
     const tools = await this.tools;

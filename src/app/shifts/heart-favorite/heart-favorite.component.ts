@@ -6,6 +6,7 @@ import { AddFavoriteFacility, DeleteFavoriteFacility } from '../state/facilities
 import { ShiftEvents } from '../analytics/shift-market';
 import { FavoriteChangeResult } from '../models';
 import { HeartSize } from './heart-size';
+import { Logger } from '../../platform/logger';
 
 export interface FavoriteFacilityChange {
   result: FavoriteChangeResult;
@@ -40,6 +41,7 @@ const TOAST_TEXT: Record<FavoriteChangeResult, (name: string) => string> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeartFavorite {
+  private readonly logger = inject(Logger);
   private readonly store = inject(Store);
   private readonly events = inject(ShiftEvents);
   private readonly toasts = inject(ToastController);
@@ -74,7 +76,7 @@ export class HeartFavorite {
         this.events.log('facility_unfavorite', { facilityName: this.facilityName }, market);
       }
     } catch (error) {
-      console.error(
+      this.logger.error(
         'Could not change the favourite facility',
         error instanceof Error ? error.message : (error as { message?: unknown })?.message,
       );

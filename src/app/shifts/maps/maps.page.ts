@@ -15,6 +15,7 @@ import {
   routeTools,
   toMapPoint,
 } from './route-map';
+import { Logger } from '../../platform/logger';
 
 /** The device position with one marker and, when a destination is stored, the driving route to it. */
 @Component({
@@ -25,6 +26,7 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MapsPage implements AfterViewInit {
+  private readonly logger = inject(Logger);
   @ViewChild(GoogleMap) private readonly host?: GoogleMap;
   private readonly storage = inject(StorageService);
   private readonly position = inject(DevicePosition);
@@ -43,14 +45,14 @@ export class MapsPage implements AfterViewInit {
     try {
       this.destination = (await this.storage.get(PlainKey.DIRECTIONS)) ?? '';
     } catch (error) {
-      console.error('Stored destination not read', error);
+      this.logger.error('Stored destination not read', error);
       this.destination = '';
     }
     await this.loadData();
   }
 
   ionViewWillLeave(): void {
-    this.storage.set(PlainKey.DIRECTIONS, '').catch((error) => console.error('Stored destination not emptied', error));
+    this.storage.set(PlainKey.DIRECTIONS, '').catch((error) => this.logger.error('Stored destination not emptied', error));
   }
 
   ngAfterViewInit(): void {
@@ -79,7 +81,7 @@ export class MapsPage implements AfterViewInit {
         });
       }
     } catch (error) {
-      console.error('Position not found', error);
+      this.logger.error('Position not found', error);
     } finally {
       this.loading.set(false);
     }

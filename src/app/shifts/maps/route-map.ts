@@ -11,6 +11,7 @@ import {
 } from '../../platform/maps-script';
 import { DeviceCoordinates } from '../../platform/device-position';
 import { escapeHtml } from '../../core/utils/text-helpers';
+import { consoleLogger } from '../../platform/logger';
 
 /** Centre of the contiguous states: where a map starts before it knows the position. */
 export const MAP_START_CENTER: MapPoint = { lat: 39.8283, lng: -98.5795 };
@@ -66,7 +67,7 @@ export async function drawDrivingRoute(
   try {
     const answer = await tools.directions.drivingRoute(from, to);
     if (answer.status !== 'OK') {
-      console.warn('Directions request failed', answer.status);
+      consoleLogger.warn('Directions request failed', answer.status);
       refused(answer.status);
       return null;
     }
@@ -74,7 +75,7 @@ export async function drawDrivingRoute(
     map.run((m) => tools.renderer.setMap(m));
     return answer;
   } catch (error) {
-    console.error('error with directions', error);
+    consoleLogger.error('error with directions', error);
     return null;
   }
 }

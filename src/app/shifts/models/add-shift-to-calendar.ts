@@ -3,6 +3,7 @@ import { DeviceCalendarPort } from '../../platform/device-calendar';
 import { PlatformInfo } from '../../platform/platform-info';
 import { ShiftAddress } from './shift-details';
 import { parseShiftTime } from './shift-time';
+import { consoleLogger } from '../../platform/logger';
 
 /** What a calendar event is made from: a `ShiftDetails` or a `BookedShift`. */
 export interface CalendarShift {
@@ -45,15 +46,15 @@ async function mayWrite(calendar: DeviceCalendarPort): Promise<boolean> {
   try {
     granted = await calendar.hasReadWriteAccess();
   } catch (error) {
-    console.error('Error checking calendar permissions', error);
+    consoleLogger.error('Error checking calendar permissions', error);
     return false;
   }
   if (granted) return true;
   try {
     if (await calendar.requestWriteAccess()) return true;
-    console.error('Permission not granted');
+    consoleLogger.error('Permission not granted');
   } catch (error) {
-    console.error('Error requesting calendar permissions', error);
+    consoleLogger.error('Error requesting calendar permissions', error);
   }
   return false;
 }

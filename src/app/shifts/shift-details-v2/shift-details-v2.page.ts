@@ -43,6 +43,7 @@ import * as status from './details-status';
 import { createDateTimeRange, hasShiftOnSameDay } from './same-day';
 import { isTimeslipPaid, showsTimeslipUpload } from './sections/timeslip-flags';
 import { startTimeText, showEtaButton } from './start-time';
+import { Logger } from '../../platform/logger';
 
 const TICK_MS = 60_000;
 const TOAST_DELAY_MS = 1000;
@@ -77,6 +78,7 @@ function loadErrorOf(error: unknown): LoadError {
   providers: [DetailsLoader, DetailsSheets],
 })
 export class ShiftDetailsV2Page implements OnInit, OnDestroy {
+  private readonly logger = inject(Logger);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
@@ -176,7 +178,7 @@ export class ShiftDetailsV2Page implements OnInit, OnDestroy {
   private async apply(outcome: DetailsLoad): Promise<void> {
     let details: ShiftDetails | null = null;
     if (outcome.kind === 'failed') {
-      console.error('Error in reload:', outcome.error);
+      this.logger.error('Error in reload:', outcome.error);
       this.loadError.set(loadErrorOf(outcome.error));
     } else {
       this.loadError.set(null);
@@ -299,12 +301,12 @@ export class ShiftDetailsV2Page implements OnInit, OnDestroy {
       await this.statusBar.setStyle({ style: 'LIGHT' });
       await this.statusBar.setBackgroundColor({ color: status.statusBarColor(this.details()) });
     } catch (error) {
-      console.log('Could not update StatusBar', error);
+      this.logger.info('Could not update StatusBar', error);
     }
   }
 
   private log(name: ShiftDetailsEvent, params: Record<string, string | number | boolean> = this.analyticsData): void {
-    this.analytics.logEvent({ name, params }).catch((error) => console.error('Could not log the event', name, error));
+    this.analytics.logEvent({ name, params }).catch((error) => this.logger.error('Could not log the event', name, error));
   }
 
   // Actions
@@ -347,7 +349,7 @@ export class ShiftDetailsV2Page implements OnInit, OnDestroy {
     await this.storage.set(NO_AUTOUPDATE_SHIFT_LIST_KEY, true);
     this.details.set(booking);
     void this.toast("You're successfully booked!");
-    this.review.requestReview().catch((error) => console.log('No review prompt', error));
+    this.review.requestReview().catch((error) => this.logger.info('No review prompt', error));
     if (status.showSuggestions(booking, true)) await this.loadSuggestions().catch((error) => this.errors.handleError(error));
     this.log(this.shiftContext.source === SUGGESTED_SOURCE ? ShiftDetailsEvent.SUGGESTION_ACCEPT : ShiftDetailsEvent.ACCEPT, before);
     // Without a booking id there is nothing to load by: the booked record stays on show.
@@ -400,7 +402,7 @@ export class ShiftDetailsV2Page implements OnInit, OnDestroy {
     if (this.platform.is('mobile')) {
       if ((await this.locationAnswer()) !== 'denied') return true;
       await this.toast('Unable to verify ETA. Please allow location access.', 'warning');
-      await this.settings.open('application_details').catch((error) => console.error(error));
+      await this.settings.open('application_details').catch((error) => this.logger.error(error));
       return false;
     }
     try {
@@ -410,7 +412,7 @@ export class ShiftDetailsV2Page implements OnInit, OnDestroy {
       const denied = (error as { code?: unknown } | null)?.code === 1 || /denied/i.test(String((error as Error)?.message ?? ''));
       if (denied) await this.toast('Location access denied. Please allow location access to verify ETA.', 'warning');
       else await this.toast('Error accessing location. Please try again.', 'error');
-      console.error('Error in confirmETA:', new Error('Geolocation access failed'));
+      this.logger.error('Error in confirmETA:', new Error('Geolocation access failed'));
       return false;
     }
   }
@@ -476,7 +478,7 @@ export class ShiftDetailsV2Page implements OnInit, OnDestroy {
   }
 
   onBackButtonClick(): void {
-    this.storage.set(NO_AUTOUPDATE_SHIFT_LIST_KEY, true).catch((error) => console.error(error));
+    this.storage.set(NO_AUTOUPDATE_SHIFT_LIST_KEY, true).catch((error) => this.logger.error(error));
     this.log(this.shiftContext.source === SUGGESTED_SOURCE ? ShiftDetailsEvent.SUGGESTION_CLOSE : ShiftDetailsEvent.CLOSE);
   }
 

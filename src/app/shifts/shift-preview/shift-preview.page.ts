@@ -21,6 +21,7 @@ import { PlatformInfo } from '../../platform/platform-info';
 import type { NearbyShift } from '../models';
 import { MAP_START_CENTER, PendingMap, drawDrivingRoute, escapeHtml, routeTools } from '../maps/route-map';
 import { isRequested, previewButton, shiftDay, shiftHours, shiftTotalPay, timesOfDay } from './nearby-shift-view';
+import { Logger } from '../../platform/logger';
 
 export const REQUEST_FAILED_TEXT = 'Something went wrong. Please try again or come back later.';
 
@@ -36,6 +37,7 @@ const record = (value: unknown): Record<string, unknown> => (value && typeof val
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShiftPreviewPage {
+  private readonly logger = inject(Logger);
   readonly placeLine = PLACE_LINE;
   readonly cityLine = ['city', ', ', 'state', ' ', 'zipcode'];
   private readonly apply = inject(ApplyHelper);
@@ -123,12 +125,12 @@ export class ShiftPreviewPage {
     try {
       this.profile.set(await this.records.getApplicantProfile());
       if (this.requested() && this.platform.is('mobile')) {
-        this.statusBar.setStyle({ style: 'LIGHT' }).catch((error) => console.warn('Status bar style not set', error));
-        this.statusBar.setBackgroundColor({ color: '#DDFFDF' }).catch((error) => console.warn('Status bar colour not set', error));
+        this.statusBar.setStyle({ style: 'LIGHT' }).catch((error) => this.logger.warn('Status bar style not set', error));
+        this.statusBar.setBackgroundColor({ color: '#DDFFDF' }).catch((error) => this.logger.warn('Status bar colour not set', error));
       }
       await this.loadMap(shift);
     } catch (error) {
-      console.error('Shift preview not loaded', error);
+      this.logger.error('Shift preview not loaded', error);
     } finally {
       this.loading.set(false);
     }
@@ -140,7 +142,7 @@ export class ShiftPreviewPage {
     const home = `${text(person['address'])} ${text(person['city'])} ${text(person['stateAbbrev'])}, ${text(person['zip'])}`;
     const place = await this.lookups.getCityStateByAddressRadar(home);
     if (!place || place instanceof Error) return;
-    this.storage.set(PlainKey.DIRECTIONS, '').catch((error) => console.error('Stored destination not emptied', error));
+    this.storage.set(PlainKey.DIRECTIONS, '').catch((error) => this.logger.error('Stored destination not emptied', error));
     const tools = await this.tools;
     if (!tools) return;
     const destination = `${text(shift.city)} ${text(shift.state)}, ${text(shift.zipcode)}`;
@@ -163,7 +165,7 @@ export class ShiftPreviewPage {
       const body = JSON.stringify({ applicantId: profile['applicantId'], reservation_id: shiftId, reservation_valid: '1' });
       const reply = await this.apply.microServicePostJSON<{ status_code?: unknown }>('/apply/application', body);
       if (isHttpFailure(reply) || Number(reply?.status_code) !== 200) {
-        console.error('Shift request not saved', reply);
+        this.logger.error('Shift request not saved', reply);
         await this.feedback.showValidationToast(REQUEST_FAILED_TEXT);
         return;
       }

@@ -5,6 +5,7 @@ import { HeartSize } from '../heart-favorite/heart-size';
 import { AddToCalendar } from './add-to-calendar';
 import { SHIFT_DETAILS_TOKEN, SHIFT_OPTIONS_TOKEN } from './shift-tile.tokens';
 import { timeRange } from './shift-times';
+import { consoleLogger } from '../../platform/logger';
 
 /** What both tile sizes read and do: the shift, the favourite flag, the time line, Add to Calendar. */
 export abstract class ShiftContentBase {
@@ -19,6 +20,6 @@ export abstract class ShiftContentBase {
   protected readonly isFavorite = computed(() => this.favorites().some((id) => String(id) === String(this.shift.facilityId)));
 
   protected addToCalendar(event: Event): void {
-    this.calendar.add(event, this.shift).catch((error) => console.error('Could not add the shift to the calendar', error));
+    this.calendar.add(event, this.shift).catch((error) => consoleLogger.error('Could not add the shift to the calendar', error));
   }
 }

@@ -14,6 +14,7 @@ import {
   ResetSelectedFacilities,
   SetSelectedFacilities,
 } from './facilities.actions';
+import { Logger } from '../../platform/logger';
 
 type FacilityId = AvailableFacility['id'];
 
@@ -36,6 +37,7 @@ const byName = new Intl.Collator(undefined, { numeric: true });
 @State<FacilitiesStateModel>({ name: 'Facilities', defaults: FACILITIES_DEFAULTS })
 @Injectable()
 export class FacilitiesState implements NgxsOnInit {
+  private readonly logger = inject(Logger);
   private readonly storage = inject(StorageService);
   private readonly inboxApi = inject(InboxApi);
   private readonly favorites = inject(FavoriteFacilityService);
@@ -65,7 +67,7 @@ export class FacilitiesState implements NgxsOnInit {
       const ids = await this.storage.get(StorageKey.STORAGE_FILTER_SELECTED_FACILITIES_IDS_KEY);
       if (Array.isArray(ids) && ids.length > 0) ctx.patchState({ selectedFacilityIds: [...ids] });
     } catch (error) {
-      console.error('Could not restore the chosen facilities', error);
+      this.logger.error('Could not restore the chosen facilities', error);
     }
   }
 

@@ -7,6 +7,7 @@ import { DateRange, dateUtils, toDate } from '../../core/utils/date-utils';
 import { SortBy, SortOrder } from '../../core/models/shift-codes';
 import { DatePeriod, datePeriodRanges } from './date-period';
 import { ResetDatePeriod, ResetShiftsFilter, SetDatePeriod, SetSelectedDates, SetSortBy, SetSortOrder } from './shifts-filter.actions';
+import { Logger } from '../../platform/logger';
 
 export interface ShiftsFilterStateModel {
   sortOrder: SortOrder;
@@ -29,6 +30,7 @@ const isDatePeriod = (value: unknown): value is DatePeriod => Object.values<unkn
 @State<ShiftsFilterStateModel>({ name: 'ShiftsFilter', defaults: SHIFTS_FILTER_DEFAULTS })
 @Injectable()
 export class ShiftsFilterState implements NgxsOnInit {
+  private readonly logger = inject(Logger);
   private readonly storage = inject(StorageService);
 
   @Selector()
@@ -74,7 +76,7 @@ export class ShiftsFilterState implements NgxsOnInit {
         ctx.patchState({ selectedDates });
       }
     } catch (error) {
-      console.error('Could not restore the shift filters', error);
+      this.logger.error('Could not restore the shift filters', error);
     }
   }
 

@@ -16,6 +16,7 @@ import { ManagerTimeCard } from '../time-card/manager-time-card.component';
 import { DETAILS_ICONS } from './details-icons';
 import { ShiftActionsApi } from './shift-actions-api';
 import { actionButtons, cancelBlocked, cancelBody, parseBoardDate } from './shift-actions';
+import { Logger } from '../../../platform/logger';
 
 const NO_LONGER = 'Action no longer available. Status of this shift has already changed.';
 
@@ -30,6 +31,7 @@ const NO_LONGER = 'Action no longer available. Status of this shift has already 
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ManagerShiftDetails implements OnInit {
+  private readonly logger = inject(Logger);
   @Input() shift: ManagerShift = {};
 
   readonly icons = DETAILS_ICONS;
@@ -220,7 +222,7 @@ export class ManagerShiftDetails implements OnInit {
     try {
       await run();
     } catch (error) {
-      console.error(error);
+      this.logger.error(error);
       await this.toast(ErrorClassifier.getErrorMessage(error) ?? GENERIC_FAILURE);
     } finally {
       this.loading.set(false);

@@ -11,6 +11,7 @@ import { ServerProvider } from '../../../core/server/server-provider';
 import { GENERIC_FAILURE, failureOf } from '../../manager-answers';
 import { instantOf } from '../time-card/time-card-math';
 import { cancelMessage, clockMethodOf } from './shift-actions';
+import { Logger } from '../../../platform/logger';
 
 /** An admin action's outcome: its `message` on success, the reason on failure. */
 export interface ActionOutcome {
@@ -28,6 +29,7 @@ const messageOf = (answer: unknown): string | undefined => {
 /** The shift details' requests, each read by the answer's own test of success. */
 @Injectable({ providedIn: 'root' })
 export class ShiftActionsApi {
+  private readonly logger = inject(Logger);
   private readonly server = inject(ServerProvider);
   private readonly apply = inject(ApplyHelper);
   private readonly inbox = inject(InboxApi);
@@ -51,7 +53,7 @@ export class ShiftActionsApi {
       if (isHttpFailure(reply) || !Array.isArray(reply?.data)) return undefined;
       return clockMethodOf(reply.data[0]?.check_in_out_option);
     } catch (error) {
-      console.error('Clock method lookup failed', error);
+      this.logger.error('Clock method lookup failed', error);
       return undefined;
     }
   }
@@ -73,12 +75,12 @@ export class ShiftActionsApi {
       const reply = await this.apply.microServiceRequest(apiPath('shift', 'cancel', bookedId ?? ''), 'PUT', body);
       const message = cancelMessage(reply);
       if (message === null) {
-        console.error('Error canceling shift:', reply);
+        this.logger.error('Error canceling shift:', reply);
         return { failure: messageOf(reply) || GENERIC_FAILURE, message: '' };
       }
       return { failure: null, message };
     } catch (error) {
-      console.error('Error canceling shift:', error);
+      this.logger.error('Error canceling shift:', error);
       return { failure: failureText(error), message: '' };
     }
   }

@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { WindowService } from '../../../core/ui/window.service';
 import { type PassportFile, documentLink } from './shift-info-records';
+import { Logger } from '../../../platform/logger';
 
 /** The booked clinician's documents, each opened in the system browser. */
 @Component({
@@ -39,6 +40,7 @@ import { type PassportFile, documentLink } from './shift-info-records';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ClinicianPassport {
+  private readonly logger = inject(Logger);
   @Input() passport: PassportFile[] = [];
 
   readonly link = documentLink;
@@ -54,7 +56,7 @@ export class ClinicianPassport {
   viewDocument(address: unknown): void {
     const url = documentLink(address);
     if (!url) {
-      console.warn('Ignored a document address that is not a web link');
+      this.logger.warn('Ignored a document address that is not a web link');
       return;
     }
     // No handle back to the app's window for the opened page.

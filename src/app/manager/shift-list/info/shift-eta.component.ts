@@ -7,6 +7,7 @@ import { WindowService } from '../../../core/ui/window.service';
 import { GoogleMap } from '../../../kit/map';
 import { MapPoint, MapsScriptPort } from '../../../platform/maps-script';
 import { type EtaLocations, etaLine, etaOrigin } from './shift-info-records';
+import { Logger } from '../../../platform/logger';
 
 const NO_ROUTE_ALERT = "Couldn't find directions from your location";
 
@@ -58,6 +59,7 @@ const NO_ROUTE_ALERT = "Couldn't find directions from your location";
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShiftEta implements OnInit, AfterViewInit {
+  private readonly logger = inject(Logger);
   @Input({ required: true }) locations!: EtaLocations;
   @ViewChild(GoogleMap) mapHost?: GoogleMap;
 
@@ -97,7 +99,7 @@ export class ShiftEta implements OnInit, AfterViewInit {
     try {
       const answer = await api.directions().drivingRoute(origin, this.destination);
       if (answer.status !== 'OK') {
-        console.log('Directions request failed due to ' + answer.status);
+        this.logger.info('Directions request failed due to ' + answer.status);
         this.window.nativeWindow.alert(NO_ROUTE_ALERT);
         return;
       }
@@ -107,7 +109,7 @@ export class ShiftEta implements OnInit, AfterViewInit {
       this.duration.set(answer.legs[0]?.durationText ?? '');
       if (this.mapHost) renderer.setMap(await firstValueFrom(this.mapHost.$mapReady));
     } catch (error) {
-      console.error('error with directions', error);
+      this.logger.error('error with directions', error);
     }
   }
 

@@ -13,6 +13,7 @@ import { ShiftEta } from './shift-eta.component';
 import { ShiftHistory } from './shift-history.component';
 import { type PassportFile, type ShiftHistoryRecord, type SwitchCandidate, completeHistory } from './shift-info-records';
 import { ShiftSwitch } from './shift-switch.component';
+import { Logger } from '../../../platform/logger';
 
 /** Why a lookup's answer cannot fill its modal, or null when it can. */
 export function lookupFailure(answer: unknown): string | null {
@@ -29,6 +30,7 @@ const asObject = (answer: unknown): Record<string, unknown> => answer as Record<
  */
 @Injectable({ providedIn: 'root' })
 export class ShiftInfoOpeners {
+  private readonly logger = inject(Logger);
   private readonly server = inject(ServerProvider);
   private readonly storage = inject(StorageService);
   private readonly modals = inject(ModalController);
@@ -86,7 +88,7 @@ export class ShiftInfoOpeners {
       const failure = lookupFailure(answer);
       return failure ? await this.fail(failure) : await open(answer);
     } catch (error) {
-      console.error(error);
+      this.logger.error(error);
       return this.fail(GENERIC_FAILURE);
     }
   }

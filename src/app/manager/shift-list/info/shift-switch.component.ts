@@ -8,6 +8,7 @@ import type { ManagerShift } from '../../../core/models/manager-records';
 import { ServerProvider } from '../../../core/server/server-provider';
 import { GENERIC_FAILURE, failureOf } from '../../manager-answers';
 import { type SwitchCandidate, shiftDay } from './shift-info-records';
+import { Logger } from '../../../platform/logger';
 
 /** Puts another clinician in place of the booked one; they still have to accept the shift. */
 @Component({
@@ -55,6 +56,7 @@ import { type SwitchCandidate, shiftDay } from './shift-info-records';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShiftSwitch {
+  private readonly logger = inject(Logger);
   @Input({ required: true }) shift!: ManagerShift;
   @Input() available_nurses: SwitchCandidate[] = [];
   /** Given by openers; the shift's own `booked_id` is the one sent. */
@@ -89,7 +91,7 @@ export class ShiftSwitch {
       if (answer === false) return;
       failure = failureOf(answer);
     } catch (error) {
-      console.error('Switch out failed', error);
+      this.logger.error('Switch out failed', error);
       failure = GENERIC_FAILURE;
     } finally {
       this.submitting.set(false);

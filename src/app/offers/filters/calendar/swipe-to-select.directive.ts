@@ -1,4 +1,5 @@
 import { DestroyRef, Directive, ElementRef, Input, inject } from '@angular/core';
+import { Logger } from '../../../platform/logger';
 
 const DAY_BUTTON = 'days-btn';
 const PICKED = 'on-selected';
@@ -11,6 +12,7 @@ const PICKED = 'on-selected';
 // eslint-disable-next-line @angular-eslint/directive-selector
 @Directive({ selector: '[swipeToSelect]', standalone: false })
 export class SwipeToSelectDirective {
+  private readonly logger = inject(Logger);
   private readonly host = inject<ElementRef<HTMLElement> | null>(ElementRef, { optional: true });
   private readonly detach: Array<() => void> = [];
 
@@ -25,7 +27,7 @@ export class SwipeToSelectDirective {
   init(): void {
     const root = this.host?.nativeElement;
     if (!root) {
-      console.error('No valid calendar instance for SwipeToSelectDirective');
+      this.logger.error('No valid calendar instance for SwipeToSelectDirective');
       return;
     }
     this.detach.splice(0).forEach((off) => off());

@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output
 
 import { FacilitySectionName } from './facility-section-name';
 import { FacilitySectionsService } from './facility-sections.service';
+import { Logger } from '../../../platform/logger';
 
 type FacilityId = AvailableFacility['id'];
 
@@ -23,6 +24,7 @@ export interface SectionTicks {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FacilitySection implements OnInit {
+  private readonly logger = inject(Logger);
   private readonly sections = inject(FacilitySectionsService);
 
   @Input() title = '';
@@ -52,7 +54,7 @@ export class FacilitySection implements OnInit {
       if (opening) await this.sections.removeSectionFromCollapsed(this.name);
       else await this.sections.addSectionToCollapsed(this.name);
     } catch (error) {
-      console.error('Could not store the closed facility sections', error);
+      this.logger.error('Could not store the closed facility sections', error);
     }
   }
 

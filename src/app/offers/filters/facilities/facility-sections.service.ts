@@ -4,10 +4,12 @@ import { SignedOut } from '../../../core/state/auth/auth.actions';
 import { STORAGE_COLLAPSED_FACILITY_SECTIONS } from '../../../core/storage/storage-constants';
 import { StorageService } from '../../../core/storage/storage.service';
 import { FacilitySectionName, isFacilitySectionName } from './facility-section-name';
+import { Logger } from '../../../platform/logger';
 
 /** Which sections of the facilities sheet the user closed; kept across restarts. */
 @Injectable()
 export class FacilitySectionsService {
+  private readonly logger = inject(Logger);
   private readonly storage = inject(StorageService);
 
   collapsedSections: FacilitySectionName[] = [];
@@ -31,7 +33,7 @@ export class FacilitySectionsService {
       this.collapsedSections = await this.restoreSectionsState();
       this.read = true;
     } catch (error) {
-      console.error('Could not read the closed facility sections', error);
+      this.logger.error('Could not read the closed facility sections', error);
     }
   }
 

@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { DevicePosition } from '../../../platform/device-position';
 import { InteractiveMap, MapMarker, MapPoint, MapsApi, MapsScriptPort, RouteRenderer } from '../../../platform/maps-script';
 import { GoogleMap } from '../../../kit/map';
+import { Logger } from '../../../platform/logger';
 
 export const NO_DIRECTIONS = "Couldn't find directions from your location";
 
@@ -70,6 +71,7 @@ export function pointOf(lat: string | null, lng: string | null): MapPoint | null
 })
 // eslint-disable-next-line @angular-eslint/component-class-suffix -- the route's page keeps the product's name
 export class MapDetails implements AfterViewInit {
+  private readonly logger = inject(Logger);
   private readonly route = inject(ActivatedRoute);
   private readonly script = inject(MapsScriptPort);
   private readonly position = inject(DevicePosition);
@@ -125,7 +127,7 @@ export class MapDetails implements AfterViewInit {
         await this.toast();
       }
     } catch (error) {
-      console.error(error);
+      this.logger.error(error);
       await this.toast();
     } finally {
       this.loading = false;
@@ -144,7 +146,7 @@ export class MapDetails implements AfterViewInit {
       this.markers.push(this.api.marker({ position: here, map: this.map }));
       this.map.panTo(here);
     } catch (error) {
-      console.error(error);
+      this.logger.error(error);
       await this.showToast("Couldn't read your location");
     } finally {
       this.loading = false;

@@ -3,6 +3,7 @@ import { ApplyHelper } from '../../../core/api/apply-helper';
 import { isHttpFailure } from '../../../core/api/http-failure';
 import { ShiftsQuery } from '../shifts-tab-rules';
 import { OpportunityType, OtherOpportunity, opportunityTitle } from './opportunity-type';
+import { Logger } from '../../../platform/logger';
 
 /** The query of one opportunity's sheet: the tab's filters widened by the type, all shifts in one page. */
 export function opportunityQuery(current: ShiftsQuery, type: OpportunityType | string): ShiftsQuery {
@@ -18,6 +19,7 @@ export function opportunityQuery(current: ShiftsQuery, type: OpportunityType | s
 /** How many shifts wider filters would show. Never fails: anything unexpected gives none. */
 @Injectable()
 export class OtherOpportunitiesService {
+  private readonly logger = inject(Logger);
   private readonly api = inject(ApplyHelper);
 
   async getOtherOpportunities(query: ShiftsQuery): Promise<OtherOpportunity[]> {
@@ -25,7 +27,7 @@ export class OtherOpportunitiesService {
     try {
       answer = await this.api.microServicePostJSON('/shift/other-opportunities', query);
     } catch (error) {
-      console.error(error);
+      this.logger.error(error);
       return [];
     }
     const data = !isHttpFailure(answer) && typeof answer === 'object' && answer !== null ? (answer as { data?: unknown }).data : undefined;

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, OnInit, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, OnInit, Output, inject } from '@angular/core';
+import { Logger } from '../../../platform/logger';
 
 /** The strip that says a daily digest's filters are in force. */
 @Component({
@@ -41,9 +42,10 @@ import { ChangeDetectionStrategy, Component, EventEmitter, OnInit, Output } from
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TemporaryShiftFilterComponent implements OnInit {
+  private readonly logger = inject(Logger);
   @Output() readonly resetFilters = new EventEmitter<void>();
 
   ngOnInit(): void {
-    console.log('TemporaryShiftFilterComponent initialized');
+    this.logger.info('TemporaryShiftFilterComponent initialized');
   }
 }

@@ -20,6 +20,7 @@ import { TIMES_FAILED_TEXT, QrMethod } from './qr-clock-rules';
 import { QrClockService } from './qr-clock.service';
 import { QrCodePainter } from './qr-code-painter';
 import { QrSheetHost, QrShift } from './qr-sheet-host';
+import { Logger } from '../../../platform/logger';
 
 /**
  * The QR body of the start sheet (the manager's code or the kiosk's code) with its time
@@ -34,6 +35,7 @@ import { QrSheetHost, QrShift } from './qr-sheet-host';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QrBodyComponent implements OnInit, OnChanges, OnDestroy {
+  private readonly logger = inject(Logger);
   readonly qr = inject(QrClockService);
   private readonly painter = inject(QrCodePainter);
   private readonly support = inject(SupportLinksService);
@@ -60,7 +62,7 @@ export class QrBodyComponent implements OnInit, OnChanges, OnDestroy {
         return;
       }
       // The link and its token are never logged: only that drawing failed.
-      this.painter.draw(canvas, text).catch(() => console.error('QR code could not be drawn'));
+      this.painter.draw(canvas, text).catch(() => this.logger.error('QR code could not be drawn'));
     });
   }
 

@@ -29,6 +29,7 @@ import {
   refusalText,
 } from './qr-clock-rules';
 import { QrSheetHost, QrShift } from './qr-sheet-host';
+import { Logger } from '../../../platform/logger';
 
 /** Positions for the link are at most a minute old. */
 const POSITION_MAX_AGE_MS = 60_000;
@@ -51,6 +52,7 @@ export interface QrClockSetup {
  */
 @Injectable()
 export class QrClockService {
+  private readonly logger = inject(Logger);
   private readonly api = inject(ApplyHelper);
   private readonly auth = inject(AuthStorage);
   private readonly position = inject(DevicePosition);
@@ -145,12 +147,12 @@ export class QrClockService {
       try {
         position = await this.position.current({ timeoutMs: DEFAULT_POSITION_TIMEOUT_MS, maximumAgeMs: POSITION_MAX_AGE_MS });
       } catch {
-        console.warn('QR code: no position');
+        this.logger.warn('QR code: no position');
         return this.noCode(NO_POSITION_TEXT);
       }
       const reply = await this.api.microServiceGet<QrRequestReply>(apiPath('employee', 'qr-request', this.bookedId));
       if (isHttpFailure(reply) || !reply || typeof reply !== 'object') {
-        console.warn('QR code: the link request failed');
+        this.logger.warn('QR code: the link request failed');
         return this.noCode(GENERIC_FAILURE);
       }
       if (isRefusal(reply)) return this.noCode(refusalText(reply));

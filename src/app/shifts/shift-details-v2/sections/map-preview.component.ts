@@ -4,6 +4,7 @@ import { MAP_PIN_BASE_URL } from '../../../core/settings';
 import { Coordinates, addressLine, formatAddress, toCoordinates } from '../../../core/utils/address';
 import { StaticMapMarkers } from '../../../kit/map';
 import { ShiftDetails } from '../../models/shift-details';
+import { Logger } from '../../../platform/logger';
 
 type LatLng = [number, number];
 
@@ -34,6 +35,7 @@ const pair = (point: Coordinates | undefined): LatLng | undefined => (point ? [p
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MapPreview implements OnChanges {
+  private readonly logger = inject(Logger);
   private readonly geocoding = inject(GeocodingService);
   private readonly pinBaseUrl = inject(MAP_PIN_BASE_URL);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -71,7 +73,7 @@ export class MapPreview implements OnChanges {
         { style: { icon: under(this.pinBaseUrl, 'maps/facility-pin.png'), anchor: 'center' }, locations: facility ? [facility] : [] },
       ];
     } catch (error) {
-      console.warn('No map for this shift', error);
+      this.logger.warn('No map for this shift', error);
     }
     if (run === this.run) this.cdr.markForCheck();
   }
