@@ -2,7 +2,8 @@ import { CLOCK_CODES, CLOCK_MANAGERS } from '../data/clock-seed.ts';
 import { answer, fields, text } from '../helpers.ts';
 import { requireUser, type Reply, type Routes, type UserContext } from '../router.ts';
 import { adminAction } from '../admin-action.ts';
-import { clockBooking, nameOf } from '../store/bookings.ts';
+import { clockBooking, findBooking, nameOf } from '../store/bookings.ts';
+import { parseShiftTime } from '../store/clock.ts';
 import type { ClockRecord, SeedShift, State } from '../store/types.ts';
 
 function recordOf(state: State, bookedId: string): ClockRecord {
@@ -14,8 +15,7 @@ export function approvalsOf(state: State, bookedId: string): Record<string, unkn
   return recordOf(state, bookedId).approvals;
 }
 
-const bookingOf = (state: State, bookedId: unknown): SeedShift | undefined =>
-  state.shiftApi.booked.find((b) => String(b['bookedId']) === String(bookedId ?? ''));
+const bookingOf = findBooking;
 
 const refused = (message: string): Reply => answer({ success: 0, status_code: 400, message });
 /** The booked PUTs refuse inside `data`, as the service does. */
@@ -28,10 +28,8 @@ const clockText = (t: Date): string => `${t.getHours() % 12 || 12}:${pad(t.getMi
 
 /** "MM/dd/yy hh:mm a" to a time. */
 function shiftStart(s: SeedShift): Date {
-  const m = /^(\d\d)\/(\d\d)\/(\d\d) (\d\d):(\d\d) (AM|PM)$/.exec(s.startTime);
-  if (!m) return new Date();
-  const hour = (Number(m[4]) % 12) + (m[6] === 'PM' ? 12 : 0);
-  return new Date(2000 + Number(m[3]), Number(m[1]) - 1, Number(m[2]), hour, Number(m[5]));
+  const t = parseShiftTime(s.startTime);
+  return Number.isNaN(t) ? new Date() : new Date(t);
 }
 
 /** A manager of the booking's codes; a booking without codes (a QR facility's) takes any manager id. */

@@ -5,6 +5,7 @@ import { answer, fields } from '../helpers.ts';
 import { requireUser, type Reply, type Routes, type UserContext } from '../router.ts';
 import { dateTimeText } from '../store/clock.ts';
 import type { ManagerQrSide, QrAction, QrBooking, SeedShift, State } from '../store/types.ts';
+import { findBooking } from '../store/bookings.ts';
 
 /** The manager's side of each booking's QR exchange, beside the clinician's (`state.qrClock`). */
 function sideOf(state: State, bookedId: string): ManagerQrSide {
@@ -12,8 +13,7 @@ function sideOf(state: State, bookedId: string): ManagerQrSide {
 }
 
 const exchangeOf = (state: State, bookedId: string): QrBooking => (state.qrClock.bookings[bookedId] ??= blankQrBooking());
-const bookingOf = (state: State, bookedId: string): SeedShift | undefined =>
-  state.shiftApi.booked.find((b) => String(b['bookedId']) === bookedId);
+const bookingOf = findBooking;
 const working = (b: SeedShift): boolean => b['status'] === 'CLOCKED_IN' || b['bookedShiftStatus'] === '6';
 const refused = (status_code: number, error: string): Reply => answer({ status_code, error, message: error });
 

@@ -6,13 +6,11 @@ import { requireUser, type Reply, type Routes, type UserContext } from '../route
 import { boardTimecard } from '../store/board.ts';
 import { withManagerQrTimes } from './manager-qr-punch.ts';
 import type { QrAction, QrBooking, QrRefusal, SeedShift, State } from '../store/types.ts';
-import { clockBooking, nameOf } from '../store/bookings.ts';
+import { clockBooking, findBooking, nameOf } from '../store/bookings.ts';
 
 const QR_METHODS = [5, 6];
 
-function bookingOf(state: State, bookedId: string): SeedShift | undefined {
-  return state.shiftApi.booked.find((b) => String(b['bookedId']) === bookedId);
-}
+const bookingOf = findBooking;
 
 function exchangeOf(state: State, bookedId: string): QrBooking {
   return (state.qrClock.bookings[bookedId] ??= blankQrBooking());

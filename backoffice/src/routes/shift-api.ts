@@ -5,15 +5,14 @@ import { answer, fields } from '../helpers.ts';
 import { requireUser, type Reply, type Routes, type UserContext } from '../router.ts';
 import { boardBookingDetails } from '../store/board.ts';
 import type { SeedShift, ShiftApiData, State } from '../store/types.ts';
+import { parseShiftTime } from '../store/clock.ts';
 
 const notFound = (what: string): Reply => answer({ status_code: 404, message: `${what} not found`, data: {} });
 
 /** "MM/dd/yy hh:mm a" (local) to a time. */
 export function startOf(s: SeedShift): number {
-  const m = /^(\d\d)\/(\d\d)\/(\d\d) (\d\d):(\d\d) (AM|PM)$/.exec(s.startTime);
-  if (!m) return 0;
-  const hour = (Number(m[4]) % 12) + (m[6] === 'PM' ? 12 : 0);
-  return new Date(2000 + Number(m[3]), Number(m[1]) - 1, Number(m[2]), hour, Number(m[5])).getTime();
+  const t = parseShiftTime(s.startTime);
+  return Number.isNaN(t) ? 0 : t;
 }
 
 export function inRanges(s: SeedShift, dates: unknown): boolean {
