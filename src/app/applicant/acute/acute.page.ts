@@ -158,6 +158,7 @@ export class AcutePage implements ViewWillEnter {
   }
 
   private toast(message: string): void {
+    // A message that fails to show or close changes nothing the user entered.
     this.feedback.showValidationToast(message).catch((error) => this.logger.error(error));
   }
 }

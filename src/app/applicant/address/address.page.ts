@@ -146,6 +146,7 @@ export class AddressPage implements ViewWillEnter {
   async submit(): Promise<void> {
     if (this.saving()) return;
     if (!this.addressValid()) {
+      // A message that fails to show or close changes nothing the user entered.
       this.feedback.showValidationToast(VERIFY_ADDRESS_TEXT, 'secondary', 'top').catch((error) => this.logger.error(error));
       return;
     }

@@ -13,6 +13,7 @@ export class LicenseOverlays {
 
   /** At the top, 3 s unless told otherwise; text only. */
   toast(message: string, duration = 3000): void {
+    // A message that fails to show or close changes nothing the user entered.
     this.toasts
       .create({ message, duration, position: 'top' })
       .then((toast) => toast.present())

@@ -152,6 +152,7 @@ export class ReferFacilityPage implements ViewWillEnter, ViewWillLeave {
   }
 
   private toast(message: string, color = 'secondary', icon?: string): void {
+    // A message that fails to show or close changes nothing the user entered.
     this.feedback.showValidationToast(message, color, 'top', icon).catch((error) => this.logger.error(error));
   }
 }

@@ -40,6 +40,7 @@ export class EntryCalls {
   }
 
   private toast(message: string): void {
+    // A message that fails to show or close changes nothing the user entered.
     this.apply.showValidationToast(message).catch((error) => this.logger.error(error));
   }
 }

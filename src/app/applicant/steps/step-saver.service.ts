@@ -84,6 +84,7 @@ export class StepSaver {
   }
 
   private toast(message: string): void {
+    // A message that fails to show or close changes nothing the user entered.
     this.apply.showValidationToast(message).catch((error) => this.logger.error(error));
   }
 }

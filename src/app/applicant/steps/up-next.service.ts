@@ -39,6 +39,7 @@ export class UpNextService {
 
   /** "creds" opens the credentials upload, anything else the dashboard; neither waits for the close. */
   nextStep(choice: string): Promise<boolean> {
+    // A message that fails to show or close changes nothing the user entered.
     this.closeOpenModal().catch((error) => this.logger.error(error));
     return this.router.navigateByUrl(choice === 'creds' ? CREDENTIALS_ROUTE : DASHBOARD_ROUTE);
   }

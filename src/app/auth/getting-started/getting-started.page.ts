@@ -23,6 +23,7 @@ export class GettingStartedPage implements ViewWillEnter {
 
   ionViewWillEnter(): void {
     if (!this.platform.is('mobile')) return;
+    // The bars only colour the page; it works without them.
     this.statusBar
       .setStyle({ style: 'DARK' })
       .then(() => this.statusBar.setBackgroundColor({ color: '#133a77' }))

@@ -25,6 +25,7 @@ export class AnalyticsTracker extends AnalyticsService {
         // The reset flow carries the e-mail and phone in its query: neither log nor report it.
         const screen = screenName(e.url);
         this.logger.info('route changed: ' + screen);
+        // Analytics is best effort: the page goes on without it.
         this.port.setScreenName(screen).catch((error) => this.logger.info('Could not set screen name', error));
       });
   }

@@ -263,6 +263,7 @@ export class ApplyRecords {
   /** Account creation keeps every query parameter of the current address (a referral code too). */
   private openAccountCreation(): void {
     const queryParams = { ...this.router.parseUrl(this.router.url).queryParams };
+    // A refused navigation leaves the user on this page, which still works.
     this.router.navigate(['/applicant/create-account'], { queryParams }).catch((error) => this.logger.error(error));
   }
 

@@ -62,6 +62,7 @@ export class LiveUpdateService {
   }
 
   private async report(message: string, config: LiveUpdateConfig): Promise<void> {
+    // Analytics is best effort: the page goes on without it.
     await this.analytics
       .logEvent({ name: 'live_update_error', params: { message, deployConfig: JSON.stringify(config) } })
       .catch((error) => this.logger.error('analytics failed', error));

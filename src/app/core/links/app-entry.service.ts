@@ -44,6 +44,7 @@ export class AppEntryService implements OnDestroy {
         .catch((error) => this.logger.error('initError', error));
       void this.dynamicLinks.onOpen((url) => this.handle(this.links.openDynamicLink(url)));
     }
+    // Analytics is best effort: the page goes on without it.
     this.events.logAppOpen().catch((error) => this.logger.error(error));
     return ready;
   }

@@ -21,6 +21,7 @@ export class AccountFormCheck {
   ): NewAccountData | ApplicantAccountData | false {
     const result = checkAccountData({ firstName, lastName, phone, email, id, password, newAccount });
     if (result.ok) return result.data;
+    // A message that fails to show or close changes nothing the user entered.
     this.overlays
       .showValidationToast(result.message, 'secondary', 'top', 'alert-circle-outline')
       .catch((error) => this.logger.error(error));

@@ -281,6 +281,7 @@ export class ProgressPage {
   }
 
   goTo(path: string): void {
+    // A refused navigation leaves the user on this page, which still works.
     this.router.navigateByUrl(path).catch((error) => this.logger.error(error));
   }
 

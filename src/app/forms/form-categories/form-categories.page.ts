@@ -75,6 +75,7 @@ export class FormCategoriesPage {
   }
 
   goTo(category: FormCategory): void {
+    // A refused navigation leaves the user on this page, which still works.
     this.router.navigate(['/applicant/agreement', category.id]).catch((error) => this.logger.error(error));
   }
 }

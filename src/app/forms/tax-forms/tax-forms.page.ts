@@ -410,6 +410,7 @@ export class TaxFormsPage implements OnInit, ViewWillEnter {
   }
 
   private toast(message: string, color = 'secondary'): void {
+    // A message that fails to show or close changes nothing the user entered.
     this.feedback.showValidationToast(message, color, 'top').catch((error) => this.logger.error(error));
   }
 }

@@ -48,6 +48,7 @@ export class RequirementsAlert implements OnInit {
   }
 
   onClick(): void {
+    // A refused navigation leaves the user on this page, which still works.
     this.nav.navigateForward('/requirements').catch((error) => this.logger.error(error));
   }
 }

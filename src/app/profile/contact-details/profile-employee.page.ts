@@ -204,6 +204,7 @@ export class ProfileEmployeePage {
         await this.showValidationToast(failureText(answer), 'danger');
         return;
       }
+      // Analytics is best effort: the page goes on without it.
       this.analytics.logEvent({ name: 'profile_edit' }).catch((error) => this.logger.info('Could not log the edit', error));
       void this.toast({ message: 'Profile Saved', duration: 6000, position: 'bottom', cssClass: 'orvish_toast' });
       const saved = { ...(this.profile() ?? {}), ...values };

@@ -100,6 +100,7 @@ export class PaymentSettingsPage {
   ionViewWillEnter(): void {
     this.visit++;
     this.fillTheForm(this.store.selectSnapshot(ProfileState.profile));
+    // Analytics is best effort: the page goes on without it.
     this.analytics
       .logEvent({ name: 'app_browse_screen', params: { appBrowseScreen: 'payoptions' } })
       .catch((error) => this.logger.info('Could not log the screen', error));

@@ -224,6 +224,7 @@ export class AvailabilityPage implements OnInit {
 
   logAvailabilitySetEvent(): void {
     const market = String(this.user?.['market_name'] ?? '');
+    // Analytics is best effort: the page goes on without it.
     this.analytics.logEvent({ name: 'availability_set', params: { market } }).catch((error) => this.logger.error(error));
   }
 

@@ -129,6 +129,7 @@ export class TimeslipsPage {
   /** Of overlapping loads the last reply to arrive wins; a load's writes are its own. */
   async ionViewWillEnter(): Promise<void> {
     this.useNewProfile.set(true);
+    // The bars only colour the page; it works without them.
     await this.statusBar.resolve().catch((error) => this.logger.error(error));
     if (!(await this.LoadData())) return;
     await this.readAndCleanQueryParams();
@@ -226,6 +227,7 @@ export class TimeslipsPage {
   }
 
   logOpenedTabEvent(segment: TimeslipSegment): void {
+    // Analytics is best effort: the page goes on without it.
     this.analytics
       .logEvent({ name: 'app_browse_screen', params: { appBrowseScreen: 'timeslips_' + segment } })
       .catch((error) => this.logger.error(error));
@@ -346,6 +348,7 @@ export class TimeslipsPage {
         return;
       }
       toast = await this.presentToast('Timeslip Uploaded');
+      // The store decides whether its prompt shows; nothing waits on it.
       await this.review.requestReview().catch((error) => this.logger.error(error));
       this.showupload.set(false);
       this.imageselected.set(false);

@@ -22,6 +22,7 @@ export class ShiftEvents {
   /** Sends without waiting for the analytics service; `market` is left out when unknown. */
   log(name: string, params: AnalyticsParams, market: string | undefined): void {
     const withMarket = market === undefined ? params : { ...params, market };
+    // Analytics is best effort: the page goes on without it.
     this.analytics.logEvent({ name, params: withMarket }).catch((error) => this.logger.error('Could not log the event', name, error));
   }
 }

@@ -306,6 +306,7 @@ export class ShiftDetailsV2Page implements OnInit, OnDestroy {
   }
 
   private log(name: ShiftDetailsEvent, params: Record<string, string | number | boolean> = this.analyticsData): void {
+    // Analytics is best effort: the page goes on without it.
     this.analytics.logEvent({ name, params }).catch((error) => this.logger.error('Could not log the event', name, error));
   }
 
@@ -349,6 +350,7 @@ export class ShiftDetailsV2Page implements OnInit, OnDestroy {
     await this.storage.set(NO_AUTOUPDATE_SHIFT_LIST_KEY, true);
     this.details.set(booking);
     void this.toast("You're successfully booked!");
+    // The store decides whether its prompt shows; nothing waits on it.
     this.review.requestReview().catch((error) => this.logger.info('No review prompt', error));
     if (status.showSuggestions(booking, true)) await this.loadSuggestions().catch((error) => this.errors.handleError(error));
     this.log(this.shiftContext.source === SUGGESTED_SOURCE ? ShiftDetailsEvent.SUGGESTION_ACCEPT : ShiftDetailsEvent.ACCEPT, before);

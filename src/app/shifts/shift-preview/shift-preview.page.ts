@@ -125,7 +125,9 @@ export class ShiftPreviewPage {
     try {
       this.profile.set(await this.records.getApplicantProfile());
       if (this.requested() && this.platform.is('mobile')) {
+        // The bars only colour the page; it works without them.
         this.statusBar.setStyle({ style: 'LIGHT' }).catch((error) => this.logger.warn('Status bar style not set', error));
+        // The bars only colour the page; it works without them.
         this.statusBar.setBackgroundColor({ color: '#DDFFDF' }).catch((error) => this.logger.warn('Status bar colour not set', error));
       }
       await this.loadMap(shift);
