@@ -17,6 +17,8 @@ const MARKS = {
   'house/no-feature-cycles': '// loop',
   'house/lazy-feature-modules': '// static page module',
   'house/no-own-index': '// own index',
+  '@angular-eslint/prefer-signals': '// decorator input',
+  '@typescript-eslint/naming-convention': '// member name',
 };
 
 // The fixture sits behind the config's ignore list so that `eslint .` stays clean.
