@@ -36,11 +36,22 @@ const where = (page: Page) => {
 // Resolves once the page has drawn two more frames.
 const DRAWN = `() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(true))))`;
 
+/**
+ * Waits until the page has drawn two more frames. A test that holds the page's clock holds its
+ * frames too: then this gives up after a second rather than waiting for ever.
+ */
+export async function framesDrawn(page: Page): Promise<void> {
+  let held: ReturnType<typeof setTimeout> | undefined;
+  const giveUp = new Promise<void>((resolve) => (held = setTimeout(resolve, 1000)));
+  await Promise.race([page.evaluate(DRAWN).catch(() => undefined), giveUp]);
+  clearTimeout(held);
+}
+
 /** Waits out page transitions and overlay animations (spinners run forever and do not count). */
 async function settle(page: Page): Promise<void> {
   // Twice, with frames drawn between: a transition may start just after a lazy page arrives.
   for (let i = 0; i < 2; i++) {
-    if (i) await page.evaluate(DRAWN).catch(() => undefined);
+    if (i) await framesDrawn(page);
     await page.waitForFunction(SETTLED, null, { timeout: 5000, polling: 100 }).catch(() => undefined);
   }
 }
@@ -123,7 +134,7 @@ export class A11yWatch {
   private async checkRoute(): Promise<void> {
     if (this.page.isClosed()) return;
     // The route's page is drawn before it is judged.
-    await this.page.evaluate(DRAWN).catch(() => undefined);
+    await framesDrawn(this.page);
     if (this.page.isClosed()) return;
     const routeOf = (url: URL) => url.origin + url.pathname;
     const route = routeOf(new URL(this.page.url()));

@@ -107,17 +107,37 @@ function trackRequests(page: Page): void {
 /**
  * Waits until the page has no request in flight and has started none for `quietMs`: the sign
  * that what a step set going has been sent and answered, where a test checks that something
- * further is NOT sent. A busy machine only makes this wait longer, never shorter.
+ * further is NOT sent. A busy machine only makes this wait longer, never shorter. With
+ * `heldAllowed`, requests still waiting for an answer do not count: only new ones do.
  */
-export async function networkQuiet(page: Page, quietMs = 300, timeoutMs = 15000): Promise<void> {
+export async function networkQuiet(page: Page, quietMs = 300, timeoutMs = 15000, { heldAllowed = false } = {}): Promise<void> {
   const seen = traffic.get(page);
   if (!seen) throw new Error('networkQuiet needs a page made by phonePage()');
   const until = Date.now() + timeoutMs;
   for (;;) {
-    if (seen.open.size === 0 && Date.now() - seen.last >= quietMs) return;
+    if ((heldAllowed || seen.open.size === 0) && Date.now() - seen.last >= quietMs) return;
     if (Date.now() > until) throw new Error(`the network never went quiet: ${[...seen.open].map((r) => r.url()).join(', ')}`);
     await new Promise((r) => setTimeout(r, 50));
   }
+}
+
+/** Waits until no finite animation runs in the page (spinners run forever and do not count). */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => !document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity),
+    null,
+    { polling: 100, timeout: 15000 },
+  );
+}
+
+/**
+ * Waits until what the last step set going has run its course: its requests answered, and
+ * whatever the answers showed (a toast, an alert, a page) done animating in. Where a test
+ * checks that something is NOT shown or sent, this is the sign that it would have been by now.
+ */
+export async function atRest(page: Page, quietMs = 300): Promise<void> {
+  await networkQuiet(page, quietMs);
+  await animationsDone(page);
 }
 
 /** Checks the page as the test left it, then closes it; fails on what axe found during the test. */

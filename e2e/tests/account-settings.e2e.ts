@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Page } from 'playwright-core';
+import { atRest } from '../support/browser';
 import { checkA11y } from '../support/a11y';
 import { eventually, openApp, users } from '../support/app';
 import { backoffice } from '../support/backoffice';
@@ -78,7 +79,7 @@ describe('contact details', () => {
     await field(page, 'City:').fill('Dublin');
     await contact(page).locator('ion-button.save').click();
     await eventually(async () => (await setProfilePosts()).length > 0, 10000, 'the post');
-    await page.waitForTimeout(500);
+    await atRest(page);
     assert.equal(await toast(page, 'Profile Saved').count(), 0);
     assert.equal(await field(page, 'City:').inputValue(), 'Dublin');
     await backoffice.clearFaults();
@@ -173,7 +174,7 @@ describe('payment settings', () => {
     await pay(page).locator('ion-checkbox').click();
     await done(page).click();
     await eventually(async () => (await microPosts('/set-pay-option')).length > 0, 10000, 'the post');
-    await page.waitForTimeout(800);
+    await atRest(page);
     assert.equal(path(page), '/app/payment-settings');
     assert.equal(
       await pay(page)

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Page } from 'playwright-core';
-import { checkA11y } from '../support/a11y';
+import { checkA11y, framesDrawn } from '../support/a11y';
 import { eventually, openApp, users } from '../support/app';
 import { backoffice } from '../support/backoffice';
 import { readDeviceStore } from '../support/device-store';
@@ -40,7 +40,8 @@ async function scrollToEnd(page: Page, tag: string): Promise<void> {
     .locator('ion-content')
     .first()
     .evaluate(async (el) => (el as HTMLIonContentElement).scrollToBottom(0));
-  await page.waitForTimeout(300);
+  // The content reports its scroll on the next frames.
+  await framesDrawn(page);
 }
 
 /** The new window asked the back office for the document (a PDF may end as a download, closing it). */

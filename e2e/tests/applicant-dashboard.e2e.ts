@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Page } from 'playwright-core';
+import { atRest } from '../support/browser';
 import { eventually, openApp, users } from '../support/app';
 import { backoffice } from '../support/backoffice';
 import { readFromDevice } from '../support/device-store';
@@ -120,7 +121,7 @@ describe('applicant dashboard', () => {
     const page = p.page;
     await openDashboard(page);
     await eventually(async () => (await documentQueries()).length >= 1, 10000, 'the first document query');
-    await page.waitForTimeout(500);
+    await atRest(page);
     const before = (await documentQueries()).length;
     const progressBefore = (await backoffice.requests({ method: 'GET', path: '/apply/calculateApplicationProgress/5001' })).length;
     await pullToRefresh(page);
@@ -180,7 +181,7 @@ describe('applicant dashboard', () => {
     await backoffice.fault({ env: 'all', kind: 'micro', method: 'POST', path: '/graphql', drop: true });
     await openDashboard(page);
     await eventually(async () => (await documentQueries()).length >= 1, 10000, 'the document query');
-    await page.waitForTimeout(1000);
+    await atRest(page);
     assert.equal(await badgeOf(page, 'Upload Documents'), 'none');
     await backoffice.clearFaults();
     await pullToRefresh(page);

@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Page } from 'playwright-core';
+import { animationsDone } from '../support/browser';
 import { checkA11y } from '../support/a11y';
 import { eventually, openApp, users } from '../support/app';
 import { freshPhoneEachTest } from '../support/fresh-phone';
@@ -29,13 +30,13 @@ describe('application closing screens', () => {
     await screen.getByRole('heading', { name: 'Thank you for completing your application! Welcome to Pelmora Family!' }).waitFor();
     assert.equal(await screen.locator('canvas.fireworks').count(), 1);
     assert.equal(await screen.locator('.confetti').count(), 50);
-    await page.waitForTimeout(600);
+    await animationsDone(page);
     await checkA11y(page);
 
     await screen.getByRole('button', { name: 'Get Help', exact: true }).click();
     const sheet = page.locator('ion-action-sheet');
     await sheet.getByRole('radio', { name: 'Send Email' }).waitFor();
-    await page.waitForTimeout(500);
+    await animationsDone(page);
     await checkA11y(page);
     await sheet.getByRole('radio', { name: 'Send Email' }).click();
     await eventually(() => launched.length > 0, 5000, 'the mail address to be opened');

@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Page } from 'playwright-core';
+import { atRest } from '../support/browser';
 import { checkA11y } from '../support/a11y';
 import { eventually, openApp, users } from '../support/app';
 import { backoffice } from '../support/backoffice';
@@ -93,7 +94,7 @@ describe('facility referral and the travel page', () => {
     await fillReferral(page, 1, 'Maple House', 'Atlantis');
     await shown(page, 'app-refer-facility').getByRole('button', { name: 'Submit' }).click();
     await toast(page, 'Please enter a valid city').first().waitFor();
-    await page.waitForTimeout(500);
+    await atRest(page);
     assert.equal((await referralPosts()).length, 0);
     assert.equal(path(page), '/applicant/refer-facility');
   });

@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Page } from 'playwright-core';
+import { atRest } from '../support/browser';
 import { checkA11y } from '../support/a11y';
 import { eventually, openApp, users } from '../support/app';
 import { backoffice, RecordedRequest } from '../support/backoffice';
@@ -138,7 +139,7 @@ describe('application steps: work history, references, specialties and work avai
       5000,
       'the specialty requests',
     );
-    await page.waitForTimeout(1500);
+    await atRest(page);
     const sent = await backoffice.requests({ env: 'Live', kind: 'micro' });
     const rows = sent.filter((r) => r.path.startsWith('/apply/applicationUserAcuteSpecialties'));
     const icu = rows.filter((r) => r.method === 'DELETE' || (r.body as { specialtyId?: number })?.specialtyId === 32);

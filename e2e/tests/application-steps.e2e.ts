@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Page } from 'playwright-core';
+import { animationsDone, atRest } from '../support/browser';
 import { checkA11y } from '../support/a11y';
 import { eventually, openApp, users } from '../support/app';
 import { backoffice, CONTROL_URL, RecordedRequest } from '../support/backoffice';
@@ -27,7 +28,7 @@ const prompt = (page: Page) => page.locator('ion-modal.up-next-modal:not(.overla
 
 /** Axe on an open modal once its entry animation is over (a half-faded button reads as low contrast). */
 async function checkModal(page: Page): Promise<void> {
-  await page.waitForTimeout(700);
+  await animationsDone(page);
   await checkA11y(page);
 }
 
@@ -193,7 +194,7 @@ describe('application steps: names, home address, best time to call', () => {
     await field(page, 'Last name').fill('Morgan-Reyes');
     await button(page, 'Next').click();
     await toast(page, SAVE_FAILED).waitFor();
-    await page.waitForTimeout(500);
+    await atRest(page);
     assert.equal(path(page), '/applicant/names');
     assert.equal(await field(page, 'First name').inputValue(), 'Kasey');
     assert.equal(await field(page, 'Last name').inputValue(), 'Morgan-Reyes');
@@ -240,7 +241,7 @@ describe('application steps: names, home address, best time to call', () => {
     await backoffice.fault({ env: 'Live', kind: 'micro', path: '/apply/calculateApplicationProgress/5001', malformed: true });
     await button(page, 'Complete').click();
     await landsOn(page, '/applicant/clinician');
-    await page.waitForTimeout(500);
+    await atRest(page);
     assert.equal(await prompt(page).count(), 0);
     assert.equal((await posts('/apply/workAvail')).length, 1);
   });

@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Page } from 'playwright-core';
+import { atRest } from '../support/browser';
 import { checkA11y } from '../support/a11y';
 import { eventually, openApp, users } from '../support/app';
 import { backoffice } from '../support/backoffice';
@@ -127,7 +128,7 @@ describe('availability page', () => {
   it('does not ask the seeded employee, whose survey flag is off', async () => {
     const page = p.page;
     await openAvailability(page);
-    await page.waitForTimeout(1500);
+    await atRest(page);
     assert.equal(await page.locator('ion-alert.mazeAlert').count(), 0);
   });
 });

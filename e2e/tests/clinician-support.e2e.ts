@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { BrowserContext, Page, Route } from 'playwright-core';
+import { atRest } from '../support/browser';
 import { checkA11y } from '../support/a11y';
 import { eventually, openApp, users } from '../support/app';
 import { backoffice } from '../support/backoffice';
@@ -126,7 +127,7 @@ describe('clinician support and info pages', () => {
     await openApp(page, '/app/clinician_advocate');
     const support = shown(page, 'app-advocate');
     await support.getByRole('link', { name: 'Email' }).waitFor({ timeout: 15000 });
-    await page.waitForTimeout(500);
+    await atRest(page);
     assert.equal(await support.getByRole('button', { name: 'Live Chat' }).count(), 0);
     assert.equal(await page.locator('script#chat-widget').count(), 0);
     assert.equal(chat.requests, 0);
@@ -297,7 +298,7 @@ describe('clinician support and info pages', () => {
     // A cached fix of any age is taken, so each locate shows the same position.
     await location.getByRole('button', { name: 'Locate me' }).click();
     await location.getByRole('button', { name: 'Locate me' }).click();
-    await page.waitForTimeout(500);
+    await atRest(page);
     assert.equal(await location.getByText(/You are here!/).count(), 1);
     assert.equal(await location.locator('spinner').count(), 0);
   });

@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Page } from 'playwright-core';
+import { atRest } from '../support/browser';
 import { checkA11y } from '../support/a11y';
 import { eventually, openApp, users } from '../support/app';
 import { backoffice } from '../support/backoffice';
@@ -32,7 +33,7 @@ describe('contact preferences', () => {
     await checkA11y(page);
     await toggle(page, 'vacation').click();
     await eventually(async () => (await posts()).length === 1, 10000, 'the post');
-    await page.waitForTimeout(500);
+    await atRest(page);
     const sent = await posts();
     assert.equal(sent.length, 1);
     assert.deepEqual(sent[0].body, {
@@ -64,7 +65,7 @@ describe('contact preferences', () => {
     await backoffice.fault({ env: 'all', kind: 'micro', method: 'GET', path: PATH, status: 500 });
     await openPreferences(page);
     await prefs(page).getByRole('alert').waitFor();
-    await page.waitForTimeout(500);
+    await atRest(page);
     for (const name of ['vacation', 'allow_sms', 'anytime']) assert.equal((await state(page, name)).disabled, true, name);
     await backoffice.clearFaults();
   });

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Page } from 'playwright-core';
-import { PhonePage } from '../support/browser';
+import { atRest, PhonePage } from '../support/browser';
 import { backoffice } from '../support/backoffice';
 import { eventually, openApp, users } from '../support/app';
 import { signIn } from '../support/login';
@@ -74,7 +74,7 @@ describe('device services', () => {
     await p.page.getByRole('heading', { name: 'Use your camera' }).waitFor();
     await p.page.getByText('Pelmora would like to access your camera for uploading time slips and credentials.').waitFor();
     await p.page.getByRole('button', { name: 'Allow' }).click();
-    await p.page.waitForTimeout(300);
+    await atRest(p.page);
     assert.equal(path(p.page), '/why');
   });
 

@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Page } from 'playwright-core';
+import { atRest } from '../support/browser';
 import { checkA11y } from '../support/a11y';
 import { eventually, openApp, users } from '../support/app';
 import { backoffice } from '../support/backoffice';
@@ -215,7 +216,7 @@ describe('Employee documents', () => {
     await section(page, 'Approved Documents').locator('app-document-item').first().waitFor({ timeout: 15000 });
     await eventually(async () => (await micro('GET', '/employee/1001/documents')).some((r) => r.dropped), 10000, 'the dropped load');
     assert.deepEqual(await rows(page, 'Optional (In Progress)'), ['CPR Certification', 'TB Test']);
-    await page.waitForTimeout(1000);
+    await atRest(page);
     assert.equal(await page.locator('ion-toast, ion-alert').count(), 0);
   });
 
@@ -229,7 +230,7 @@ describe('Employee documents', () => {
     await toast(page, FAILURE).waitFor();
     await row(page, 'Approved Documents', "Driver's License").click();
     await eventually(async () => (await toast(page, FAILURE).count()) >= 1, 5000, 'the toast again');
-    await page.waitForTimeout(500);
+    await atRest(page);
     assert.equal(await page.locator('app-documents-details').count(), 0);
     assert.equal(windows, 0);
   });

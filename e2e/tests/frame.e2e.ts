@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Page } from 'playwright-core';
-import { APP_URL } from '../support/browser';
+import { APP_URL, atRest } from '../support/browser';
 import { CONTROL_URL } from '../support/backoffice';
 import { eventually, openApp, users } from '../support/app';
 import { signIn } from '../support/login';
@@ -99,7 +99,7 @@ describe('employee tab shell', () => {
     await setProfileUpdates(false);
     await employeeOnShifts(p.page);
     await restartOnShifts(p.page);
-    await p.page.waitForTimeout(500);
+    await atRest(p.page);
     assert.equal(await dot(p.page).count(), 0);
   });
 

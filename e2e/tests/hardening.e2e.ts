@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { Page } from 'playwright-core';
 import { ADMIN_API_KEY, ENVIRONMENTS } from '../../backoffice/src/config.ts';
 import { backoffice } from '../support/backoffice';
-import { APP_URL } from '../support/browser';
+import { animationsDone, APP_URL, networkQuiet } from '../support/browser';
 import { eventually, users } from '../support/app';
 import { signIn } from '../support/login';
 import { readDeviceStore } from '../support/device-store';
@@ -57,15 +57,24 @@ describe('hardening: time limits, logout and logs', () => {
     );
     // The Home tab leaves its failed loads to the global handler. They time out 30 s after
     // they were sent, together, and a burst shows one alert.
+    await p.page.clock.install();
     await p.page.goto(APP_URL + '/app/home');
-    await eventually(async () => (await alertHeaders(p.page)).includes('Connection error'), 50_000, 'the connection alert').catch(
-      async (error: Error) => {
-        throw new Error(
-          `${error.message}; alerts ${JSON.stringify(await alertHeaders(p.page))}; console:\n${p.console.slice(-25).join('\n')}`,
-        );
-      },
-    );
-    await p.page.waitForTimeout(10_000);
+    // The page's clock moves on by steps: start-up lets the tab in once its own steps pass their
+    // deadlines, then the tab's loads run out of time.
+    const alerted = async () => {
+      if ((await alertHeaders(p.page)).includes('Connection error')) return true;
+      await p.page.clock.runFor(2000);
+      return false;
+    };
+    await eventually(alerted, 50_000, 'the connection alert').catch(async (error: Error) => {
+      throw new Error(
+        `${error.message}; alerts ${JSON.stringify(await alertHeaders(p.page))}; console:\n${p.console.slice(-25).join('\n')}`,
+      );
+    });
+    // Stragglers of the burst time out within the next 10 s; their alerts, if any, are shown
+    // by the time the page's animations are done.
+    await p.page.clock.runFor(10_000);
+    await animationsDone(p.page);
     assert.deepEqual(await alertHeaders(p.page), ['Connection error']);
     assert.ok(p.console.some((l) => l.startsWith('Request timed out after 30 s')));
   });
@@ -87,7 +96,9 @@ describe('hardening: time limits, logout and logs', () => {
     await p.page.goto(APP_URL + '/app/inbox-v2');
     await eventually(() => path(p.page) === '/auth/login', 15_000, 'the login page');
     await eventually(async () => (await backoffice.requests({ kind: 'admin', path: 'action=logout' })).length === 1, 10_000, 'logout');
-    await p.page.waitForTimeout(1000);
+    // The logout clears the store once the back office has answered it.
+    await eventually(async () => (await tokensOf(p.page)).length === 0, 10_000, 'the tokens cleared');
+    await networkQuiet(p.page);
 
     const left = await readDeviceStore(p.page);
     assert.equal(left['token'], undefined);

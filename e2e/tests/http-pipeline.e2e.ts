@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Page } from 'playwright-core';
+import { atRest } from '../support/browser';
 import { backoffice, RecordedRequest } from '../support/backoffice';
 import { eventually, openApp, users } from '../support/app';
 import { localEnvironment, storeOnDevice } from '../support/device-store';
@@ -56,7 +57,7 @@ describe('HTTP pipeline against the back office', () => {
     await backoffice.clearRequests();
     await openApp(p.page, '/app/inbox-v2');
     await eventually(() => path(p.page) === '/auth/login', 15000, 'the login page');
-    await p.page.waitForTimeout(1000);
+    await atRest(p.page);
     const logouts = await backoffice.requests({ kind: 'admin', path: 'action=logout' });
     assert.equal(logouts.length, 1);
     assert.ok(!p.console.some((l) => /Bearer \S/.test(l)), 'no token in the console');

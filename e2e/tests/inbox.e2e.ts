@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Page } from 'playwright-core';
+import { atRest } from '../support/browser';
 import { checkA11y } from '../support/a11y';
 import { eventually, openApp, users } from '../support/app';
 import { backoffice } from '../support/backoffice';
@@ -145,7 +146,7 @@ describe('employee inbox', () => {
         5000,
         'the file read',
       );
-      await p.page.waitForTimeout(500);
+      await atRest(p.page);
       assert.equal(await p.page.locator('app-notifications ion-item-divider').count(), 0);
       assert.deepEqual(pageErrors, []);
     } finally {

@@ -2,8 +2,8 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Server } from 'node:http';
 import { Page } from 'playwright-core';
-import { checkA11y } from '../support/a11y';
-import { closeBrowser, closePhonePage, phonePage, PhonePage } from '../support/browser';
+import { checkA11y, framesDrawn } from '../support/a11y';
+import { animationsDone, closeBrowser, closePhonePage, PhonePage, phonePage } from '../support/browser';
 import { eventually } from '../support/app';
 import { HARNESS_URL, startKitHarness } from '../support/kit-harness-server';
 
@@ -54,8 +54,31 @@ async function pan(page: Page, slider: Slider, dx: number, by: 'mouse' | 'touch'
 const drag = (page: Page, slider: Slider, dx: number) => pan(page, slider, dx, 'mouse');
 const swipe = (page: Page, slider: Slider, dx: number) => pan(page, slider, dx, 'touch');
 
-/** Waits out a slide move (400 ms) and the rebuild after it. */
-const settle = (page: Page) => page.waitForTimeout(600);
+/**
+ * Kept as text (the test runner's transform would add helpers the page does not have): the top
+ * margin of the month grid with its fold animation held at its middle, then let go.
+ */
+const MID_FOLD_MARGIN_TOP = `(el) => new Promise((resolve, reject) => {
+  let frames = 0;
+  const look = () => {
+    const fold = el.getAnimations().find((a) => a.effect && a.effect.getKeyframes().some((k) => 'marginTop' in k));
+    if (!fold) return ++frames > 600 ? reject(new Error('the fold never started')) : requestAnimationFrame(look);
+    fold.pause();
+    fold.currentTime = Number(fold.effect.getComputedTiming().duration) / 2;
+    const value = parseFloat(getComputedStyle(el).marginTop);
+    fold.play();
+    resolve(value);
+  };
+  look();
+})`;
+
+/** Waits out a slide move (a transition of 400 ms) and the rebuild after it. */
+async function settle(page: Page): Promise<void> {
+  for (let i = 0; i < 2; i++) {
+    await framesDrawn(page);
+    await animationsDone(page);
+  }
+}
 
 let server: Server;
 let p: PhonePage;
@@ -134,9 +157,9 @@ describe('calendar kit in the browser', () => {
 
   it('folds into the week view, whose swipes report the week and keep it in view', async () => {
     await p.page.locator('.switch-button').click();
-    // Mid-fold the month grid's top margin has moved up towards the third row.
-    await p.page.waitForTimeout(150);
-    const marginTop = await p.page.locator('vesk-months-slider').evaluate((el) => parseFloat(getComputedStyle(el).marginTop));
+    // Mid-fold the month grid's top margin has moved up towards the third row: the fold is
+    // held at its middle to be measured, then let go.
+    const marginTop = Number(await p.page.evaluate(`(${MID_FOLD_MARGIN_TOP})(document.querySelector('vesk-months-slider'))`));
     assert.ok(marginTop < -10, `margin-top mid-fold was ${marginTop}`);
     await settle(p.page);
     assert.ok(await p.page.locator('vesk-weeks-slider').isVisible());
@@ -199,8 +222,10 @@ describe('form kit in the browser', () => {
   it('a sheet dragged down to its bottom stop closes and changes nothing', async () => {
     await p.page.locator('.select-button').click();
     await p.page.locator('vesk-options-bottom-sheet').waitFor();
-    await p.page.waitForTimeout(500);
-    const height = await sheet(p.page).evaluate((el) => getComputedStyle(el).getPropertyValue('--height').trim());
+    // The sheet sets its height once it has measured its rows.
+    const heightOf = () => sheet(p.page).evaluate((el) => getComputedStyle(el).getPropertyValue('--height').trim());
+    await eventually(async () => (await heightOf()).endsWith('px'), 5000, 'the measured sheet');
+    const height = await heightOf();
     assert.equal(height, '502px');
     const title = (await p.page.locator('.sheet-title').boundingBox())!;
     const cdp = await p.context.newCDPSession(p.page);

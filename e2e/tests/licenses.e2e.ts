@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Locator, Page } from 'playwright-core';
+import { animationsDone } from '../support/browser';
 import { checkA11y } from '../support/a11y';
 import { eventually, openApp, users } from '../support/app';
 import { backoffice, RecordedRequest } from '../support/backoffice';
@@ -91,7 +92,7 @@ describe('work preferences, the licences page and the licence editor', () => {
     await button(page, 'Choose skill').click();
     const sheet = page.locator('ion-action-sheet');
     await sheet.getByRole('radio', { name: 'RN', exact: true }).waitFor();
-    await page.waitForTimeout(500);
+    await animationsDone(page);
     await checkA11y(page);
     await sheet.getByRole('radio', { name: 'RN', exact: true }).click();
     await eventually(async () => (await shown(page).getByRole('textbox', { name: 'Skill' }).inputValue()) === 'RN', 5000, 'RN shown');

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Page } from 'playwright-core';
-import { APP_URL } from '../support/browser';
+import { animationsDone, APP_URL } from '../support/browser';
 import { backoffice } from '../support/backoffice';
 import { eventually, openApp, users } from '../support/app';
 import { botCheckFrame, fillLogin, signIn, waitForBotCheck, waitForBotCheckLoaded } from '../support/login';
@@ -161,11 +161,7 @@ describe('login road', () => {
     // shown alert has finished presenting, a second alert would be on screen too.
     const failuresIn = () => p.console.filter((l) => l.startsWith('VeskErrorHandler:')).length;
     await eventually(() => failuresIn() >= 2, 10000, 'the failures to reach the handler').catch(() => undefined);
-    await p.page.waitForFunction(
-      () => !document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity),
-      null,
-      { polling: 100 },
-    );
+    await animationsDone(p.page);
     const failures = failuresIn();
     assert.ok(failures >= 2, `several failures reached the handler (${failures})`);
     assert.equal(await alertTitle(p.page).count(), 1);

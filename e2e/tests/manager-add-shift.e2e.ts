@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Page } from 'playwright-core';
+import { atRest } from '../support/browser';
 import { checkA11y } from '../support/a11y';
 import { eventually, users } from '../support/app';
 import { backoffice, type RecordedRequest } from '../support/backoffice';
@@ -288,7 +289,7 @@ describe('manager add shift', () => {
     await selector.locator('ion-datetime.datetime-ready').waitFor();
     await selector.getByRole('button', { name: 'Cancel' }).click();
     await selector.waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
+    await atRest(page);
     assert.equal((await creations()).length, 0);
     assert.equal((await lookups()).length, 0);
     assert.equal(await form(page).locator('textarea.note').inputValue(), 'Keep me');

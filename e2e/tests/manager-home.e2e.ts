@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Page } from 'playwright-core';
+import { atRest } from '../support/browser';
 import { checkA11y } from '../support/a11y';
 import { eventually, openApp, users } from '../support/app';
 import { backoffice } from '../support/backoffice';
@@ -128,7 +129,7 @@ describe('manager home and shift board', () => {
     await backoffice.fault({ env: 'all', kind: 'micro', path: '/util/switch_ot/*', status: 500 });
     await boxOf(page, 'Lakeview Health Center').click();
     await toast(page, 'An error occurred. Please try again.').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(500);
+    await atRest(page);
     assert.equal((await backoffice.requests({ kind: 'admin', path: 'action=view_fc_ot_status' })).length, 0);
     assert.equal(await boxOf(page, 'Lakeview Health Center').getAttribute('aria-checked'), 'true');
   });

@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Page } from 'playwright-core';
+import { atRest } from '../support/browser';
 import { checkA11y } from '../support/a11y';
 import { eventually, openApp, users } from '../support/app';
 import { backoffice } from '../support/backoffice';
@@ -47,7 +48,7 @@ describe('manager signs in as a clinician', () => {
     await checkA11y(page);
 
     await search(page, '9999');
-    await page.waitForTimeout(1500);
+    await atRest(page);
     assert.equal(await card(page).count(), 0);
     const alerts = page.locator('ion-alert:not(.overlay-hidden)');
     assert.equal(await alerts.count(), 0, `no alert, saw: ${(await alerts.allInnerTexts()).join(' | ')}`);
@@ -78,7 +79,7 @@ describe('manager signs in as a clinician', () => {
     assert.equal(await readFromDevice(page, 'role'), 'Employee');
     const inbox = ((await readFromDevice(page, 'inbox')) ?? []) as Array<{ message_id?: number }>;
     assert.ok(!inbox.some((m) => Number(m.message_id) >= 7001 && Number(m.message_id) <= 7007), 'no manager message is left');
-    await page.waitForTimeout(1000);
+    await atRest(page);
     assert.equal((await backoffice.requests({ kind: 'micro', path: '/util/update_user_device/1001' })).length, 0);
   });
 

@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Page } from 'playwright-core';
+import { atRest } from '../support/browser';
 import { eventually, users } from '../support/app';
 import { backoffice } from '../support/backoffice';
 import { freshPhoneEachTest } from '../support/fresh-phone';
@@ -58,7 +59,7 @@ describe('manager inbox paging', () => {
     await scrollToEnd(page);
     await eventually(async () => (await pagesAsked()).length === 4, 10000, 'page 2 asked');
     assert.deepEqual((await pagesAsked()).slice(3), ['2']);
-    await page.waitForTimeout(500);
+    await atRest(page);
     assert.equal(await rows(page).count(), 5);
   });
 

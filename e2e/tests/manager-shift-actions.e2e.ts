@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Locator, Page } from 'playwright-core';
+import { atRest } from '../support/browser';
 import { checkA11y } from '../support/a11y';
 import { eventually, users } from '../support/app';
 import { backoffice } from '../support/backoffice';
@@ -167,7 +168,7 @@ describe('manager shift actions from the board', () => {
     await answerAlert(page, 'Are you sure you would like to replace this clinician?', 'Replace');
     await toast(page, 'The clinician is already on the way').waitFor({ timeout: 15000 });
     assert.deepEqual(await lastAdmin('replace_shift'), { user_id: '2001', booked_id: '8102' });
-    await page.waitForTimeout(500);
+    await atRest(page);
     await details(page).waitFor();
     assert.equal(await toast(page, 'Shift has been released.').count(), 0);
   });

@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Page } from 'playwright-core';
+import { atRest } from '../support/browser';
 import { checkA11y } from '../support/a11y';
 import { eventually, users } from '../support/app';
 import { backoffice } from '../support/backoffice';
@@ -171,7 +172,7 @@ describe('manager shift info: history, documents and ETA from the shift details'
     await page.locator('app-shift-eta').getByText('No location(s) found.').waitFor({ timeout: 15000 });
     const asked = await backoffice.requests({ kind: 'admin', path: 'action=eta' });
     assert.equal(asked.length, 1);
-    await page.waitForTimeout(300);
+    await atRest(page);
     assert.deepEqual((await mapsLog(page)).routes, []);
     await checkA11y(page);
   });

@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Page } from 'playwright-core';
+import { atRest } from '../support/browser';
 import { checkA11y } from '../support/a11y';
 import { eventually, openApp, users } from '../support/app';
 import { backoffice } from '../support/backoffice';
@@ -107,15 +108,23 @@ describe('More tab and clinician profile', () => {
     assert.ok((await profile(page).locator('.dot').count()) >= 2);
     await checkA11y(page);
 
-    // The next showing rebuilds the cards without confetti.
+    // The next showing rebuilds the cards without confetti; confetti that came and went counts too.
+    await page.addInitScript(() => {
+      const seen = { confetti: 0 };
+      Object.assign(window, { e2eSeen: seen });
+      new MutationObserver(() => {
+        if (document.querySelector('app-confetti')) seen.confetti++;
+      }).observe(document, { subtree: true, childList: true });
+    });
     await openApp(page, '/app/more/profile-v2');
     await profile(page).locator('app-celebration-card').first().waitFor({ timeout: 15000 });
-    await page.waitForTimeout(1500);
+    await atRest(page);
     assert.equal(await page.locator('app-confetti').count(), 0);
+    assert.equal(await page.evaluate(() => (window as unknown as { e2eSeen: { confetti: number } }).e2eSeen.confetti), 0);
 
-    while ((await cards.count()) > 0) {
+    for (let left = await cards.count(); left > 0; left = await cards.count()) {
       await cards.first().locator('.card-button').click();
-      await page.waitForTimeout(300);
+      await eventually(async () => (await cards.count()) < left, 5000, 'the dismissed card gone');
     }
     await eventually(async () => (await profile(page).locator('app-celebration-card-container').count()) === 0, 5000, 'the area gone');
   });

@@ -2,6 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Page } from 'playwright-core';
 import { nearbyRows } from '../../backoffice/src/data/nearby-seed';
+import { animationsDone, atRest } from '../support/browser';
 import { checkA11y } from '../support/a11y';
 import { eventually, openApp, users } from '../support/app';
 import { backoffice } from '../support/backoffice';
@@ -37,7 +38,7 @@ async function openList(page: Page, user: { username: string; password: string }
 async function openFirstPreview(page: Page): Promise<void> {
   await list(page).locator('.card').first().click();
   await preview(page).locator('ion-footer ion-button').first().waitFor({ timeout: 15000 });
-  await page.waitForTimeout(500);
+  await animationsDone(page);
 }
 
 describe('applicant nearby shifts', () => {
@@ -102,7 +103,7 @@ describe('applicant nearby shifts', () => {
     await list(page).locator('.filter-button').click();
     const sheet = page.locator('ion-modal.filter-sheet');
     await sheet.getByRole('button', { name: 'Night' }).waitFor();
-    await page.waitForTimeout(500);
+    await animationsDone(page);
     await checkA11y(page);
     await backoffice.clearRequests();
     await sheet.getByRole('button', { name: 'Night' }).click();
@@ -177,7 +178,7 @@ describe('applicant nearby shifts', () => {
     const sheet = page.locator('ion-modal.already-requested');
     await sheet.getByText("You've already requested one shift.", { exact: false }).waitFor({ timeout: 10000 });
     await sheet.getByText('feel free to contact Sam Rivera.', { exact: false }).waitFor();
-    await page.waitForTimeout(500);
+    await atRest(page);
     await checkA11y(page);
     assert.equal((await posts()).length, 0);
     await sheet.getByRole('button', { name: 'Got it!' }).click();

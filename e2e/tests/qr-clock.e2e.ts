@@ -7,6 +7,7 @@ import { eventually, openApp, users } from '../support/app';
 import { CONTROL_URL, backoffice } from '../support/backoffice';
 import { storeOnDevice } from '../support/device-store';
 import { freshPhoneEachTest } from '../support/fresh-phone';
+import { networkQuiet } from '../support/browser';
 import { signIn } from '../support/login';
 
 // Bookings of the seeded employee at the manager-scanned facility: one to start, one being worked.
@@ -80,6 +81,8 @@ describe('QR clock-in and clock-out', () => {
 
   it("method 5 clock-in: the code holds the link and the position; the manager's approval clocks in once", async () => {
     const { page } = phone;
+    // The page's timers run on a clock the test can hold and move.
+    await page.clock.install();
     await openBooking(page, TO_START);
     await footer(page).getByRole('button', { name: 'Start Now' }).click({ timeout: 15000 });
     await sheet(page).getByText('This facility uses QR codes to clock In.').waitFor({ timeout: 15000 });
@@ -97,18 +100,30 @@ describe('QR clock-in and clock-out', () => {
     assert.ok((link.searchParams.get('token') ?? '').length > 0);
     await checkA11y(page);
 
+    // The page's clock moves on by 9.5 s; the polls are counted against the time that passed on
+    // it, which also holds the moments the test itself took. One poll may fall either side of the count.
+    const from = await page.evaluate(() => Date.now());
     await backoffice.clearRequests();
-    await page.waitForTimeout(9500);
+    // In steps, each poll answered before the next is due, as it would be in real time.
+    for (const step of [3000, 3000, 3500]) {
+      await page.clock.runFor(step);
+      await networkQuiet(page);
+    }
+    const span = (await page.evaluate(() => Date.now())) - from;
     const polls = await count('GET', `/employee/qr-poll/${TO_START}`);
-    assert.ok(polls >= 2 && polls <= 4, `about one poll every 3 s, saw ${polls} in 9.5 s`);
+    const due = Math.floor(span / 3000);
+    assert.ok(polls >= due - 1 && polls <= due + 1, `about one poll every 3 s, saw ${polls} in ${(span / 1000).toFixed(1)} s`);
 
     await manager(TO_START, 'approve', { action: 'in', managerId: MANAGER });
     await sheet(page).waitFor({ state: 'detached', timeout: 10000 });
     const puts = await backoffice.requests({ kind: 'micro', method: 'PUT', path: `/booked/clockin/${TO_START}/${MANAGER}/1` });
     assert.equal(puts.length, 1);
     assert.deepEqual(puts[0]!.body, { via: 'QR Code' });
+    await networkQuiet(page);
     const after = await count('GET', `/employee/qr-poll/${TO_START}`);
-    await page.waitForTimeout(4000);
+    // A poll still running would have asked again within these 4 s.
+    await page.clock.runFor(4000);
+    await networkQuiet(page);
     assert.equal(await count('GET', `/employee/qr-poll/${TO_START}`), after, 'no poll after the clock-in');
   });
 
@@ -191,6 +206,7 @@ describe('QR clock-in and clock-out', () => {
 
   it('a poll refused with status 400 shows its text in place of the code, and nothing clocks in', async () => {
     const { page } = phone;
+    await page.clock.install();
     await manager(TO_START, 'refuse', { what: 'poll', status_code: 400, error: 'This code has expired. Ask for a new one.' });
     await openBooking(page, TO_START);
     await footer(page).getByRole('button', { name: 'Start Now' }).click({ timeout: 15000 });
@@ -198,7 +214,9 @@ describe('QR clock-in and clock-out', () => {
     await sheet(page).getByText('This code has expired. Ask for a new one.').waitFor({ timeout: 10000 });
     assert.equal(await sheet(page).locator('app-qr-body canvas').count(), 0, 'the code is gone');
     await checkA11y(page);
-    await page.waitForTimeout(4000);
+    // Polls go on for 4 s more; none of them clocks in.
+    await page.clock.runFor(4000);
+    await networkQuiet(page);
     assert.equal(await count('PUT', `/booked/clockin/${TO_START}/${MANAGER}/1`), 0);
   });
 

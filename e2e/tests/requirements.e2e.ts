@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Page } from 'playwright-core';
+import { atRest } from '../support/browser';
 import { checkA11y } from '../support/a11y';
 import { eventually, openApp, users } from '../support/app';
 import { ENVIRONMENTS } from '../../backoffice/src/config.ts';
@@ -183,7 +184,7 @@ describe('requirements page', () => {
         await eventually(async () => (await backoffice.requests({ path: '/employee/requirements/*' })).length > 0, 10000, 'the fetch');
         await requirements(page).getByText('Browse Shifts').waitFor({ timeout: 10000 });
         assert.equal(await requirements(page).locator('spinner').count(), 0, 'the spinner ended');
-        await page.waitForTimeout(800);
+        await atRest(page);
         assert.equal(path(page), '/requirements', 'no navigation');
         assert.deepEqual(await cardTitles(page), [COVID, TAX], 'the cards stay');
       } finally {

@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Page } from 'playwright-core';
+import { atRest } from '../support/browser';
 import { checkA11y } from '../support/a11y';
 import { eventually, users } from '../support/app';
 import { CONTROL_URL, backoffice } from '../support/backoffice';
@@ -231,7 +232,7 @@ describe('schedule tab', () => {
     await backoffice.fault({ env: 'Live', kind: 'micro', method: 'GET', path: '/employee/announcements/1001', malformed: true });
     await openScheduleTab(p.page);
     await eventually(async () => (await backoffice.requests({ path: '/employee/announcements/1001' })).length > 0, 10000, 'the request');
-    await p.page.waitForTimeout(1500);
+    await atRest(p.page);
     assert.equal(await announcements(p.page).count(), 0);
     assert.deepEqual(errors, []);
     assert.equal(await p.page.locator('ion-alert:not(.overlay-hidden)').count(), 0);

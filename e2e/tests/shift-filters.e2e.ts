@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Locator, Page } from 'playwright-core';
+import { animationsDone, atRest } from '../support/browser';
 import { checkA11y } from '../support/a11y';
 import { eventually, users } from '../support/app';
 import { backoffice } from '../support/backoffice';
@@ -133,7 +134,7 @@ describe('shift filters', () => {
     const now = new Date();
     const nextMonth = (d: number) => new Date(now.getFullYear(), now.getMonth() + 1, d);
     await day(nextMonth(10)).scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await drag(page, day(nextMonth(3)), day(nextMonth(10)));
     await eventually(async () => (await calendar.locator('button.on-selected').count()) === 8, 5000, 'the dragged run');
     await day(nextMonth(15)).tap();
@@ -191,7 +192,7 @@ describe('shift filters', () => {
     await backoffice.fault({ env: 'all', kind: 'micro', method: 'GET', path: FUTURE, status: 500 });
     await openTab(page);
     await eventually(async () => (await bodies(FUTURE, 'GET')).length > 0, 10000, 'the switch asked');
-    await page.waitForTimeout(500);
+    await atRest(page);
     assert.equal(await text(availabilityChip(page)), '');
     await dismissAlert(page);
     await backoffice.clearFaults();

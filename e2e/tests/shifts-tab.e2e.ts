@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Page } from 'playwright-core';
+import { atRest } from '../support/browser';
 import { checkA11y } from '../support/a11y';
 import { eventually, openApp, users } from '../support/app';
 import { backoffice } from '../support/backoffice';
@@ -191,7 +192,7 @@ describe('shifts tab', () => {
     await availableTiles(page).first().waitFor({ timeout: 15000 });
     assert.match((await availableTiles(page).first().getAttribute('class')) ?? '', /opacity-85/);
     await availableTiles(page).first().click();
-    await new Promise((r) => setTimeout(r, 800));
+    await atRest(page);
     assert.equal(path(page), '/app/inbox-v2');
 
     // A day with no open shift: the filters leave nothing.

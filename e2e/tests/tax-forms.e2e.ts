@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Page } from 'playwright-core';
+import { atRest } from '../support/browser';
 import { checkA11y } from '../support/a11y';
 import { eventually, openApp, users } from '../support/app';
 import { backoffice, type RecordedRequest } from '../support/backoffice';
@@ -191,7 +192,7 @@ describe('tax forms page', () => {
     await backoffice.fault({ env: 'all', kind: 'micro', path: `${W4}/done`, status: 500, times: 2 });
     await button(page, 'Submit').click();
     await eventually(async () => (await backoffice.requests({ path: `${W4}/done` })).length >= 1, 10000, 'the submission');
-    await page.waitForTimeout(1500);
+    await atRest(page);
     assert.equal(await toast(page, 'successfully').count(), 0);
     assert.equal(await question(page, 'signature').locator('input').inputValue(), 'Riley Chen');
     await backoffice.clearFaults();

@@ -185,14 +185,27 @@ describe('timeslips page', () => {
     await choosePhoto(page, await jpeg(page, '400x300.jpg', 400, 300, '#3c3'));
     await consent(page);
     await backoffice.fault({ env: 'all', kind: 'admin', path: 'action=upload_timeslip', status: 500 });
+    await page.evaluate(() => {
+      const times = { shown: 0, left: 0 };
+      Object.assign(window, { e2eToast: times });
+      for (const [type, key] of [
+        ['ionToastDidPresent', 'shown'],
+        ['ionToastWillDismiss', 'left'],
+      ] as const) {
+        document.addEventListener(type, (e) => {
+          if (/^Error: /.test(String((e.target as HTMLElement & { message?: unknown }).message ?? ''))) times[key] = performance.now();
+        });
+      }
+    });
     await page.getByRole('button', { name: 'Re-submit Timeslip' }).click();
     const failed = toast(page, /^Error: /);
     await failed.waitFor({ timeout: 20000 });
-    await page.waitForTimeout(2500);
-    assert.equal(await failed.isVisible(), true, 'the error stays at least 3 s');
     assert.equal(await shown(page).locator('img.preview').isVisible(), true);
     await backoffice.clearFaults();
-    await failed.waitFor({ state: 'detached', timeout: 5000 });
+    await failed.waitFor({ state: 'detached', timeout: 10000 });
+    // Timed by the page itself, from the toast's presentation to the start of its dismissal.
+    const shownFor = await page.evaluate(() => (window as unknown as { e2eToast: { shown: number; left: number } }).e2eToast);
+    assert.ok(shownFor.left - shownFor.shown >= 2500, `the error stays at least 3 s (${shownFor.left - shownFor.shown} ms)`);
     await page.getByRole('button', { name: 'Re-submit Timeslip' }).click();
     await toast(page, 'Timeslip Uploaded').waitFor({ timeout: 20000 });
     const sent = await uploads();
