@@ -5,6 +5,7 @@ import { vi } from 'vitest';
 import { QrScannerPort } from '../../platform/qr-scanner';
 import { FakeQrScanner } from '../../platform/qr-scanner.fake';
 import { takeQrPunchEntry } from '../qr-punch/qr-punch-entry';
+import { BarcodeScanner } from './barcode-scanner.component';
 import { ScannerButton } from './scanner-button.component';
 import { scannedLinkFields } from './scanned-link';
 import { SCANNER_ELEMENT_ID, ScannerService } from './scanner.service';
@@ -157,5 +158,41 @@ describe('ScannerButton', () => {
     await t.button.openScanner();
     expect(t.create).not.toHaveBeenCalled();
     expect(errors).toHaveBeenCalledWith('Error launching scanner:', 'Permission denied');
+  });
+});
+
+describe('BarcodeScanner', () => {
+  afterEach(() => document.getElementById(SCANNER_ELEMENT_ID)?.remove());
+
+  async function open(startFailure: Error | null = null) {
+    const port = new FakeQrScanner();
+    port.startFailure = startFailure;
+    const modals = { dismiss: vi.fn(async () => true) };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: QrScannerPort, useValue: port },
+        { provide: ModalController, useValue: modals },
+      ],
+    });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fixture = TestBed.createComponent(BarcodeScanner);
+    document.body.appendChild(fixture.nativeElement);
+    fixture.detectChanges();
+    await settle();
+    return { fixture, modals, errors };
+  }
+
+  it('closing it stops the scan and logs nothing: the user ended it', async () => {
+    const { fixture, modals, errors } = await open();
+    await fixture.componentInstance.close();
+    await settle();
+    expect(modals.dismiss).toHaveBeenCalledOnce();
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('a camera that will not start is a failure, logged, and the modal closes without data', async () => {
+    const { modals, errors } = await open(new Error('no camera'));
+    expect(errors).toHaveBeenCalledWith('Scan failed:', 'Error starting scanner: no camera');
+    expect(modals.dismiss).toHaveBeenCalledWith(undefined);
   });
 });
