@@ -121,7 +121,7 @@ describe('A quiet console on normal use', () => {
     ['employee', users.employee, '/app/', employeePages],
     ['manager', users.manager, '/app-manager/', managerPages],
     ['applicant', users.applicant, '/applicant/', applicantPages],
-    ['employee signing in for the first time', users.newhire, '/', ['/app/inbox-v2', '/app/home', '/app/more']],
+    ['employee signing in for the first time', users.newhire, '/', ['/app/inbox-v2', '/app/home', '/app/more', '/app/clinician_advocate']],
     ['applicant holding a request', requested, '/applicant/', ['/applicant/clinician', '/applicant/shift-list']],
   ] as const) {
     it(`every page of the ${role} logs no error or warning`, async () => {

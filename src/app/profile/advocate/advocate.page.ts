@@ -85,9 +85,14 @@ export class AdvocatePage {
       this.emailLink.set(links.email);
       this.answered.set(true);
     } catch (error) {
-      this.errors.handleError(error);
+      // No advocate yet is an answer, not a failure: the page already says so, and nothing is logged.
+      if (!noAdvocateYet(error)) this.errors.handleError(error);
     } finally {
       this.loading.set(false);
     }
   }
 }
+
+/** The back office's refusal for a clinician who has no advocate assigned (status 404). */
+const noAdvocateYet = (error: unknown): boolean =>
+  typeof error === 'object' && error !== null && Number((error as { status_code?: unknown }).status_code) === 404;

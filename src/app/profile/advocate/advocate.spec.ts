@@ -238,6 +238,15 @@ describe('AdvocatePage', () => {
     expect(handled).toHaveLength(1);
   });
 
+  it('no advocate assigned yet (a 404 refusal): the waiting text stays and nothing goes to the handler', async () => {
+    details = async () => Promise.reject({ success: 0, status_code: 404, message: 'No advocate assigned' });
+    const page = mount();
+    page.ionViewWillEnter();
+    await settled();
+    expect([page.loading(), page.answered(), page.textLink()]).toEqual([false, false, null]);
+    expect(handled).toHaveLength(0);
+  });
+
   it('with the feature off, never prepares the chat, on entry or on a tap', async () => {
     const page = mount();
     page.ionViewWillEnter();
