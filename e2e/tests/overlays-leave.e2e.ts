@@ -39,6 +39,21 @@ describe('Overlays that leave with their page', () => {
     await booked.waitFor({ state: 'detached', timeout: 5000 });
   });
 
+  it("the manager's overtime toast closes when the board opens", async () => {
+    const page = p.page;
+    await signIn(page, users.manager);
+    await eventually(() => path(page) === '/app-manager/home', 15000, 'the manager home');
+    const home = page.locator('app-shifts');
+    const box = home.locator('ion-checkbox').filter({ hasText: 'Riverside Rehab' });
+    await box.waitFor({ timeout: 15000 });
+    await box.click();
+    const overtime = toast(page, 'Overtime allowed at Riverside Rehab');
+    await overtime.waitFor({ timeout: 10000 });
+    await home.locator('ion-item.view-shifts').click();
+    await eventually(() => path(page).startsWith('/app-manager/shift-list/'), 15000, 'the board');
+    await overtime.waitFor({ state: 'detached', timeout: 5000 });
+  });
+
   it('the older inbox opens a message with its text right under its title', async () => {
     const page = p.page;
     await signInEmployee(page);
