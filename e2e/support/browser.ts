@@ -74,10 +74,17 @@ const PAGE_SIGNALS = `(() => {
   }).observe(document, { subtree: true, attributes: true, attributeFilter: ['src'] });
 })()`;
 
+/**
+ * The phone's time zone: the zone the run is in (TZ), so that the phone, the back office and the
+ * test code agree on every day and hour. The runner puts its processes in a US zone, where a date
+ * read as UTC midnight shows as the day before.
+ */
+export const PHONE_TIME_ZONE = process.env['TZ'] || Intl.DateTimeFormat().resolvedOptions().timeZone;
+
 /** A fresh phone-sized page with an empty store, blocking outside hosts. */
 export async function phonePage(): Promise<PhonePage> {
   const b = await browser();
-  const context = await b.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
+  const context = await b.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block', timezoneId: PHONE_TIME_ZONE });
   await context.addInitScript({ content: PAGE_SIGNALS });
   await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
   const page = await context.newPage();
