@@ -11,7 +11,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonSpinner } from '@ionic/angular';
+import { IonSpinner } from '@app/ionic';
 import { Subscription } from 'rxjs';
 import { EnvService } from '../../core/env/env.service';
 import { PlatformInfo } from '../../platform/platform-info';

@@ -2,12 +2,16 @@ import { NgModule, inject } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonContent, IonIcon, IonInput, IonRouterLink, IonSpinner } from '@ionic/angular';
+// Ionic by its own files, not the package index: through the index this page's chunks would
+// bring every component that any page uses.
+import { IonButton, IonContent, IonRouterLink, IonSpinner } from '@app/ionic';
+import { IonIcon } from '@ionic-eager/directives/icon';
+import { IonInput } from '@ionic-eager/directives/input';
 import { StatusBarLightStyleResolver } from '../../kit/bars';
 import { NavigationBarLightResolver } from '../../kit/bars';
 import { StartChunks } from '../../core/startup/start-chunks';
 import { ScheduleService } from '../../schedule';
-import { VeskFormField } from '../../kit/form';
+import { VeskFormField } from '../../kit/form-field';
 import { BotDetection } from '../bot-detection/bot-detection.component';
 import { LoginPage } from './login.page';
 

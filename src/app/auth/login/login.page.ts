@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { AlertController, NavController } from '@ionic/angular';
+import { NavController } from '@app/ionic';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, informationCircleOutline } from 'ionicons/icons';
 import { SupportLinksService } from '../../core/ui/support-links.service';
@@ -9,6 +9,7 @@ import { AppEventsService } from '../../core/analytics/app-events.service';
 import { AuthStorage } from '../../core/auth/auth-storage';
 import { isDeviceOnline } from '../../core/errors/error-classifier';
 import { NotificationService } from '../../core/errors/notification.service';
+import { Overlays } from '../../core/ionic/overlays';
 import { ServerProvider } from '../../core/server/server-provider';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageKey } from '../../core/storage/storage-key';
@@ -46,7 +47,7 @@ export class LoginPage extends BotCheckedPage {
   private readonly authStorage = inject(AuthStorage);
   private readonly appEvents = inject(AppEventsService);
   private readonly notifications = inject(NotificationService);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(Overlays);
   private readonly nav = inject(NavController);
   private readonly welcome = inject(WelcomeScreenService);
   private readonly schedule = inject(ScheduleService);
@@ -200,7 +201,7 @@ export class LoginPage extends BotCheckedPage {
   }
 
   private async showAlert(options: { header: string; message: string; buttons: string[] }): Promise<void> {
-    const alert = await this.alerts.create({ ...options, cssClass: 'language-alert' });
+    const alert = await (await this.overlays.alerts()).create({ ...options, cssClass: 'language-alert' });
     await alert.present();
   }
 }

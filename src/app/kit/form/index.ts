@@ -4,6 +4,6 @@ export { VeskControl, VeskLabel, VeskControlModule } from './vesk-control.direct
 export { VeskOptionsBottomSheet } from './vesk-options-bottom-sheet.component';
 export { VeskSelect } from './vesk-select.component';
 export { VeskSelectModule } from './vesk-select.module';
-export { VeskFormField } from './vesk-form-field.component';
+export { VeskFormField } from '../form-field';
 export { VeskSearchSelect, VeskSearchSelectModule, filterRecords } from './vesk-search-select.component';
 export { VeskAddressFields } from './vesk-address-fields.component';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonInput } from '@ionic/angular';
 import { StateOption } from '../../core/api/applicant-records.models';
-import { VeskFormField } from './vesk-form-field.component';
+import { VeskFormField } from '../form-field';
 import { VeskSearchSelectModule } from './vesk-search-select.component';
 
 /** The typed lines of a home address; the state comes from the picker. */

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, TemplateRef, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { OptionContext } from './template-defs.directive';
 
 /** The sheet a `vesk-select` opens: "Cancel", its title, and the options to choose from. */

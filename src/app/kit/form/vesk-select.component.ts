@@ -12,7 +12,7 @@ import {
   inject,
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { OptionContext, VeskActionSheetOptionDef, VeskDropDownOptionDef, VeskSelectLabelDef } from './template-defs.directive';
 import { VeskOptionsBottomSheet } from './vesk-options-bottom-sheet.component';
 

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+// Its own file, not the package index, which would bring every component to each page using it.
+import { IonIcon } from '@ionic-eager/directives/icon';
 
 /**
  * One form field: the projected input in the kit's bordered box, and under it the
