@@ -245,7 +245,7 @@ async function main(): Promise<number> {
     const lighthouse = lighthouseBin(root);
     if (lighthouse) {
       console.log('\nLighthouse mobile performance:');
-      for (const t of targets) console.log(`  ${t.name.padEnd(10)} ${lighthouseScore(lighthouse, chromiumPath(), t.url)}`);
+      for (const t of targets) console.log(`  ${t.name.padEnd(10)} ${await lighthouseScore(lighthouse, chromiumPath(), t.url)}`);
     } else {
       console.log('\nLighthouse: not installed (see README), skipped');
     }
