@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonSelect, ModalController } from '@ionic/angular';
+import { IonSelect } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { SupportLinksService } from '../../core/ui/support-links.service';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { APP_SETTINGS } from '../../core/settings';
 
 export type BonusKind = 'pay' | 'additional';

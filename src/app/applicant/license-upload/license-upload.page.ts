@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, ErrorHandler, Input, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController, ViewWillEnter } from '@ionic/angular';
+import { ViewWillEnter } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { ApplicationType } from '../../core/api/applicant-records.models';
 import { CameraService } from '../../core/camera/camera.service';
 import { PreviewDoc } from '../../dashboard';

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, ModalController, ToastController } from '@ionic/angular';
+import { AlertController, ToastController } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { DocPreviewPage, PreviewDoc } from '../../dashboard';
 import { Logger } from '../../platform/logger';
 

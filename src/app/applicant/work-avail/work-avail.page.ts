@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController, ViewWillEnter } from '@ionic/angular';
+import { ViewWillEnter } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { ApplicationProgress } from '../../core/api/applicant-records.models';
 import { ApplyRecords } from '../../core/api/apply-records';
 import { StepProfile } from '../steps/application.models';

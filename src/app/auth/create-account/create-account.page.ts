@@ -1,7 +1,8 @@
 import { AfterViewInit, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonSearchbar, ModalController, ViewDidEnter } from '@ionic/angular';
+import { IonSearchbar, ViewDidEnter } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, chevronBack, close, ellipseOutline, eyeOffOutline, eyeOutline, informationCircleOutline } from 'ionicons/icons';
 import { AccountFormCheck } from '../../core/ui/account-form-check';

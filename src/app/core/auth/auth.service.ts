@@ -2,7 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { StorageService } from '../storage/storage.service';
 import { PlainKey } from '../storage/plain-keys';
-import { ServerProvider } from '../server/server-provider';
+import { serverOnUse } from '../server/server-on-use';
 import { AuthStorage, UserRole } from './auth-storage';
 
 /** Answers whether the stored user may enter a route of a given role. */
@@ -37,7 +37,7 @@ export class AuthService {
   }
 
   /** Resolved on use: the sign-in provider's own clients reach the HTTP pipeline. */
-  logout(): Promise<void> {
-    return this.injector.get(ServerProvider).logout();
+  async logout(): Promise<void> {
+    return (await serverOnUse(this.injector)).logout();
   }
 }

@@ -1,7 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { MicroserviceClient } from '../api/microservice-client';
 import { apiPath } from '../api/request-path';
-import { ServerProvider } from '../server/server-provider';
+import { serverOnUse } from '../server/server-on-use';
 import { StorageService } from '../storage/storage.service';
 import { StorageKey } from '../storage/storage-key';
 import { Clock } from '../../platform/clock';
@@ -22,7 +22,7 @@ import {
 @Injectable({ providedIn: 'root' })
 export class EmployeeService {
   private readonly api = inject(MicroserviceClient);
-  private readonly server = inject(ServerProvider);
+  private readonly injector = inject(Injector);
   private readonly storage = inject(StorageService);
   private readonly clock = inject(Clock);
 
@@ -71,8 +71,8 @@ export class EmployeeService {
     return Number(answer.success) === 1 ? answer : answer.message;
   }
 
-  saveClinicianProfileOld(profile: ClinicianProfileChanges, userId: number | string): Promise<unknown> {
-    return this.server.genericPost('?action=set_profile', { user_id: userId, ...profile });
+  async saveClinicianProfileOld(profile: ClinicianProfileChanges, userId: number | string): Promise<unknown> {
+    return (await serverOnUse(this.injector)).genericPost('?action=set_profile', { user_id: userId, ...profile });
   }
 
   createFileName(type?: string): string {

@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Overlays } from '../ionic/overlays';
-import { ServerProvider } from '../server/server-provider';
+import { serverOnUse } from '../server/server-on-use';
 import { Logger } from '../../platform/logger';
 
 interface OverlayStack {
@@ -36,7 +36,7 @@ export class NotificationService {
       await this.closeAllOverlays();
       try {
         // Looked up late: the sign-in service itself needs the HTTP pipeline that reports here.
-        await this.injector.get(ServerProvider).logout();
+        await (await serverOnUse(this.injector)).logout();
       } catch (error) {
         this.logger.error(error);
       }

@@ -5,7 +5,7 @@ import { Observable, catchError, from, switchMap, throwError } from 'rxjs';
 import { AuthStorage } from '../auth/auth-storage';
 import { LogoutGate } from '../auth/logout-gate';
 import { EnvService } from '../env/env.service';
-import { ServerProvider } from '../server/server-provider';
+import { serverOnUse } from '../server/server-on-use';
 import { APP_SETTINGS } from '../settings';
 import { isUnderAny } from './base-match';
 import { SKIP_AUTH, SUPPRESS_ERROR_ALERT } from './http-context';
@@ -59,7 +59,7 @@ export class AuthInterceptor implements HttpInterceptor {
 
   private refreshAndResend(req: HttpRequest<unknown>, next: HttpHandler, failure: unknown): Observable<HttpEvent<unknown>> {
     this.logger.info('Token expired. Need to refresh token');
-    return from(this.server().refreshToken()).pipe(
+    return from(this.server().then((server) => server.refreshToken())).pipe(
       switchMap((fresh) => {
         if (!fresh) return this.logOutThenFail(failure);
         return next.handle(this.withBearer(req, fresh)).pipe(
@@ -83,9 +83,9 @@ export class AuthInterceptor implements HttpInterceptor {
     // no sign-in to end, and a second logout would wipe the remembered user name.
     const token = await this.authStorage.getToken().catch(() => null);
     if (!token || this.logoutGate.isRunning) return;
-    this.server()
-      .logout()
-      .catch((error) => this.logger.error('Logout failed', error));
+    const server = await this.server();
+    if (this.logoutGate.isRunning) return;
+    server.logout().catch((error) => this.logger.error('Logout failed', error));
     this.injector
       .get(NavController)
       .navigateRoot('/auth/login')
@@ -93,7 +93,7 @@ export class AuthInterceptor implements HttpInterceptor {
   }
 
   /** Looked up on use: the provider's own requests pass through this chain. */
-  private server(): ServerProvider {
-    return this.injector.get(ServerProvider);
+  private server() {
+    return serverOnUse(this.injector);
   }
 }

@@ -70,9 +70,13 @@ function send(f: Fixture, url: string, options: { headers?: Record<string, strin
   );
 }
 
+/** The one open request; a re-send may wait for the sign-in code to load, so a few ticks. */
 async function next(f: Fixture): Promise<TestRequest> {
-  await tick();
-  const open = f.backend.match(() => true);
+  let open: TestRequest[] = [];
+  for (let i = 0; i < 20 && open.length === 0; i++) {
+    await tick();
+    open = f.backend.match(() => true);
+  }
   expect(open.length).toBe(1);
   return open[0];
 }

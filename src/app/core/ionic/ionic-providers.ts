@@ -1,13 +1,13 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
-import { ModalController } from '@ionic-eager/providers/modal-controller';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 
 /**
- * Ionic's root providers, as the package's `provideIonicAngular` gives them, less the popover
- * controller: its file defines the popover element (about 7 kB gzip), which no page asks for.
- * Pages inject the modal controller, so it stays; `Overlays` makes a popover controller of its own.
+ * Ionic's root providers, as the package's `provideIonicAngular` gives them, less the modal and
+ * popover controllers: their files define their elements (about 12 and 7 kB gzip), which the
+ * first screen never shows. The app injects the modal controller of `@app/modals`, which fetches
+ * Ionic's on first use; `Overlays` makes both under the root when first asked.
  */
 export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -19,6 +19,5 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
     }),
     provideComponentInputBinding(),
     AngularDelegate,
-    ModalController,
   ]);
 }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
-import { IonContent, LoadingController, ModalController, NavController, ToastController } from '@ionic/angular';
+import { IonContent, LoadingController, NavController, ToastController } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import { cloudUploadOutline } from 'ionicons/icons';
 import { FeedbackOverlaysService } from '../../core/ui/feedback-overlays.service';

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { format } from 'date-fns';
-import { LoadingController, ModalController, ToastController } from '@ionic/angular';
+import { LoadingController, ToastController } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import {
   alertCircle,

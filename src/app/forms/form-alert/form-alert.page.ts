@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, Input, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonRouterOutlet, ModalController, NavController } from '@ionic/angular';
+import { IonRouterOutlet, NavController } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, checkmark, chevronBack, chevronForward, helpCircleOutline, thumbsUpOutline } from 'ionicons/icons';
 import { AuthStorage } from '../../core/auth/auth-storage';

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, signal, viewChild } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors } from '@angular/forms';
-import { IonContent, ModalController, NavController, ToastController, ViewWillEnter } from '@ionic/angular';
+import { IonContent, NavController, ToastController, ViewWillEnter } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import {
   addCircleOutline,

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import { thumbsUpOutline } from 'ionicons/icons';
 import { FeedbackOverlaysService } from '../../core/ui/feedback-overlays.service';

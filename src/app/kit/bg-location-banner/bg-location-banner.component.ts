@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { BackgroundGeolocationService } from '../../core/location/background-geolocation.service';

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, computed, inject, signal } from '@angular/core';
 import { faCalendarPlus, faCircleNotch, faCog, faExclamationCircle, faExclamationTriangle } from '@fortawesome/free-solid-svg-icons';
-import { LoadingController, ModalController, NavController, ToastController } from '@ionic/angular';
+import { LoadingController, NavController, ToastController } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { addDays, format } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { add, addCircle, copy, create as editIcon, list, removeCircle } from 'ionicons/icons';

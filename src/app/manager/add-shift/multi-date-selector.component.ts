@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, ViewChild, ViewEncapsulation, inject } from '@angular/core';
-import { AlertController, IonDatetime, ModalController } from '@ionic/angular';
+import { AlertController, IonDatetime } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { format } from 'date-fns';
 import { dayOf } from './shift-form';
 

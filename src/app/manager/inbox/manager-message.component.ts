@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { IonChip, IonIcon, ModalController } from '@ionic/angular';
+import { IonChip, IonIcon } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import { closeCircle, notifications, time, today } from 'ionicons/icons';
 import { type ManagerInboxMessage, isShiftHistory } from './inbox-rows';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { faCircleNotch } from '@fortawesome/free-solid-svg-icons';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, location, logOutOutline, mail, medkit, phonePortrait } from 'ionicons/icons';
 import { isHttpFailure } from '../../core/api/http-failure';

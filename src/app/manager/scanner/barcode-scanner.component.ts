@@ -1,5 +1,6 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, Input, OnDestroy, inject } from '@angular/core';
-import { IonButton, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { SCANNER_ELEMENT_ID, ScannerService, ScanStopped } from './scanner.service';
 import { Logger } from '../../platform/logger';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { QrScannerPort } from '../../platform/qr-scanner';
 import { QR_PUNCH_PATH, scannedQrPunchEntry } from '../qr-punch/qr-punch-entry';
 import type { ScanOutcome } from './barcode-scanner.component';

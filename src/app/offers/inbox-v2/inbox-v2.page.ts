@@ -11,7 +11,8 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonContent, ModalController, NavController } from '@ionic/angular';
+import { IonContent, NavController } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { Store } from '@ngxs/store';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { PlatformInfo } from '../../platform/platform-info';

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, Input, OnInit, inject, signal } from '@angular/core';
-import { ModalController, ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import { caretDown, checkmarkCircle, timeOutline } from 'ionicons/icons';
 import { ServerProvider } from '../../core/server/server-provider';

@@ -1,4 +1,4 @@
-import type { ModalController } from '@ionic/angular';
+import type { ModalController } from '@app/modals';
 import { InboxMessage } from './inbox-message.component';
 import { type ListedMessage, sheetTitle } from './message-rules';
 

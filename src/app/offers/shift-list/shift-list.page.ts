@@ -1,6 +1,7 @@
 import { PLACE_LINE } from '../../core/utils/address';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import { add, chevronBack, funnelOutline, remove } from 'ionicons/icons';
 import { ApplicantProfile } from '../../core/api/applicant-records.models';

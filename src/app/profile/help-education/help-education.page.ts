@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { APP_SETTINGS } from '../../core/settings';

@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageService } from '../../core/storage/storage.service';
 import { ANNOUNCEMENTS_MODAL_ID, Announcement } from './announcement';

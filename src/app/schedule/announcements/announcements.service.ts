@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { Clock } from '../../platform/clock';
 import { ApplyHelper } from '../../core/api/apply-helper';
 import { isHttpFailure } from '../../core/api/http-failure';

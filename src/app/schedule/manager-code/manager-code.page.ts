@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import { backspaceOutline, checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { ApplyHelper } from '../../core/api/apply-helper';

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { format } from 'date-fns';
 import { AuthStorage } from '../../core/auth/auth-storage';
 import { BookedShift } from '../../core/models';

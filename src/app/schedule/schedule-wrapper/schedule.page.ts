@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ErrorHandler, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { Store } from '@ngxs/store';
 import { isSameDay, isSameMonth, isValid } from 'date-fns';
 import { Clock } from '../../platform/clock';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, Input, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import { chevronForward, closeCircle, logInOutline, helpCircleOutline, timeOutline } from 'ionicons/icons';
 import { ApplyHelper } from '../../core/api/apply-helper';

@@ -32,7 +32,8 @@ describe('LoaderPage', () => {
         { provide: BackgroundGeolocationService, useValue: { configureBackgroundGeolocation: note('background location') } },
       ],
     });
-    return TestBed.createComponent(LoaderPage).componentInstance;
+    // Made outside a view, so its start-up runs once, when the test calls it.
+    return TestBed.runInInjectionContext(() => new LoaderPage());
   }
   afterEach(() => vi.restoreAllMocks());
 

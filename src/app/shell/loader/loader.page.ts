@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@app/ionic';
 import { PlatformInfo } from '../../platform/platform-info';
@@ -6,7 +6,7 @@ import { AuthStorage } from '../../core/auth/auth-storage';
 import { AppColor } from '../../core/constants/app-color';
 import { BackgroundGeolocationService } from '../../core/location/background-geolocation.service';
 import { PushService } from '../../core/push/push.service';
-import { ServerProvider } from '../../core/server/server-provider';
+import { serverOnUse } from '../../core/server/server-on-use';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
 import { StepDeadlineError, withDeadline } from '../../core/startup/step-deadline';
@@ -45,7 +45,7 @@ export class LoaderPage implements OnInit {
   private readonly authStorage = inject(AuthStorage);
   private readonly profileUpdates = inject(ClinicianProfileHasUpdatesService);
   private readonly nav = inject(NavController);
-  private readonly server = inject(ServerProvider);
+  private readonly injector = inject(Injector);
   private readonly push = inject(PushService);
   private readonly backgroundLocation = inject(BackgroundGeolocationService);
   private readonly startup = inject(StartupGate);
@@ -113,21 +113,25 @@ export class LoaderPage implements OnInit {
           (error) => this.logger.info('Background configuration failed', error),
         );
       }
+      // The reports' client loads beside push; the first screen does not wait for it.
+      const server = serverOnUse(this.injector);
       // The device report does not need push: a slow push service only delays it.
       withDeadline('push set-up', LOADER_DEADLINES.push, () => this.push.initialize())
         .catch(goOnPastDeadline)
         .then(() => {
           this.logger.info('Push initialised.');
-          return this.server.updateDeviceInfo();
+          return server.then((s) => s.updateDeviceInfo());
         })
         .then(
           () => this.logger.info('Device Information updated.'),
           (error) => this.logger.info('Push or device report failed', error),
         );
-      this.server.updateCodeVersion().then(
-        () => this.logger.info('Code Version Update.'),
-        (error) => this.logger.info('Code version update failed', error),
-      );
+      server
+        .then((s) => s.updateCodeVersion())
+        .then(
+          () => this.logger.info('Code Version Update.'),
+          (error) => this.logger.info('Code version update failed', error),
+        );
     } catch (error) {
       this.logger.info('This is normal in a browser', error);
     }

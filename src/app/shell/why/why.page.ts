@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } fro
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { cameraOutline, notificationsOutline } from 'ionicons/icons';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { StatusBarLightStyleResolver } from '../../kit/bars';
 import { LocationPermission } from '../../platform/location-permission';
 import { AppSettingsOpener } from '../../platform/app-settings-opener';

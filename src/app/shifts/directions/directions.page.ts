@@ -1,5 +1,6 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ViewChild, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageService } from '../../core/storage/storage.service';
 import { WindowService } from '../../core/ui/window.service';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { CheckInOutOption } from '../../core/models/shift-codes';
 import { ShiftDetails } from '../models/shift-details';
 

@@ -1,6 +1,7 @@
 import { PLACE_LINE } from '../../core/utils/address';
 import { ChangeDetectionStrategy, Component, Input, ViewChild, computed, inject, signal } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import { chevronBack, informationCircleOutline, locationOutline } from 'ionicons/icons';
 import { Router } from '@angular/router';

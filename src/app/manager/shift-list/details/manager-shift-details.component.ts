@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, ModalController, ToastController } from '@ionic/angular';
+import { AlertController, ToastController } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { format } from 'date-fns';
 import { ErrorClassifier } from '../../../core/errors/error-classifier';
 import type { ManagerShift } from '../../../core/models/manager-records';

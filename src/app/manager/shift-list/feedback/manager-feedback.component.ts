@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { faCircleNotch, faXmark } from '@fortawesome/free-solid-svg-icons';
-import { ModalController, ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { AuthStorage } from '../../../core/auth/auth-storage';
 import { ErrorClassifier } from '../../../core/errors/error-classifier';
 import { ServerProvider } from '../../../core/server/server-provider';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import { close, timeOutline } from 'ionicons/icons';
 import { type ShiftHistoryRecord, historyAddressLine, historyTime, shiftDay } from './shift-info-records';

@@ -1,5 +1,6 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController, ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { isHttpFailure } from '../../../core/api/http-failure';
 import { withQuery } from '../../../core/api/request-path';
 import { ErrorClassifier } from '../../../core/errors/error-classifier';

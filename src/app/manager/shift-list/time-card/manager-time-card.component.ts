@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { faChevronLeft, faMinus, faPlus, faStar } from '@fortawesome/free-solid-svg-icons';
-import { ModalController, ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { format } from 'date-fns';
 import { ApplyHelper } from '../../../core/api/apply-helper';
 import { AuthStorage } from '../../../core/auth/auth-storage';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { FilterOption } from './filter-option-list.component';
 
 /** What the availability sheet closes with when a row is tapped. */

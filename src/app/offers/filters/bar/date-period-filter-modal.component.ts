@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, EnvironmentInjector, Input, computed, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { DatePeriod } from '../../../core/models/date-period';

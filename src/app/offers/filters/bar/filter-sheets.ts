@@ -1,5 +1,5 @@
 import type { Injector } from '@angular/core';
-import type { ModalController } from '@ionic/angular';
+import type { ModalController } from '@app/modals';
 import type { DatePeriod } from '../../../core/models/date-period';
 import type { DateRange } from '../../../core/utils/date-utils';
 import { filterSheet } from '../sheet-options';

@@ -10,7 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { Actions, Store, ofActionCompleted, ofActionDispatched } from '@ngxs/store';
 import { map, merge, scan, startWith } from 'rxjs';
 import { DatePeriod } from '../../../core/models/date-period';

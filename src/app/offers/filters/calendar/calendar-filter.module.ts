@@ -1,6 +1,6 @@
 import { Injector, NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import type { ModalController } from '@ionic/angular';
+import type { ModalController } from '@app/modals';
 import { SpinnerModule } from '../../../kit/header';
 import { filterSheet } from '../sheet-options';
 import { CalendarModal } from './calendar-modal.component';

@@ -10,7 +10,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { BehaviorSubject } from 'rxjs';
 import { AuthStorage } from '../../../core/auth/auth-storage';
 import { dateUtils } from '../../../core/utils/date-utils';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ErrorHandler, Input, OnInit, computed, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { Store } from '@ngxs/store';
 import { Subject, debounceTime, skip } from 'rxjs';
 import { PlainKey } from '../../../core/storage/plain-keys';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { ReplaySubject } from 'rxjs';
 import { ShiftDetails, ShiftEvents } from '../../../shifts';
 import { InboxApi } from '../../../shifts';

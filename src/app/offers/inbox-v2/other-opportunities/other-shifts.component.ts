@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { Observable, of } from 'rxjs';
 import { ShiftDetails } from '../../../shifts';
 import { openShiftDetails } from './open-shift-details';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@app/modals';
 import { SortBy } from '../../../shifts';
 import { SORT_ITEMS, SortItem, sortChoice } from './sort-items';
 
