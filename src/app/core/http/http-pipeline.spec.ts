@@ -70,13 +70,13 @@ function send(f: Fixture, url: string, options: { headers?: Record<string, strin
   );
 }
 
-/** The one open request; a re-send may wait for the sign-in code to load, so a few ticks. */
+/** The one open request; a re-send may wait for the sign-in code to load. */
 async function next(f: Fixture): Promise<TestRequest> {
   let open: TestRequest[] = [];
-  for (let i = 0; i < 20 && open.length === 0; i++) {
-    await tick();
+  await vi.waitFor(() => {
     open = f.backend.match(() => true);
-  }
+    expect(open.length).toBeGreaterThan(0);
+  });
   expect(open.length).toBe(1);
   return open[0];
 }
