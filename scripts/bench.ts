@@ -38,7 +38,7 @@ const RELEASE_BUILD = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
  * kB as Angular's budgets count them (1000 bytes). The budget is what the start-up measures
  * now plus a little, so growth fails the check; the goal is where it should get to.
  */
-const INITIAL_GZIP_BUDGET = 236_000;
+const INITIAL_GZIP_BUDGET = 206_000;
 const INITIAL_GZIP_GOAL = 150_000;
 const PAGE_CHUNK_GZIP_LIMIT = 60_000;
 
