@@ -379,7 +379,9 @@ export default defineConfig(
       'boundaries/elements': layers,
       'boundaries/files': fileKinds,
       // The Ionic facade of core re-exports the package only.
-      'boundaries/flag-as-external': { customSourcePatterns: ['@app/ionic', '@app/ionic-overlays', '@app/modals', '@ionic-eager/**'] },
+      'boundaries/flag-as-external': {
+        customSourcePatterns: ['@app/ionic', '@app/ionic-overlays', '@app/modals', '@app/ionic-modal', '@ionic-eager/**'],
+      },
     },
     rules: {
       'boundaries/dependencies': ['error', { default: 'disallow', policies }],

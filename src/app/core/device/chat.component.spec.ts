@@ -35,7 +35,8 @@ describe('support sheet', () => {
       { text: 'Send Email', data: 'email' },
       { text: 'Cancel', role: 'cancel' },
     ]);
-    expect(dismiss).toHaveBeenCalled();
+    // The sheet closes beside the hand-over, once the modal controller has loaded.
+    await vi.waitFor(() => expect(dismiss).toHaveBeenCalled());
     expect(go).toHaveBeenCalledWith('email:support');
   });
 

@@ -3,6 +3,5 @@
 export { ActionSheetController } from '@ionic/angular';
 export { AlertController } from '@ionic/angular';
 export { LoadingController } from '@ionic/angular';
-export { ModalController } from '@ionic/angular';
 export { PopoverController } from '@ionic/angular';
 export { ToastController } from '@ionic/angular';

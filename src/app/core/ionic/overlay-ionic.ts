@@ -3,6 +3,5 @@
 export { ActionSheetController } from '@ionic-eager/providers/action-sheet-controller';
 export { AlertController } from '@ionic-eager/providers/alert-controller';
 export { LoadingController } from '@ionic-eager/providers/loading-controller';
-export { ModalController } from '@ionic-eager/providers/modal-controller';
 export { PopoverController } from '@ionic-eager/providers/popover-controller';
 export { ToastController } from '@ionic-eager/providers/toast-controller';

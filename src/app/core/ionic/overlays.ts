@@ -1,12 +1,6 @@
 import { EnvironmentInjector, InjectionToken, Injectable, Injector, Type, createEnvironmentInjector, inject } from '@angular/core';
-import type {
-  ActionSheetController,
-  AlertController,
-  LoadingController,
-  ModalController,
-  PopoverController,
-  ToastController,
-} from '@app/ionic-overlays';
+import type { ActionSheetController, AlertController, LoadingController, PopoverController, ToastController } from '@app/ionic-overlays';
+import type { ModalController } from '@app/ionic-modal';
 
 export type OverlayKit = typeof import('@app/ionic-overlays');
 
@@ -31,31 +25,39 @@ export class Overlays {
   private readonly ownScopes = new Map<Type<unknown>, EnvironmentInjector>();
 
   alerts(): Promise<AlertController> {
-    return this.controller((kit) => kit.AlertController);
+    return this.fromKit((kit) => kit.AlertController);
   }
 
   toasts(): Promise<ToastController> {
-    return this.controller((kit) => kit.ToastController);
+    return this.fromKit((kit) => kit.ToastController);
   }
 
   loading(): Promise<LoadingController> {
-    return this.controller((kit) => kit.LoadingController);
+    return this.fromKit((kit) => kit.LoadingController);
   }
 
+  /**
+   * A chunk of its own: the modal element is the largest of them, and the alert that a failure
+   * shows must not wait for it (nor fail with it when the connection is gone meanwhile).
+   */
   modals(): Promise<ModalController> {
-    return this.controller((kit) => kit.ModalController);
+    return this.controller(import('@app/ionic-modal').then((m) => m.ModalController));
   }
 
   actionSheets(): Promise<ActionSheetController> {
-    return this.controller((kit) => kit.ActionSheetController);
+    return this.fromKit((kit) => kit.ActionSheetController);
   }
 
   popovers(): Promise<PopoverController> {
-    return this.controller((kit) => kit.PopoverController);
+    return this.fromKit((kit) => kit.PopoverController);
   }
 
-  private async controller<T>(pick: (kit: OverlayKit) => Type<T>): Promise<T> {
-    const type = pick(await this.load());
+  private fromKit<T>(pick: (kit: OverlayKit) => Type<T>): Promise<T> {
+    return this.controller(this.load().then(pick));
+  }
+
+  private async controller<T>(loaded: Promise<Type<T>>): Promise<T> {
+    const type = await loaded;
     return this.injector.get(type, null) ?? this.ownController(type);
   }
 
