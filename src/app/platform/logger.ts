@@ -64,7 +64,7 @@ export function redactText(text: string): string {
 /** The path of an address, without its query. */
 function pathOf(url: string): string {
   try {
-    return new URL(url, 'http://app.invalid').pathname;
+    return new URL(url, 'https://app.invalid').pathname;
   } catch {
     return redactText(url);
   }
