@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
@@ -14,7 +14,7 @@ import { Logger } from '../../platform/logger';
   standalone: false,
   template: `<ion-card class="bg-location-banner">
     <ion-card-content>
-      <h2 class="title">{{ promptTitle }}</h2>
+      <h2 class="title">{{ promptTitle() }}</h2>
       <p>Turn on Location Services so Pelmora can confirm your presence at the facility and pay you more quickly.</p>
       <ion-button expand="block" (click)="onOpenSettings()">
         Open Settings
@@ -44,8 +44,8 @@ export class BgLocationBanner {
   private readonly platform = inject(PlatformInfo);
   private readonly modals = inject(ModalController);
 
-  @Input() promptTitle = 'Get paid faster!';
-  @Output() readonly permissionGranted = new EventEmitter<void>();
+  readonly promptTitle = input('Get paid faster!');
+  readonly permissionGranted = output<void>();
 
   constructor() {
     addIcons({ 'chevron-forward': chevronForward });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, NgModule, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, NgModule, input, output } from '@angular/core';
 import { IonContent, IonDatetime, IonModal } from '@ionic/angular';
 
 /**
@@ -10,16 +10,22 @@ import { IonContent, IonDatetime, IonModal } from '@ionic/angular';
   selector: 'vesk-date-sheet',
   standalone: false,
   template: `
-    <ion-modal [attr.aria-label]="label" [isOpen]="open" [breakpoints]="[0, 0.5]" [initialBreakpoint]="0.5" (didDismiss)="closed.emit()">
+    <ion-modal
+      [attr.aria-label]="label()"
+      [isOpen]="open()"
+      [breakpoints]="[0, 0.5]"
+      [initialBreakpoint]="0.5"
+      (didDismiss)="closed.emit()"
+    >
       <ng-template>
         <ion-content>
           <ion-datetime
             presentation="date"
             locale="en-US"
             [preferWheel]="true"
-            [value]="value || null"
-            [min]="min || undefined"
-            [max]="max || undefined"
+            [value]="value() || null"
+            [min]="min() || undefined"
+            [max]="max() || undefined"
             [showDefaultButtons]="true"
             doneText="Confirm"
             (ionChange)="pick($event)"
@@ -32,15 +38,15 @@ import { IonContent, IonDatetime, IonModal } from '@ionic/angular';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VeskDateSheet {
-  @Input() open = false;
+  readonly open = input(false);
   /** The sheet's spoken name. */
-  @Input() label = 'Date';
-  @Input() value: string | null = null;
+  readonly label = input('Date');
+  readonly value = input<string | null>(null);
   /** The earliest and latest days offered, "yyyy-MM-dd"; no bound when empty. */
-  @Input() min: string | null = null;
-  @Input() max: string | null = null;
-  @Output() readonly picked = new EventEmitter<string>();
-  @Output() readonly closed = new EventEmitter<void>();
+  readonly min = input<string | null>(null);
+  readonly max = input<string | null>(null);
+  readonly picked = output<string>();
+  readonly closed = output<void>();
 
   pick(event: Event): void {
     this.picked.emit(pickedText(event));
