@@ -5,6 +5,7 @@ import { Browser, BrowserContext, Page, devices } from 'playwright-core';
 import { fillLogin, waitForBotCheck } from '../e2e/support/login.ts';
 import { storeOnDevice } from '../e2e/support/device-store.ts';
 import { users } from '../e2e/support/app.ts';
+import { PAGE_SIGNALS } from '../e2e/support/browser.ts';
 import { throttle } from './first-screen.ts';
 
 export interface RoadSample {
@@ -26,6 +27,8 @@ export interface LongListSample {
  * with the bot check passed and the seeded employee's credentials typed in.
  */
 async function readyToSignIn(context: BrowserContext, appUrl: string, throttled: boolean): Promise<Page> {
+  // The signals the bot-check helper waits on, as in the browser tests.
+  await context.addInitScript({ content: PAGE_SIGNALS });
   const page = await context.newPage();
   await context.grantPermissions(['geolocation']);
   if (throttled) await throttle(await context.newCDPSession(page));

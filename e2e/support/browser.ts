@@ -58,7 +58,7 @@ export interface PhonePage {
  * when its address last changed and when a document last loaded in it: the signals the
  * helpers wait on instead of waiting a fixed time.
  */
-const PAGE_SIGNALS = `(() => {
+export const PAGE_SIGNALS = `(() => {
   if (window !== window.top) return;
   let seq = 0;
   const frames = new WeakMap();
