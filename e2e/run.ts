@@ -8,6 +8,7 @@
 //   E2E_REVERSE=1     each shard runs its files in reverse order
 //   E2E_SKIP_BUILD=1  reuse the last local build
 //   E2E_RECORD_TIMINGS=1  write the measured file times to e2e/timings.json
+//   E2E_TZ=zone       the zone of the phone, the back office and the tests (default America/New_York)
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -20,6 +21,8 @@ const bin = (name: string) => join(root, 'node_modules', '.bin', name);
 const dist = process.env['E2E_DIST'] ?? 'dist/local';
 const timingsPath = join(root, 'e2e/timings.json');
 const resultsDir = join(root, 'e2e/artifacts/shards');
+// Phone, back office and tests share one zone, a US one, where a date read as UTC midnight shows a day early.
+const zone = process.env['E2E_TZ'] || 'America/New_York';
 
 function build(): void {
   if (process.env['E2E_SKIP_BUILD'] === '1' && existsSync(join(root, dist, 'browser/index.html'))) return;
@@ -59,7 +62,8 @@ function runShard(index: number, files: string[], isolated: boolean): Promise<Fi
     ? ['unshare', ['-n', 'bash', '-c', `${NETNS_SETUP} && exec "$@"`, 'shard', ...shard]]
     : [shard[0]!, shard.slice(1)];
   return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+    const env = { ...process.env, TZ: zone };
+    const child = spawn(command, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
     const prefix = `[shard ${index + 1}] `;
     // Whole lines only, so a line split across two reads keeps one prefix.
     const relay = (out: NodeJS.WriteStream) => {
@@ -108,7 +112,9 @@ async function main(): Promise<number> {
   build();
   rmSync(resultsDir, { recursive: true, force: true });
   mkdirSync(resultsDir, { recursive: true });
-  console.log(`e2e: ${files.length} files in ${plan.shards.length} shard(s)${isolated ? ', each in its own network namespace' : ''}`);
+  console.log(
+    `e2e: ${files.length} files in ${plan.shards.length} shard(s)${isolated ? ', each in its own network namespace' : ''}, in ${zone}`,
+  );
   const shards = await Promise.all(plan.shards.map((shardFiles, i) => runShard(i, shardFiles, isolated)));
 
   let passed = 0;
