@@ -1,12 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
 import { fakePlatform } from '../platform/testing';
 import { HttpFailure } from '../core/api/http-failure';
 import { EnvService } from '../core/env/env.service';
 import { AdminVerbs } from '../core/server/admin-verbs';
+import { SessionService } from '../core/server/session.service';
 import { ServerProvider } from '../core/server/server-provider';
 import { APP_SETTINGS } from '../core/settings';
 import { PlainKey } from '../core/storage/plain-keys';
@@ -17,18 +17,11 @@ import { ManagerHelper } from './manager-helper.service';
 const ADMIN = 'https://admin.test/api.php';
 
 /** The real admin verbs, with a sign-in check the test switches. */
-@Injectable()
-class CheckedAdminVerbs extends AdminVerbs {
-  signedIn = true;
-  override async validateAccessToken(): Promise<boolean> {
-    return this.signedIn;
-  }
-}
+const session = { signedIn: true, validateAccessToken: async () => session.signedIn };
 
 describe('ManagerHelper', () => {
   let helper: ManagerHelper;
   let http: HttpTestingController;
-  let verbs: CheckedAdminVerbs;
   let storage: StorageService;
   let env: { env: Record<string, string> };
 
@@ -40,8 +33,8 @@ describe('ManagerHelper', () => {
         ...fakes.providers,
         provideHttpClient(),
         provideHttpClientTesting(),
-        CheckedAdminVerbs,
-        { provide: ServerProvider, useExisting: CheckedAdminVerbs },
+        { provide: SessionService, useValue: session },
+        { provide: ServerProvider, useExisting: AdminVerbs },
         { provide: APP_SETTINGS, useValue: { ...environment, appVersion: '9.8.7' } },
         { provide: EnvService, useValue: env },
       ],
@@ -51,7 +44,7 @@ describe('ManagerHelper', () => {
     await fakes.store.set(StorageKey.ROLE, 'Manager');
     helper = TestBed.inject(ManagerHelper);
     http = TestBed.inject(HttpTestingController);
-    verbs = TestBed.inject(CheckedAdminVerbs);
+    session.signedIn = true;
     storage = TestBed.inject(StorageService);
   });
   afterEach(() => http.verify());
@@ -118,7 +111,7 @@ describe('ManagerHelper', () => {
   });
 
   it('manGet on an expired sign-in sends nothing and resolves false', async () => {
-    verbs.signedIn = false;
+    session.signedIn = false;
     expect(await helper.manGet('?action=profile')).toBe(false);
     expect(await helper.getFacilities()).toBeUndefined();
     http.expectNone(() => true);

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { fakePlatform } from '../../platform/testing';
-import { ServerProvider } from '../server/server-provider';
 import { PlainKey } from '../storage/plain-keys';
 import { StorageKey } from '../storage/storage-key';
 import { AuthService } from './auth.service';
@@ -10,11 +9,10 @@ function setUp(stored: Record<string, unknown>) {
   const fakes = fakePlatform();
   for (const [key, value] of Object.entries(stored)) fakes.store.data.set(key, value);
   const router = { navigate: vi.fn(async () => true) };
-  const server = { logout: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
-    providers: [...fakes.providers, { provide: Router, useValue: router }, { provide: ServerProvider, useValue: server }],
+    providers: [...fakes.providers, { provide: Router, useValue: router }],
   });
-  return { auth: TestBed.inject(AuthService), router, server };
+  return { auth: TestBed.inject(AuthService), router };
 }
 
 describe('AuthService', () => {
@@ -41,11 +39,5 @@ describe('AuthService', () => {
     expect(await setUp({ [StorageKey.TOKEN]: 't', [StorageKey.ROLE]: 'Applicant' }).auth.isLoggedIn()).toBe(true);
     TestBed.resetTestingModule();
     expect(await setUp({ [StorageKey.TOKEN]: '' }).auth.isLoggedIn()).toBe(false);
-  });
-
-  it("logout is the sign-in provider's", async () => {
-    const { auth, server } = setUp({});
-    await auth.logout();
-    expect(server.logout).toHaveBeenCalledTimes(1);
   });
 });

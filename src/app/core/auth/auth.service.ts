@@ -1,8 +1,7 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { StorageService } from '../storage/storage.service';
 import { PlainKey } from '../storage/plain-keys';
-import { serverOnUse } from '../server/server-on-use';
 import { AuthStorage, UserRole } from './auth-storage';
 
 /** Answers whether the stored user may enter a route of a given role. */
@@ -11,7 +10,6 @@ export class AuthService {
   private readonly authStorage = inject(AuthStorage);
   private readonly storage = inject(StorageService);
   private readonly router = inject(Router);
-  private readonly injector = inject(Injector);
 
   async isLoggedIn(): Promise<boolean> {
     const token = await this.authStorage.getToken();
@@ -34,10 +32,5 @@ export class AuthService {
     }
     await this.router.navigate(['auth/login']);
     return false;
-  }
-
-  /** Resolved on use: the sign-in provider's own clients reach the HTTP pipeline. */
-  async logout(): Promise<void> {
-    return (await serverOnUse(this.injector)).logout();
   }
 }

@@ -11,6 +11,7 @@ import { EnvService } from '../env/env.service';
 import { ErrorClassifier } from '../errors/error-classifier';
 import { ErrorType } from '../errors/error-type';
 import { AdminVerbs } from '../server/admin-verbs';
+import { SessionService } from '../server/session.service';
 import { ServerProvider } from '../server/server-provider';
 import { APP_SETTINGS, EnvironmentConfig } from '../settings';
 import { StorageKey } from '../storage/storage-key';
@@ -30,6 +31,7 @@ async function setUp(env: EnvironmentConfig = LIVE) {
       provideHttpClientTesting(),
       ApplyVerbs,
       AdminVerbs,
+      { provide: SessionService, useValue: { validateAccessToken: async () => true } },
       { provide: APP_SETTINGS, useValue: local },
       { provide: ServerProvider, useValue: { refreshToken: async () => null, logout: async () => undefined } },
       { provide: NavController, useValue: { navigateRoot: async () => true } },

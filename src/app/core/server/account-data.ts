@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- admin answers are loosely shaped; each caller reads the members it needs */
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { Clock } from '../../platform/clock';
@@ -11,6 +12,8 @@ import { FeaturesController } from '../features/features.controller';
 import { BackgroundGeolocationService } from '../location/background-geolocation.service';
 import { PlainKey } from '../storage/plain-keys';
 import { StorageService } from '../storage/storage.service';
+import { AuthStorage } from '../auth/auth-storage';
+import { AdminRequests } from './admin-requests';
 import { AdminVerbs } from './admin-verbs';
 import { isAdminSuccess, normaliseMessages, rowsOf } from './admin-answers';
 import { SignInAnswers } from './sign-in-answers';
@@ -32,23 +35,18 @@ const hasMember = (answer: unknown, member: string): boolean =>
   typeof answer === 'object' && answer !== null && !isHttpFailure(answer) && member in answer;
 
 /** The account data several features share: month bookings, profile, documents, messages. */
-@Injectable()
-export class AccountData extends AdminVerbs {
-  protected readonly api = inject(MicroserviceClient);
-  protected readonly storage = inject(StorageService);
+@Injectable({ providedIn: 'root' })
+export class AccountData {
+  private readonly http = inject(HttpClient);
+  private readonly api = inject(MicroserviceClient);
+  private readonly admin = inject(AdminVerbs);
+  private readonly requests = inject(AdminRequests);
+  private readonly authStorage = inject(AuthStorage);
+  private readonly storage = inject(StorageService);
   private readonly features = inject(FeaturesController);
   private readonly backgroundLocation = inject(BackgroundGeolocationService);
   private readonly clock = inject(Clock);
   private readonly signInAnswers = inject(SignInAnswers);
-
-  /** A JSON post to the microservice. */
-  post<T = any>(path: string, body: object | string): Promise<T | HttpFailure> {
-    return this.api.microServicePostJSON<T>(path, body);
-  }
-
-  symmetryPostJSON<T = any>(path: string, body: object | string): Promise<T | HttpFailure> {
-    return this.api.symmetryPostJSON<T>(path, body);
-  }
 
   /** The sign-in answer is not read; a failed profile load still ends with true. */
   async loadUserData(_signIn?: unknown): Promise<true> {
@@ -108,8 +106,8 @@ export class AccountData extends AdminVerbs {
     const query = new URLSearchParams({ action: 'getmessage', employee_id: String(userId ?? '') });
     if (messageId !== undefined && messageId !== null && messageId !== '') query.append('message_id', String(messageId));
     try {
-      const headers = (await this.adminHeaders(true)).set('Content-Type', 'application/json');
-      const answer = await firstValueFrom(this.http.get<Answer>(`${this.adminBase()}?${query}`, { headers }));
+      const headers = (await this.requests.adminHeaders(true)).set('Content-Type', 'application/json');
+      const answer = await firstValueFrom(this.http.get<Answer>(`${this.requests.adminBase()}?${query}`, { headers }));
       await this.storage.set(PlainKey.INBOX, normaliseMessages(answer?.['datas']));
       return true;
     } catch (error) {
@@ -118,18 +116,18 @@ export class AccountData extends AdminVerbs {
   }
 
   async getCallOutReasons(): Promise<Answer> {
-    return this.expectMember(await this.get('?action=get_callout_reasons'), 'datas');
+    return this.expectMember(await this.admin.get('?action=get_callout_reasons'), 'datas');
   }
 
   async getAdvocateDetails(employeeId: string | number): Promise<Answer> {
     const query = new URLSearchParams({ action: 'clinician_advocate_details', employee_id: String(employeeId) });
-    return this.expectMember(await this.get(`?${query}`), 'data');
+    return this.expectMember(await this.admin.get(`?${query}`), 'data');
   }
 
   /** True when the no-show question is to be asked; nothing when the request failed. */
   async getCancellationPolicy(bookedId: string | number): Promise<boolean | undefined> {
     try {
-      const answer = await this.genericPost<Answer>('?action=cancellation_policy', { booked_id: bookedId });
+      const answer = await this.admin.genericPost<Answer>('?action=cancellation_policy', { booked_id: bookedId });
       return isAdminSuccess(answer) && Boolean((answer as Answer)['data']?.askNoShow);
     } catch (error) {
       this.logger.error('getCancellationPolicy error', error);

@@ -20,6 +20,8 @@ import { SignedIn, SignedOut } from '../state/auth/auth.actions';
 import { PlainKey } from '../storage/plain-keys';
 import { STORAGE_SHOW_WELCOME } from '../storage/storage-constants';
 import { StorageKey } from '../storage/storage-key';
+import { DeviceReportService } from '../device/device-report.service';
+import { AdminRequests } from './admin-requests';
 import { ServerProvider } from './server-provider';
 
 const LIVE = local.environments.Live;
@@ -87,12 +89,14 @@ function setUp(device: 'web' | 'ios' | 'android' = 'web') {
     ],
   });
   const server = TestBed.inject(ServerProvider);
-  vi.spyOn(server, 'loadUserData').mockImplementation(async () => (events.push('loadUserData'), true));
-  vi.spyOn(server, 'updateDeviceInfo').mockImplementation(async () => void events.push('updateDeviceInfo'));
+  vi.spyOn(server.accountData, 'loadUserData').mockImplementation(async () => (events.push('loadUserData'), true));
+  vi.spyOn(TestBed.inject(DeviceReportService), 'updateDeviceInfo').mockImplementation(async () => void events.push('updateDeviceInfo'));
   const genericGet = vi
-    .spyOn(server, 'genericGet')
+    .spyOn(server.admin, 'genericGet')
     .mockImplementation(async (path: string) => (events.push('admin ' + path), { success: 1 }));
-  const adminGet = vi.spyOn(server, 'adminGet').mockImplementation(async (path: string) => (events.push('admin ' + path), { success: 1 }));
+  const adminGet = vi
+    .spyOn(TestBed.inject(AdminRequests), 'adminGet')
+    .mockImplementation(async (path: string) => (events.push('admin ' + path), { success: 1 }));
   return {
     server,
     fakes,
@@ -323,13 +327,17 @@ describe('ServerProvider sign-in', () => {
     const t = setUp();
     const failure = new HttpFailure(500, 'X', 'u', 'm', null, false);
     t.api.microServiceGet.mockResolvedValue(failure);
-    await expect(t.server.handleApplicant({ status_code: 200, token: 'tok', application: APPLICATION })).rejects.toBe(failure);
+    await expect(t.server.signIn.handleApplicant({ status_code: 200, token: 'tok', application: APPLICATION })).rejects.toBe(failure);
     expect(t.fakes.store.data.has(PlainKey.PROFILE)).toBe(false);
   });
 
   const failingSteps: Array<[string, (t: ReturnType<typeof setUp>) => void, LoginResponse]> = [
     ['the flag reload', (t) => t.features.init.mockRejectedValue(new Error('step down')), signedInAnswer(EMPLOYEE)],
-    ['the employee data load', (t) => vi.mocked(t.server.loadUserData).mockRejectedValue(new Error('step down')), signedInAnswer(EMPLOYEE)],
+    [
+      'the employee data load',
+      (t) => vi.mocked(t.server.accountData.loadUserData).mockRejectedValue(new Error('step down')),
+      signedInAnswer(EMPLOYEE),
+    ],
     ['the manager push set-up', (t) => t.push.initialize.mockRejectedValue(new Error('step down')), signedInAnswer(MANAGER)],
     [
       'the applicant application load',
@@ -367,7 +375,7 @@ describe('ServerProvider sign-in', () => {
   for (const [value, shown] of firstLogin) {
     it(`reads first_login ${JSON.stringify(value)} as ${shown ? 'yes' : 'no'}`, async () => {
       const t = setUp();
-      await t.server.handleEmployeeRole(signedInAnswer({ ...EMPLOYEE, first_login: value }));
+      await t.server.signIn.handleEmployeeRole(signedInAnswer({ ...EMPLOYEE, first_login: value }));
       expect(t.fakes.store.data.get(STORAGE_SHOW_WELCOME)).toBe(shown);
     });
   }

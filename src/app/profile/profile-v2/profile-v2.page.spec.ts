@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController, ToastController } from '@ionic/angular';
 import { Store, provideStore } from '@ngxs/store';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
-import { AuthService } from '../../core/auth/auth.service';
+import { SessionService } from '../../core/server/session.service';
 import { CameraService } from '../../core/camera/camera.service';
 import { DateRangeFilter } from '../../core/employee/date-range-filter';
 import { EmployeeService } from '../../core/employee/employee.service';
@@ -77,7 +77,7 @@ async function setUp(options: Options = {}) {
       { provide: AnalyticsService, useValue: analytics },
       { provide: ToastController, useValue: toasts },
       { provide: CameraService, useValue: camera },
-      { provide: AuthService, useValue: auth },
+      { provide: SessionService, useValue: auth },
       { provide: ErrorHandler, useValue: errors },
       { provide: FeaturesController, useValue: { isFeatureEnabled: vi.fn(async () => options.tax ?? false) } },
       { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },

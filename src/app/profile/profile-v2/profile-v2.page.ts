@@ -21,7 +21,7 @@ import { addIcons } from 'ionicons';
 import { chevronForward, createOutline, documentTextOutline, logOutOutline, cameraOutline, receiptOutline } from 'ionicons/icons';
 import { Observable, Subject, combineLatest, concat, filter, ignoreElements, map, switchMap, take } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
-import { AuthService } from '../../core/auth/auth.service';
+import { SessionService } from '../../core/server/session.service';
 import { CameraService } from '../../core/camera/camera.service';
 import { DateRangeFilter } from '../../core/employee/date-range-filter';
 import { PaymentStatusLabel } from '../../core/employee/employee.models';
@@ -67,7 +67,7 @@ export class ProfileV2Page implements OnInit {
   private readonly employee = inject(EmployeeService);
   private readonly camera = inject(CameraService);
   private readonly features = inject(FeaturesController);
-  private readonly auth = inject(AuthService);
+  private readonly auth = inject(SessionService);
   private readonly analytics = inject(AnalyticsService);
   private readonly storage = inject(StorageService);
   private readonly toasts = inject(ToastController);

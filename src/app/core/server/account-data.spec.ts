@@ -12,13 +12,29 @@ import { BackgroundGeolocationService } from '../location/background-geolocation
 import { APP_SETTINGS } from '../settings';
 import { StorageKey } from '../storage/storage-key';
 import { FeedbackOverlaysService } from '../ui/feedback-overlays.service';
-import { ServerAdmin, TaxStatus } from './server-admin';
+import { AccountData, TaxStatus } from './account-data';
+import { AdminVerbs } from './admin-verbs';
+import { SessionService } from './session.service';
 
 const ADMIN = 'https://admin.test/api.php';
 const MICRO = 'https://micro.test';
 
-describe('ServerAdmin', () => {
-  let admin: ServerAdmin;
+/** The admin verbs and the account data built on them, as one object for the tables below. */
+type VerbsAndData = { [K in keyof AdminVerbs]: AdminVerbs[K] } & { [K in keyof AccountData]: AccountData[K] };
+function verbsAndData(): VerbsAndData {
+  const verbs = TestBed.inject(AdminVerbs);
+  const data = TestBed.inject(AccountData);
+  return new Proxy({} as VerbsAndData, {
+    get: (_target, name) => {
+      const owner = (name in data ? data : verbs) as unknown as Record<string | symbol, unknown>;
+      const member = owner[name];
+      return typeof member === 'function' ? member.bind(owner) : member;
+    },
+  });
+}
+
+describe('admin verbs and account data', () => {
+  let admin: VerbsAndData;
   let http: HttpTestingController;
   let fakes: ReturnType<typeof fakePlatform>;
   let taxOn: boolean;
@@ -34,7 +50,7 @@ describe('ServerAdmin', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([]),
-        ServerAdmin,
+        { provide: SessionService, useValue: { validateAccessToken: async () => true } },
         { provide: FeedbackOverlaysService, useValue: {} },
         { provide: AnalyticsService, useValue: { logEvent: vi.fn().mockResolvedValue(undefined) } },
         { provide: APP_SETTINGS, useValue: { ...environment, appVersion: '9.8.7' } },
@@ -46,7 +62,7 @@ describe('ServerAdmin', () => {
     await fakes.store.set(StorageKey.TOKEN, 'tok');
     await fakes.store.set(StorageKey.USER_ID, 1001);
     await fakes.store.set(StorageKey.ROLE, 'Employee');
-    admin = TestBed.inject(ServerAdmin);
+    admin = verbsAndData();
     http = TestBed.inject(HttpTestingController);
   });
   afterEach(() => http.verify());
@@ -101,7 +117,7 @@ describe('ServerAdmin', () => {
     });
 
     it('an expired sign-in resolves false from all three and sends nothing', async () => {
-      vi.spyOn(admin, 'validateAccessToken').mockResolvedValue(false);
+      vi.spyOn(TestBed.inject(SessionService), 'validateAccessToken').mockResolvedValue(false);
       await expect(admin.genericGet('?action=x')).resolves.toBe(false);
       await expect(admin.genericPost('?action=x', {})).resolves.toBe(false);
       await expect(admin.genericPostWithFile('?action=x', {}, 'timeslip', new Blob(['x']), 'f.jpg')).resolves.toBe(false);
@@ -239,7 +255,7 @@ describe('ServerAdmin', () => {
       (await next()).flush({ success: 0, message: 'nope' });
       await expect(bad).rejects.toEqual({ success: 0, message: 'nope' });
 
-      vi.spyOn(admin, 'validateAccessToken').mockResolvedValue(false);
+      vi.spyOn(TestBed.inject(SessionService), 'validateAccessToken').mockResolvedValue(false);
       await expect(admin.getAdvocateDetails(1001)).rejects.toThrow('Unknown error');
     });
 
