@@ -27,40 +27,6 @@ const classNameRules = [
   { selector: `ClassDeclaration[id.name!=/Module$/]${decoratedBy('NgModule')}`, message: 'An NgModule class ends in Module.' },
 ];
 
-// Views that still call the verbs themselves, until their feature's client takes the calls over.
-const stillCallingVerbs = [
-  'src/app/auth/create-account/create-account.page.ts',
-  'src/app/auth/login/login.page.ts',
-  'src/app/dashboard/progress/progress.page.ts',
-  'src/app/forms/form-alert/form-alert.page.ts',
-  'src/app/forms/i9form/i9form.page.ts',
-  'src/app/manager/add-shift/add-shift.page.ts',
-  'src/app/manager/profile/profile.page.ts',
-  'src/app/manager/qr-punch/qr-punch.page.ts',
-  'src/app/manager/shift-list/feedback/manager-feedback.component.ts',
-  'src/app/manager/shift-list/info/shift-switch.component.ts',
-  'src/app/manager/shift-list/shift-list.page.ts',
-  'src/app/manager/shift-list/time-card/manager-time-card.component.ts',
-  'src/app/manager/shifts/shifts.page.ts',
-  'src/app/offers/inbox-v2/inbox-v2.page.ts',
-  'src/app/offers/inbox/inbox.page.ts',
-  'src/app/offers/messages/inbox-message.component.ts',
-  'src/app/profile/advocate/advocate.page.ts',
-  'src/app/profile/contact-details/profile-employee.page.ts',
-  'src/app/profile/feedback/feedback-form.ts',
-  'src/app/profile/more-v2/more-v2.page.ts',
-  'src/app/profile/preferences/preferences.page.ts',
-  'src/app/profile/terms/legal-page.ts',
-  'src/app/schedule/call-out/call-out.page.ts',
-  'src/app/schedule/manager-code/manager-code.page.ts',
-  'src/app/schedule/schedule-wrapper/schedule.page.ts',
-  'src/app/schedule/start-shift/start-shift-sheet.page.ts',
-  'src/app/schedule/timecard/timecard.page.ts',
-  'src/app/schedule/timeslips/timeslips.page.ts',
-  'src/app/shell/loader/loader.page.ts',
-  'src/app/shifts/shift-preview/shift-preview.page.ts',
-];
-
 const layers = [
   { type: 'environments', pattern: 'src/environments' },
   { type: 'platform', pattern: 'src/app/platform' },
@@ -388,7 +354,7 @@ export default defineConfig(
   {
     // Pages and components call their feature's clients; the verbs stay behind them.
     files: ['src/**/*.ts', 'lint-fixtures/src/**/*.ts'],
-    ignores: ['**/*.spec.ts', ...stillCallingVerbs],
+    ignores: ['**/*.spec.ts'],
     plugins: { pelmora: { rules: { 'views-call-clients': viewsCallClients } } },
     rules: { 'pelmora/views-call-clients': 'error' },
   },

@@ -6,13 +6,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { HttpFailure } from '../../core/api/http-failure';
 import { NotificationService } from '../../core/errors/notification.service';
-import { ServerProvider } from '../../core/server/server-provider';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { checkAccountData } from '../../core/utils/account-check';
 import { fakePlatform } from '../../platform/testing';
 import { CITY_MESSAGE, REFERRAL_MESSAGE } from './account-form-checks';
 import { CreateAccountPage } from './create-account.page';
 import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
+import { serverStandIns } from '../../core/server/testing/server-stand-ins';
 
 type Reply = unknown;
 
@@ -61,7 +61,7 @@ function setUp() {
     providers: [
       ...fakes.providers,
       ...applyStandIns(apply),
-      { provide: ServerProvider, useValue: server },
+      ...serverStandIns(server),
       { provide: NotificationService, useValue: notifications },
       { provide: AnalyticsService, useValue: { logEvent: vi.fn(async () => undefined) } },
       { provide: ModalController, useValue: { dismiss: vi.fn(async () => true) } },

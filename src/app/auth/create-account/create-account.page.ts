@@ -13,7 +13,7 @@ import { ApplyRecords } from '../../core/api/apply-records';
 import { ApplicantProfile, CareSetting, Skill } from '../../core/api/applicant-records.models';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { NotificationService } from '../../core/errors/notification.service';
-import { ServerProvider } from '../../core/server/server-provider';
+import { SignInService } from '../../core/server/sign-in.service';
 import { APP_SETTINGS } from '../../core/settings';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageService } from '../../core/storage/storage.service';
@@ -72,7 +72,7 @@ export class CreateAccountPage extends BotCheckedPage implements AfterViewInit, 
   private readonly feedback = inject(FeedbackOverlaysService);
   private readonly support = inject(SupportLinksService);
   private readonly accountCheck = inject(AccountFormCheck);
-  private readonly server = inject(ServerProvider);
+  private readonly signIn = inject(SignInService);
   private readonly storage = inject(StorageService);
   private readonly analytics = inject(AnalyticsService);
   private readonly notifications = inject(NotificationService);
@@ -436,7 +436,7 @@ export class CreateAccountPage extends BotCheckedPage implements AfterViewInit, 
     }
 
     if (!this.created.signedIn) {
-      const signedIn = await this.server.logIn({
+      const signedIn = await this.signIn.logIn({
         username: String(account['username']),
         password: String(account['password'] ?? ''),
         turnstileToken: this.turnstileToken,

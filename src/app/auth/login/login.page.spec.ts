@@ -4,7 +4,6 @@ import { AlertController, NavController } from '@ionic/angular';
 import { fakePlatform } from '../../platform/testing';
 import { EnvService } from '../../core/env/env.service';
 import { NotificationService } from '../../core/errors/notification.service';
-import { ServerProvider } from '../../core/server/server-provider';
 import { WindowService } from '../../core/ui/window.service';
 import { ScheduleService } from '../../schedule';
 import { AppEventsService } from '../../core/analytics/app-events.service';
@@ -13,6 +12,7 @@ import { AnalyticsTracker } from '../../core/analytics/analytics-tracker';
 import { LoginPageModule } from './login.module';
 import { LoginPage } from './login.page';
 import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
+import { serverStandIns } from '../../core/server/testing/server-stand-ins';
 
 type Alert = { header: string; message: string; buttons: string[]; cssClass: string };
 
@@ -43,7 +43,7 @@ describe('LoginPage', () => {
         provideRouter([]),
         { provide: AnalyticsService, useClass: AnalyticsTracker },
         { provide: EnvService, useValue: { env: { baseAdminUrl: 'http://127.0.0.1:4311/WebApp/api.php' } } },
-        { provide: ServerProvider, useValue: { getVersion: () => '2.0.0', logIn: (c: unknown) => (calls.push(c), logIn(c)) } },
+        ...serverStandIns({ getVersion: () => '2.0.0', logIn: (c: unknown) => (calls.push(c), logIn(c)) }),
         ...applyStandIns({ openLink: () => undefined }),
         { provide: AlertController, useValue: { create: async (a: Alert) => ({ present: async () => void alerts.push(a) }) } },
         { provide: NotificationService, useValue: { showConnectionErrorAlert: async () => void connectionAlerts++ } },

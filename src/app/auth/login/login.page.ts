@@ -10,7 +10,8 @@ import { AuthStorage } from '../../core/auth/auth-storage';
 import { isDeviceOnline } from '../../core/errors/error-classifier';
 import { NotificationService } from '../../core/errors/notification.service';
 import { Overlays } from '../../core/ionic/overlays';
-import { ServerProvider } from '../../core/server/server-provider';
+import { APP_SETTINGS } from '../../core/settings';
+import { SignInService } from '../../core/server/sign-in.service';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
@@ -41,7 +42,8 @@ const MESSAGES: Record<Field, Array<[rule: string, text: string]>> = {
 })
 export class LoginPage extends BotCheckedPage {
   private readonly logger = inject(Logger);
-  private readonly server = inject(ServerProvider);
+  private readonly signIn = inject(SignInService);
+  private readonly appVersion = inject(APP_SETTINGS).appVersion;
   private readonly support = inject(SupportLinksService);
   private readonly storage = inject(StorageService);
   private readonly authStorage = inject(AuthStorage);
@@ -70,7 +72,7 @@ export class LoginPage extends BotCheckedPage {
   constructor() {
     super();
     addIcons({ informationCircleOutline, eyeOutline, eyeOffOutline });
-    this.version = this.server.getVersion();
+    this.version = this.appVersion;
     // Validation lines follow value, touch and status changes of the form.
     const cdr = inject(ChangeDetectorRef);
     this.loginForm.events.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe(() => cdr.markForCheck());
@@ -114,7 +116,7 @@ export class LoginPage extends BotCheckedPage {
     try {
       await this.clearLoginOutcome();
       const { email, password } = this.loginForm.getRawValue();
-      signedIn = await this.server.logIn({ username: email, password, turnstileToken: this.turnstileToken });
+      signedIn = await this.signIn.logIn({ username: email, password, turnstileToken: this.turnstileToken });
     } catch (error) {
       this.isLoggingIn.set(false);
       this.logger.error('login failed', error);

@@ -3,6 +3,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { Clock } from '../../platform/clock';
+import { Logger } from '../../platform/logger';
 import { mapBookedShift, MonthBooking } from '../models/booked-shift';
 import { MicroserviceClient } from '../api/microservice-client';
 import { HttpFailure, isHttpFailure } from '../api/http-failure';
@@ -38,6 +39,7 @@ const hasMember = (answer: unknown, member: string): boolean =>
 @Injectable({ providedIn: 'root' })
 export class AccountData {
   private readonly http = inject(HttpClient);
+  private readonly logger = inject(Logger);
   private readonly api = inject(MicroserviceClient);
   private readonly admin = inject(AdminVerbs);
   private readonly requests = inject(AdminRequests);

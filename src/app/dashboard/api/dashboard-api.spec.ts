@@ -1,16 +1,13 @@
 import { TestBed } from '@angular/core/testing';
+import { callRecorder } from '../../core/api/testing/call-recorder';
 import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 import { ServerProvider } from '../../core/server/server-provider';
 import { DashboardApi } from './dashboard-api';
 
 describe('DashboardApi', () => {
-  const calls: unknown[][] = [];
-  const record =
-    (verb: string, answer: unknown = {}) =>
-    async (...args: unknown[]) => (calls.push([verb, ...args]), answer);
+  const { calls, record } = callRecorder();
 
   beforeEach(() => {
-    calls.length = 0;
     TestBed.configureTestingModule({
       providers: [
         ...applyStandIns({

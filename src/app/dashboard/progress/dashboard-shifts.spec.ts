@@ -6,7 +6,6 @@ import { BehaviorSubject, of } from 'rxjs';
 import { HttpFailure } from '../../core/api/http-failure';
 import { CameraService } from '../../core/camera/camera.service';
 import { EnvService } from '../../core/env/env.service';
-import { ServerProvider } from '../../core/server/server-provider';
 import { StorageService } from '../../core/storage/storage.service';
 import { StatusBarService } from '../../core/ui/status-bar.service';
 import { fakePlatform } from '../../platform/testing';
@@ -15,6 +14,7 @@ import { ProgressPage } from './progress.page';
 import { localText } from './shift-testing';
 import { COUNTDOWN_TICK_MS } from './shift-countdown';
 import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
+import { serverStandIns } from '../../core/server/testing/server-stand-ins';
 
 const SECTIONS = ['percentProfileComplete', 'percentAcuteComplete', 'percentForms', 'percentLtcDocs', 'percentAcuteDocs', 'fcra'];
 const DONE = Object.fromEntries(SECTIONS.map((k) => [k, 100]));
@@ -88,7 +88,7 @@ function setUp(options: Options = {}) {
       { provide: CameraService, useValue: {} },
       { provide: ErrorHandler, useValue: errors },
       { provide: Router, useValue: { navigateByUrl: vi.fn(async () => true) } },
-      { provide: ServerProvider, useValue: {} },
+      ...serverStandIns({}),
       { provide: StatusBarService, useValue: statusBar },
       { provide: EnvService, useValue: { env: { baseMicroserviceUrl: '' } } },
       { provide: ActivatedRoute, useValue: { paramMap: of(convertToParamMap({})) } },

@@ -5,7 +5,6 @@ import { ModalController, ToastController } from '@ionic/angular';
 import { BehaviorSubject, of } from 'rxjs';
 import { CameraService } from '../../core/camera/camera.service';
 import { EnvService } from '../../core/env/env.service';
-import { ServerProvider } from '../../core/server/server-provider';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
 import { StatusBarService } from '../../core/ui/status-bar.service';
@@ -13,6 +12,7 @@ import { fakePlatform } from '../../platform/testing';
 import { ApplicantDocumentService } from '../applicant-documents/applicant-document.service';
 import { ProgressPage } from './progress.page';
 import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
+import { serverStandIns } from '../../core/server/testing/server-stand-ins';
 
 const ALL_DONE = {
   percentProfileComplete: 100,
@@ -89,7 +89,7 @@ function setUp(options: { progress?: object | false; profile?: Record<string, un
       { provide: CameraService, useValue: camera },
       { provide: ErrorHandler, useValue: errors },
       { provide: Router, useValue: router },
-      { provide: ServerProvider, useValue: { logout: vi.fn(async () => undefined) } },
+      ...serverStandIns({ logout: vi.fn(async () => undefined) }),
       { provide: StatusBarService, useValue: { setStyle: vi.fn(async () => undefined), setBackgroundColor: vi.fn(async () => undefined) } },
       { provide: EnvService, useValue: { env: { baseMicroserviceUrl: 'http://127.0.0.1:4310' } } },
       { provide: ActivatedRoute, useValue: { paramMap: of(convertToParamMap({ type: 'welcome' })) } },

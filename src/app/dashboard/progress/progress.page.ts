@@ -23,7 +23,7 @@ import { ApplyLookups } from '../../core/api/apply-lookups';
 import { ApplyRecords } from '../../core/api/apply-records';
 import { CameraService } from '../../core/camera/camera.service';
 import { EnvService } from '../../core/env/env.service';
-import { ServerProvider } from '../../core/server/server-provider';
+import { SessionService } from '../../core/server/session.service';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
@@ -87,7 +87,7 @@ export class ProgressPage {
   private readonly feedback = inject(FeedbackOverlaysService);
   private readonly support = inject(SupportLinksService);
   private readonly storage = inject(StorageService);
-  private readonly server = inject(ServerProvider);
+  private readonly session = inject(SessionService);
   private readonly camera = inject(CameraService);
   private readonly documents = inject(ApplicantDocumentService);
   private readonly statusBar = inject(StatusBarService);
@@ -292,7 +292,7 @@ export class ProgressPage {
   }
 
   logout(): Promise<void> {
-    return this.server.logout();
+    return this.session.logout();
   }
 
   getRecruiterDetails(): void {

@@ -5,10 +5,10 @@ import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, checkmark, chevronBack, chevronForward, helpCircleOutline, thumbsUpOutline } from 'ionicons/icons';
 import { AuthStorage } from '../../core/auth/auth-storage';
-import { ServerProvider } from '../../core/server/server-provider';
 import type { CovidAlertAnswers, CovidAlertField, CovidAlertFollowUpCount, CovidAlertForm } from './form-alert.models';
 import { ruleMatches, SlideSequence } from './slide-sequence';
 import { Logger } from '../../platform/logger';
+import { CovidStatusApi } from './covid-status-api';
 
 /** The older COVID questionnaire: one slide per question, moved by follow-up rules. */
 @Component({
@@ -25,7 +25,7 @@ export class FormAlertPage {
   private readonly router = inject(Router);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly auth = inject(AuthStorage);
-  private readonly server = inject(ServerProvider);
+  private readonly covidStatus = inject(CovidStatusApi);
   private readonly errors = inject(ErrorHandler);
 
   @Input() forms: CovidAlertForm[] = [];
@@ -178,7 +178,7 @@ export class FormAlertPage {
     const answers = JSON.stringify(this.answers);
     void (async () => {
       const userId = await this.auth.getUserId();
-      const reply = await this.server.genericPost('?action=set_covid_status', { user_id: userId, answers });
+      const reply = await this.covidStatus.setCovidStatus(userId, answers);
       this.logger.info('set_covid_status', reply ? 'answered' : 'not sent');
     })().catch((error) => this.errors.handleError(error));
   }

@@ -16,7 +16,7 @@ import {
 import { SupportLinksService } from '../../core/ui/support-links.service';
 import { FeedbackOverlaysService } from '../../core/ui/feedback-overlays.service';
 import { ApplyRecords } from '../../core/api/apply-records';
-import { ServerProvider } from '../../core/server/server-provider';
+import { SupportSheetService } from '../../core/device/support-sheet.service';
 import { APP_SETTINGS } from '../../core/settings';
 import { DocumentUploader, documentPicture } from '../../dashboard';
 import { EnvService } from '../../core/env/env.service';
@@ -68,7 +68,7 @@ export class I9formPage implements ViewWillEnter {
   private readonly records = inject(ApplyRecords);
   private readonly feedback = inject(FeedbackOverlaysService);
   private readonly support = inject(SupportLinksService);
-  private readonly server = inject(ServerProvider);
+  private readonly supportSheet = inject(SupportSheetService);
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
   private readonly toasts = inject(ToastController);
@@ -374,7 +374,7 @@ export class I9formPage implements ViewWillEnter {
   }
 
   getHelp(): void {
-    void this.server.openChat(3);
+    void this.supportSheet.openChat(3);
   }
 
   openChat(): void {

@@ -5,13 +5,10 @@ import { ModalController } from '@app/modals';
 import { addDays, format } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { add, addCircle, copy, create as editIcon, list, removeCircle } from 'ionicons/icons';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { isHttpFailure } from '../../core/api/http-failure';
-import { apiPath, withQuery } from '../../core/api/request-path';
 import { ErrorClassifier } from '../../core/errors/error-classifier';
 import { ErrorMessage } from '../../core/errors/error-type';
 import type { ManagerFacility } from '../../core/models/manager-records';
-import { ServerProvider } from '../../core/server/server-provider';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
@@ -59,6 +56,7 @@ import {
   requestRates,
 } from './shift-rates';
 import { Logger } from '../../platform/logger';
+import { ManagerApi } from '../api/manager-api';
 
 export const PAY_WORD_WARNING =
   'If you are attempting to increase/boost the Pay Rate please use the "Special Pay Rate" button to raise the rate.';
@@ -158,8 +156,7 @@ export class AddShiftPage {
   private lookupTurn = 0;
 
   private readonly storage = inject(StorageService);
-  private readonly server = inject(ServerProvider);
-  private readonly apply = inject(ApplyHelper);
+  private readonly managerApi = inject(ManagerApi);
   private readonly toasts = inject(ToastController);
   private readonly modals = inject(ModalController);
   private readonly loader = inject(LoadingController);
@@ -269,12 +266,7 @@ export class AddShiftPage {
 
   private async loadCodes(): Promise<void> {
     const facility = this.selectedFacility();
-    const answer = await this.server.genericGet(
-      withQuery('', [
-        ['action', 'view_facilities'],
-        ['user_id', this.userId ?? ''],
-      ]),
-    );
+    const answer = await this.managerApi.adminRead('view_facilities', [['user_id', this.userId ?? '']]);
     if (facility !== this.selectedFacility()) return;
     const list = typeof answer === 'object' && answer !== null ? (answer as { ary_facility?: unknown }).ary_facility : undefined;
     this.codeOptions.set([]);
@@ -296,12 +288,7 @@ export class AddShiftPage {
       await this.updateDisplaySpecialPayRatesForFacility();
       const facility = this.selectedFacility();
       const skill = this.selectedSkill();
-      const answer = await this.server.genericGet(
-        withQuery('', [
-          ['action', 'get_all_fac_nurses'],
-          ['facility_id', facility ?? ''],
-        ]),
-      );
+      const answer = await this.managerApi.adminRead('get_all_fac_nurses', [['facility_id', facility ?? '']]);
       const list = typeof answer === 'object' && answer !== null ? (answer as { nurse_list?: unknown }).nurse_list : undefined;
       if (Array.isArray(list)) this.nurses.set(nursesWithSkill(list, skill));
       else if (isHttpFailure(answer)) this.errors.handleError(answer);
@@ -325,13 +312,13 @@ export class AddShiftPage {
       const row = Array.isArray(data) ? data[0] : undefined;
       return typeof row === 'object' && row !== null ? (row as Record<string, unknown>) : undefined;
     };
-    const facility = await this.apply.microServiceGet(apiPath('util', 'facility', String(facilityId)));
+    const facility = await this.managerApi.facility(facilityId);
     const marketId = firstRow(facility)?.['market_id'];
     if (marketId === undefined || marketId === null || marketId === '') {
       if (isHttpFailure(facility)) this.errors.handleError(facility);
       return;
     }
-    const market = await this.apply.microServiceGet(apiPath('markets', String(marketId)));
+    const market = await this.managerApi.market(marketId);
     const row = firstRow(market);
     if (!row) {
       if (isHttpFailure(market)) this.errors.handleError(market);
@@ -355,7 +342,7 @@ export class AddShiftPage {
     try {
       const user = await this.storage.get(StorageKey.USER);
       this.payRatePermission.set(hasPayRateRight(user?.['user_role'], user?.['manager_role']));
-      const reply = await this.apply.microServicePostJSON('/rate/block_pay_rate', body);
+      const reply = await this.managerApi.blockPayRate(body);
       if (turn !== this.lookupTurn) return 'superseded';
       if (isHttpFailure(reply)) {
         this.rates.set(NO_RATE_STATE);
@@ -475,7 +462,7 @@ export class AddShiftPage {
     this.creating.set(true);
     try {
       const day = dayKeyOf(this.selectedDate());
-      const reply = await this.apply.microServicePostJSON(apiPath('shift', action), this.buildRequest());
+      const reply = await this.managerApi.createShift(action, this.buildRequest());
       const outcome = determineResponseMessage(reply);
       const created = outcome === CREATED;
       // The shift exists: a reset that fails must not hide that.

@@ -3,7 +3,6 @@ import { ModalController } from '@ionic/angular';
 import { fakePlatform } from '../../platform/testing';
 import { HttpFailure } from '../../core/api/http-failure';
 import { AuthStorage } from '../../core/auth/auth-storage';
-import { ServerProvider } from '../../core/server/server-provider';
 import { WindowService } from '../../core/ui/window.service';
 import { DevicePosition } from '../../platform/device-position';
 import { MapsScriptPort } from '../../platform/maps-script';
@@ -14,6 +13,7 @@ import { ManagerHelper } from '../manager-helper.service';
 import { profileQuery } from './manager-profile';
 import { ProfilePageModule } from './profile.module';
 import { ManagerProfilePage } from './profile.page';
+import { serverStandIns } from '../../core/server/testing/server-stand-ins';
 
 const PROFILE = {
   success: 1,
@@ -62,7 +62,7 @@ describe('ManagerProfilePage', () => {
       providers: [
         ...fakePlatform().providers,
         { provide: ManagerHelper, useValue: { manGet } },
-        { provide: ServerProvider, useValue: { getVersion: () => '2.0.0', logout } },
+        ...serverStandIns({ getVersion: () => '2.0.0', logout }),
         { provide: AuthStorage, useValue: { getUserId: () => Promise.resolve(2001) } },
         { provide: ModalController, useValue: { create } },
       ],

@@ -6,7 +6,8 @@ import { ellipsisVertical, location, logOutOutline, mail, medkit, phonePortrait 
 import { isHttpFailure } from '../../core/api/http-failure';
 import { AuthStorage } from '../../core/auth/auth-storage';
 import { ErrorClassifier } from '../../core/errors/error-classifier';
-import { ServerProvider } from '../../core/server/server-provider';
+import { APP_SETTINGS } from '../../core/settings';
+import { SessionService } from '../../core/server/session.service';
 import { FacilityInfo } from '../facility-info/facility-info.component';
 import { type ProfileFacility, profileAddressLine } from '../facility-info/profile-facility';
 import { GENERIC_FAILURE, failureOf } from '../manager-answers';
@@ -31,7 +32,8 @@ export class ManagerProfilePage {
   readonly address = profileAddressLine;
 
   private readonly helper = inject(ManagerHelper);
-  private readonly server = inject(ServerProvider);
+  private readonly session = inject(SessionService);
+  private readonly appVersion = inject(APP_SETTINGS).appVersion;
   private readonly authStorage = inject(AuthStorage);
   private readonly modals = inject(ModalController);
   private loadCount = 0;
@@ -45,7 +47,7 @@ export class ManagerProfilePage {
   }
 
   getVersion(): string {
-    return this.server.getVersion();
+    return this.appVersion;
   }
 
   async loadProfile(): Promise<void> {
@@ -86,7 +88,7 @@ export class ManagerProfilePage {
   }
 
   logout(): void {
-    void this.server.logout();
+    void this.session.logout();
   }
 }
 

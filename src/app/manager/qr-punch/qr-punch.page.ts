@@ -7,7 +7,7 @@ import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Clock } from '../../platform/clock';
-import { ApplyHelper } from '../../core/api/apply-helper';
+import { toLocalISOString } from '../../core/utils/text-helpers';
 import { isHttpFailure } from '../../core/api/http-failure';
 import { AuthStorage } from '../../core/auth/auth-storage';
 import { ErrorClassifier } from '../../core/errors/error-classifier';
@@ -113,7 +113,6 @@ export class QrPunchPage implements OnDestroy {
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
   private readonly inbox = inject(InboxApi);
-  private readonly apply = inject(ApplyHelper);
   private readonly client = inject(QrPunchClient);
   private readonly storage = inject(StorageService);
   private readonly authStorage = inject(AuthStorage);
@@ -236,8 +235,8 @@ export class QrPunchPage implements OnDestroy {
     const clockOut = serverTime(info['clock_out_full']);
     // A refusal, or a card without readable clock times, cannot be reviewed.
     if ((info['status_code'] !== undefined && String(info['status_code']) !== '200') || !clockIn || !clockOut) throw new LoadFailure(info);
-    const inText = await this.apply.toLocalISOStringWithOffset(clockIn);
-    const outText = await this.apply.toLocalISOStringWithOffset(clockOut);
+    const inText = toLocalISOString(clockIn);
+    const outText = toLocalISOString(clockOut);
     this.clockInTime.set(inText);
     this.clockOutTime.set(outText);
     this.ogClockInTime.set(inText);
@@ -256,8 +255,8 @@ export class QrPunchPage implements OnDestroy {
   async applyWorkTimesIfAvailable(info: Record_): Promise<void> {
     const start = serverTime(info['work_start']);
     const end = serverTime(info['work_end']);
-    if (start) this.clockInTime.set(await this.apply.toLocalISOStringWithOffset(start));
-    if (end) this.clockOutTime.set(await this.apply.toLocalISOStringWithOffset(end));
+    if (start) this.clockInTime.set(toLocalISOString(start));
+    if (end) this.clockOutTime.set(toLocalISOString(end));
   }
 
   private punchBody() {

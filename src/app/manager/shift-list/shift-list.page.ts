@@ -7,7 +7,6 @@ import { Gesture, GestureController } from '@ionic/angular';
 import { ModalController } from '@app/modals';
 import { format } from 'date-fns';
 import { PlatformInfo } from '../../platform/platform-info';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { ErrorClassifier } from '../../core/errors/error-classifier';
 import type { ManagerFacility, ManagerShift } from '../../core/models/manager-records';
 import { PlainKey } from '../../core/storage/plain-keys';
@@ -32,6 +31,7 @@ import {
   withSkills,
 } from './shift-board';
 import { Logger } from '../../platform/logger';
+import { ManagerApi } from '../api/manager-api';
 
 interface Refresher {
   complete(): unknown;
@@ -80,7 +80,7 @@ export class ManagerShiftListPage implements AfterViewInit {
 
   private readonly route = inject(ActivatedRoute);
   private readonly storage = inject(StorageService);
-  private readonly apply = inject(ApplyHelper);
+  private readonly managerApi = inject(ManagerApi);
   private readonly manHelper = inject(ManagerHelper);
   private readonly modals = inject(ModalController);
   private readonly gestures = inject(GestureController);
@@ -193,7 +193,7 @@ export class ManagerShiftListPage implements AfterViewInit {
       this.facilities.set(facilities);
       this.skillOptions.set(withSkills(this.skillOptions(), facilities));
       const body = viewShiftBody(user?.user_id ?? '', this.selectedDate(), this.selectedFacility(), facilities, this.shiftTime());
-      const reply = await this.apply.microServicePostJSON('/shift/view_shift', body);
+      const reply = await this.managerApi.viewShifts(body);
       if (load !== this.loadCount) return;
       const rows = rowsOfReply(reply);
       if (!rows) {

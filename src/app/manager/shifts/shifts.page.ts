@@ -5,21 +5,19 @@ import { format, parse, startOfToday } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { business, list, notifications, notificationsOffOutline, people, time, today } from 'ionicons/icons';
 import { PlatformInfo } from '../../platform/platform-info';
-import { apiPath } from '../../core/api/request-path';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { AuthStorage } from '../../core/auth/auth-storage';
 import { ErrorClassifier } from '../../core/errors/error-classifier';
 import type { ManagerFacility } from '../../core/models/manager-records';
-import { ServerProvider } from '../../core/server/server-provider';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
 import { StatusBarService } from '../../core/ui/status-bar.service';
 import { ImpersonateLauncher } from '../impersonate/impersonate-launcher';
 import { GENERIC_FAILURE, failureOf } from '../manager-answers';
-import { facilitiesOf, facilitiesQuery } from '../manager-helper.service';
+import { facilitiesOf } from '../manager-helper.service';
 import { SHIFT_TIME_OPTIONS, homeUserOf } from './home-user';
 import { Logger } from '../../platform/logger';
+import { ManagerApi } from '../api/manager-api';
 
 export const OVERTIME_FAILURE = 'An error occurred. Please try again.';
 const NAVY = '#11243c';
@@ -58,8 +56,7 @@ export class ShiftsPage {
 
   private readonly storage = inject(StorageService);
   private readonly authStorage = inject(AuthStorage);
-  private readonly server = inject(ServerProvider);
-  private readonly apply = inject(ApplyHelper);
+  private readonly managerApi = inject(ManagerApi);
   private readonly toasts = inject(ToastController);
   private readonly nav = inject(NavController);
   private readonly platform = inject(PlatformInfo);
@@ -135,7 +132,7 @@ export class ShiftsPage {
     this.loading.set(true);
     try {
       const userId = await this.authStorage.getUserId();
-      const answer = await this.server.genericGet(facilitiesQuery(userId));
+      const answer = await this.managerApi.adminRead('view_fc_ot_status', [['user_id', userId ?? '']]);
       const list = facilitiesOf(answer);
       if (list) {
         await this.storage.set(PlainKey.VIEW_FACILITIES, list);
@@ -177,10 +174,7 @@ export class ShiftsPage {
     const status = 1 - current;
     let message: unknown;
     try {
-      const answer = await this.apply.microServiceRequest<{ data?: { message?: unknown } }>(
-        apiPath('util', 'switch_ot', String(facility.facility_id), status),
-        'GET',
-      );
+      const answer = await this.managerApi.switchOvertime(facility.facility_id, status);
       if (!answer || typeof answer !== 'object' || !answer.data) throw new Error('no data');
       message = answer.data.message;
     } catch {
@@ -210,7 +204,7 @@ export class ShiftsPage {
     const on = this.notificationsOn() === true;
     let answer: unknown;
     try {
-      answer = await this.server.genericPost('?action=notify_flag', { user_id: user.user_id, notify_status: on ? 0 : 1 });
+      answer = await this.managerApi.adminAction('notify_flag', { user_id: user.user_id, notify_status: on ? 0 : 1 });
     } catch {
       answer = new Error(GENERIC_FAILURE);
     }

@@ -20,7 +20,7 @@ import { PushPort } from '../../platform/push';
 import { DocumentService } from '../../core/documents/document.service';
 import { EmployeeStatusService } from '../../core/employee-status/employee-status.service';
 import { OnboardingService } from '../../core/onboarding/onboarding.service';
-import { ServerProvider } from '../../core/server/server-provider';
+import { AppPermissionsService } from '../../core/device/app-permissions.service';
 import { ProfileState } from '../../core/state/profile/profile.state';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageService } from '../../core/storage/storage.service';
@@ -79,7 +79,7 @@ export class InboxV2Page implements OnInit, OnDestroy {
   private readonly documents = inject(DocumentService);
   private readonly onboarding = inject(OnboardingService);
   private readonly messages = inject(MessagesService);
-  private readonly server = inject(ServerProvider);
+  private readonly permissions = inject(AppPermissionsService);
   private readonly storage = inject(StorageService);
   private readonly store = inject(Store);
   private readonly modals = inject(ModalController);
@@ -325,7 +325,7 @@ export class InboxV2Page implements OnInit, OnDestroy {
 
   /** Explains the location permission while it is not granted or was never accepted. */
   async promptLocationPermission(): Promise<void> {
-    const permissions = await this.server.checkPermissions();
+    const permissions = await this.permissions.checkPermissions();
     const viewed = await this.storage.get(PlainKey.GEO_WARNING_VIEWED);
     if (permissions.Geolocation.state === 'granted' && viewed === true) return;
     if (await this.modals.getTop()) return;

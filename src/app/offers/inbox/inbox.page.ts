@@ -9,7 +9,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack, close, notificationsOutline, sync } from 'ionicons/icons';
 import { filter } from 'rxjs';
 import { AuthStorage } from '../../core/auth/auth-storage';
-import { ServerProvider } from '../../core/server/server-provider';
+import { AppPermissionsService } from '../../core/device/app-permissions.service';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageService } from '../../core/storage/storage.service';
 import { StatusBarBgStyleResolver } from '../../kit/bars';
@@ -40,7 +40,7 @@ export class InboxPage implements OnInit {
   private readonly messagesService = inject(MessagesService);
   private readonly storage = inject(StorageService);
   private readonly authStorage = inject(AuthStorage);
-  private readonly server = inject(ServerProvider);
+  private readonly permissions = inject(AppPermissionsService);
   private readonly statusBar = inject(StatusBarBgStyleResolver);
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
@@ -88,7 +88,7 @@ export class InboxPage implements OnInit {
   ionViewDidEnter(): void {
     this.setParamsFromQuery();
     // Asked for its effects only (push permission and registration).
-    void this.server.checkPermissions().catch((error: unknown) => this.logger.info('checkPermissions', error));
+    void this.permissions.checkPermissions().catch((error: unknown) => this.logger.info('checkPermissions', error));
   }
 
   setParamsFromQuery(): void {

@@ -3,7 +3,6 @@ import { ToastController } from '@ionic/angular';
 import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import { caretDown, checkmarkCircle, timeOutline } from 'ionicons/icons';
-import { ServerProvider } from '../../core/server/server-provider';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKey } from '../../core/storage/storage-key';
 import {
@@ -17,6 +16,7 @@ import {
   sheetTitle,
   usd,
 } from './message-rules';
+import { MessagesService } from './messages.service';
 
 export const ACKNOWLEDGED_TOAST = 'You have dismissed this message';
 
@@ -35,7 +35,7 @@ export interface InboxMessageResult {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InboxMessage implements OnInit {
-  private readonly server = inject(ServerProvider);
+  private readonly messages = inject(MessagesService);
   private readonly storage = inject(StorageService);
   private readonly modals = inject(ModalController);
   private readonly toasts = inject(ToastController);
@@ -83,10 +83,7 @@ export class InboxMessage implements OnInit {
     if (this.sending()) return;
     this.sending.set(true);
     try {
-      const answer = await this.server.genericPost('?action=employee_reply', {
-        employee_id: this.userId,
-        message_id: this.message.message_id,
-      });
+      const answer = await this.messages.reply(this.userId, this.message.message_id);
       if (!isAcknowledged(answer)) return;
       const toast = await this.toasts.create({ message: ACKNOWLEDGED_TOAST, position: 'top', duration: 6000 });
       await toast.present();

@@ -29,4 +29,14 @@ describe('MessagesService', () => {
     await storage.set(PlainKey.INBOX, value as never);
     expect(await service.loadMessages()).toEqual([]);
   });
+
+  it('a reply goes to "employee_reply" with the employee and message ids', async () => {
+    const genericPost = vi.fn(async () => ({ success: 1 }));
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [...fakePlatform().providers, MessagesService, { provide: ServerProvider, useValue: { genericPost } }],
+    });
+    await TestBed.inject(MessagesService).reply(1001, 'm 7');
+    expect(genericPost).toHaveBeenCalledWith('?action=employee_reply', { employee_id: 1001, message_id: 'm 7' });
+  });
 });

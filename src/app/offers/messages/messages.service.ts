@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { withQuery } from '../../core/api/request-path';
 import { ServerProvider } from '../../core/server/server-provider';
 import { StorageService } from '../../core/storage/storage.service';
 import { PlainKey } from '../../core/storage/plain-keys';
@@ -17,6 +18,11 @@ export class MessagesService {
     const stored = (await this.storage.get(PlainKey.INBOX)) as unknown as EmployeeMessage[] | null;
     if (!Array.isArray(stored) || stored.length === 0) return [];
     return stored.map(withCreatedParts);
+  }
+
+  /** The employee's reply to a message: the answer, or false on an expired sign-in; rejects with the HTTP error. */
+  reply(employeeId: unknown, messageId: unknown): Promise<unknown> {
+    return this.server.genericPost(withQuery('', [['action', 'employee_reply']]), { employee_id: employeeId, message_id: messageId });
   }
 
   /** Pushed message ids are not stored by anything, so there is nothing to open here. */

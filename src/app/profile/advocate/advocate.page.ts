@@ -5,7 +5,7 @@ import { chatboxOutline, chatbubbleEllipsesOutline, chevronBack, mailOutline } f
 import { AuthStorage } from '../../core/auth/auth-storage';
 import { FeatureName } from '../../core/features/feature-name';
 import { FeaturesController } from '../../core/features/features.controller';
-import { ServerProvider } from '../../core/server/server-provider';
+import { AccountData } from '../../core/server/account-data';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKey } from '../../core/storage/storage-key';
@@ -24,7 +24,7 @@ import { Logger } from '../../platform/logger';
 export class AdvocatePage {
   private readonly logger = inject(Logger);
   private readonly features = inject(FeaturesController);
-  private readonly server = inject(ServerProvider);
+  private readonly accountData = inject(AccountData);
   private readonly auth = inject(AuthStorage);
   private readonly storage = inject(StorageService);
   private readonly chat = inject(FreshChatService);
@@ -77,7 +77,7 @@ export class AdvocatePage {
     try {
       const userId: unknown = await this.auth.getUserId();
       if (typeof userId !== 'string' && typeof userId !== 'number') throw new Error('No valid userId');
-      const answer = await this.server.getAdvocateDetails(Number(userId));
+      const answer = await this.accountData.getAdvocateDetails(Number(userId));
       const data: unknown = answer['data'];
       if (typeof data !== 'object' || data === null || Object.keys(data).length === 0) throw answer;
       const links = contactLinks(data);

@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { AuthStorage } from '../../core/auth/auth-storage';
 import { FeaturesController } from '../../core/features/features.controller';
-import { ServerProvider } from '../../core/server/server-provider';
 import { APP_SETTINGS, AppSettings } from '../../core/settings';
 import { StorageService } from '../../core/storage/storage.service';
 import { WindowService } from '../../core/ui/window.service';
@@ -11,6 +10,7 @@ import { AdvocatePage } from './advocate.page';
 import { chatUser, contactLinks, splitName } from './chat-user';
 import { isTimeout } from '../../core/http/time-limit.interceptor';
 import { CHAT_SCRIPT_FAILED, FreshChatService, chatScriptUrl } from './fresh-chat.service';
+import { serverStandIns } from '../../core/server/testing/server-stand-ins';
 
 const SETTINGS = {
   liveChatOrigin: 'https://chat.pelmora.example',
@@ -195,7 +195,7 @@ describe('AdvocatePage', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: FeaturesController, useValue: { isFeatureEnabled: async () => liveChat } },
-        { provide: ServerProvider, useValue: { getAdvocateDetails: () => details() } },
+        ...serverStandIns({ getAdvocateDetails: () => details() }),
         { provide: AuthStorage, useValue: { getUserId: async () => userId } },
         {
           provide: StorageService,

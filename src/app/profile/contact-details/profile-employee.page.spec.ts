@@ -9,12 +9,12 @@ import { HttpFailure } from '../../core/api/http-failure';
 import { LiveUpdateService } from '../../core/device/live-update.service';
 import { EmployeeService } from '../../core/employee/employee.service';
 import { EnvService } from '../../core/env/env.service';
-import { ServerProvider } from '../../core/server/server-provider';
 import { APP_SETTINGS } from '../../core/settings';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
 import { POLICY_FAILED_TEXT, ProfileEmployeePage } from './profile-employee.page';
+import { serverStandIns } from '../../core/server/testing/server-stand-ins';
 
 const PROFILE = {
   name: 'Sam Quinn',
@@ -60,15 +60,12 @@ describe('ProfileEmployeePage', () => {
     TestBed.configureTestingModule({
       providers: [
         ...fakes.providers,
-        {
-          provide: ServerProvider,
-          useValue: {
-            getUserProfile: options.refresh ?? (async () => (events.push('refresh'), true)),
-            genericGet: (path: string) => (events.push(`get ${path}`), policyAnswer()),
-            logout: async () => void events.push('logout'),
-            getVersion: () => '2.0.0',
-          },
-        },
+        ...serverStandIns({
+          getUserProfile: options.refresh ?? (async () => (events.push('refresh'), true)),
+          genericGet: (path: string) => (events.push(`get ${path}`), policyAnswer()),
+          logout: async () => void events.push('logout'),
+          getVersion: () => '2.0.0',
+        }),
         {
           provide: EmployeeService,
           useValue: {

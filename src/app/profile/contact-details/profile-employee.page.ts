@@ -9,7 +9,8 @@ import { LiveUpdateService, LIVE_UPDATE_CHANNELS } from '../../core/device/live-
 import { LiveUpdatePort } from '../../platform/live-update';
 import { EmployeeService } from '../../core/employee/employee.service';
 import { EnvService, GrantedEnvironment } from '../../core/env/env.service';
-import { ServerProvider } from '../../core/server/server-provider';
+import { AccountData } from '../../core/server/account-data';
+import { SessionService } from '../../core/server/session.service';
 import { APP_SETTINGS } from '../../core/settings';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageKey } from '../../core/storage/storage-key';
@@ -18,6 +19,7 @@ import { PlatformInfo } from '../../platform/platform-info';
 import { answerFailed, failureText } from '../account-answers/account-answers';
 import { CONTACT_FIELDS, CONTACT_VALIDATORS, ContactField, INVALID_MESSAGES, policyMarkup, unNull } from './contact-rules';
 import { Logger } from '../../platform/logger';
+import { ProfileApi } from '../api/profile-api';
 
 type Profile = Record<string, unknown>;
 type ContactValues = Record<ContactField, string>;
@@ -59,7 +61,10 @@ const NO_CHANNEL = '\u0000none';
 })
 export class ProfileEmployeePage {
   private readonly logger = inject(Logger);
-  private readonly server = inject(ServerProvider);
+  private readonly profileApi = inject(ProfileApi);
+  private readonly session = inject(SessionService);
+  private readonly accountData = inject(AccountData);
+  private readonly appVersion = inject(APP_SETTINGS).appVersion;
   private readonly employee = inject(EmployeeService);
   private readonly envs = inject(EnvService);
   private readonly liveUpdate = inject(LiveUpdateService);
@@ -83,7 +88,7 @@ export class ProfileEmployeePage {
   readonly modalContents = signal('');
   readonly isOpen = signal(false);
   readonly backButtonRef = signal<string | undefined>(undefined);
-  readonly version = this.server.getVersion();
+  readonly version = this.appVersion;
   readonly defaultPhoto = DEFAULT_PHOTO;
   /** City, state and zipcode separated by single spaces. */
   readonly cityLine = ['city', ' ', 'state', ' ', 'zipcode'];
@@ -132,7 +137,7 @@ export class ProfileEmployeePage {
 
   async loadData(): Promise<void> {
     try {
-      await this.server.getUserProfile();
+      await this.accountData.getUserProfile();
     } catch (error) {
       // The content stays as it was; the app's handler says what went wrong.
       this.errors.handleError(error);
@@ -235,7 +240,7 @@ export class ProfileEmployeePage {
     await loader.present();
     let answer: unknown;
     try {
-      answer = await this.server.genericGet('?action=get_content_by_key&key=ACCT_DEL_POLICY');
+      answer = await this.profileApi.deletionPolicy();
     } catch (error) {
       answer = error;
     } finally {
@@ -263,7 +268,7 @@ export class ProfileEmployeePage {
     const channel = this.codeversion;
     try {
       await this.toast({ message: 'Settings Saved', duration: 3000, position: 'top' });
-      await this.server.logout();
+      await this.session.logout();
       if (env) await this.envs.setEnvFromLoadedList(env);
       else await this.envs.clearEnvironment();
       if (this.platform.is('desktop')) return;
@@ -277,7 +282,7 @@ export class ProfileEmployeePage {
   }
 
   logout(): Promise<void> {
-    return this.server.logout();
+    return this.session.logout();
   }
 
   private async toast(options: Parameters<ToastController['create']>[0]): Promise<void> {

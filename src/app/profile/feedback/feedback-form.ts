@@ -5,10 +5,10 @@ import { attachOutline } from 'ionicons/icons';
 import { Clock } from '../../platform/clock';
 import { createFileName } from '../../core/utils/text-helpers';
 import { CameraService } from '../../core/camera/camera.service';
-import { ServerProvider } from '../../core/server/server-provider';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StoredUser } from '../../core/storage/stored-values';
+import { ProfileApi } from '../api/profile-api';
 import { GENERAL_FAILURE_TEXT, answerFailed, failureText } from '../account-answers/account-answers';
 
 export interface Attachment {
@@ -27,7 +27,7 @@ export const PHOTO_SENT_TEXT = 'Feedback submitted';
  */
 @Directive()
 export abstract class FeedbackForm {
-  private readonly server = inject(ServerProvider);
+  private readonly api = inject(ProfileApi);
   private readonly camera = inject(CameraService);
   private readonly toasts = inject(ToastController);
   private readonly clock = inject(Clock);
@@ -70,18 +70,17 @@ export abstract class FeedbackForm {
     try {
       const id = (await this.user)?.user_id;
       const form = fields(id === undefined || id === null ? '' : String(id));
-      const path = '?action=' + action;
       let answer: unknown;
       if (photo) {
         void this.presentToast(UPLOADING_TEXT, 8000);
-        answer = await this.server.genericPostWithFile(path, form, 'attachment', photo.filedata, this.createFileName(photo.filedata.type));
+        answer = await this.api.sendMessage(action, form, { file: photo.filedata, name: this.createFileName(photo.filedata.type) });
         // With a photo, false also stands for a failed request.
         if (answer === false) {
           void this.presentToast(GENERAL_FAILURE_TEXT);
           return false;
         }
       } else {
-        answer = await this.server.genericPost(path, form);
+        answer = await this.api.sendMessage(action, form);
         // The sign-in expired: the logout is under way, nothing more to say.
         if (answer === false) return false;
       }

@@ -11,6 +11,7 @@ import { Clock, FakeClock } from '../../platform/clock';
 import { FeedbackPayrollPage, PAYROLL_SENT_TEXT } from '../feedback-payroll/feedback-payroll.page';
 import { PAYROLL_MESSAGE_RULES } from '../feedback-payroll/payroll-message';
 import { FeedbackPage } from './feedback.page';
+import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 
 const NOW = Date.UTC(2027, 0, 1, 12);
 const PHOTO = { fileUrl: 'data:image/jpeg;base64,AAAA', fileData: new Blob(['jpeg'], { type: 'image/jpeg' }) };
@@ -42,6 +43,7 @@ describe('feedback and payroll pages', () => {
     };
     const params = convertToParamMap(bookedId === null ? {} : { booked_id: bookedId });
     return [
+      ...applyStandIns({}),
       {
         provide: ServerProvider,
         useValue: {

@@ -3,11 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Store, provideStore } from '@ngxs/store';
+import { environment } from '../../../environments/environment';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { APP_SETTINGS } from '../../core/settings';
 import { EmployeeService } from '../../core/employee/employee.service';
 import { FeatureName } from '../../core/features/feature-name';
 import { FeaturesController } from '../../core/features/features.controller';
-import { ServerProvider } from '../../core/server/server-provider';
 import { MilestonesState } from '../../core/state/milestones/milestones.state';
 import { SetUserProfile } from '../../core/state/profile/profile.actions';
 import { ProfileState } from '../../core/state/profile/profile.state';
@@ -16,6 +17,7 @@ import { MoreV2PageModule } from './more-v2.module';
 import { APP_ICON } from '../models/profile-picture';
 import { MoreV2Page } from './more-v2.page';
 import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
+import { serverStandIns } from '../../core/server/testing/server-stand-ins';
 
 async function setUp(options: { tax?: boolean; photoUrl?: string; profileFails?: boolean } = {}) {
   const platform = fakePlatform();
@@ -29,7 +31,7 @@ async function setUp(options: { tax?: boolean; photoUrl?: string; profileFails?:
     }),
   };
   const features = { isFeatureEnabled: vi.fn(async (_name: FeatureName) => options.tax ?? false) };
-  const server = { logout: vi.fn(async () => undefined), getVersion: () => '9.8.7' };
+  const server = { logout: vi.fn(async () => undefined) };
   const apply = { openLink: vi.fn() };
   const nav = { navigateForward: vi.fn(async () => true) };
   const errors = { handleError: vi.fn() };
@@ -41,11 +43,12 @@ async function setUp(options: { tax?: boolean; photoUrl?: string; profileFails?:
       provideStore([ProfileState, MilestonesState]),
       { provide: EmployeeService, useValue: employee },
       { provide: FeaturesController, useValue: features },
-      { provide: ServerProvider, useValue: server },
+      ...serverStandIns(server),
       ...applyStandIns(apply),
       { provide: NavController, useValue: nav },
       { provide: ErrorHandler, useValue: errors },
       { provide: AnalyticsService, useValue: { logEvent: vi.fn() } },
+      { provide: APP_SETTINGS, useValue: { ...environment, appVersion: '9.8.7' } },
     ],
   });
   const store = TestBed.inject(Store);

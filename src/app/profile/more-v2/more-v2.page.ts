@@ -5,7 +5,8 @@ import { Store } from '@ngxs/store';
 import { SupportLinksService } from '../../core/ui/support-links.service';
 import { FeatureName } from '../../core/features/feature-name';
 import { FeaturesController } from '../../core/features/features.controller';
-import { ServerProvider } from '../../core/server/server-provider';
+import { APP_SETTINGS } from '../../core/settings';
+import { SessionService } from '../../core/server/session.service';
 import { GetClinicianProfile } from '../../core/state/profile/profile.actions';
 import { ProfileState } from '../../core/state/profile/profile.state';
 import { profilePicture } from '../models/profile-picture';
@@ -22,7 +23,8 @@ import { MenuRow, menuCards } from './more-menu';
 export class MoreV2Page implements OnInit {
   private readonly store = inject(Store);
   private readonly features = inject(FeaturesController);
-  private readonly server = inject(ServerProvider);
+  private readonly session = inject(SessionService);
+  private readonly appVersion = inject(APP_SETTINGS).appVersion;
   private readonly support = inject(SupportLinksService);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
@@ -32,7 +34,7 @@ export class MoreV2Page implements OnInit {
   /** Only an https or inline picture is shown; anything else gives the app icon. */
   readonly avatar = computed(() => profilePicture(this.profile()?.photoUrl));
   readonly cards = computed(() => menuCards(this.showTaxFormButton()));
-  readonly version = this.server.getVersion();
+  readonly version = this.appVersion;
 
   constructor() {
     // Its failure reaches the global handler; the menu works without the avatar.
@@ -61,7 +63,7 @@ export class MoreV2Page implements OnInit {
   }
 
   logout(): void {
-    void this.server.logout();
+    void this.session.logout();
   }
 
   openLink(page: 'privacy' | 'terms'): void {

@@ -5,6 +5,7 @@ import { AuthStorage } from '../../core/auth/auth-storage';
 import { ContactPreferences, INVALID_WINDOW_TEXT, PreferencesPage } from './preferences.page';
 import { convertToSimpleTimeString, formatTime } from './preference-times';
 import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
+import { serverStandIns } from '../../core/server/testing/server-stand-ins';
 
 const RECORD: ContactPreferences = {
   vacation_mode: 0,
@@ -46,6 +47,7 @@ describe('PreferencesPage', () => {
     toasts = [];
     TestBed.configureTestingModule({
       providers: [
+        ...serverStandIns({}),
         ...applyStandIns({
           microServiceGet: (path: string) => (expect(path).toBe(PATH), (gets.shift() ?? (async () => RECORD))()),
           microServicePostJSON: (path: string, body: ContactPreferences) =>

@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ToastController } from '@ionic/angular';
-import { ApplyHelper } from '../../core/api/apply-helper';
-import { apiPath } from '../../core/api/request-path';
 import { AuthStorage } from '../../core/auth/auth-storage';
 import { answerFailed, failureText } from '../account-answers/account-answers';
 import {
@@ -16,6 +14,7 @@ import {
   pickerTime,
   twelveHourText,
 } from './preference-times';
+import { ProfileApi } from '../api/profile-api';
 
 export const FLAG_FIELDS = ['vacation_mode', 'favorite_facilities', 'allow_push_notifications', 'allow_sms', 'allow_phone'] as const;
 export type FlagField = (typeof FLAG_FIELDS)[number];
@@ -48,7 +47,7 @@ export const LOAD_FAILED_TEXT = 'Your preferences could not be loaded. Please co
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PreferencesPage {
-  private readonly api = inject(ApplyHelper);
+  private readonly profileApi = inject(ProfileApi);
   private readonly auth = inject(AuthStorage);
   private readonly toasts = inject(ToastController);
 
@@ -116,7 +115,7 @@ export class PreferencesPage {
   /** The record, or undefined when it could not be read. */
   async fetchPreferencesData(userId: number | null): Promise<ContactPreferences | undefined> {
     if (userId === null) return undefined;
-    const answer = await this.api.microServiceGet<unknown>(apiPath('employee', userId, 'contact_preferences'));
+    const answer = await this.profileApi.contactPreferences(userId);
     if (answerFailed(answer) || typeof answer !== 'object' || answer === null || Array.isArray(answer)) return undefined;
     return answer as ContactPreferences;
   }
@@ -217,10 +216,7 @@ export class PreferencesPage {
     const sent: Shown = { flags: { ...this.flags() }, startTime: this.startTime(), endTime: this.endTime() };
     try {
       const userId = await this.auth.getUserId();
-      const answer =
-        userId === null
-          ? undefined
-          : await this.api.microServicePostJSON(apiPath('employee', userId, 'contact_preferences'), this.body(sent));
+      const answer = userId === null ? undefined : await this.profileApi.saveContactPreferences(userId, this.body(sent));
       if (answer === undefined || answerFailed(answer)) {
         this.changedWhilePosting = false;
         this.show(this.lastSaved);

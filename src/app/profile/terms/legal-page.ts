@@ -1,16 +1,13 @@
 import { Directive, inject, signal } from '@angular/core';
-// The verbs alone: the terms page loads with the app, and ApplyHelper brings the applicant clients.
-import { MicroserviceClient } from '../../core/api/microservice-client';
-import { apiPath } from '../../core/api/request-path';
 import { Overlays } from '../../core/ionic/overlays';
-import { firstContent } from '../models/content-block';
+import { LegalApi } from './legal-api';
 
 export const LEGAL_LOAD_FAILED = 'Something went wrong. Please try again or come back later.';
 
 /** A legal text of the back office, fetched behind the loading overlay on every entry. */
 @Directive()
 export abstract class LegalPage {
-  private readonly api = inject(MicroserviceClient);
+  private readonly legal = inject(LegalApi);
   private readonly overlays = inject(Overlays);
 
   /** Markup, shown through the sanitiser. */
@@ -29,7 +26,7 @@ export abstract class LegalPage {
       })
       .catch(() => null);
     try {
-      const content = firstContent(await this.api.microServiceGet(apiPath('util', 'get_content_by_key', key)));
+      const content = await this.legal.content(key);
       if (content === undefined) {
         this.failed.set(true);
       } else {

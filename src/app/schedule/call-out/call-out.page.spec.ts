@@ -2,11 +2,11 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController, ModalController, ToastController } from '@ionic/angular';
 import { fakePlatform } from '../../platform/testing';
-import { ServerProvider } from '../../core/server/server-provider';
 import { CALL_OUT_FAILED, CALL_OUT_PAGE_ID, DEFAULT_WARNING, LATE_WARNING } from './call-out-rules';
 import { CallOutPageModule } from './call-out.module';
 import { CallOutPage } from './call-out.page';
 import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
+import { serverStandIns } from '../../core/server/testing/server-stand-ins';
 
 const REASONS = [
   { id: 1, name: 'Sick' },
@@ -38,7 +38,7 @@ describe('CallOutPage', () => {
           useValue: { create: async (o: { message: string }) => (toasts.push(o.message), { present: async () => undefined }) },
         },
         { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) } },
-        { provide: ServerProvider, useValue: { getCallOutReasons: () => reasons(), RefreshSchedule: refresh } },
+        ...serverStandIns({ getCallOutReasons: () => reasons(), RefreshSchedule: refresh }),
         ...applyStandIns({ microServiceRequest: request }),
         { provide: ErrorHandler, useValue: { handleError: (e: unknown) => handled.push(e) } },
       ],

@@ -16,9 +16,7 @@ import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import { close, informationCircleOutline } from 'ionicons/icons';
 import { Clock } from '../../platform/clock';
-import { ApplyHelper } from '../../core/api/apply-helper';
-import { apiPath } from '../../core/api/request-path';
-import { ServerProvider } from '../../core/server/server-provider';
+import { AccountData } from '../../core/server/account-data';
 import {
   CALL_OUT_FAILED,
   CALL_OUT_PAGE_ID,
@@ -32,6 +30,7 @@ import {
   successMessage,
 } from './call-out-rules';
 import { Logger } from '../../platform/logger';
+import { ClockApi } from '../api/clock-api';
 
 /** The body of POST "/shift/{bookedId}/callout". */
 export interface CallOutRequest {
@@ -52,8 +51,8 @@ export interface CallOutRequest {
 })
 export class CallOutPage implements OnInit {
   private readonly logger = inject(Logger);
-  private readonly server = inject(ServerProvider);
-  private readonly api = inject(ApplyHelper);
+  private readonly accountData = inject(AccountData);
+  private readonly clockApi = inject(ClockApi);
   private readonly modals = inject(ModalController);
   private readonly toasts = inject(ToastController);
   private readonly loading = inject(LoadingController);
@@ -109,7 +108,7 @@ export class CallOutPage implements OnInit {
     if (late) this.warning.set(LATE_WARNING);
     let answer: { datas?: unknown; callOutWarning?: unknown };
     try {
-      answer = await this.server.getCallOutReasons();
+      answer = await this.accountData.getCallOutReasons();
     } catch (error) {
       this.errors.handleError(error);
       return;
@@ -139,7 +138,7 @@ export class CallOutPage implements OnInit {
     let answer: unknown;
     let failed = false;
     try {
-      answer = await this.api.microServiceRequest(apiPath('shift', String(this.bookedId), 'callout'), 'POST', this.request());
+      answer = await this.clockApi.callOut(this.bookedId, this.request());
     } catch {
       failed = true;
     }
@@ -149,7 +148,7 @@ export class CallOutPage implements OnInit {
     if (!failed && status === 200) {
       await this.showToast(successMessage(this.bookedDate, this.bookedPlace));
       const now = this.clock.date();
-      await this.server.RefreshSchedule(now.getMonth() + 1, now.getFullYear()).catch((error) => this.logger.error(error));
+      await this.accountData.RefreshSchedule(now.getMonth() + 1, now.getFullYear()).catch((error) => this.logger.error(error));
       await this.closeWith({ needReload: true });
       return;
     }

@@ -5,7 +5,6 @@ import { HttpFailure } from '../../core/api/http-failure';
 import { AuthStorage } from '../../core/auth/auth-storage';
 import { BackgroundGeolocationService } from '../../core/location/background-geolocation.service';
 import { ManagerCodes } from '../../core/server/manager-codes';
-import { ServerProvider } from '../../core/server/server-provider';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageService } from '../../core/storage/storage.service';
 import { fakePlatform } from '../../platform/testing';
@@ -14,6 +13,7 @@ import { GENERIC_FAILURE, INVALID_CODE } from '../start-shift/clock-texts';
 import { MANAGER_CODE_PAGE_ID, ManagerCodePageModule } from './manager-code.module';
 import { ManagerCodePage } from './manager-code.page';
 import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
+import { serverStandIns } from '../../core/server/testing/server-stand-ins';
 
 const MANAGER = { manager_id: 2001, manager_name: 'Dana Reyes' };
 type Answers = Record<string, () => Promise<unknown>>;
@@ -58,7 +58,7 @@ async function mount(options: Options = {}) {
     providers: [
       ...fakes.providers,
       provideRouter([]),
-      { provide: ServerProvider, useValue: server },
+      ...serverStandIns(server),
       ...applyStandIns({ microServiceRequest: put }),
       {
         provide: ModalController,

@@ -2,10 +2,8 @@ import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } fro
 import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import { backspaceOutline, checkmarkCircle, ellipseOutline } from 'ionicons/icons';
-import { ApplyHelper } from '../../core/api/apply-helper';
-import { apiPath } from '../../core/api/request-path';
 import { ManagerCodes } from '../../core/server/manager-codes';
-import { ServerProvider } from '../../core/server/server-provider';
+import { AccountData } from '../../core/server/account-data';
 import { Clock } from '../../platform/clock';
 import { TimecardManager, adminOutcome, answerMessage, bookedPutOutcome, managerRecordOf } from '../start-shift/clock-answers';
 import { ClockFeedback } from '../start-shift/clock-feedback.service';
@@ -13,6 +11,7 @@ import { ClockInRecord } from '../start-shift/clock-in-record.service';
 import { GENERIC_FAILURE, INVALID_CODE } from '../start-shift/clock-texts';
 import { TIMECARD_PAGE_ID, TimecardPage } from '../timecard/timecard-sheet.module';
 import { Logger } from '../../platform/logger';
+import { ClockApi } from '../api/clock-api';
 
 /** The modal id of the manager code keypad. */
 export const MANAGER_CODE_PAGE_ID = 'ManagerCode';
@@ -30,8 +29,8 @@ const CODE_LENGTH = 6;
 export class ManagerCodePage implements OnInit {
   private readonly logger = inject(Logger);
   private readonly modals = inject(ModalController);
-  private readonly api = inject(ApplyHelper);
-  private readonly server = inject(ServerProvider);
+  private readonly clockApi = inject(ClockApi);
+  private readonly accountData = inject(AccountData);
   private readonly codes = inject(ManagerCodes);
   private readonly feedback = inject(ClockFeedback);
   private readonly record = inject(ClockInRecord);
@@ -122,10 +121,9 @@ export class ManagerCodePage implements OnInit {
   }
 
   private async clockIn(managerId: string | number): Promise<void> {
-    const path = apiPath('booked', 'clockin', String(this.shift?.['bookedId'] ?? this.bookedText), String(managerId), '1');
     let answer: unknown;
     try {
-      answer = await this.api.microServiceRequest(path, 'PUT');
+      answer = await this.clockApi.clockInWithManager(this.shift?.['bookedId'] ?? this.bookedText, managerId);
     } catch {
       await this.feedback.showShiftError(GENERIC_FAILURE);
       return;
@@ -145,7 +143,7 @@ export class ManagerCodePage implements OnInit {
   private async clockOut(managerId: string | number, typedCode: string): Promise<void> {
     const booked_id = this.bookedText;
     if (!this.clockedOut) {
-      const answer = await this.post('?action=clockout', { booked_id, manager_id: managerId, checkin: 1 });
+      const answer = await this.post('clockout', { booked_id, manager_id: managerId, checkin: 1 });
       if (answer === false) return;
       const outcome = adminOutcome(answer);
       if (outcome.kind !== 'ok') {
@@ -155,7 +153,7 @@ export class ManagerCodePage implements OnInit {
       this.clockedOut = true;
       await this.record.clear();
     }
-    const answer = await this.post('?action=timeslip', { booked_id, manager_code: typedCode });
+    const answer = await this.post('timeslip', { booked_id, manager_code: typedCode });
     if (answer === false) return;
     const manager = managerRecordOf(answer);
     if (!manager) {
@@ -166,9 +164,9 @@ export class ManagerCodePage implements OnInit {
   }
 
   /** The admin answer, false on an expired sign-in or after a failure that was told. */
-  private async post(path: string, fields: Record<string, unknown>): Promise<unknown> {
+  private async post(action: string, fields: Record<string, unknown>): Promise<unknown> {
     try {
-      return await this.server.genericPost(path, fields);
+      return await this.clockApi.adminAction(action, fields);
     } catch {
       await this.feedback.showShiftError(GENERIC_FAILURE);
       return false;
@@ -189,7 +187,7 @@ export class ManagerCodePage implements OnInit {
     if (data?.['dismissed'] !== true) return;
     await this.closeWith({ clockedout: true });
     const now = this.clock.date();
-    await this.server.RefreshSchedule(now.getMonth() + 1, now.getFullYear()).catch((error) => this.logger.error(error));
+    await this.accountData.RefreshSchedule(now.getMonth() + 1, now.getFullYear()).catch((error) => this.logger.error(error));
   }
 
   private async closeWith(result?: Record<string, unknown>): Promise<void> {

@@ -11,7 +11,8 @@ import { EmployeeStatusService } from '../../core/employee-status/employee-statu
 import { BackgroundGeolocationService } from '../../core/location/background-geolocation.service';
 import { BookedShift } from '../../core/models';
 import { OnboardingService } from '../../core/onboarding/onboarding.service';
-import { ServerProvider } from '../../core/server/server-provider';
+import { DeviceReportService } from '../../core/device/device-report.service';
+import { AppPermissionsService } from '../../core/device/app-permissions.service';
 import { GetClinicianProfile } from '../../core/state/profile/profile.actions';
 import { ProfileState } from '../../core/state/profile/profile.state';
 import { PlainKey } from '../../core/storage/plain-keys';
@@ -36,7 +37,8 @@ export class SchedulePage implements OnInit {
   private readonly onboarding = inject(OnboardingService);
   private readonly employeeStatus = inject(EmployeeStatusService);
   private readonly documents = inject(DocumentService);
-  private readonly server = inject(ServerProvider);
+  private readonly permissions = inject(AppPermissionsService);
+  private readonly deviceReport = inject(DeviceReportService);
   private readonly backgroundLocation = inject(BackgroundGeolocationService);
   private readonly storage = inject(StorageService);
   private readonly store = inject(Store);
@@ -95,7 +97,7 @@ export class SchedulePage implements OnInit {
     this.calendarOptions.set({ initialView: view === 'week' ? 'week' : 'month', weekStart: 0 });
     this.isLoading.set(false);
     this.cdr.markForCheck();
-    this.server
+    this.deviceReport
       .updateDeviceInfo()
       .catch(() => undefined)
       .finally(() => this.logger.info('Device Information updated.'));
@@ -179,7 +181,7 @@ export class SchedulePage implements OnInit {
   }
 
   private checkLocationAfterLoad(): void {
-    this.server
+    this.permissions
       .checkPermissions()
       .then((permissions) => {
         const state = permissions.Geolocation.state;
@@ -197,7 +199,7 @@ export class SchedulePage implements OnInit {
   }
 
   private async showLocationPrompt(): Promise<void> {
-    const permissions = await this.server.checkPermissions();
+    const permissions = await this.permissions.checkPermissions();
     const viewed = await this.storage.get(PlainKey.GEO_WARNING_VIEWED);
     const open = await this.modals.getTop();
     if ((permissions.Geolocation.state === 'granted' && viewed === true) || open) return;

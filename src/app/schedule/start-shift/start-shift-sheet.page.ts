@@ -3,8 +3,6 @@ import { Router } from '@angular/router';
 import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import { chevronForward, closeCircle, logInOutline, helpCircleOutline, timeOutline } from 'ionicons/icons';
-import { ApplyHelper } from '../../core/api/apply-helper';
-import { apiPath } from '../../core/api/request-path';
 import { ManagerCodes } from '../../core/server/manager-codes';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
@@ -19,6 +17,7 @@ import { ClockLocation } from './clock-location.service';
 import { AGREEMENT_FAILED, GENERIC_FAILURE, NO_INPUTS, NO_POSITION, PROXIMITY_FAILED } from './clock-texts';
 import { StartShiftFlow, StartShiftRecord, StartShiftResult } from './start-shift-flow';
 import { SheetBody, StartShiftAction, clockMethod, sheetBody } from './start-shift-rules';
+import { ClockApi } from '../api/clock-api';
 
 /** The modal id of the start and end-shift sheet. */
 export const START_SHIFT_PAGE_ID = 'ShiftStart';
@@ -34,7 +33,7 @@ export const START_SHIFT_PAGE_ID = 'ShiftStart';
 export class StartShiftPage implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly router = inject(Router);
-  private readonly api = inject(ApplyHelper);
+  private readonly clockApi = inject(ClockApi);
   private readonly storage = inject(StorageService);
   private readonly permission = inject(LocationPermission);
   private readonly codes = inject(ManagerCodes);
@@ -203,10 +202,9 @@ export class StartShiftPage implements OnInit {
   }
 
   private async agree(coords: DeviceCoordinates, overlay: ClockOverlay): Promise<void> {
-    const path = apiPath('booked', 'timeslip_agree', String(this.shift?.['bookedId'] ?? ''), '1');
     let answer: unknown;
     try {
-      answer = await this.api.microServiceRequest(path, 'PUT', { lat: coords.latitude, lon: coords.longitude });
+      answer = await this.clockApi.agreeTimeslip(this.shift?.['bookedId'], coords.latitude, coords.longitude);
     } catch {
       await overlay.close();
       await this.feedback.showShiftError(AGREEMENT_FAILED);

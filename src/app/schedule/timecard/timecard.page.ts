@@ -5,7 +5,6 @@ import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import { star, starOutline } from 'ionicons/icons';
 import { AuthStorage } from '../../core/auth/auth-storage';
-import { ServerProvider } from '../../core/server/server-provider';
 import { TimecardManager, adminOutcome, answerMessage } from '../start-shift/clock-answers';
 import { ClockFeedback } from '../start-shift/clock-feedback.service';
 import { GENERIC_FAILURE, NO_INPUTS } from '../start-shift/clock-texts';
@@ -20,6 +19,7 @@ import {
   withOwnOffset,
 } from './timecard-rules';
 import { Logger } from '../../platform/logger';
+import { ClockApi } from '../api/clock-api';
 
 /** The modal id of the time card. */
 export const TIMECARD_PAGE_ID = 'Timecard';
@@ -64,7 +64,7 @@ function timecardOf(answer: unknown): TimecardDetails | null {
 })
 export class TimecardPage implements OnInit {
   private readonly logger = inject(Logger);
-  private readonly server = inject(ServerProvider);
+  private readonly clockApi = inject(ClockApi);
   private readonly auth = inject(AuthStorage);
   private readonly modals = inject(ModalController);
   private readonly feedback = inject(ClockFeedback);
@@ -120,7 +120,7 @@ export class TimecardPage implements OnInit {
     this.loadFailed.set(false);
     let answer: unknown;
     try {
-      answer = await this.server.genericPost('?action=get_timecard', { booked_id: this.shift?.['booked_id'] });
+      answer = await this.clockApi.adminAction('get_timecard', { booked_id: this.shift?.['booked_id'] });
     } catch {
       answer = null;
     }
@@ -211,7 +211,7 @@ export class TimecardPage implements OnInit {
       const employeeId = await this.auth.getUserId();
       let answer: unknown;
       try {
-        answer = await this.server.genericPost('?action=approved', {
+        answer = await this.clockApi.adminAction('approved', {
           booked_id: this.shift?.['booked_id'],
           total_time: card.total_hours,
           clockin: card.clock_in_date,

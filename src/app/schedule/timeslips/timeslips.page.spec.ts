@@ -12,13 +12,13 @@ import { CameraService } from '../../core/camera/camera.service';
 import { FeaturesController } from '../../core/features/features.controller';
 import { PaymentSetting } from '../../core/models/payment-setting';
 import { TimeslipSegment } from '../../core/models/timeslip-segment';
-import { ServerProvider } from '../../core/server/server-provider';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StatusBarBgStyleResolver } from '../../kit/bars/status-bar.resolvers';
 import { TimeslipUploadService } from './timeslip-upload.service';
 import { TimeslipsPage } from './timeslips.page';
 import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
+import { serverStandIns } from '../../core/server/testing/server-stand-ins';
 
 const slip = (shift_id: number, booked_id: number, timeslip_status: string, extra: Record<string, unknown> = {}) => ({
   shift_id,
@@ -60,10 +60,7 @@ describe('TimeslipsPage', () => {
         ...fakes.providers,
         TimeslipUploadService,
         ...applyStandIns({ microServiceGet: list }),
-        {
-          provide: ServerProvider,
-          useValue: { RefreshSchedule: async () => ({}), genericPost: proximity, genericPostWithFile: upload },
-        },
+        ...serverStandIns({ RefreshSchedule: async () => ({}), genericPost: proximity, genericPostWithFile: upload }),
         { provide: CameraService, useValue: { takePicture: photos } },
         { provide: FeaturesController, useValue: { isFeatureEnabled: async () => true } },
         { provide: AnalyticsService, useValue: { logEvent: vi.fn().mockResolvedValue(undefined) } },

@@ -5,16 +5,14 @@ import { Store } from '@ngxs/store';
 import { Clock } from '../../platform/clock';
 import { InAppReview } from '../../platform/in-app-review';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { isHttpFailure } from '../../core/api/http-failure';
-import { apiPath } from '../../core/api/request-path';
 import { AuthStorage } from '../../core/auth/auth-storage';
 import { CameraService } from '../../core/camera/camera.service';
 import { FeatureName } from '../../core/features/feature-name';
 import { FeaturesController } from '../../core/features/features.controller';
 import { TimeslipEntry } from '../../core/models/timeslip-entry';
 import { TimeslipSegment } from '../../core/models/timeslip-segment';
-import { ServerProvider } from '../../core/server/server-provider';
+import { AccountData } from '../../core/server/account-data';
 import { GetClinicianProfile } from '../../core/state/profile/profile.actions';
 import { ProfileState } from '../../core/state/profile/profile.state';
 import { dateUtils } from '../../core/utils/date-utils';
@@ -35,6 +33,7 @@ import {
 } from './timeslip-rules';
 import { TimeslipUploadService } from './timeslip-upload.service';
 import { Logger } from '../../platform/logger';
+import { ClockApi } from '../api/clock-api';
 
 const GENERAL_FAILURE = 'Something went wrong. Please try again or come back later.';
 
@@ -54,8 +53,8 @@ export const EMPTY_LIST: Record<TimeslipSegment, string> = {
 })
 export class TimeslipsPage {
   private readonly logger = inject(Logger);
-  private readonly api = inject(ApplyHelper);
-  private readonly server = inject(ServerProvider);
+  private readonly clockApi = inject(ClockApi);
+  private readonly accountData = inject(AccountData);
   private readonly uploads = inject(TimeslipUploadService);
   private readonly camera = inject(CameraService);
   private readonly authStorage = inject(AuthStorage);
@@ -172,7 +171,7 @@ export class TimeslipsPage {
     }
     this.user_id = userId;
     try {
-      const reply = await this.api.microServiceGet<{ data?: { datas?: unknown } }>(apiPath('employee', 'timeslips', userId));
+      const reply = await this.clockApi.timeslips(userId);
       this.processTimeSlipData(reply);
     } catch (error) {
       this.logger.error('Error loading TimeSlip data:', error);
@@ -182,7 +181,7 @@ export class TimeslipsPage {
     }
     this.loaded.set(true);
     const now = this.clock.date();
-    await this.server.RefreshSchedule(now.getMonth() + 1, now.getFullYear()).catch((error) => this.logger.error(error));
+    await this.accountData.RefreshSchedule(now.getMonth() + 1, now.getFullYear()).catch((error) => this.logger.error(error));
     return true;
   }
 

@@ -4,11 +4,11 @@ import { NavController } from '@ionic/angular';
 import { fakePlatform } from '../../platform/testing';
 import { BackgroundGeolocationService } from '../../core/location/background-geolocation.service';
 import { PushService } from '../../core/push/push.service';
-import { ServerProvider } from '../../core/server/server-provider';
 import { StatusBarService } from '../../core/ui/status-bar.service';
 import { ClinicianProfileHasUpdatesService } from './clinician-profile-has-updates.service';
 import { LOADER_DEADLINES, LoaderPage } from './loader.page';
 import { LoaderPageModule } from './loader.module';
+import { serverStandIns } from '../../core/server/testing/server-stand-ins';
 
 describe('LoaderPage', () => {
   let calls: string[];
@@ -28,7 +28,7 @@ describe('LoaderPage', () => {
         { provide: NavController, useValue: { navigateRoot: async (url: string) => void calls.push('go ' + url) } },
         { provide: ClinicianProfileHasUpdatesService, useValue: { loadClinicianProfileHasUpdates: note('flag') } },
         { provide: PushService, useValue: { initialize: note('push') } },
-        { provide: ServerProvider, useValue: { updateDeviceInfo: note('device report'), updateCodeVersion: note('code version') } },
+        ...serverStandIns({ updateDeviceInfo: note('device report'), updateCodeVersion: note('code version') }),
         { provide: BackgroundGeolocationService, useValue: { configureBackgroundGeolocation: note('background location') } },
       ],
     });

@@ -6,7 +6,6 @@ import { addIcons } from 'ionicons';
 import { chevronBack, informationCircleOutline, locationOutline } from 'ionicons/icons';
 import { Router } from '@angular/router';
 import { ApplicantProfile } from '../../core/api/applicant-records.models';
-import { ApplyHelper } from '../../core/api/apply-helper';
 import { SupportLinksService } from '../../core/ui/support-links.service';
 import { FeedbackOverlaysService } from '../../core/ui/feedback-overlays.service';
 import { ApplyLookups } from '../../core/api/apply-lookups';
@@ -23,6 +22,7 @@ import type { NearbyShift } from '../models';
 import { MAP_START_CENTER, PendingMap, drawDrivingRoute, escapeHtml, routeTools } from '../maps/route-map';
 import { isRequested, previewButton, shiftDay, shiftHours, shiftTotalPay, timesOfDay } from './nearby-shift-view';
 import { Logger } from '../../platform/logger';
+import { ShiftRequestApi } from '../api/shift-request-api';
 
 export const REQUEST_FAILED_TEXT = 'Something went wrong. Please try again or come back later.';
 
@@ -41,7 +41,7 @@ export class ShiftPreviewPage {
   private readonly logger = inject(Logger);
   readonly placeLine = PLACE_LINE;
   readonly cityLine = ['city', ', ', 'state', ' ', 'zipcode'];
-  private readonly apply = inject(ApplyHelper);
+  private readonly requests = inject(ShiftRequestApi);
   private readonly records = inject(ApplyRecords);
   private readonly lookups = inject(ApplyLookups);
   private readonly feedback = inject(FeedbackOverlaysService);
@@ -166,7 +166,7 @@ export class ShiftPreviewPage {
     this.reserving.set(true);
     try {
       const body = JSON.stringify({ applicantId: profile['applicantId'], reservation_id: shiftId, reservation_valid: '1' });
-      const reply = await this.apply.microServicePostJSON<{ status_code?: unknown }>('/apply/application', body);
+      const reply = await this.requests.reserve(body);
       if (isHttpFailure(reply) || Number(reply?.status_code) !== 200) {
         this.logger.error('Shift request not saved', reply);
         await this.feedback.showValidationToast(REQUEST_FAILED_TEXT);

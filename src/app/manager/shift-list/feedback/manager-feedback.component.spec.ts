@@ -4,6 +4,7 @@ import { ModalController, ToastController } from '@ionic/angular';
 import { AuthStorage } from '../../../core/auth/auth-storage';
 import { ServerProvider } from '../../../core/server/server-provider';
 import { ManagerFeedback } from './manager-feedback.component';
+import { applyStandIns } from '../../../core/api/testing/apply-stand-ins';
 
 describe('ManagerFeedback', () => {
   let genericPost: ReturnType<typeof vi.fn>;
@@ -16,6 +17,7 @@ describe('ManagerFeedback', () => {
     toasts = [];
     TestBed.configureTestingModule({
       providers: [
+        ...applyStandIns({}),
         { provide: ServerProvider, useValue: { genericPost } },
         { provide: AuthStorage, useValue: { getUserId: async () => 2001 } },
         { provide: ModalController, useValue: { dismiss } },

@@ -4,8 +4,8 @@ import { ToastController } from '@ionic/angular';
 import { ModalController } from '@app/modals';
 import { AuthStorage } from '../../../core/auth/auth-storage';
 import { ErrorClassifier } from '../../../core/errors/error-classifier';
-import { ServerProvider } from '../../../core/server/server-provider';
 import { GENERIC_FAILURE, failureOf } from '../../manager-answers';
+import { ManagerApi } from '../../api/manager-api';
 
 /** The onsite feedback form fields, in the order they are sent. */
 export function feedbackFields(
@@ -94,7 +94,7 @@ export class ManagerFeedback {
   readonly dnr_request = signal(false);
   readonly submitting = signal(false);
 
-  private readonly server = inject(ServerProvider);
+  private readonly managerApi = inject(ManagerApi);
   private readonly authStorage = inject(AuthStorage);
   private readonly modals = inject(ModalController);
   private readonly toasts = inject(ToastController);
@@ -106,7 +106,7 @@ export class ManagerFeedback {
     try {
       const userId = await this.authStorage.getUserId();
       const fields = feedbackFields(userId, this.nurse_id, this.feedback_text(), this.dnr_request(), this.facility_name);
-      const reply = await this.server.genericPost('?action=onsite_feedback', fields);
+      const reply = await this.managerApi.adminAction('onsite_feedback', fields);
       // An expired sign-in: the logout is under way, nothing more to show.
       if (reply === false) return;
       failure = failureOf(reply);

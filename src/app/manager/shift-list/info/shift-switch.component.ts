@@ -3,13 +3,12 @@ import { ToastController } from '@ionic/angular';
 import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
-import { withQuery } from '../../../core/api/request-path';
 import { AuthStorage } from '../../../core/auth/auth-storage';
 import type { ManagerShift } from '../../../core/models/manager-records';
-import { ServerProvider } from '../../../core/server/server-provider';
 import { GENERIC_FAILURE, failureOf } from '../../manager-answers';
 import { type SwitchCandidate, shiftDay } from './shift-info-records';
 import { Logger } from '../../../platform/logger';
+import { ManagerApi } from '../../api/manager-api';
 
 /** Puts another clinician in place of the booked one; they still have to accept the shift. */
 @Component({
@@ -67,7 +66,7 @@ export class ShiftSwitch {
   readonly submitting = signal(false);
   readonly day = shiftDay;
 
-  private readonly server = inject(ServerProvider);
+  private readonly managerApi = inject(ManagerApi);
   private readonly authStorage = inject(AuthStorage);
   private readonly modals = inject(ModalController);
   private readonly toasts = inject(ToastController);
@@ -83,7 +82,7 @@ export class ShiftSwitch {
     let failure: string | null;
     try {
       const userId = await this.authStorage.getUserId();
-      const answer = await this.server.genericPost(withQuery('', [['action', 'switchout']]), {
+      const answer = await this.managerApi.adminAction('switchout', {
         user_id: userId,
         booked_id: bookedId,
         nurse_id: nurseId,

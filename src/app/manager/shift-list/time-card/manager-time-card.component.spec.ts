@@ -6,6 +6,7 @@ import type { TimecardInfo } from '../../../core/models/manager-records';
 import { ManagerTimeCard } from './manager-time-card.component';
 import { lunchTaken, minutesToTimeString, utcIso } from './time-card-math';
 import { applyStandIns } from '../../../core/api/testing/apply-stand-ins';
+import { serverStandIns } from '../../../core/server/testing/server-stand-ins';
 
 const IN = '2027-01-04T12:00:00.000Z';
 const after = (minutes: number) => new Date(Date.parse(IN) + minutes * 60000).toISOString();
@@ -34,6 +35,7 @@ describe('ManagerTimeCard', () => {
     toasts = [];
     TestBed.configureTestingModule({
       providers: [
+        ...serverStandIns({}),
         ...applyStandIns({ microServiceRequest: request }),
         { provide: AuthStorage, useValue: { getUserId: async () => 2001 } },
         { provide: ModalController, useValue: { dismiss } },

@@ -3,7 +3,6 @@ import { faChevronLeft, faMinus, faPlus, faStar } from '@fortawesome/free-solid-
 import { ToastController } from '@ionic/angular';
 import { ModalController } from '@app/modals';
 import { format } from 'date-fns';
-import { ApplyHelper } from '../../../core/api/apply-helper';
 import { AuthStorage } from '../../../core/auth/auth-storage';
 import { ErrorClassifier } from '../../../core/errors/error-classifier';
 import type { TimecardInfo } from '../../../core/models/manager-records';
@@ -22,6 +21,7 @@ import {
   utcIso,
   workedMinutes,
 } from './time-card-math';
+import { ManagerApi } from '../../api/manager-api';
 
 type Which = 'in' | 'out';
 
@@ -69,7 +69,7 @@ export class ManagerTimeCard implements OnInit {
 
   private readonly modals = inject(ModalController);
   private readonly toasts = inject(ToastController);
-  private readonly api = inject(ApplyHelper);
+  private readonly managerApi = inject(ManagerApi);
   private readonly authStorage = inject(AuthStorage);
 
   ngOnInit(): void {
@@ -150,7 +150,7 @@ export class ManagerTimeCard implements OnInit {
     let failure: string | null;
     try {
       const userId = await this.authStorage.getUserId();
-      const reply = await this.api.microServiceRequest('/booked/manager_approve', 'PUT', this.approvalBody(userId));
+      const reply = await this.managerApi.approveHours(this.approvalBody(userId));
       failure = failureOf(reply);
     } catch (error) {
       failure = ErrorClassifier.getErrorMessage(error) ?? GENERIC_FAILURE;

@@ -1,0 +1,16 @@
+import { Injectable, inject } from '@angular/core';
+// The verbs alone: the terms page loads with the app, and ApplyHelper brings the applicant clients.
+import { MicroserviceClient } from '../../core/api/microservice-client';
+import { apiPath } from '../../core/api/request-path';
+import { firstContent } from '../models/content-block';
+
+/** The legal texts of the back office, by their content key. */
+@Injectable({ providedIn: 'root' })
+export class LegalApi {
+  private readonly api = inject(MicroserviceClient);
+
+  /** The markup of the first content block; undefined when the answer holds none (a failure included). */
+  async content(key: string): Promise<string | undefined> {
+    return firstContent(await this.api.microServiceGet(apiPath('util', 'get_content_by_key', key)));
+  }
+}
