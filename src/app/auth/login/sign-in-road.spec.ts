@@ -14,6 +14,7 @@ import { EnvService } from '../../core/env/env.service';
 import { FeaturesController } from '../../core/features/features.controller';
 import { BackgroundGeolocationService } from '../../core/location/background-geolocation.service';
 import { PushService } from '../../core/push/push.service';
+import { DeviceReportService } from '../../core/device/device-report.service';
 import { ServerProvider } from '../../core/server/server-provider';
 import { APP_SETTINGS } from '../../core/settings';
 import { START_CHUNKS } from '../../core/startup/start-chunks';
@@ -66,7 +67,7 @@ function setUp(monthAnswer: () => unknown = () => TODAY) {
     ],
   });
   const server = TestBed.inject(ServerProvider);
-  vi.spyOn(server, 'updateDeviceInfo').mockImplementation(async () => void events.push('device report'));
+  vi.spyOn(TestBed.inject(DeviceReportService), 'updateDeviceInfo').mockImplementation(async () => void events.push('device report'));
   const http = TestBed.inject(HttpTestingController);
 
   /** Signs the employee in as the login page does. */
