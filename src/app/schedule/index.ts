@@ -1,3 +1,2 @@
 // What other features may use of the schedule.
 export { ScheduleService } from './schedule.service';
-export * from './models';

@@ -81,10 +81,16 @@ export interface FormCategory {
   icon: FormCategoryIcon;
 }
 
-/** The COVID questionnaire's answer: the form and the chosen options, root first. */
+/** One question on an answered path: the question's id and the chosen value, as text. */
+export interface CovidFormAnswerField {
+  id: string;
+  val: string;
+}
+
+/** The COVID questionnaire's answer: the form and the chosen options, root question first. */
 export interface CovidFormAnswer {
   form_id: string;
-  fields: Array<{ id: unknown; val: unknown }>;
+  fields: CovidFormAnswerField[];
 }
 
 export const DEFAULT_APPLICANT_PROFILE: Readonly<ApplicantProfile> = { applicant: {}, isLongTermCare: 1, isAcute: 0 };

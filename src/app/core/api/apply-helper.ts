@@ -4,7 +4,6 @@ import { Clock } from '../../platform/clock';
 import { Coordinates } from '../../platform/location-service';
 import { FeedbackOverlaysService } from '../ui/feedback-overlays.service';
 import { SupportLinksService } from '../ui/support-links.service';
-import { NAME_PATTERN } from '../constants/validation-patterns';
 import { AccountFormCheck } from '../ui/account-form-check';
 import { ApplicantAccountData, NewAccountData } from '../utils/account-check';
 import * as text from '../utils/text-helpers';
@@ -55,9 +54,6 @@ export class ApplyHelper {
   post<T = unknown>(path: string, body: object | string) {
     return this.verbs.post<T>(path, body);
   }
-  postFormData<T = unknown>(path: string, fields: FormFields) {
-    return this.verbs.postFormData<T>(path, fields);
-  }
   delete<T = unknown>(path: string) {
     return this.verbs.delete<T>(path);
   }
@@ -89,9 +85,6 @@ export class ApplyHelper {
 
   getApplicantProfile() {
     return this.records.getApplicantProfile();
-  }
-  hasCareProperties(record: unknown) {
-    return this.records.hasCareProperties(record);
   }
   getApplicantProgress() {
     return this.records.getApplicantProgress();
@@ -206,18 +199,6 @@ export class ApplyHelper {
     newAccount = false,
   ): NewAccountData | ApplicantAccountData | false {
     return this.accountCheck.submit(firstName, lastName, phone, email, id, password, newAccount);
-  }
-
-  nameMaskFunc(value: string): boolean {
-    return NAME_PATTERN.test(value);
-  }
-
-  capitalizeFirstLetter(value: string): string {
-    return text.capitalizeFirstLetter(value);
-  }
-
-  secondsToHms(seconds: number | string): string {
-    return text.secondsToHms(seconds);
   }
 
   createFileName(mediaType?: string | null): string {

@@ -284,7 +284,7 @@ describe('ApplyHelper applicant records', () => {
     });
 
     it('postCovidFormAnswer sends the answer as a one-entry JSON list', async () => {
-      const answerRecord = { form_id: '41', fields: [{ id: 1, val: 'Yes' }] };
+      const answerRecord = { form_id: '41', fields: [{ id: '1', val: 'Yes' }] };
       const done = helper.postCovidFormAnswer(answerRecord);
       const { path, req } = await answer({ status_code: 200, data: { success: 1 } });
       expect(path).toBe('/employee/set_covid_status/1001');

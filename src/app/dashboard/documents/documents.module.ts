@@ -14,7 +14,6 @@ export { DocumentsPage } from './documents.page';
 export { DocumentItem } from './document-item.component';
 export { DocumentsDetails } from './documents-details.component';
 export { DocumentsRelatedTo } from './documents-rules';
-export { DocumentStatusClasses, DocumentStatusLabels } from '../../core/models';
 
 /** The employee's documents with their upload sheet and picture viewer. */
 @NgModule({

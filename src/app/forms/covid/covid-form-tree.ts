@@ -1,5 +1,5 @@
 import { hashCode } from '../../core/utils/hash-code';
-import type { CovidFormAnswerField } from '../models/covid-form';
+import type { CovidFormAnswerField } from '../../core/api/applicant-records.models';
 
 /** A question or a choice of the built COVID tree; the root question is one too. */
 export interface CovidFormOption {

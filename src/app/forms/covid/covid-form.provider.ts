@@ -1,4 +1,4 @@
-import type { CovidFormAnswerField } from '../models/covid-form';
+import type { CovidFormAnswerField } from '../../core/api/applicant-records.models';
 import { answerPath, CovidFormOption, CovidFormTree, findOption, ICovidForm } from './covid-form-tree';
 import { consoleLogger } from '../../platform/logger';
 

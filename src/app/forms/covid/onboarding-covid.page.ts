@@ -7,7 +7,7 @@ import { OnboardingStorageProvider } from '../../core/onboarding/onboarding-stor
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
-import type { CovidFormAnswer } from '../models/covid-form';
+import type { CovidFormAnswer } from '../../core/api/applicant-records.models';
 import { CovidFormOption } from './covid-form-tree';
 import { CovidFormProvider } from './covid-form.provider';
 import { Logger } from '../../platform/logger';

@@ -1,5 +1,6 @@
 import { convertToParamMap } from '@angular/router';
-import { FacilityType, ShiftDetails, SortBy, SortOrder } from '../../shifts';
+import { ShiftDetails } from '../../shifts';
+import { FacilityType, SortBy, SortOrder } from '../../core/models/shift-codes';
 import { DatePeriod } from '../../shifts';
 import {
   blockBookLine,

@@ -1,6 +1,7 @@
 import { AvailableShiftsOptions, AvailableFacility } from '../../shifts';
 import { DateRange, dateUtils } from '../../core/utils/date-utils';
-import { FacilityType, ShiftDetails, SortBy, SortOrder } from '../../shifts';
+import { ShiftDetails } from '../../shifts';
+import { FacilityType, SortBy, SortOrder } from '../../core/models/shift-codes';
 
 import { DatePeriod } from '../../shifts';
 import { PAGE_SIZE } from './paged-list-context';

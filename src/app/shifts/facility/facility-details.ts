@@ -1,4 +1,4 @@
-import { ShiftType } from '../models';
+import { ShiftType } from '../../core/models/shift-codes';
 
 /** The `data` of GET "/shift/get_facility_details/{facilityId}", as far as the page reads it. */
 export interface FacilityDetails {

@@ -1,6 +1,4 @@
-export * from '../../core/models/shift-codes';
 export * from './shift-details';
-export * from '../../core/models/booked-shift';
 export * from './shift-labels';
 export * from './accept-shift-result';
 export * from './navigation-state';

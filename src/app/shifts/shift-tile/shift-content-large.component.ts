@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { FacilityAnalyticsEvent, FacilityProfileSource } from '../../core/constants/app-color';
 import { ShiftEvents } from '../analytics/shift-market';
-import { ShiftStatus } from '../models';
+import { ShiftStatus } from '../../core/models/shift-codes';
 import { ShiftContentBase } from './shift-content.base';
 import { rateOf } from './shift-rates';
 import { shiftTypeWord } from './pipes/shift-type-word';

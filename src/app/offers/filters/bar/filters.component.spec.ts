@@ -5,7 +5,8 @@ import { Store, provideStore } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { DatePeriod } from '../../../core/models/date-period';
 import { fakePlatform } from '../../../platform/testing';
-import { FacilityType, ShiftEvents, AvailableFacility } from '../../../shifts';
+import { ShiftEvents, AvailableFacility } from '../../../shifts';
+import { FacilityType } from '../../../core/models/shift-codes';
 import { FavoriteFacilityService } from '../../../shifts';
 import { InboxApi } from '../../../shifts';
 

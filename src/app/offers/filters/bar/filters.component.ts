@@ -15,7 +15,8 @@ import { Actions, Store, ofActionCompleted, ofActionDispatched } from '@ngxs/sto
 import { map, merge, scan, startWith } from 'rxjs';
 import { DatePeriod } from '../../../core/models/date-period';
 import { Clock } from '../../../platform/clock';
-import { FacilityType, ShiftEvents } from '../../../shifts';
+import { ShiftEvents } from '../../../shifts';
+import { FacilityType } from '../../../core/models/shift-codes';
 import { LoadAvailableFacilities } from '../../../shifts';
 import { FacilitiesState } from '../../../shifts';
 import { SetDatePeriod } from '../../../shifts';

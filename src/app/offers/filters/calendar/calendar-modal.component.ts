@@ -14,7 +14,7 @@ import { ModalController } from '@app/modals';
 import { BehaviorSubject } from 'rxjs';
 import { AuthStorage } from '../../../core/auth/auth-storage';
 import { dateUtils } from '../../../core/utils/date-utils';
-import type { MonthBooking } from '../../../shifts';
+import type { MonthBooking } from '../../../core/models/booked-shift';
 import { InboxApi } from '../../../shifts';
 import { CalendarMonthOptions, ScheduleAndBookings, ScheduleDay } from './calendar.models';
 import { CalendarService } from './calendar.service';

@@ -1,4 +1,4 @@
-import type { MonthBooking } from '../../../shifts';
+import type { MonthBooking } from '../../../core/models/booked-shift';
 
 /** One day of the employee's schedule, as GET "/schedule/get/{userId}" lists it. */
 export interface ScheduleDay {

@@ -4,7 +4,8 @@ import { ModalController, ToastController } from '@ionic/angular';
 import { Store, provideStore } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { fakePlatform } from '../../../platform/testing';
-import { FacilityType, ShiftEvents, AvailableFacility } from '../../../shifts';
+import { ShiftEvents, AvailableFacility } from '../../../shifts';
+import { FacilityType } from '../../../core/models/shift-codes';
 import { FavoriteFacilityService } from '../../../shifts';
 import { InboxApi } from '../../../shifts';
 

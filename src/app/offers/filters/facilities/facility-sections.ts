@@ -1,4 +1,5 @@
-import { FacilityType, AvailableFacility } from '../../../shifts';
+import { AvailableFacility } from '../../../shifts';
+import { FacilityType } from '../../../core/models/shift-codes';
 
 import { FacilitySectionName } from './facility-section-name';
 

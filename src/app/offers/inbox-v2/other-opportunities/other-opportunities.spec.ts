@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpFailure } from '../../../core/api/http-failure';
-import { SortBy, SortOrder } from '../../../shifts';
+import { SortBy, SortOrder } from '../../../core/models/shift-codes';
 import { ShiftsQuery } from '../shifts-tab-rules';
 import { OtherOpportunitiesService, opportunityQuery } from './other-opportunities.service';
 import { OpportunityType, opportunityTitle } from './opportunity-type';

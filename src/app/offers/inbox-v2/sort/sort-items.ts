@@ -1,4 +1,4 @@
-import { SortBy, SortOrder } from '../../../shifts';
+import { SortBy, SortOrder } from '../../../core/models/shift-codes';
 
 /** One choice of the sort sheet. */
 export interface SortItem {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@app/modals';
-import { SortBy } from '../../../shifts';
+import { SortBy } from '../../../core/models/shift-codes';
 import { SORT_ITEMS, SortItem, sortChoice } from './sort-items';
 
 /** The sort sheet: closes with {sortBy, sortOrder} on a choice, with nothing on "Cancel". */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { SortBy, SortOrder } from '../../../shifts';
+import { SortBy, SortOrder } from '../../../core/models/shift-codes';
 import { SORT_ITEMS, sortChoice } from './sort-items';
 import { SortModal } from './sort-modal.component';
 

@@ -1,2 +1,0 @@
-export * from '../../core/models/document-status';
-export * from '../../core/models/clinician-document';

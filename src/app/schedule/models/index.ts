@@ -1,2 +1,0 @@
-export type { AnnouncementDismissal } from '../../core/models/announcements';
-export * from '../../core/models/timeslip-segment';
