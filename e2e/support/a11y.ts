@@ -21,12 +21,20 @@ const ionicOwn = (rule: string, target: readonly unknown[]): boolean => {
 
 // Kept as text: the test runner's transform would add helpers the page does not have.
 // Settled means no finite animation runs and every shown page is fully opaque: a page
-// transition fades the page in, and a faded page reads as low contrast.
-const SETTLED = `() => !document.getAnimations().some(
-  (a) => a.playState === 'running' && a.effect && a.effect.getComputedTiming().endTime !== Infinity,
-) && ![...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].some(
-  (p) => p.classList.contains('ion-page-invisible') || getComputedStyle(p).opacity !== '1',
-)`;
+// transition fades the page in, and a faded page reads as low contrast. Ionic animates its
+// overlays inside their shadow roots, which document.getAnimations() does not see.
+const SETTLED = `() => {
+  const roots = [document];
+  for (let i = 0; i < roots.length; i++) {
+    for (const el of roots[i].querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+  }
+  const moving = roots.some((root) => root.getAnimations().some(
+    (a) => a.playState === 'running' && a.effect && a.effect.getComputedTiming().endTime !== Infinity,
+  ));
+  return !moving && ![...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].some(
+    (p) => p.classList.contains('ion-page-invisible') || getComputedStyle(p).opacity !== '1',
+  );
+}`;
 
 const where = (page: Page) => {
   const url = new URL(page.url());

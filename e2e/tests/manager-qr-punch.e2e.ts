@@ -238,7 +238,8 @@ describe('manager QR punch', () => {
     const row = page.locator('app-shift-list .shift-row').filter({ hasText: 'Casey Morgan' }).first();
     await row.waitFor({ timeout: 15000 });
     // The filter drawer rises over the lower rows: out of the way.
-    const hide = page.getByRole('button', { name: 'Hide filters' });
+    // The header's toggle bears the same name: the drawer's own bar is the one meant.
+    const hide = page.getByRole('region', { name: 'Filters' }).getByRole('button', { name: 'Hide filters' });
     await hide.waitFor({ timeout: 5000 }).then(
       () => hide.click(),
       () => undefined,
