@@ -62,6 +62,18 @@ describe('TravelPage', () => {
     expect([t.page.desiredState(), t.page.sel_skill_name()]).toEqual(['', '']);
   });
 
+  it('a profile that arrives after the user began typing leaves the typed city as it is', async () => {
+    const t = setUp();
+    let answer!: (profile: object) => void;
+    t.apply.getApplicantProfile.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never);
+    t.page.ionViewWillEnter();
+    t.page.cleared();
+    t.page.typed({ detail: { value: 'Tam' } } as unknown as Event);
+    answer({ id: 5001, applicant: {}, skillId: '2', desiredState: 'Columbus, OH, USA' });
+    await vi.waitFor(() => expect(t.page.sel_skill_name()).toBe('LPN'));
+    expect(t.page.desiredState()).toBe('Tam');
+  });
+
   it('the fifth key sends nothing; the sixth sends the text before it, with the key, as query values', async () => {
     const t = setUp();
     t.page.cleared();

@@ -53,6 +53,8 @@ export class TravelPage implements ViewWillEnter {
   /** Whether a skill was chosen on this visit; only then does the save carry it. */
   private skillChosen = false;
   private lookupCount = 0;
+  /** Whether the city field was touched on this visit: the stored city then no longer replaces it. */
+  private cityEdited = false;
 
   constructor() {
     addIcons({
@@ -66,6 +68,7 @@ export class TravelPage implements ViewWillEnter {
 
   ionViewWillEnter(): void {
     this.def_skill_sel.set(true);
+    this.cityEdited = false;
     this.loadProfileData().catch((error) => this.logger.error(error));
   }
 
@@ -83,15 +86,18 @@ export class TravelPage implements ViewWillEnter {
     this.skillId.set(this.profile['skillId']);
     this.sel_skill_name.set(skillNameOf(skills, this.profile['skillId']));
     const desired = this.profile['desiredState'];
-    this.desiredState.set(typeof desired === 'string' ? desired : '');
+    // The profile can arrive after the user began typing: what they typed stays.
+    if (!this.cityEdited) this.desiredState.set(typeof desired === 'string' ? desired : '');
   }
 
   typed(event: Event): void {
+    this.cityEdited = true;
     this.desiredState.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
   }
 
   /** Focus starts the field afresh. */
   cleared(): void {
+    this.cityEdited = true;
     this.desiredState.set('');
   }
 
