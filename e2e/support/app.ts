@@ -11,8 +11,9 @@ export const users = {
 /** Opens an app path and waits until the start-up chain has let the first screen in. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(`${APP_URL}${path}`);
+  // Generous: the first load of a shard's first file shares the machine with the build and lint.
   await page.waitForFunction(() => (document.querySelector('app-root ion-router-outlet')?.childElementCount ?? 0) > 0, null, {
-    timeout: 15000,
+    timeout: 30000,
   });
 }
 
