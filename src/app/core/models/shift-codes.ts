@@ -33,6 +33,13 @@ export enum BookedShiftStatus {
   WAITING = '9',
 }
 
+/** Booked-row field `xld_tt`: how a booking was cancelled. */
+export enum CancelType {
+  Canceled = '0',
+  CanceledTT = '1',
+  CanceledNS = '2',
+}
+
 /** How a facility records the start and end of a shift. */
 export enum CheckInOutOption {
   PaperTimeslip = 1,

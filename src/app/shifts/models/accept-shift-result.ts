@@ -1,5 +1,11 @@
-import { AcceptShiftErrorType } from './shift-labels';
 import { ShiftDetails } from './shift-details';
+
+/** `errorType` of a refused accept. */
+export enum AcceptShiftErrorType {
+  NOT_ALLOWED_TO_ACCEPT = 'NOT_ALLOWED_TO_ACCEPT',
+  SHIFT_NO_LONGER_AVAILABLE = 'SHIFT_NO_LONGER_AVAILABLE',
+  UNKNOWN = 'UNKNOWN',
+}
 
 /** The `data` of POST "/shift/{shiftId}/accept". */
 export interface AcceptShiftResult {

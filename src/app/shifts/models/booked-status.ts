@@ -1,6 +1,5 @@
-import { BookedShiftStatus } from '../../core/models/shift-codes';
+import { BookedShiftStatus, CancelType } from '../../core/models/shift-codes';
 import { isYesFlag } from '../../core/utils/yes-flag';
-import { CancelType } from './shift-labels';
 
 /** Any record that may carry the fields of a booked row. */
 export interface BookedRowLike {

@@ -1,5 +1,5 @@
 export * from './shift-details';
-export * from './shift-labels';
+export * from './favorite-change';
 export * from './accept-shift-result';
 export * from './navigation-state';
 export * from './booked-status';

@@ -66,6 +66,9 @@ describe('status of the page', () => {
     [ShiftStatus.COMPLETED, 'Completed', 'grey', '#e3f1f9', { completed: true }, true],
     [ShiftStatus.CANCELLED, 'Cancelled', 'red', '#f4c3c6', {}, true],
     [ShiftStatus.CALLED_OUT, undefined, 'default', '#f4c3c6', {}, false],
+    // A status this app does not know, or a name every object has, shows like a waiting one.
+    ['DECLINED' as ShiftStatus, undefined, 'default', '#f3f6fb', {}, false],
+    ['constructor' as ShiftStatus, undefined, 'default', '#f3f6fb', {}, false],
   ])('%s: label %s, colour %s, bar %s', (value, label, colour, bar, blocks, suggestions) => {
     const d = { status: value } as ShiftDetails;
     expect(status.statusLabel(d)).toBe(label);

@@ -1,30 +1,26 @@
 import { CheckInOutOption, ShiftStatus } from '../../core/models/shift-codes';
 import { ShiftDetails } from '../models/shift-details';
 
-export enum ShiftDetailsStatusLabel {
-  BOOKED = 'Booked',
-  CANCELLED = 'Cancelled',
-  WORKING = 'Working',
-  COMPLETED = 'Completed',
-}
+export type ShiftDetailsStatusLabel = 'Booked' | 'Cancelled' | 'Working' | 'Completed';
+/** The header's tint; a status without a label keeps the default. */
+export type ShiftDetailsStatusColor = 'green' | 'red' | 'blue' | 'grey' | 'default';
 
-export enum ShiftDetailsStatusColor {
-  GREEN = 'green',
-  RED = 'red',
-  BLUE = 'blue',
-  GREY = 'grey',
-  DEFAULT = 'default',
-}
+const NORMAL_BAR = '#f3f6fb';
 
-export enum ShiftDetailsStatusBarColor {
-  Cancelled = '#f4c3c6',
-  Booked = '#ddffdf',
-  Completed = '#e3f1f9',
-  Normal = '#f3f6fb',
-}
+/** How the page shows each status: its label and tint, and the status bar's colour. */
+const LOOK: { [s in ShiftStatus]: { label?: ShiftDetailsStatusLabel; color: ShiftDetailsStatusColor; bar: string } } = {
+  [ShiftStatus.WAITING]: { color: 'default', bar: NORMAL_BAR },
+  [ShiftStatus.BOOKED]: { label: 'Booked', color: 'green', bar: '#ddffdf' },
+  [ShiftStatus.CLOCKED_IN]: { label: 'Working', color: 'blue', bar: NORMAL_BAR },
+  [ShiftStatus.CHECKED_IN]: { label: 'Working', color: 'blue', bar: NORMAL_BAR },
+  [ShiftStatus.COMPLETED]: { label: 'Completed', color: 'grey', bar: '#e3f1f9' },
+  [ShiftStatus.CANCELLED]: { label: 'Cancelled', color: 'red', bar: '#f4c3c6' },
+  [ShiftStatus.CALLED_OUT]: { color: 'default', bar: '#f4c3c6' },
+};
 
 type Record = Pick<ShiftDetails, 'status'> | null | undefined;
 
+const look = (details: Record) => (details?.status ? LOOK[details.status] : undefined);
 const is = (details: Record, ...statuses: ShiftStatus[]): boolean => !!details?.status && statuses.includes(details.status);
 
 export const inBookedStatus = (d: Record): boolean => is(d, ShiftStatus.BOOKED);
@@ -38,32 +34,11 @@ export function showSuggestions(details: Record, isAvailable: boolean): boolean 
   return inCompletedStatus(details) || inBookedStatus(details) || inCancelledStatus(details) || !isAvailable;
 }
 
-export function statusLabel(details: Record): ShiftDetailsStatusLabel | undefined {
-  if (inBookedStatus(details)) return ShiftDetailsStatusLabel.BOOKED;
-  if (inCancelledStatus(details)) return ShiftDetailsStatusLabel.CANCELLED;
-  if (inWorkingStatus(details)) return ShiftDetailsStatusLabel.WORKING;
-  if (inCompletedStatus(details)) return ShiftDetailsStatusLabel.COMPLETED;
-  return undefined;
-}
+export const statusLabel = (details: Record): ShiftDetailsStatusLabel | undefined => look(details)?.label;
 
-const COLOURS: { [label in ShiftDetailsStatusLabel]: ShiftDetailsStatusColor } = {
-  [ShiftDetailsStatusLabel.BOOKED]: ShiftDetailsStatusColor.GREEN,
-  [ShiftDetailsStatusLabel.CANCELLED]: ShiftDetailsStatusColor.RED,
-  [ShiftDetailsStatusLabel.WORKING]: ShiftDetailsStatusColor.BLUE,
-  [ShiftDetailsStatusLabel.COMPLETED]: ShiftDetailsStatusColor.GREY,
-};
+export const statusColor = (details: Record): ShiftDetailsStatusColor => look(details)?.color ?? 'default';
 
-export function statusColor(details: Record): ShiftDetailsStatusColor {
-  const label = statusLabel(details);
-  return label ? COLOURS[label] : ShiftDetailsStatusColor.DEFAULT;
-}
-
-export function statusBarColor(details: Record): ShiftDetailsStatusBarColor {
-  if (inCancelledStatus(details) || inCalledOutStatus(details)) return ShiftDetailsStatusBarColor.Cancelled;
-  if (inBookedStatus(details)) return ShiftDetailsStatusBarColor.Booked;
-  if (inCompletedStatus(details)) return ShiftDetailsStatusBarColor.Completed;
-  return ShiftDetailsStatusBarColor.Normal;
-}
+export const statusBarColor = (details: Record): string => look(details)?.bar ?? NORMAL_BAR;
 
 /** The footer's blocks for a record, top to bottom. */
 export interface FooterBlocks {

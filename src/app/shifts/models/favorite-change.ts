@@ -1,0 +1,6 @@
+/** Outcome of a tap on the favourite heart. */
+export enum FavoriteChangeResult {
+  ADDED = 'ADDED',
+  REMOVED = 'REMOVED',
+  ERROR = 'ERROR',
+}
