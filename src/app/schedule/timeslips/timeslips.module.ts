@@ -6,20 +6,18 @@ import {
   IonContent,
   IonFooter,
   IonHeader,
-  IonIcon,
   IonLabel,
   IonRefresher,
   IonRefresherContent,
   IonSegment,
   IonSegmentButton,
-  IonSpinner,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { imagesOutline } from 'ionicons/icons';
 import { OpenProfileIconModule, PageBlockTitleModule, SpinnerModule, ToolbarModule } from '../../kit/header';
-import { PaymentCardModule } from '../../kit/payment';
 import { ShiftTileModule } from '../../shifts';
 import { TimeslipUploadService } from './timeslip-upload.service';
+import { TimeslipUploadCardComponent } from './timeslip-upload-card.component';
 import { TimeslipsPage } from './timeslips.page';
 
 /** The Timeslips tab with its upload card. */
@@ -36,14 +34,12 @@ import { TimeslipsPage } from './timeslips.page';
     IonSegmentButton,
     IonLabel,
     IonButton,
-    IonIcon,
-    IonSpinner,
     ToolbarModule,
     OpenProfileIconModule,
     SpinnerModule,
     PageBlockTitleModule,
-    PaymentCardModule,
     ShiftTileModule,
+    TimeslipUploadCardComponent,
     RouterModule.forChild([{ path: '', component: TimeslipsPage }]),
   ],
   providers: [TimeslipUploadService],

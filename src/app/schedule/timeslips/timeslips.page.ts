@@ -1,41 +1,29 @@
-import { ChangeDetectionStrategy, Component, ErrorHandler, ViewChild, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { AlertController, IonContent, LoadingController, ToastController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { Store } from '@ngxs/store';
 import { Clock } from '../../platform/clock';
-import { InAppReview } from '../../platform/in-app-review';
+import { Logger } from '../../platform/logger';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { isHttpFailure } from '../../core/api/http-failure';
-import { AuthStorage } from '../../core/auth/auth-storage';
-import { CameraService } from '../../core/camera/camera.service';
-import { FeatureName } from '../../core/features/feature-name';
-import { FeaturesController } from '../../core/features/features.controller';
 import { TimeslipEntry } from '../../core/models/timeslip-entry';
 import { TimeslipSegment } from '../../core/models/timeslip-segment';
-import { AccountData } from '../../core/server/account-data';
 import { GetClinicianProfile } from '../../core/state/profile/profile.actions';
 import { ProfileState } from '../../core/state/profile/profile.state';
-import { dateUtils } from '../../core/utils/date-utils';
 import { StatusBarBgStyleResolver } from '../../kit/bars';
 import type { TileShift } from '../../shifts';
-import { joinPhotos } from './photo-join';
 import {
   MonthGroups,
   TimeslipRow,
-  canSubmit,
   groupTimeslipsByMonth,
   isNeededTimeSlip,
   isPaidTimeSlip,
   isProcessingTimeSlip,
   segmentOf,
   toRow,
-  uploadFailureText,
 } from './timeslip-rules';
-import { TimeslipUploadService } from './timeslip-upload.service';
-import { Logger } from '../../platform/logger';
-import { ClockApi } from '../api/clock-api';
-
-const GENERAL_FAILURE = 'Something went wrong. Please try again or come back later.';
+import { TimeslipListClient } from './timeslip-list.client';
+import { TimeslipUploadCardComponent } from './timeslip-upload-card.component';
 
 export const EMPTY_LIST: Record<TimeslipSegment, string> = {
   [TimeslipSegment.UPLOAD]: 'You have no shifts awaiting a timeslip upload.',
@@ -53,25 +41,16 @@ export const EMPTY_LIST: Record<TimeslipSegment, string> = {
 })
 export class TimeslipsPage {
   private readonly logger = inject(Logger);
-  private readonly clockApi = inject(ClockApi);
-  private readonly accountData = inject(AccountData);
-  private readonly uploads = inject(TimeslipUploadService);
-  private readonly camera = inject(CameraService);
-  private readonly authStorage = inject(AuthStorage);
-  private readonly features = inject(FeaturesController);
+  private readonly client = inject(TimeslipListClient);
   private readonly analytics = inject(AnalyticsService);
-  private readonly review = inject(InAppReview);
   private readonly store = inject(Store);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly toasts = inject(ToastController);
-  private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
   private readonly statusBar = inject(StatusBarBgStyleResolver);
   private readonly errors = inject(ErrorHandler);
   private readonly clock = inject(Clock);
 
-  @ViewChild(IonContent) content?: IonContent;
+  private readonly content = viewChild(IonContent);
 
   readonly segments = [
     { value: TimeslipSegment.UPLOAD, label: 'Upload' },
@@ -101,23 +80,8 @@ export class TimeslipsPage {
   readonly shift = signal<TimeslipRow | null>(null);
   readonly showupload = signal(false);
   readonly resubmit_upload = signal(false);
-  base64images: string[] = [];
-  readonly imageselected = signal(false);
-  readonly addingimage = signal(false);
-  readonly fileUrl = signal('');
-  filedata: Blob | null = null;
-  readonly submitting = signal(false);
-  readonly feeCheckboxChecked = signal(false);
-
-  readonly showSubmit = computed(() =>
-    canSubmit({
-      imageselected: this.imageselected(),
-      submitting: this.submitting(),
-      accessPaymentPrefs: this.accessPaymentPrefs(),
-      payOption: this.profile()?.payOption,
-      feeCheckboxChecked: this.feeCheckboxChecked(),
-    }),
-  );
+  /** The open card, whose send button sits in the page's footer. */
+  readonly card = viewChild(TimeslipUploadCardComponent);
 
   readonly lists = computed(() => ({
     [TimeslipSegment.UPLOAD]: { rows: this.needtimeslips(), groups: this.needtimeslipsByMonth() },
@@ -163,15 +127,15 @@ export class TimeslipsPage {
     this.needtimeslips.set(null);
     this.processingtimeslips.set(null);
     this.paidtimeslips.set(null);
-    this.accessPaymentPrefs.set(await this.features.isFeatureEnabled(FeatureName.PAYMENT_PREFERENCES).catch(() => false));
-    const userId = await this.authStorage.getUserId();
+    this.accessPaymentPrefs.set(await this.client.paymentPreferences());
+    const userId = await this.client.userId();
     if (userId === null || userId === undefined) {
       this.logger.info('No valid user id');
       return false;
     }
     this.user_id = userId;
     try {
-      const reply = await this.clockApi.timeslips(userId);
+      const reply = await this.client.timeslips(userId);
       this.processTimeSlipData(reply);
     } catch (error) {
       this.logger.error('Error loading TimeSlip data:', error);
@@ -180,8 +144,7 @@ export class TimeslipsPage {
       return false;
     }
     this.loaded.set(true);
-    const now = this.clock.date();
-    await this.accountData.RefreshSchedule(now.getMonth() + 1, now.getFullYear()).catch((error) => this.logger.error(error));
+    await this.client.refreshSchedule(this.clock.date()).catch((error) => this.logger.error(error));
     return true;
   }
 
@@ -216,7 +179,7 @@ export class TimeslipsPage {
     const entry = this.timeSlipData.find((e) => String(e['shift_id']) === shiftId);
     if (!entry) return;
     if (isProcessingTimeSlip(entry) || isPaidTimeSlip(entry)) this.openProcessingTimeSlip(entry);
-    else await this.dialog(entry);
+    else this.dialog(entry);
   }
 
   segmentChanged(event: Event): void {
@@ -244,10 +207,6 @@ export class TimeslipsPage {
   /** Month groups in their own order. */
   readonly keepOrder = (): number => 0;
 
-  bookedDay(entry: TimeslipEntry): Date | null {
-    return dateUtils.parseDateTime(entry['booked_date']) ?? null;
-  }
-
   segmentLabel(segment: TimeslipSegment, label: string): string {
     const rows = this.lists()[segment].rows;
     return rows && rows.length ? `${label} (${rows.length})` : label;
@@ -255,14 +214,10 @@ export class TimeslipsPage {
 
   // The upload card.
 
-  async dialog(entry: TimeslipRow): Promise<void> {
+  /** Opens the card on a new upload, which starts with the photo choice. */
+  dialog(entry: TimeslipRow): void {
     this.shift.set(entry);
     this.showupload.set(true);
-    this.fileUrl.set('');
-    this.filedata = null;
-    this.base64images = [];
-    this.imageselected.set(false);
-    await this.takePicture();
   }
 
   openProcessingTimeSlip(entry: TimeslipRow): void {
@@ -271,137 +226,30 @@ export class TimeslipsPage {
     this.showupload.set(true);
   }
 
-  async takePicture(): Promise<void> {
-    if (this.addingimage()) return;
-    this.addingimage.set(true);
-    try {
-      const photo = await this.camera.takePicture();
-      if (!photo) {
-        // A cancelled further photo keeps the ones taken; a cancelled first one ends the upload.
-        if (this.base64images.length === 0) {
-          await this.cancel(true);
-          setTimeout(() => void this.content?.scrollToTop(300), 100);
-        }
-        return;
-      }
-      const images = [...this.base64images, photo.fileUrl.slice(photo.fileUrl.indexOf(',') + 1)];
-      if (images.length === 1) {
-        this.fileUrl.set(photo.fileUrl);
-        this.filedata = photo.fileData;
-      } else {
-        const joined = await joinPhotos(images);
-        this.fileUrl.set(joined);
-        this.filedata = this.dataURItoBlob(joined);
-      }
-      this.base64images = images;
-      this.imageselected.set(true);
-      setTimeout(() => void this.content?.scrollToBottom(300), 100);
-    } catch (error) {
-      this.errors.handleError(error);
-    } finally {
-      this.addingimage.set(false);
-    }
+  /** The card's "Cancel", or no first photo: then the list shows from its top again. */
+  async onCardClosed(noPhoto: boolean): Promise<void> {
+    await this.cancel(true);
+    if (noPhoto) setTimeout(() => void this.content()?.scrollToTop(300), 100);
   }
 
-  async submitTimeslip(): Promise<void> {
-    const entry = this.shift();
-    const file = this.filedata;
-    if (this.submitting() || !entry || !file) return;
-    this.submitting.set(true);
-    const loading = await this.loadings.create({
-      spinner: 'crescent',
-      translucent: true,
-      mode: 'ios',
-      backdropDismiss: false,
-      htmlAttributes: { 'aria-label': 'Submitting the timeslip' },
-    });
-    await loading.present();
-    let toast = await this.presentToast('Submitting Timeslip...');
-    try {
-      const position = await this.uploads.locate();
-      if (!position) {
-        await toast.dismiss();
-        await this.alert('You must grant location access in order to upload a timeslip');
-        return;
-      }
-      await toast.dismiss();
-      toast = await this.presentToast('Checking proximity...');
-      let checkin: '0' | '1';
-      try {
-        checkin = await this.uploads.checkin(entry, position);
-      } catch (error) {
-        this.logger.error('Proximity check failed', error instanceof Error ? error.message : error);
-        await toast.dismiss();
-        await this.alert(GENERAL_FAILURE);
-        return;
-      }
-      await toast.dismiss();
-      toast = await this.presentToast('Uploading Timeslip...');
-      const resubmit = this.resubmit_upload();
-      const outcome = await this.uploads.upload(file, entry, this.user_id, checkin, position, resubmit, this.clock.now());
-      await toast.dismiss();
-      if (!outcome.ok) {
-        // The card keeps its photos; a retried re-submission stays one.
-        toast = await this.presentToast(uploadFailureText(outcome.reply), 3000);
-        this.submitting.set(false);
-        return;
-      }
-      toast = await this.presentToast('Timeslip Uploaded');
-      // The store decides whether its prompt shows; nothing waits on it.
-      await this.review.requestReview().catch((error) => this.logger.error(error));
-      this.showupload.set(false);
-      this.imageselected.set(false);
-      this.fileUrl.set('');
-      await this.LoadData();
-      this.submitting.set(false);
-      if (resubmit) this.showsegment.set(TimeslipSegment.UPLOAD);
-      this.resubmit_upload.set(false);
-      this.uploads.clearClockIn(entry.booked_id).catch((error) => this.logger.error(error));
-      await toast.dismiss();
-    } finally {
-      await loading.dismiss();
-    }
+  onPhotoAdded(): void {
+    setTimeout(() => void this.content()?.scrollToBottom(300), 100);
   }
+
+  /** After an upload: the lists again, reloaded; a re-submission shows the Upload list. */
+  readonly afterUpload = async (resubmit: boolean): Promise<void> => {
+    this.showupload.set(false);
+    await this.LoadData();
+    if (resubmit) this.showsegment.set(TimeslipSegment.UPLOAD);
+    this.resubmit_upload.set(false);
+  };
 
   /** Closes the card; with `navigate` the address loses its query parameters. */
   async cancel(navigate = false): Promise<void> {
     this.showupload.set(false);
-    this.submitting.set(false);
-    this.imageselected.set(false);
     this.resubmit_upload.set(false);
-    this.feeCheckboxChecked.set(false);
-    this.fileUrl.set('');
-    this.filedata = null;
-    this.base64images = [];
     this.shift.set(null);
     this.showsegment.set(TimeslipSegment.UPLOAD);
     if (navigate) await this.router.navigate(['/app/timeslips'], { replaceUrl: true });
-  }
-
-  onPaymentCheckboxClick(event: Event): void {
-    this.feeCheckboxChecked.set((event as CustomEvent<{ checked?: boolean }>).detail?.checked === true);
-  }
-
-  dataURItoBlob(dataUrl: string): Blob {
-    return CameraService.b64toBlob(dataUrl);
-  }
-
-  /** A toast at the bottom; without a duration it stays until closed. */
-  async presentToast(message: string, duration?: number): Promise<HTMLIonToastElement> {
-    const toast = await this.toasts.create({ message, position: 'bottom', cssClass: 'orvish_toast', ...(duration ? { duration } : {}) });
-    await toast.present();
-    return toast;
-  }
-
-  private async alert(message: string): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Error',
-      message,
-      cssClass: 'language-alert',
-      buttons: ['Ok'],
-    });
-    // However the alert goes ("Ok" or a tap beside it), the submit button comes back.
-    void alert.onDidDismiss().then(() => this.submitting.set(false));
-    await alert.present();
   }
 }
