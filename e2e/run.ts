@@ -41,9 +41,13 @@ function testFiles(): string[] {
 }
 
 // Loopback alone makes Chromium think it is offline: a veth pair beside it says otherwise.
+// The pair gets no IPv6 link-local addresses: they arrive a second or two after the links come
+// up, and Chromium takes that for a network change and fails the page loads then in flight.
 const NETNS_SETUP = [
   'ip link set lo up',
   'ip link add veth0 type veth peer name veth1',
+  'ip link set veth0 addrgenmode none',
+  'ip link set veth1 addrgenmode none',
   'ip addr add 10.231.0.1/24 dev veth0',
   'ip link set veth0 up',
   'ip link set veth1 up',
