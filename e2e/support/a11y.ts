@@ -19,7 +19,9 @@ const ionicOwn = (rule: string, target: readonly unknown[]): boolean => {
   return path.length > 1 && IONIC_OWN.some((o) => o.rule === rule && o.inside.test(path[0]!) && o.at.test(path[path.length - 1]!));
 };
 
-// Kept as text: the test runner's transform would add helpers the page does not have.
+// Kept as text: the test runner's transform would add helpers the page does not have. Sent as
+// a call (see `called`): Playwright takes a string as an expression, so the bare text of a
+// function would be a function value, truthy at once, and never run.
 // Settled means no finite animation runs and every shown page is fully opaque: a page
 // transition fades the page in, and a faded page reads as low contrast. Ionic animates its
 // overlays inside their shadow roots, which document.getAnimations() does not see.
@@ -36,6 +38,8 @@ const SETTLED = `() => {
   );
 }`;
 
+const called = (fn: string) => `(${fn})()`;
+
 const where = (page: Page) => {
   const url = new URL(page.url());
   return url.pathname + url.search;
@@ -51,8 +55,20 @@ const DRAWN = `() => new Promise((resolve) => requestAnimationFrame(() => reques
 export async function framesDrawn(page: Page): Promise<void> {
   let held: ReturnType<typeof setTimeout> | undefined;
   const giveUp = new Promise<void>((resolve) => (held = setTimeout(resolve, 1000)));
-  await Promise.race([page.evaluate(DRAWN).catch(() => undefined), giveUp]);
+  await Promise.race([page.evaluate(called(DRAWN)).catch(() => undefined), giveUp]);
   clearTimeout(held);
+}
+
+/**
+ * Polls from here rather than with waitForFunction: the page's content policy refuses the eval
+ * a polled expression needs, and a refused poll would end the wait at once. Gives up after 5 s.
+ */
+async function settled(page: Page): Promise<void> {
+  const until = Date.now() + 5000;
+  while (Date.now() < until) {
+    if (await page.evaluate(called(SETTLED)).catch(() => true)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 /** Waits out page transitions and overlay animations (spinners run forever and do not count). */
@@ -60,7 +76,7 @@ async function settle(page: Page): Promise<void> {
   // Twice, with frames drawn between: a transition may start just after a lazy page arrives.
   for (let i = 0; i < 2; i++) {
     if (i) await framesDrawn(page);
-    await page.waitForFunction(SETTLED, null, { timeout: 5000, polling: 100 }).catch(() => undefined);
+    await settled(page);
   }
 }
 
