@@ -53,10 +53,11 @@ const policies = [
   mayUse('kit', 'platform', 'core'),
   mayUse('feature', 'platform', 'core', 'kit'),
   mayUse('app', 'platform', 'core', 'kit', 'app'),
-  // Another feature only through its index, its routes file or one of its page modules.
+  // Another feature only through its index (or a narrower entry beside it: a page that loads before the
+  // feature's own pages takes just what it needs), its routes file or one of its page modules.
   {
     from: element(['feature', 'app']),
-    allow: { to: { element: { type: 'feature', fileInternalPath: ['index.ts', '*.routes.ts', '**/*.module.ts'] } } },
+    allow: { to: { element: { type: 'feature', fileInternalPath: ['index.ts', 'inbox-api.ts', '*.routes.ts', '**/*.module.ts'] } } },
   },
   // Tests may also use the test helpers and the app's route table.
   { from: { file: { categories: 'spec' } }, allow: { to: [{ file: { categories: 'test-helper' } }, element('app')] } },

@@ -1,4 +1,4 @@
-import { InboxApi } from '../shifts';
+import { InboxApi } from '../shifts/inbox-api';
 import { Injectable, inject } from '@angular/core';
 import { format } from 'date-fns';
 import { Clock } from '../platform/clock';
