@@ -110,7 +110,6 @@ const stillOnDecorators = [
   'src/app/kit/payment/payment-card.component.ts',
   'src/app/manager/add-shift/multi-date-selector.component.ts',
   'src/app/manager/add-shift/nurse-picker.component.ts',
-  'src/app/manager/day-sheet.component.ts',
   'src/app/manager/facility-info/facility-info.component.ts',
   'src/app/manager/impersonate/impersonate-sheet.component.ts',
   'src/app/manager/inbox/manager-message.component.ts',

@@ -19,15 +19,17 @@ import {
   IonSelect,
   IonSelectOption,
   IonTitle,
-  IonToggle,
   IonToolbar,
 } from '@ionic/angular';
 import { VeskSelectListModule } from '../../kit/form';
 import { bars } from '../../kit/bars';
 import { NavigationBarWhiteResolver } from '../../kit/bars';
+import { DaySheet } from '../day-sheet.component';
 import { AddShiftPage } from './add-shift.page';
 import { MultiDateSelector } from './multi-date-selector.component';
+import { NurseCount } from './nurse-count.component';
 import { NursePicker } from './nurse-picker.component';
+import { ShiftRatesBlock } from './shift-rates-block.component';
 
 /** The shift request form, its bulk date picker and its block-booking list. */
 @NgModule({
@@ -36,6 +38,9 @@ import { NursePicker } from './nurse-picker.component';
     CommonModule,
     FaIconComponent,
     VeskSelectListModule,
+    DaySheet,
+    NurseCount,
+    ShiftRatesBlock,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -51,7 +56,6 @@ import { NursePicker } from './nurse-picker.component';
     IonIcon,
     IonModal,
     IonDatetime,
-    IonToggle,
     IonSearchbar,
     IonFooter,
     RouterModule.forChild([{ path: '', component: AddShiftPage, resolve: bars(null, NavigationBarWhiteResolver) }]),

@@ -130,9 +130,9 @@ describe('AddShiftPage', () => {
     expect(page.skills()).toEqual(['CNA', 'RN']);
     expect(page.selectedCode()).toBe('31');
     expect(page.nurses().map((n) => n.id)).toEqual([1001]);
-    expect(page.showPayRate()).toBe(true);
-    expect(page.displaySpecialPayRate()).toBe(true);
-    expect(page.payRatePermission()).toBe(true);
+    expect(page.rateBlock.showPayRate()).toBe(true);
+    expect(page.rateBlock.displaySpecialPayRate()).toBe(true);
+    expect(page.rateBlock.payRatePermission()).toBe(true);
     expect(calls.indexOf('codes')).toBeLessThan(calls.findIndex((c) => c.startsWith('rates')));
     expect(post.mock.calls[0]).toEqual([
       '/rate/block_pay_rate',
@@ -145,18 +145,18 @@ describe('AddShiftPage', () => {
         shift_type: ['D'],
       },
     ]);
-    expect(page.rates()).toMatchObject({ pay_rate: 30, bill_rate: 40, margin: 0.25 });
+    expect(page.rateBlock.rates()).toMatchObject({ pay_rate: 30, bill_rate: 40, margin: 0.25 });
     expect(page.isAddShiftDisabled()).toBe(false);
   });
 
   it('the night shift loads its times and the older code form selects the label', async () => {
     const page = await mount(standard);
     page.chooseShiftTime('N');
-    await vi.waitFor(() => expect(page.gettingRates()).toBe(false));
+    await vi.waitFor(() => expect(page.rateBlock.gettingRates()).toBe(false));
     expect([page.start_time(), page.end_time()]).toEqual(['23:00', '07:30']);
     page.chooseFacility(602);
     await vi.waitFor(() => expect(page.selectedCode()).toBe('Regular'));
-    expect(page.displaySpecialPayRate()).toBe(false);
+    expect(page.rateBlock.displaySpecialPayRate()).toBe(false);
   });
 
   describe('overlapping lookups', () => {
@@ -178,12 +178,12 @@ describe('AddShiftPage', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(page.isAddShiftDisabled()).toBe(true);
       await vi.advanceTimersByTimeAsync(600);
-      expect(page.rates()).toMatchObject({ pay_rate: 45, bill_rate: 60 });
-      expect(page.gettingRates()).toBe(true);
+      expect(page.rateBlock.rates()).toMatchObject({ pay_rate: 45, bill_rate: 60 });
+      expect(page.rateBlock.gettingRates()).toBe(true);
       expect(page.isAddShiftDisabled()).toBe(true);
       await vi.advanceTimersByTimeAsync(2000);
-      expect(page.rates()).toMatchObject({ pay_rate: 45, bill_rate: 60 });
-      expect(page.gettingRates()).toBe(false);
+      expect(page.rateBlock.rates()).toMatchObject({ pay_rate: 45, bill_rate: 60 });
+      expect(page.rateBlock.gettingRates()).toBe(false);
       expect(page.isAddShiftDisabled()).toBe(false);
     });
   });
@@ -195,9 +195,9 @@ describe('AddShiftPage', () => {
     const page = await mount(standard);
     post.mockResolvedValue(failure);
     await page.getPayRates();
-    expect(page.rateError()).toBe('Something went wrong. Please try again');
+    expect(page.rateBlock.rateError()).toBe('Something went wrong. Please try again');
     expect(box).not.toHaveBeenCalled();
-    expect(page.rates().bill_rate).toBeNull();
+    expect(page.rateBlock.rates().bill_rate).toBeNull();
     expect(page.isAddShiftDisabled()).toBe(true);
   });
 
@@ -205,36 +205,32 @@ describe('AddShiftPage', () => {
     const page = await mount((path) => (path === '/rate/block_pay_rate' ? { status_code: 200, data: { data: [] } } : created));
     expect(box).toHaveBeenCalledWith(NO_RATES);
     expect(page.isAddShiftDisabled()).toBe(true);
-    expect(page.showRatesRow()).toBe(false);
+    expect(page.rateBlock.showRatesRow()).toBe(false);
   });
 
   it('count bounds and the bill bounds decide the buttons', async () => {
     const page = await mount(standard);
     page.nurse_count.set(11);
-    expect([page.isNurseCountWarning(), page.isAddShiftDisabled()]).toEqual([true, false]);
-    page.nurse_count.set(25);
-    page.increment();
-    expect([page.isNurseCountError(), page.isAddShiftDisabled()]).toEqual([true, true]);
-    page.nurse_count.set(1);
-    page.decrement();
-    expect(page.nurse_count()).toBe(1);
+    expect(page.isAddShiftDisabled()).toBe(false);
+    page.nurse_count.set(26);
+    expect(page.isAddShiftDisabled()).toBe(true);
     page.nurse_count.set(null);
     expect(page.isAddShiftDisabled()).toBe(true);
     page.nurse_count.set(1);
-    page.onBillInput('35');
+    page.rateBlock.onBillInput('35');
     expect(page.isAddShiftDisabled()).toBe(true);
-    page.checkMinMax('35');
+    page.rateBlock.checkMinMax('35');
     await vi.waitFor(() => expect(toasts).toContain('The bill rate may not go below 40 or above $200.00'));
-    page.onBillInput('48');
-    expect(page.rates().pay_rate).toBe(36);
+    page.rateBlock.onBillInput('48');
+    expect(page.rateBlock.rates().pay_rate).toBe(36);
     expect(page.isAddShiftDisabled()).toBe(false);
   });
 
   it('a created special-rate shift posts the fields in order, resets and shows the outcome', async () => {
     const page = await mount(standard);
-    await page.toggleRates(true);
-    page.onBillInput('48');
-    page.pay_rate_note.set('Short notice');
+    await page.rateBlock.toggle(true);
+    page.rateBlock.onBillInput('48');
+    page.rateBlock.pay_rate_note.set('Short notice');
     page.shift_note.set('Badge in at the desk');
     page.nurse_count.set(3);
     const held = page.selectedDate();
@@ -277,18 +273,18 @@ describe('AddShiftPage', () => {
       holiday_flag: 'false',
     });
     expect(toasts).toContain('Shift created successfully.');
-    expect([page.shift_note(), page.nurse_count(), page.showRates(), page.pay_rate_note()]).toEqual(['', 1, false, '']);
-    expect(page.rates()).toMatchObject({ pay_rate: 30, bill_rate: 40 });
+    expect([page.shift_note(), page.nurse_count(), page.rateBlock.showRates(), page.rateBlock.pay_rate_note()]).toEqual(['', 1, false, '']);
+    expect(page.rateBlock.rates()).toMatchObject({ pay_rate: 30, bill_rate: 40 });
   });
 
   it('a refused creation shows its joined errors and keeps note, count, rates and date; no board', async () => {
     const page = await mount((path) => (path === '/rate/block_pay_rate' ? rateReply(30, 40) : refusal));
-    await page.toggleRates(true);
-    page.onBillInput('48');
+    await page.rateBlock.toggle(true);
+    page.rateBlock.onBillInput('48');
     page.shift_note.set('Badge in');
     page.nurse_count.set(3);
     page.confirmDate('2099-01-02');
-    await vi.waitFor(() => expect(page.gettingRates()).toBe(false));
+    await vi.waitFor(() => expect(page.rateBlock.gettingRates()).toBe(false));
     expect(await page.addShiftAndView()).toBe(false);
     expect(toasts).toContain('Booked that day. Pick another. Count 1.');
     expect([page.shift_note(), page.nurse_count()]).toEqual(['Badge in', 3]);
@@ -298,20 +294,20 @@ describe('AddShiftPage', () => {
 
   it('a date change turns the switch off before its lookup; "Add & View Shifts" opens the board on that day', async () => {
     const page = await mount(standard);
-    await page.toggleRates(true);
-    page.onBillInput('48');
+    await page.rateBlock.toggle(true);
+    page.rateBlock.onBillInput('48');
     let switchAtLookup: boolean | undefined;
     post.mockImplementation(async (path: string) => {
       if (path === '/rate/block_pay_rate') {
-        switchAtLookup = page.showRates();
+        switchAtLookup = page.rateBlock.showRates();
         return rateReply(30, 40);
       }
       return created;
     });
     page.confirmDate('2099-01-02');
-    await vi.waitFor(() => expect(page.gettingRates()).toBe(false));
+    await vi.waitFor(() => expect(page.rateBlock.gettingRates()).toBe(false));
     expect(switchAtLookup).toBe(false);
-    expect(page.rates()).toMatchObject({ pay_rate: 30, bill_rate: 40 });
+    expect(page.rateBlock.rates()).toMatchObject({ pay_rate: 30, bill_rate: 40 });
     expect(new Date(page.selectedDate()).getHours()).toBe(12);
     expect(await page.addShiftAndView()).toBe(true);
     expect(navigate).toHaveBeenCalledWith(['/app-manager', 'shift-list', '2099-01-02', 'ALL']);
@@ -383,8 +379,8 @@ describe('AddShiftPage', () => {
 
   it('a manager without the right has no switch and posts the looked-up rates', async () => {
     const page = await mount(standard, { user_id: 2001, user_role: 2, manager_role: 4 });
-    expect(page.payRatePermission()).toBe(false);
-    page.showRates.set(false);
+    expect(page.rateBlock.payRatePermission()).toBe(false);
+    page.rateBlock.showRates.set(false);
     post.mockClear();
     await page.onAddShiftClick();
     expect(post.mock.calls[0]![1]).toMatchObject({ pay_rate: 30, bill_rate: 40, pay_rate_note: '' });

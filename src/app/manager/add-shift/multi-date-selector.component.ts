@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, ViewChild, ViewEncapsulation
 import { AlertController, IonDatetime } from '@ionic/angular';
 import { ModalController } from '@app/modals';
 import { format } from 'date-fns';
+import { dateUtils } from '../../core/utils/date-utils';
 import { dayOf } from './shift-form';
 
 /** "Mar 05, 2025" of each picked calendar day, in picking order. */
@@ -98,4 +99,20 @@ export class MultiDateSelector {
   saveDates(): Promise<boolean> {
     return this.modals.dismiss({ bulkSelectedDates: [...this.selectedDates] });
   }
+}
+
+/** Opens the bulk creation's date choice on today; the dates confirmed, none when cancelled. */
+export async function chooseBulkDates(modals: ModalController): Promise<unknown[]> {
+  const modal = await modals.create({
+    component: MultiDateSelector,
+    componentProps: { selectedDates: [dateUtils.toDateKey(new Date())] },
+    cssClass: 'transparent-modal bottom-sheet',
+    htmlAttributes: { 'aria-label': 'Choose the shift dates' },
+    backdropDismiss: true,
+    initialBreakpoint: 0.65,
+    breakpoints: [0, 0.65],
+  });
+  await modal.present();
+  const { data } = await modal.onWillDismiss<{ bulkSelectedDates?: unknown }>();
+  return Array.isArray(data?.bulkSelectedDates) ? data.bulkSelectedDates : [];
 }
