@@ -80,3 +80,9 @@ export function contactLinks(contacts: Contacts, settings: SupportSettings): { m
     sms: `sms:${dialNumber(contacts.sms, settings.sms)}`,
   };
 }
+
+/** The profile's recruiter record; null when there is none. */
+export function recruiterOf(profile: Record<string, unknown> | null | undefined): Recruiter | null {
+  const recruiter = profile?.['recruiter'];
+  return recruiter && typeof recruiter === 'object' ? (recruiter as Recruiter) : null;
+}

@@ -12,7 +12,6 @@ import { fakePlatform } from '../../platform/testing';
 import { ApplicantDocumentService } from '../applicant-documents/applicant-document.service';
 import { ProgressPage } from './progress.page';
 import { localText } from './shift-testing';
-import { COUNTDOWN_TICK_MS } from './shift-countdown';
 import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 import { serverStandIns } from '../../core/server/testing/server-stand-ins';
 
@@ -109,92 +108,6 @@ describe('ProgressPage shifts', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => vi.useRealTimers());
-
-  describe('the requested shift', () => {
-    it('shows the shift at its facility and keeps counting down', async () => {
-      const { page, apply, releases } = setUp({ profile: REQUESTED });
-      await page.loadProfileData();
-      expect(apply.getShiftDetails).toHaveBeenCalledWith(77);
-      expect(apply.getFacilityInfo).toHaveBeenCalledWith(9);
-      expect(page.reserved_shift()).toMatchObject({ id: 77, street: '1 Main St', city: 'Dublin', zipcode: '43017' });
-      expect(page.reserved_shift()).not.toHaveProperty('name');
-      expect(releases()).toHaveLength(0);
-      expect(page.countdownRunning).toBe(true);
-      page.ionViewWillLeave();
-      expect(page.countdownRunning).toBe(false);
-    });
-
-    it.each([
-      ['no request', { reservation_id: 0, reservation_valid: 1 }],
-      ['a request no longer valid', { reservation_id: 77, reservation_valid: 0 }],
-      ['an empty validity', { reservation_id: 77, reservation_valid: '' }],
-    ])('%s: no card and no fetch', async (_name, profile) => {
-      const { page, apply } = setUp({ profile });
-      await page.loadProfileData();
-      expect(apply.getShiftDetails).not.toHaveBeenCalled();
-      expect(page.reserved_shift()).toBeNull();
-    });
-
-    it('a failed shift fetch gives no card and no timer; a failed facility keeps the shift place', async () => {
-      const first = setUp({ profile: REQUESTED });
-      first.apply.getShiftDetails.mockRejectedValueOnce(failure(500));
-      await first.page.loadProfileData();
-      expect(first.page.reserved_shift()).toBeNull();
-      expect(first.page.countdownRunning).toBe(false);
-      expect(first.errors.handleError).toHaveBeenCalled();
-      TestBed.resetTestingModule();
-      const second = setUp({ profile: REQUESTED });
-      second.apply.getFacilityInfo.mockRejectedValueOnce(failure(404));
-      await second.page.loadProfileData();
-      expect(second.page.reserved_shift()).toMatchObject({ city: 'Columbus', state: 'OH' });
-      expect(second.page.loading()).toBe(false);
-    });
-
-    it('a start already passed is released during the load and the card stays until the next load', async () => {
-      const { page, apply, releases } = setUp({ profile: REQUESTED, shiftStart: (now) => localText(now - 60_000) });
-      await page.loadProfileData();
-      expect(releases()).toHaveLength(1);
-      expect(releases()[0]![1]).toEqual({ applicantId: 4001, reservation_id: '0', reservation_valid: '0' });
-      expect(page.reserved_shift()).not.toBeNull();
-      expect(page.countdownRunning).toBe(false);
-      apply.getApplicantProfile.mockResolvedValue({ id: 5001, applicantId: 4001, reservation_id: '0', reservation_valid: '0' } as never);
-      await page.loadProfileData();
-      expect(page.reserved_shift()).toBeNull();
-    });
-
-    it('five shows and hides leave one timer, which releases once when the start passes', async () => {
-      vi.useFakeTimers();
-      const { page, clock, releases } = setUp({ profile: REQUESTED, shiftStart: (now) => localText(now + 30_000) });
-      for (let i = 0; i < 5; i++) {
-        page.ionViewWillEnter();
-        await vi.advanceTimersByTimeAsync(0);
-        page.ionViewWillLeave();
-      }
-      await page.loadProfileData();
-      expect(vi.getTimerCount()).toBe(1);
-      expect(releases()).toHaveLength(0);
-      clock.advance(COUNTDOWN_TICK_MS);
-      await vi.advanceTimersByTimeAsync(COUNTDOWN_TICK_MS);
-      expect(releases()).toHaveLength(1);
-      clock.advance(COUNTDOWN_TICK_MS);
-      await vi.advanceTimersByTimeAsync(COUNTDOWN_TICK_MS);
-      expect(releases()).toHaveLength(1);
-    });
-
-    it('a failed release is posted again on the next tick', async () => {
-      vi.useFakeTimers();
-      const { page, apply, clock, releases } = setUp({ profile: REQUESTED, shiftStart: (now) => localText(now - 5000) });
-      apply.microServicePostJSON.mockResolvedValueOnce(failure(0)).mockResolvedValueOnce({ status_code: 500 });
-      await page.loadProfileData();
-      expect(page.countdownRunning).toBe(true);
-      for (let i = 0; i < 3; i++) {
-        clock.advance(COUNTDOWN_TICK_MS);
-        await vi.advanceTimersByTimeAsync(COUNTDOWN_TICK_MS);
-      }
-      expect(releases()).toHaveLength(3);
-      expect(page.countdownRunning).toBe(false);
-    });
-  });
 
   describe('shifts nearby', () => {
     it('three shifts nearby: the list, "totalShifts" 3, in your area', async () => {

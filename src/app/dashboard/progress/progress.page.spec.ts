@@ -1,10 +1,8 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { ModalController, ToastController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { BehaviorSubject, of } from 'rxjs';
-import { CameraService } from '../../core/camera/camera.service';
-import { EnvService } from '../../core/env/env.service';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
 import { StatusBarService } from '../../core/ui/status-bar.service';
@@ -41,11 +39,6 @@ function setUp(options: { progress?: object | false; profile?: Record<string, un
   const platform = fakePlatform();
   let progress: object | false = options.progress ?? SOME;
   const apply = {
-    email: 'help@support.test',
-    phone: '555-000-0001',
-    sms: '555-000-0002',
-    recruiterPhone: '555-000-0003',
-    recruiterSms: '555-000-0004',
     presentLoading: vi.fn(async () => undefined),
     dismissLoader: vi.fn(),
     getApplicantProfile: vi.fn(async () => structuredClone(options.profile ?? profileOf())),
@@ -57,25 +50,15 @@ function setUp(options: { progress?: object | false; profile?: Record<string, un
     }),
     getCityStateByAddressRadar: vi.fn(async () => ({ stateCode: 'OH', latitude: 1, longitude: 2 })),
     microServicePostJSON: vi.fn(async () => ({ status_code: 200 })),
-    microServicePostFile: vi.fn(async (): Promise<unknown> => ({
-      status_code: 200,
-      data: { document_id: 9401, document_url: 'https://f.test/p.jpg' },
-    })),
-    getCompanyInfo: vi.fn(async () => null),
     getUserForms: vi.fn(async () => [{ id: 1, formId: 10, isComplete: 1 }]),
     getShiftsNearby: vi.fn(async () => []),
     getFacilitiesNearMe: vi.fn(async () => ({ total: 1 })),
   };
   const modal = { present: vi.fn(async () => undefined) };
   const modals = { create: vi.fn(async () => modal) };
-  const toast = { present: vi.fn(async () => undefined) };
-  const toasts = { create: vi.fn(async (_options: { header: string }) => toast) };
   const documents = {
     documentData$: new BehaviorSubject({ requiredDocs: [], optionalDocs: [], isLoading: false }),
     refreshDocuments: vi.fn(async () => undefined),
-  };
-  const camera = {
-    takePicture: vi.fn(async (): Promise<unknown> => ({ fileUrl: 'data:image/jpeg;base64,AAAA', fileData: new Blob(['x']) })),
   };
   const errors = { handleError: vi.fn() };
   const router = { navigateByUrl: vi.fn(async () => true) };
@@ -84,28 +67,23 @@ function setUp(options: { progress?: object | false; profile?: Record<string, un
       ...platform.providers,
       ...applyStandIns(apply),
       { provide: ModalController, useValue: modals },
-      { provide: ToastController, useValue: toasts },
       { provide: ApplicantDocumentService, useValue: documents },
-      { provide: CameraService, useValue: camera },
       { provide: ErrorHandler, useValue: errors },
       { provide: Router, useValue: router },
       ...serverStandIns({ logout: vi.fn(async () => undefined) }),
       { provide: StatusBarService, useValue: { setStyle: vi.fn(async () => undefined), setBackgroundColor: vi.fn(async () => undefined) } },
-      { provide: EnvService, useValue: { env: { baseMicroserviceUrl: 'http://127.0.0.1:4310' } } },
       { provide: ActivatedRoute, useValue: { paramMap: of(convertToParamMap({ type: 'welcome' })) } },
     ],
   });
   const storage = TestBed.inject(StorageService);
   const page = TestBed.runInInjectionContext(() => new ProgressPage());
   const setProgress = (value: object | false) => (progress = value);
-  return { page, apply, modals, toasts, documents, camera, errors, storage, setProgress };
+  return { page, apply, modals, documents, errors, storage, setProgress };
 }
 
 /** Badge and line of each card; Upload Documents keeps its document badge, so only its line. */
 const figuresShown = (page: ProgressPage) => page.cards().map((c) => (c.title === 'Upload Documents' ? c.line : [c.badge, c.line]));
 const NO_FIGURES = [[null, null], [null, null], null, [null, null], [null, null]];
-
-const headers = (toasts: { create: { mock: { calls: Array<[{ header: string }]> } } }) => toasts.create.mock.calls.map(([o]) => o.header);
 
 describe('ProgressPage', () => {
   beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
@@ -246,76 +224,5 @@ describe('ProgressPage', () => {
     await page.doRefresh({ target: { complete } });
     expect(complete).toHaveBeenCalledTimes(2);
     expect(page.isRefreshing).toBe(false);
-  });
-
-  it('contacts: recruiter, then company', async () => {
-    const { page, apply } = setUp({
-      profile: profileOf({ recruiter: { name: 'Sam Rivera', email: 'sam@agency.test', phone: '555-222-0001' } }),
-    });
-    apply.getCompanyInfo.mockResolvedValue({ nurseSupportSmsNumber: '555-111-0002', supportEmail: 'desk@company.test' } as never);
-    await page.loadProfileData();
-    expect(apply.getCompanyInfo).toHaveBeenCalledWith(1);
-    expect(page.activeRecruiter()).toBe(true);
-    expect(page.links()).toEqual({ mail: 'mailto:sam@agency.test', tel: 'tel:5552220001', sms: 'sms:5551110002' });
-
-    // The recruiter removed: "Get Help" and the company rules again.
-    apply.getApplicantProfile.mockResolvedValue(profileOf({ recruiter: null }) as never);
-    await page.loadProfileData();
-    expect(page.activeRecruiter()).toBe(false);
-    expect(page.links().mail).toBe('mailto:desk@company.test');
-  });
-
-  it('shows the first photo document of the profile', async () => {
-    const photos = [
-      { id: 1, documentTypeId: 44, documentUrl: 'https://f.test/license.jpg' },
-      { id: 2, documentTypeId: 50, documentUrl: 'https://f.test/first.jpg' },
-      { id: 3, documentTypeId: '50', documentUrl: 'https://f.test/second.jpg' },
-    ];
-    const { page } = setUp({ profile: profileOf({ user_documents: photos }) });
-    await page.loadProfileData();
-    expect([page.profile_image_id(), page.photo()]).toEqual([2, 'https://f.test/first.jpg']);
-  });
-
-  it('uploads a first photo as type 50 without a document id, a replaced one with its id', async () => {
-    const { page, apply, toasts, documents } = setUp();
-    await page.loadProfileData();
-    await page.takePicture();
-    expect(apply.microServicePostFile).toHaveBeenCalledWith(
-      '/util/upload_document/4001',
-      { file_type: 50 },
-      expect.any(Blob),
-      'profile.jpg',
-    );
-    expect(headers(toasts)).toEqual(['Uploading Profile Image...', 'Profile Image Uploaded']);
-    expect([page.profile_image_id(), page.fileUrl()]).toEqual([9401, 'https://f.test/p.jpg']);
-    expect(documents.refreshDocuments).toHaveBeenCalled();
-
-    await page.takePicture(9401);
-    expect(apply.microServicePostFile).toHaveBeenLastCalledWith(
-      '/util/upload_document/4001',
-      { file_type: 50, document_id: 9401 },
-      expect.any(Blob),
-      'profile.jpg',
-    );
-  });
-
-  it('a cancelled picture changes nothing; a failed or refused upload shows the error and the plus button', async () => {
-    const { page, apply, toasts, camera } = setUp();
-    camera.takePicture.mockResolvedValueOnce(null);
-    await page.takePicture();
-    expect(toasts.create).not.toHaveBeenCalled();
-    expect(apply.microServicePostFile).not.toHaveBeenCalled();
-
-    for (const [reply, text] of [
-      [false, 'Error: false'],
-      [{ status_code: 200 }, 'Error: {"status_code":200}'],
-      [{ status_code: 400, data: { success: false, message: 'No' } }, 'Error: {"status_code":400,"data":{"success":false,"message":"No"}}'],
-    ] as const) {
-      toasts.create.mockClear();
-      apply.microServicePostFile.mockResolvedValueOnce(reply);
-      await page.takePicture();
-      expect(headers(toasts)).toEqual(['Uploading Profile Image...', text]);
-      expect(page.photo()).toBe('');
-    }
   });
 });

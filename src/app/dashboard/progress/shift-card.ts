@@ -31,7 +31,6 @@ export function shiftCardView(shift: NearbyShift, skill?: string): ShiftCardView
 /** The dashboard's card of one shift; the caller makes it tappable. */
 @Component({
   selector: 'app-dashboard-shift-card',
-  standalone: false,
   template: `
     @let v = view();
     <span class="bars" aria-hidden="true">
