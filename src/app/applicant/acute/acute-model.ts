@@ -37,8 +37,6 @@ export function filterRows(rows: SpecialtyRow[], term: string): SpecialtyRow[] {
   return wanted === '' ? rows : rows.filter((r) => r.name.toLowerCase().includes(wanted));
 }
 
-export const fewerYears = (years: number) => Math.max(0, years - 1);
-
 /** The add or update body, keys in the order the back office lists them. */
 export function specialtyBody(row: SpecialtyRow, applicationId: unknown): Record<string, unknown> {
   return {

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonCheckbox, IonIcon, IonItem, IonLabel, IonList, IonSearchbar } from '@ionic/angular';
+import { IonCheckbox, IonItem, IonLabel, IonList, IonSearchbar } from '@ionic/angular';
+import { VeskYearsStepper } from '../../kit/years-stepper';
 import { StepFrameModule } from '../steps/step-frame.module';
 import { AcutePage } from './acute.page';
 
@@ -12,8 +13,7 @@ import { AcutePage } from './acute.page';
     IonItem,
     IonCheckbox,
     IonLabel,
-    IonButton,
-    IonIcon,
+    VeskYearsStepper,
     StepFrameModule,
     RouterModule.forChild([{ path: '', component: AcutePage }]),
   ],

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpFailure } from '../../core/api/http-failure';
 import { stepPageBed, tick } from '../steps/testing/step-page-bed';
-import { fewerYears, filterRows, specialtyRows } from './acute-model';
+import { filterRows, specialtyRows } from './acute-model';
 import { AcutePage } from './acute.page';
 
 const TYPES = [
@@ -34,8 +34,6 @@ describe('specialty rows', () => {
     expect(shown).toHaveLength(count);
     expect(shown.every((r) => rows.includes(r))).toBe(true);
   });
-
-  it('years never go below 0', () => expect([fewerYears(2), fewerYears(1), fewerYears(0)]).toEqual([1, 0, 0]));
 });
 
 function setUp(records: unknown[] | undefined) {
@@ -75,7 +73,7 @@ describe('AcutePage', () => {
     expect(t.page.uploadingNew()).toBe(true);
     const icu = t.page.specialtyTypes()[0]!;
     void t.page.onSpecialtyToggle(icu, on(true));
-    void t.page.incrementYears(icu);
+    void t.page.updateSpecialty(icu, icu.years + 1);
     void t.page.onSpecialtyToggle(icu, on(false));
     await tick();
     expect(t.calls).toHaveLength(1);
@@ -96,7 +94,7 @@ describe('AcutePage', () => {
     await t.page.loadProfileData();
     const icu = t.page.specialtyTypes()[0]!;
     void t.page.onSpecialtyToggle(icu, on(true));
-    void t.page.incrementYears(icu);
+    void t.page.updateSpecialty(icu, icu.years + 1);
     await t.answer(new HttpFailure(500, '', 'http://x', 'Http failure 500', null, false));
     await tick();
     expect([icu.isChecked, icu.years, t.toasts.length, t.page.uploadingNew()]).toEqual([false, 0, 1, false]);
@@ -108,7 +106,7 @@ describe('AcutePage', () => {
     const t = setUp([{ id: 801, specialtyId: 32, years: 3 }]);
     await t.page.loadProfileData();
     const wound = t.page.specialtyTypes()[1]!;
-    void t.page.decrementYears(wound);
+    void t.page.updateSpecialty(wound, wound.years - 1);
     await t.answer({ status_code: 500, message: 'No' });
     expect(wound.years).toBe(3);
     void t.page.onSpecialtyToggle(wound, on(false));

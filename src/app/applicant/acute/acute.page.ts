@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ViewWillEnter } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { add, remove } from 'ionicons/icons';
 import { ApplicationProgress } from '../../core/api/applicant-records.models';
 import { FeedbackOverlaysService } from '../../core/ui/feedback-overlays.service';
 import { ApplyRecords } from '../../core/api/apply-records';
@@ -11,7 +9,7 @@ import { answerId } from '../work-avail/work-avail-model';
 import { StepProfile } from '../steps/application.models';
 import { StepSaver, failureText, isSavedReply } from '../steps/step-saver.service';
 import { currentPath, stepAt } from '../steps/step-table';
-import { RowQueue, SpecialtyRow, fewerYears, filterRows, specialtyBody, specialtyRows } from './acute-model';
+import { RowQueue, SpecialtyRow, filterRows, specialtyBody, specialtyRows } from './acute-model';
 import { Logger } from '../../platform/logger';
 
 /** Fourth step of the professional section: clinical areas and years in each, saved as they change. */
@@ -41,10 +39,6 @@ export class AcutePage implements ViewWillEnter {
   readonly version = signal(0);
 
   private profile: StepProfile = { applicant: {}, isLongTermCare: 1, isAcute: 0 };
-
-  constructor() {
-    addIcons({ add, remove });
-  }
 
   ionViewWillEnter(): void {
     this.loadProfileData().catch((error) => this.logger.error(error));
@@ -100,14 +94,6 @@ export class AcutePage implements ViewWillEnter {
       if (reply.ok) row.uid = undefined;
       else this.change(() => (row.isChecked = true));
     });
-  }
-
-  incrementYears(row: SpecialtyRow): Promise<void> {
-    return this.updateSpecialty(row, row.years + 1);
-  }
-
-  decrementYears(row: SpecialtyRow): Promise<void> {
-    return this.updateSpecialty(row, fewerYears(row.years));
   }
 
   updateSpecialty(row: SpecialtyRow, years: number): Promise<void> {

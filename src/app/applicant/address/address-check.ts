@@ -43,10 +43,6 @@ export function loadedYears(stored: unknown): number {
   return Number.isFinite(years) ? years : 7;
 }
 
-export const incrementYears = (years: number): number => years + 0.5;
-
-export const decrementYears = (years: number): number => Math.max(0, years - 0.5);
-
 /** Hands out tickets; only the latest one is current, so an older lookup's late answer is dropped. */
 export class LatestTicket {
   private last = 0;

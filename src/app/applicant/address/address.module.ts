@@ -1,21 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonIcon, IonInput } from '@ionic/angular';
-import { VeskFormField } from '../../kit/form';
+import { IonIcon } from '@ionic/angular';
 import { VeskAddressFields } from '../../kit/form';
+import { VeskYearsStepper } from '../../kit/years-stepper';
 import { StepFrameModule } from '../steps/step-frame.module';
 import { AddressPage } from './address.page';
 
 @NgModule({
   declarations: [AddressPage],
-  imports: [
-    IonInput,
-    IonButton,
-    IonIcon,
-    VeskFormField,
-    VeskAddressFields,
-    StepFrameModule,
-    RouterModule.forChild([{ path: '', component: AddressPage }]),
-  ],
+  imports: [IonIcon, VeskAddressFields, VeskYearsStepper, StepFrameModule, RouterModule.forChild([{ path: '', component: AddressPage }])],
 })
 export class AddressPageModule {}

@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { stateOptions } from '../../core/api/reference-lists';
-import { VERIFY_ADDRESS_TEXT, decrementYears, incrementYears, loadedYears } from './address-check';
+import { VERIFY_ADDRESS_TEXT, loadedYears } from './address-check';
 import { stepPageBed, tick } from '../steps/testing/step-page-bed';
 import { AddressPage } from './address.page';
+import { stepYears } from '../../kit/years-stepper';
 
 const columbus = { city: 'Columbus', stateCode: 'OH', postalCode: '43215', latitude: 39.96, longitude: -82.99 };
 
@@ -133,7 +134,8 @@ describe('AddressPage', () => {
     await typeAddress(t, { city: 'Columbus ' });
     t.page.typed('address2', input('Apt 4'));
     await answerLast(t, columbus);
-    t.page.incrementYears();
+    // The stepper's plus at the 7 shown.
+    t.page.typedYears(stepYears(t.page.addressYears(), 0.5));
     await t.page.submit();
     expect(t.apply.microServicePostJSON).toHaveBeenCalledWith('/apply/applicant', {
       id: 4001,
@@ -178,14 +180,5 @@ describe('the years stepper', () => {
     ['12', 12],
   ])('a stored %j shows %s', (stored, shown) => {
     expect(loadedYears(stored)).toBe(shown);
-  });
-
-  it.each([
-    [7, 7.5, 6.5],
-    [0.5, 1, 0],
-    [0, 0.5, 0],
-    [0.3, 0.8, 0],
-  ])('at %s plus gives %s and minus %s', (years, plus, minus) => {
-    expect([incrementYears(years), decrementYears(years)]).toEqual([plus, minus]);
   });
 });

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { addOutline, informationCircleOutline, removeOutline } from 'ionicons/icons';
+import { informationCircleOutline } from 'ionicons/icons';
 import { FeedbackOverlaysService } from '../../core/ui/feedback-overlays.service';
 import { ApplyLookups } from '../../core/api/apply-lookups';
 import { ApplyRecords } from '../../core/api/apply-records';
@@ -16,8 +16,6 @@ import {
   VERIFY_ADDRESS_TEXT,
   addressMatches,
   canLookUp,
-  decrementYears,
-  incrementYears,
   isCompleteAddress,
   loadedYears,
   lookupQuery,
@@ -63,7 +61,7 @@ export class AddressPage implements ViewWillEnter {
   private profile: StepProfile = { applicant: {}, isLongTermCare: 1, isAcute: 0 };
 
   constructor() {
-    addIcons({ 'add-outline': addOutline, 'remove-outline': removeOutline, 'information-circle-outline': informationCircleOutline });
+    addIcons({ 'information-circle-outline': informationCircleOutline });
   }
 
   ionViewWillEnter(): void {
@@ -123,19 +121,10 @@ export class AddressPage implements ViewWillEnter {
     this.validateAddress().catch((error) => this.logger.error(error));
   }
 
-  typedYears(event: Event): void {
+  /** The years as typed, or as the stepper set them. */
+  typedYears(years: string | number): void {
     this.touched.add('addressYears');
-    this.addressYears.set(text((event as CustomEvent<{ value?: string | null }>).detail?.value));
-  }
-
-  incrementYears(): void {
-    this.touched.add('addressYears');
-    this.addressYears.set(incrementYears(this.yearsNumber()));
-  }
-
-  decrementYears(): void {
-    this.touched.add('addressYears');
-    this.addressYears.set(decrementYears(this.yearsNumber()));
+    this.addressYears.set(years);
   }
 
   private yearsNumber(): number {

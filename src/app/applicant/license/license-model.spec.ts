@@ -9,7 +9,6 @@ import {
   editorUpdateBody,
   errorToastText,
   expiryMonth,
-  fewerYears,
   isRn,
   filterDocTypes,
   listedSaveBody,
@@ -199,9 +198,8 @@ describe('the "RN" rule and the year counts', () => {
     expect(yearCounts(stored, primary, isRn(types, typeId), 9)).toEqual(expected);
   });
 
-  it('ids compare loosely and the stepper stops at 0', () => {
+  it('ids compare loosely', () => {
     expect(isRn(types, '1')).toBe(true);
-    expect([fewerYears(0), fewerYears(3)]).toEqual([0, 2]);
   });
 });
 

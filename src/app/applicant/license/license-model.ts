@@ -237,8 +237,6 @@ export function yearCounts(profile: ApplicantProfile, primary: boolean, rn: bool
 }
 
 /** The stepper never goes below 0. */
-export const fewerYears = (years: number): number => Math.max(0, years - 1);
-
 /** The toast of a failed call: what it yielded, as JSON text. */
 export function errorToastText(yielded: unknown): string {
   let text: string;

@@ -1,0 +1,1 @@
+export { VeskYearsStepper, stepYears } from './vesk-years-stepper.component';
