@@ -72,7 +72,7 @@ describe('agreement page', () => {
   it('shows the category forms and confirms them by name as text lines', async () => {
     const { page, alerts } = await bed();
     expect(page.default_form_ids()).toEqual([1, 2]);
-    page.updateRadio(page.forms()[0]!, page.forms()[0]!.form_fields![0]!, new CustomEvent('ionChange', { detail: { value: '1' } }));
+    page.answers.updateRadio(page.forms()[0]!, page.forms()[0]!.form_fields![0]!, new CustomEvent('ionChange', { detail: { value: '1' } }));
     await page.checkValidInputs(false);
     expect(alerts[0]).toMatchObject({
       header: 'Clinical Handbook',
@@ -119,7 +119,7 @@ describe('agreement page', () => {
       ],
     });
     expect(page.state()).toBe('done');
-    page.updateRadio(page.forms()[0]!, page.forms()[0]!.form_fields![0]!, new CustomEvent('ionChange', { detail: { value: '0' } }));
+    page.answers.updateRadio(page.forms()[0]!, page.forms()[0]!.form_fields![0]!, new CustomEvent('ionChange', { detail: { value: '0' } }));
     await page.checkValidInputs(true);
     await page.updateGroup();
     expect(signings(sent).map((body) => 'id' in body)).toEqual([false, false]);
@@ -128,15 +128,15 @@ describe('agreement page', () => {
   it('saves answers by entry id once one is known, and says so when a save fails', async () => {
     const { page, sent, replies, apply } = await bed({ entries: [{ id: 301, form_id: 'a', field_id: 'q1', value: '0' }] });
     const [first, second] = page.forms();
-    expect(page.value(first!.form_fields![0]!)).toBe('0');
-    page.updateRadio(first!, first!.form_fields![0]!, new CustomEvent('ionChange', { detail: { value: '1' } }));
+    expect(page.answers.value(first!.form_fields![0]!)).toBe('0');
+    page.answers.updateRadio(first!, first!.form_fields![0]!, new CustomEvent('ionChange', { detail: { value: '1' } }));
     await Promise.resolve();
     replies.push({ status_code: 200, id: 302 });
-    await page.updateFormEntries(second!, second!.form_fields![0]!, 'hello');
+    await page.answers.updateFormEntries(second!, second!.form_fields![0]!, 'hello');
     replies.push({ status_code: 200, id: 302 });
-    await page.updateFormEntries(second!, second!.form_fields![0]!, 'again');
+    await page.answers.updateFormEntries(second!, second!.form_fields![0]!, 'again');
     replies.push(serverError());
-    await page.updateFormEntries(second!, second!.form_fields![0]!, 'lost?');
+    await page.answers.updateFormEntries(second!, second!.form_fields![0]!, 'lost?');
     const entries = sent.filter(([path]) => path === '/apply/formsEntries').map(([, body]) => body);
     expect(entries).toEqual([
       { id: 301, value: '1' },

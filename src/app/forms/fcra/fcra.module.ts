@@ -5,6 +5,7 @@ import { MaskitoDirective } from '@maskito/angular';
 import { VeskDateSheetModule } from '../../kit/date-sheet';
 import { KitCommonModule } from '../../kit/kit-common.module';
 import { AgreementHeaderModule } from '../agreements/agreement-header.component';
+import { AgreementSignatureComponent } from '../agreements/agreement-signature.component';
 import { FcraPage } from './fcra.page';
 
 /** The background-check disclosure at "applicant/fcra", with the input mask for the number. */
@@ -15,6 +16,7 @@ import { FcraPage } from './fcra.page';
     IonModal,
     MaskitoDirective,
     AgreementHeaderModule,
+    AgreementSignatureComponent,
     VeskDateSheetModule,
     RouterModule.forChild([{ path: '', component: FcraPage }]),
   ],
