@@ -12,7 +12,6 @@ import {
   IonHeader,
   IonIcon,
   IonSpinner,
-  IonTextarea,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
@@ -22,7 +21,7 @@ import { StatusBarLightStyleResolver } from '../../kit/bars';
 import { AppPipesModule } from '../../shifts';
 import { QrPunchClient } from './qr-punch.client';
 import { QrPunchPage } from './qr-punch.page';
-import { QrTimesSheet } from './qr-times-sheet.component';
+import { QrReviewForm } from './qr-review-form.component';
 
 /** The QR punch page: the clock-in confirmation, or the clock-out review and wait. */
 @NgModule({
@@ -31,7 +30,7 @@ import { QrTimesSheet } from './qr-times-sheet.component';
     CommonModule,
     FaIconComponent,
     AppPipesModule,
-    QrTimesSheet,
+    QrReviewForm,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -42,7 +41,6 @@ import { QrTimesSheet } from './qr-times-sheet.component';
     IonCard,
     IonCardContent,
     IonSpinner,
-    IonTextarea,
     IonFooter,
     RouterModule.forChild([{ path: '', component: QrPunchPage, resolve: bars(StatusBarLightStyleResolver, NavigationBarWhiteResolver) }]),
   ],

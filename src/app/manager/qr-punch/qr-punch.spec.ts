@@ -15,6 +15,7 @@ import { qrPunchEntry, scannedQrPunchEntry, takeQrPunchEntry, type QrPunchEntry 
 import { QrPunchClient } from './qr-punch.client';
 import { QrPunchPage } from './qr-punch.page';
 import { QrPoller, pollOutcome } from './qr-poll';
+import { QrReviewForm } from './qr-review-form.component';
 import { QrTimesSheet } from './qr-times-sheet.component';
 import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 
@@ -263,7 +264,7 @@ describe('QrPunchPage', () => {
   it('Confirm Clock-out sends the reviewed card and waits; a failed edit keeps every entry', async () => {
     const t = await pageBed();
     await t.enter(qrPunchEntry(12, 'out'));
-    t.page.updateRating(2);
+    t.page.rating.set(2);
     t.page.fmNote.set('Late back from lunch');
     t.client.editHours.mockResolvedValueOnce(new HttpFailure(500, '', '', '', { error: 'down' }, false));
     await t.page.confirmClockOut();
@@ -317,21 +318,6 @@ describe('QrPunchPage', () => {
     await t.page.confirmClockOut();
     expect(t.client.editHours).toHaveBeenCalledTimes(1);
     expect(t.alerts.at(-1)).toMatchObject({ message: 'Lunch duration cannot exceed total worked time.' });
-  });
-
-  it('Cancel in the edit sheet brings back the loaded clock times and the lunch of its opening', async () => {
-    const t = await pageBed();
-    await t.enter(qrPunchEntry(12, 'out'));
-    t.page.setOpen(true);
-    t.page.clockOutTime.set(local('2027-01-04 16:00:00'));
-    t.page.lunchDuration.set(10);
-    t.page.cancelChanges();
-    expect([t.page.clockInTime(), t.page.clockOutTime(), t.page.lunchDuration(), t.page.isOpen()]).toEqual([
-      local('2027-01-04 07:00:00'),
-      local('2027-01-04 15:30:00'),
-      30,
-      false,
-    ]);
   });
 
   it('polling stops when the page is left', async () => {
@@ -394,5 +380,46 @@ describe('QrTimesSheet', () => {
     s.confirmMinutes();
     expect([s.lunchDuration(), s.minutesOpen()]).toEqual([59, false]);
     expect(s.minutes).toHaveLength(60);
+  });
+});
+
+describe('QrReviewForm', () => {
+  it('Cancel in the edit sheet brings back the loaded clock times and the lunch of its opening', async () => {
+    const t = await pageBed();
+    await t.enter(qrPunchEntry(12, 'out'));
+    const fixture = TestBed.createComponent(QrReviewForm);
+    const ref = fixture.componentRef;
+    for (const name of ['clockInTime', 'clockOutTime', 'ogClockInTime', 'ogClockOutTime', 'lunchDuration'] as const) {
+      ref.setInput(name, t.page[name]());
+    }
+    const form = fixture.componentInstance;
+    form.setOpen(true);
+    form.clockOutTime.set(local('2027-01-04 16:00:00'));
+    form.lunchDuration.set(10);
+    form.cancelChanges();
+    expect([form.clockInTime(), form.clockOutTime(), form.lunchDuration(), form.isOpen()]).toEqual([
+      local('2027-01-04 07:00:00'),
+      local('2027-01-04 15:30:00'),
+      30,
+      false,
+    ]);
+  });
+
+  it('Save Changes closes the sheet and asks the page to count again; the stars and Clear set the rating', () => {
+    const fixture = TestBed.createComponent(QrReviewForm);
+    const form = fixture.componentInstance;
+    const saved = vi.fn();
+    form.timesSaved.subscribe(saved);
+    form.setOpen(true);
+    form.saveChanges();
+    expect([form.isOpen(), saved.mock.calls.length]).toEqual([false, 1]);
+    fixture.detectChanges();
+    const stars = (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('button.star');
+    stars[3]!.click();
+    fixture.detectChanges();
+    expect([form.rating(), stars[3]!.getAttribute('aria-pressed'), stars[4]!.getAttribute('aria-pressed')]).toEqual([4, 'true', 'false']);
+    expect((fixture.nativeElement as HTMLElement).querySelector('.rating-text')?.textContent).toBe('Good');
+    form.resetRating();
+    expect(form.rating()).toBe(0);
   });
 });
