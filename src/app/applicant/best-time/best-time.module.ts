@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonDatetime, IonIcon, IonItem, IonLabel, IonModal, IonSelect, IonSelectOption, IonToggle } from '@ionic/angular';
+import { IonIcon, IonItem, IonLabel, IonSelect, IonSelectOption, IonToggle } from '@ionic/angular';
+import { VeskDateSheetModule } from '../../kit/date-sheet';
 import { StepFrameModule } from '../steps/step-frame.module';
 import { UpNextPromptModule } from '../steps/up-next-prompt.component';
 import { BestTimePage } from './best-time.page';
@@ -12,11 +13,9 @@ import { BestTimePage } from './best-time.page';
     IonLabel,
     IonToggle,
     IonIcon,
-    IonModal,
-    IonContent,
-    IonDatetime,
     IonSelect,
     IonSelectOption,
+    VeskDateSheetModule,
     StepFrameModule,
     UpNextPromptModule,
     RouterModule.forChild([{ path: '', component: BestTimePage }]),

@@ -142,9 +142,8 @@ export class BestTimePage implements ViewWillEnter {
   }
 
   /** The picker's "Confirm": its value is a calendar day ("yyyy-MM-dd"), taken as local. */
-  pickStart(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
-    const picked = storedStartDate(Array.isArray(value) ? value[0] : value);
+  pickStart(value: string): void {
+    const picked = storedStartDate(value);
     if (picked) this.fmt_startDate.set(picked);
     this.datePickerOpen.set(false);
   }

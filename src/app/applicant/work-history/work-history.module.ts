@@ -6,15 +6,14 @@ import {
   IonCardContent,
   IonChip,
   IonContent,
-  IonDatetime,
   IonIcon,
   IonInput,
   IonItem,
   IonLabel,
-  IonModal,
   IonSelect,
   IonSelectOption,
 } from '@ionic/angular';
+import { VeskDateSheetModule } from '../../kit/date-sheet';
 import { VeskFormField } from '../../kit/form';
 import { StepFrameModule } from '../steps/step-frame.module';
 import { WorkHistoryPage } from './work-history.page';
@@ -28,14 +27,13 @@ import { WorkHistoryPage } from './work-history.page';
     IonSelectOption,
     IonInput,
     IonButton,
-    IonModal,
-    IonDatetime,
     IonCard,
     IonCardContent,
     IonChip,
     IonIcon,
     IonLabel,
     VeskFormField,
+    VeskDateSheetModule,
     StepFrameModule,
     RouterModule.forChild([{ path: '', component: WorkHistoryPage }]),
   ],

@@ -84,8 +84,8 @@ describe('WorkHistoryPage', () => {
     t.page.openNew();
     t.page.chooseSkill(pick('RN'));
     t.page.typeCompany(pick('Main Hospital'));
-    t.page.setDisplay('from', pick('2026-01-01T00:00:00'));
-    t.page.setDisplay('to', pick('2026-12'));
+    t.page.setDisplay('from', '2026-01-01T00:00:00');
+    t.page.setDisplay('to', '2026-12');
     t.setList([job('1', '2026', '12', '2026')]);
     await t.page.addJob();
     await tick();
@@ -135,7 +135,7 @@ describe('WorkHistoryPage', () => {
     const t = setUp([]);
     await t.page.loadProfileData();
     t.page.editJob(job('3', '2026', '3', '2026'));
-    t.page.setDisplay('from', pick('2026-05'));
+    t.page.setDisplay('from', '2026-05');
     expect([t.page.validation_err(), t.page.canSave()]).toEqual([true, false]);
     t.page.resetValues();
     expect([t.page.validation_err(), t.page.jobId(), t.page.dateWorkedFrom(), t.page.dateWorkedTo()]).toEqual([false, 1, '', '2027-06']);
@@ -147,8 +147,8 @@ describe('WorkHistoryPage', () => {
     t.page.openNew();
     t.page.chooseSkill(pick('LPN'));
     t.page.typeCompany(pick('Short Stay'));
-    t.page.setDisplay('to', pick('2026-03'));
-    t.page.setDisplay('from', pick('2026-03-01T00:00:00'));
+    t.page.setDisplay('to', '2026-03');
+    t.page.setDisplay('from', '2026-03-01T00:00:00');
     expect([t.page.validation_err(), t.page.canSave()]).toEqual([false, true]);
     await t.page.addJob();
     await tick();

@@ -128,8 +128,8 @@ export class WorkHistoryPage implements ViewWillEnter {
   }
 
   /** A confirmed pick in the From or To sheet. */
-  setDisplay(which: 'from' | 'to', event: Event): void {
-    const month = pickedMonth((event as CustomEvent<{ value?: unknown }>).detail?.value);
+  setDisplay(which: 'from' | 'to', value: string): void {
+    const month = pickedMonth(value);
     if (month) (which === 'from' ? this.dateWorkedFrom : this.dateWorkedTo).set(month);
     this.picker.set(null);
     this.validateDateRange();

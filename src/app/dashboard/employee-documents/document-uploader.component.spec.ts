@@ -51,7 +51,7 @@ function bed(inputs: Partial<DocumentUploader> = {}) {
 }
 
 const choose = (sheet: DocumentUploader, value: string) => sheet.openDocumentEdit(new CustomEvent('ionChange', { detail: { value } }));
-const pickDate = (sheet: DocumentUploader, value: string) => sheet.updateExpiration(new CustomEvent('ionChange', { detail: { value } }));
+const pickDate = (sheet: DocumentUploader, value: string) => sheet.updateExpiration(value);
 
 describe('uploader rules', () => {
   const base = { hasDocument: true, expiry: '2026-01-01', noExpiration: false, photoChosen: false, storedFiles: 0 };

@@ -137,9 +137,7 @@ export class DocumentUploader implements OnInit {
     this.noExpiration.set(hasNoExpiry(found.noExpiration));
   }
 
-  updateExpiration(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
-    const text = (Array.isArray(value) ? value[0] : value) ?? '';
+  updateExpiration(text: string): void {
     if (!text) return;
     this.newExpiration.set(text.slice(0, 10));
     this.updateExp.set(true);

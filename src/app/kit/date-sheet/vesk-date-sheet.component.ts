@@ -3,8 +3,9 @@ import { IonContent, IonDatetime, IonModal } from '@ionic/angular';
 
 /**
  * A wheel date picker in a half-height bottom sheet, open while `open` holds. "Confirm" hands the
- * picked date on as its text ("yyyy-MM-dd…", empty when none); Cancel, a swipe or the backdrop
- * report `closed`. The picker's own buttons close the sheet.
+ * picked date on as its text ("yyyy-MM-dd…", "yyyy-MM" for a month, "HH:mm" for a time; empty when
+ * none); Cancel, a swipe or the backdrop report `closed`. The picker's own buttons close the sheet.
+ * `wheel` off shows a month's calendar of days instead of the wheels.
  */
 @Component({
   selector: 'vesk-date-sheet',
@@ -13,16 +14,16 @@ import { IonContent, IonDatetime, IonModal } from '@ionic/angular';
     <ion-modal
       [attr.aria-label]="label()"
       [isOpen]="open()"
-      [breakpoints]="[0, 0.5]"
-      [initialBreakpoint]="0.5"
+      [breakpoints]="breakpoints()"
+      [initialBreakpoint]="initialBreakpoint()"
       (didDismiss)="closed.emit()"
     >
       <ng-template>
         <ion-content>
           <ion-datetime
-            presentation="date"
             locale="en-US"
-            [preferWheel]="true"
+            [presentation]="presentation()"
+            [preferWheel]="wheel()"
             [value]="value() || null"
             [min]="min() || undefined"
             [max]="max() || undefined"
@@ -45,6 +46,11 @@ export class VeskDateSheet {
   /** The earliest and latest days offered, "yyyy-MM-dd"; no bound when empty. */
   readonly min = input<string | null>(null);
   readonly max = input<string | null>(null);
+  readonly presentation = input<'date' | 'month-year' | 'time'>('date');
+  readonly wheel = input(true);
+  /** The sheet's heights, as parts of the screen, and the one it opens at. */
+  readonly breakpoints = input<number[]>([0, 0.5]);
+  readonly initialBreakpoint = input(0.5);
   readonly picked = output<string>();
   readonly closed = output<void>();
 
