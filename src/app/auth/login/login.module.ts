@@ -10,7 +10,6 @@ import { IonInput } from '@ionic-eager/directives/input';
 import { StatusBarLightStyleResolver } from '../../kit/bars';
 import { NavigationBarLightResolver } from '../../kit/bars';
 import { StartChunks } from '../../core/startup/start-chunks';
-import { ScheduleService } from '../../schedule';
 import { VeskFormField } from '../../kit/form-field';
 import { BotDetection } from '../bot-detection/bot-detection.component';
 import { LoginPage } from './login.page';
@@ -36,8 +35,6 @@ import { LoginPage } from './login.page';
       },
     ]),
   ],
-  // The page's own instance, as the sign-in road asks.
-  providers: [ScheduleService],
 })
 export class LoginPageModule {
   constructor() {

@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Injector, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@app/ionic';
 import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline, informationCircleOutline } from 'ionicons/icons';
+import { eyeOffOutline, eyeOutline, informationCircleOutline } from './login-icons';
 import { SupportLinksService } from '../../core/ui/support-links.service';
 import { AppEventsService } from '../../core/analytics/app-events.service';
 import { AuthStorage } from '../../core/auth/auth-storage';
@@ -17,7 +17,7 @@ import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
 import { WindowService } from '../../core/ui/window.service';
 import { BotCheckedPage } from '../bot-detection/bot-checked-page';
-import { ScheduleService } from '../../schedule';
+import type { ScheduleService } from '../../schedule';
 import { WelcomeScreenService } from '../../core/ui/welcome-screen.service';
 import { EmployeeStartFacts, startRouteOf } from './start-route';
 import { Logger } from '../../platform/logger';
@@ -52,10 +52,11 @@ export class LoginPage extends BotCheckedPage {
   private readonly overlays = inject(Overlays);
   private readonly nav = inject(NavController);
   private readonly welcome = inject(WelcomeScreenService);
-  private readonly schedule = inject(ScheduleService);
+  private readonly injector = inject(Injector);
+  private schedule?: Promise<ScheduleService | null>;
   private readonly employeeFacts: EmployeeStartFacts = {
     showWelcome: () => this.welcome.getShowWelcome(),
-    haveShiftsToday: () => this.schedule.haveShiftsForCurrentDay(),
+    haveShiftsToday: async () => (await this.loadSchedule())?.haveShiftsForCurrentDay() ?? false,
   };
   private readonly windowService = inject(WindowService);
 
@@ -112,6 +113,8 @@ export class LoginPage extends BotCheckedPage {
       return;
     }
     this.isLoggingIn.set(true);
+    // The start route's question comes down beside the sign-in's requests.
+    void this.loadSchedule();
     let signedIn: boolean;
     try {
       await this.clearLoginOutcome();
@@ -165,6 +168,22 @@ export class LoginPage extends BotCheckedPage {
 
   openLink(page: 'privacy' | 'terms'): void {
     this.support.openLink(page);
+  }
+
+  /**
+   * The schedule service, with its date parsing, when a sign-in asks for it rather than with the
+   * page. Without it (the chunk could not be fetched) no shift starts today, as for a failed read.
+   */
+  private loadSchedule(): Promise<ScheduleService | null> {
+    this.schedule ??= import('../../schedule').then(
+      (m) => this.injector.get(m.ScheduleService),
+      (error: unknown) => {
+        this.schedule = undefined;
+        this.logger.error('The schedule could not be loaded', error);
+        return null;
+      },
+    );
+    return this.schedule;
   }
 
   private async forwardSignedInUser(): Promise<void> {
