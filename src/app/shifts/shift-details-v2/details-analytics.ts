@@ -62,3 +62,8 @@ export function analyticsParams(details: Partial<ShiftDetails> | null, context: 
   }
   return params;
 }
+
+/** The context's market alone, for the event of a shift that is gone. */
+export function marketOnly(context: ShiftContext): Record<string, string> {
+  return context.market === undefined ? {} : { market: context.market };
+}

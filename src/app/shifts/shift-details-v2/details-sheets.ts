@@ -14,7 +14,7 @@ const BREAKPOINTS = [0.5, 0.6, 0.7, 0.8, 0.9, 1];
  * Opens the time-tracking sheets of the schedule. Each is loaded on first use, so the
  * details page carries none of them.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class DetailsSheets {
   private readonly modals = inject(ModalController);
 

@@ -1,6 +1,8 @@
+import { signal } from '@angular/core';
 import { addMinutes, format, isSameDay } from 'date-fns';
 import { ShiftDetails } from '../models/shift-details';
 import { parseShiftTime } from '../models/shift-time';
+import { Clock } from '../../platform/clock';
 
 export const START_NOW = 'Start Now';
 const LEAD_MINUTES = 10;
@@ -40,4 +42,38 @@ export function showEtaButton(
   if (!start) return false;
   const t = now.getTime();
   return t >= start.getTime() - 3 * HOUR && t <= start.getTime() - HOUR;
+}
+
+const TICK_MS = 60_000;
+
+/**
+ * The start button's text, again each minute until the shift can start. The page shows the
+ * signals; `refresh` reads the shift it is given now.
+ */
+export class StartTicker {
+  readonly text = signal('');
+  readonly canStart = signal(false);
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(
+    private readonly clock: Clock,
+    private readonly details: () => Pick<ShiftDetails, 'isStartAllowed' | 'startTime'> | null,
+  ) {}
+
+  start(): void {
+    this.timer = setInterval(() => this.refresh(), TICK_MS);
+  }
+
+  refresh(): void {
+    const result = startTimeText(this.details(), this.clock.date());
+    if (!result) return;
+    this.text.set(result.text);
+    this.canStart.set(result.canStart);
+    if (result.canStart) this.stop();
+  }
+
+  stop(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
 }
