@@ -1,17 +1,25 @@
 import { TestBed } from '@angular/core/testing';
+import { ApplyRecords } from '../../core/api/apply-records';
 import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
+import { AgreementApi } from '../agreements/agreement-api.service';
 import { I9Api } from './i9-api';
 
 describe('I9Api', () => {
   const calls: unknown[][] = [];
+  let pdfReply: unknown = { status_code: 200 };
 
   beforeEach(() => {
     calls.length = 0;
+    pdfReply = { status_code: 200 };
     TestBed.configureTestingModule({
-      providers: applyStandIns({
-        microServiceGet: async (path: string) => (calls.push(['GET', path]), []),
-        microServicePostJSON: async (path: string, body: unknown) => (calls.push(['POST', path, body]), { status_code: 200 }),
-      }),
+      providers: [
+        ...applyStandIns({
+          microServiceGet: async (path: string) => (calls.push(['GET', path]), []),
+          microServicePostJSON: async (path: string, body: unknown) => (calls.push(['POST', path, body]), pdfReply),
+        }),
+        { provide: ApplyRecords, useValue: {} },
+        { provide: AgreementApi, useValue: {} },
+      ],
     });
   });
 
@@ -23,5 +31,15 @@ describe('I9Api', () => {
   ])('%s asks its path, ids encoded', async (_name, run, expected) => {
     await run(TestBed.inject(I9Api));
     expect(calls).toEqual([expected]);
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['a web address', { status_code: 200, data: { document_url: 'https://files.example/i9.pdf' } }, 'https://files.example/i9.pdf'],
+    ['another scheme', { status_code: 200, data: { document_url: 'javascript:alert(1)' } }, null],
+    ['no address', { status_code: 200, data: {} }, null],
+    ['a refusal', { status_code: 500, data: { document_url: 'https://files.example/i9.pdf' } }, null],
+  ])('the PDF answer with %s gives its link or none', async (_case, reply, link) => {
+    pdfReply = reply;
+    expect(await TestBed.inject(I9Api).pdfAddress(12)).toBe(link);
   });
 });

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController, ToastController } from '@ionic/angular';
+import { NavController, ToastController } from '@ionic/angular';
 import { HttpFailure } from '../../core/api/http-failure';
-import { EnvService } from '../../core/env/env.service';
 import { ServerProvider } from '../../core/server/server-provider';
 import { fakePlatform } from '../../platform/testing';
 import { I9formPage } from './i9form.page';
@@ -53,23 +52,19 @@ function bed(options: { profile?: unknown; userDocs?: unknown[][] } = {}) {
     showValidationToast: vi.fn(async () => undefined),
     openChat: vi.fn(),
   };
-  const modal = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async (): Promise<unknown> => ({ data: { reload: true } })) };
-  const modals = { create: vi.fn(async () => modal) };
   const nav = { back: vi.fn(), navigateRoot: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers,
       ...applyStandIns(apply),
       { provide: ServerProvider, useValue: { openChat: vi.fn(async () => undefined) } },
-      { provide: ModalController, useValue: modals },
       { provide: NavController, useValue: nav },
-      { provide: EnvService, useValue: { env: { baseMicroserviceUrl: 'http://127.0.0.1:4310' } } },
       { provide: ToastController, useValue: { create: vi.fn(async () => ({ present: async () => undefined })) } },
     ],
   });
   TestBed.overrideComponent(I9formPage, { set: { template: '', styleUrls: [] } });
   const page = TestBed.createComponent(I9formPage).componentInstance;
-  return { page, apply, posted, postReplies, modals, nav };
+  return { page, apply, posted, postReplies, nav };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -100,10 +95,10 @@ describe('I9formPage', () => {
     await page.enter();
     const ssn = page.i9NameFields.find((f) => f.key === 'ssn')!;
     const birth = page.i9NameFields.find((f) => f.key === 'birthdate')!;
-    expect(page.shownValue(page.confirmForm, ssn)).toBe('***-**-6789');
+    expect(page.answers.shownValue(page.confirmForm, ssn)).toBe('***-**-6789');
     page.showSsn.set(true);
-    expect(page.shownValue(page.confirmForm, ssn)).toBe('123-45-6789');
-    expect(page.shownValue(page.confirmForm, birth)).toBe('Mar 07, 1990');
+    expect(page.answers.shownValue(page.confirmForm, ssn)).toBe('123-45-6789');
+    expect(page.answers.shownValue(page.confirmForm, birth)).toBe('Mar 07, 1990');
   });
 
   it('a failed profile load shows the error and retries', async () => {
@@ -122,12 +117,12 @@ describe('I9formPage', () => {
     await page.enter();
     await page.nextStep();
     expect(page.step()).toBe(1);
-    page.setText(page.confirmForm, 'lastName', new CustomEvent('ionInput', { detail: { value: 'Smith3' } }));
+    page.answers.setText(page.confirmForm, 'lastName', new CustomEvent('ionInput', { detail: { value: 'Smith3' } }));
     await page.nextStep();
     expect(page.step()).toBe(1);
     expect(apply.showValidationToast).toHaveBeenCalledWith('Please check "Last Name".');
     expect(page.confirmForm.get('lastName')?.value).toBe('Smith3');
-    page.setText(page.confirmForm, 'lastName', new CustomEvent('ionInput', { detail: { value: 'Smith' } }));
+    page.answers.setText(page.confirmForm, 'lastName', new CustomEvent('ionInput', { detail: { value: 'Smith' } }));
     await page.nextStep();
     expect(page.step()).toBe(2);
     page.prevStep();
@@ -142,13 +137,13 @@ describe('I9formPage', () => {
     page.step.set(2);
     await page.nextStep();
     expect(apply.showValidationToast).toHaveBeenCalledWith('Please check "Work Authorization Expiration Date".');
-    page.checked(page.i9Form, 'exp_date', new CustomEvent('ionChange', { detail: { checked: true } }));
+    page.answers.checked(page.i9Form, 'exp_date', new CustomEvent('ionChange', { detail: { checked: true } }));
     await page.nextStep();
     expect(page.step()).toBe(3);
   });
 
   it('enables submit after a c document comes in through the uploader', async () => {
-    const { page, modals } = bed({
+    const { page } = bed({
       userDocs: [
         [{ documentTypeId: 5, documentUrl: 'https://f.example/5' }],
         [{ documentTypeId: 5 }, { documentTypeId: 9, documentUrl: 'https://f.example/9' }],
@@ -156,16 +151,11 @@ describe('I9formPage', () => {
     });
     await page.enter();
     expect(page.allowSubmit()).toBe(false);
-    await page.openDocumentModal(page.i9Documents.find((f) => f.key === 'c')!);
-    const created = (modals.create.mock.calls[0] as unknown as [{ componentProps: Record<string, unknown>; initialBreakpoint: number }])[0];
-    expect(created.initialBreakpoint).toBe(0.8);
-    expect(created.componentProps['documentList']).toEqual(GROUPS.c);
-    expect(created.componentProps['uploadCredentialDocuments']).toBeUndefined();
+    // The row's uploader sheet reports a change (its own spec): the documents are read again.
+    await page.resetModal(true);
     expect(page.allowSubmit()).toBe(true);
-    const row = page.i9Documents.find((f) => f.key === 'c')!;
-    expect(page.thumbnailOf(row)).toBe('https://f.example/9');
-    row.options.thumbnail = 'javascript:alert(1)';
-    expect(page.thumbnailOf(row)).toBe('');
+    expect(page.i9Documents.find((f) => f.key === 'c')!.options.thumbnail).toBe('https://f.example/9');
+    expect(page.userDocList.map((d) => d.documentTypeId)).toEqual([5, 9]);
   });
 
   it('submits, then asks for the PDF and the e-mail, and links only the returned address', async () => {
