@@ -22,6 +22,7 @@ export async function startAnalytics(): Promise<void> {
   try {
     await withDeadline('analytics', ANALYTICS_START_DEADLINE, () => port.initialize(settings.analytics));
   } catch (error) {
+    // Analytics is best effort: the app goes on without it.
     consoleLogger.error('Analytics service failed to initialise', error);
   }
 }

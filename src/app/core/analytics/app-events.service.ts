@@ -62,6 +62,7 @@ export class AppEventsService {
     try {
       await this.analytics.logEvent(params ? { name, params } : { name });
     } catch (error) {
+      // Analytics is best effort: the page goes on without it.
       this.logger.info('Could not log analytics event', name, error);
     }
   }

@@ -23,6 +23,7 @@ import { MicroserviceClient } from './microservice-client';
 import { apiPath } from './request-path';
 import { GET_COMPANY_QUERY, GET_SKILLS_QUERY, formCategoryList, stateOptions } from './reference-lists';
 import { Logger } from '../../platform/logger';
+import { notStored } from '../../platform/logged-only';
 
 type Reply = { status_code?: unknown; data?: unknown; message?: unknown; [field: string]: unknown };
 
@@ -144,7 +145,7 @@ export class ApplyRecords {
       { type: 'acute', name: 'Acute Care', precedence: 0, status: undefined },
       { type: 'travel', name: 'Travel', precedence: 0, status: undefined },
     ].map(withStatus);
-    this.storage.set(PlainKey.CARE_SETTINGS, built).catch((error) => this.logger.error(error));
+    this.storage.set(PlainKey.CARE_SETTINGS, built).catch(notStored(this.logger, 'Could not store the care settings'));
     return built;
   }
 

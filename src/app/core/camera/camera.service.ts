@@ -112,6 +112,7 @@ export class CameraService {
     if (this.platformName === 'desktop') return [{ text: 'Ok', role: 'cancel' }];
     return [
       { text: 'Not now', role: 'cancel' },
+      // Settings that do not open leave the app as it was: the next photo asks again.
       { text: 'Settings', handler: () => void this.settings.open('application_details').catch((e) => this.logger.error(e)) },
     ];
   }

@@ -23,6 +23,7 @@ export class DeviceReportService {
   /** Resolves once the token is read; the report goes on after it and is only logged. */
   async updateDeviceInfo(): Promise<void> {
     const token = await this.authStorage.getToken();
+    // The report is sent again at the next start; nothing on the phone depends on it.
     void this.report(token).catch((error) => this.logger.info('update_user', error));
   }
 

@@ -56,6 +56,7 @@ export class DocumentService {
     try {
       await this.server.RefreshDocs();
     } catch (error) {
+      // Counted from the list the last refresh left; the next one brings it up to date.
       this.logger.error('Could not refresh the documents', error);
     }
     const docs = await this.storage.get(PlainKey.DOCS);

@@ -89,6 +89,7 @@ export class EnvService {
         await firstValueFrom(this.loadUserAllowedEnvironments(name), { defaultValue: undefined });
       }
     } catch (error) {
+      // The environment chosen first is a working one: the app goes on with it.
       this.logger.error('initEnvironment failed', error);
     }
   }

@@ -38,6 +38,7 @@ export class NotificationService {
         // Looked up late: the sign-in service itself needs the HTTP pipeline that reports here.
         await (await serverOnUse(this.injector)).logout();
       } catch (error) {
+        // Each logout step stands alone: one that failed leaves the others done.
         this.logger.error(error);
       }
     });

@@ -67,6 +67,7 @@ export class VeskErrorHandler implements ErrorHandler {
     this.windowEnds = now + THROTTLE_MS;
     const notifications = this.injector.get(NotificationService);
     const shown = type === ErrorType.CONNECTION_ERROR ? notifications.showConnectionErrorAlert() : notifications.showServerErrorAlert();
+    // An alert that fails to show changes nothing: the failure itself is logged above.
     shown.catch((e) => this.logger.info('Could not show the error alert', e));
   }
 }

@@ -4,6 +4,7 @@ import { APP_SETTINGS } from '../settings';
 import { StorageService } from '../storage/storage.service';
 import { StorageKey } from '../storage/storage-key';
 import { Logger } from '../../platform/logger';
+import { notStored } from '../../platform/logged-only';
 
 export interface GeoPoint {
   latitude: number;
@@ -37,7 +38,7 @@ export class GeocodingService {
       const first = (await this.location.forwardGeocode(query)).addresses[0];
       if (!first) throw new Error('Address not found');
       const point: GeoPoint = { latitude: first.latitude, longitude: first.longitude };
-      this.addAddressInCache(query, point).catch((error) => this.logger.error('Error: ', error));
+      this.addAddressInCache(query, point).catch(notStored(this.logger, 'Could not store the geocoded address'));
       return point;
     } catch (cause) {
       this.logger.error('Error: ', cause);

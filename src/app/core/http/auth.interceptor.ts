@@ -85,7 +85,9 @@ export class AuthInterceptor implements HttpInterceptor {
     if (!token || this.logoutGate.isRunning) return;
     const server = await this.server();
     if (this.logoutGate.isRunning) return;
+    // Each logout step stands alone: one that failed leaves the others done.
     server.logout().catch((error) => this.logger.error('Logout failed', error));
+    // A refused navigation leaves a working page.
     this.injector
       .get(NavController)
       .navigateRoot('/auth/login')

@@ -36,6 +36,7 @@ export class AppEntryService implements OnDestroy {
     const ready = this.hideSplashThenReady();
     void this.appUrls.listen((url) => this.handle(this.links.openSchemeLink(url))).then((stop) => this.stops.push(stop));
     if (this.platform.isNative()) {
+      // Attribution is best effort: links still open by their own routes without it.
       this.attribution
         .register(
           (params) => this.handle(this.links.openAttribution(params)),
@@ -72,6 +73,7 @@ export class AppEntryService implements OnDestroy {
   }
 
   private handle(opening: Promise<void>): void {
+    // A link that does not open leaves the app on the page it shows, which keeps working.
     opening.catch((error) => this.logger.error('Could not open link', error));
   }
 

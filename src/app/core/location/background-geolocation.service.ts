@@ -52,11 +52,13 @@ export class BackgroundGeolocationService {
   /** Resolves at once; the schedule is applied after it. */
   async refreshSchedule(): Promise<void> {
     if (!(await this.mayTrack())) return;
+    // Planned again at the next schedule load or clock-in; nobody waits on it.
     void this.applySchedule().catch((error) => this.logger.error('refreshSchedule failed', error));
   }
 
   async startBackgroundGeolocation(): Promise<void> {
     if (!(await this.mayTrack())) return;
+    // Started again at the next launch or permission answer; nobody waits on it.
     void (async () => {
       await this.setConfig();
       await this.plugin.start();
@@ -102,6 +104,7 @@ export class BackgroundGeolocationService {
       try {
         await run();
       } catch (error) {
+        // The next step still runs: the logout goes on.
         this.logger.error(`Background location could not ${what}`, error);
       }
     }
@@ -153,6 +156,7 @@ export class BackgroundGeolocationService {
       this.plugin.on(event, () => this.logger.info(`[background location] ${event}`));
     }
     this.plugin.on('heartbeat', () => {
+      // The next heartbeat samples again.
       this.plugin.samplePosition().then(
         () => this.logger.info('[background location] heartbeat'),
         (error) => this.logger.info('[background location] heartbeat sample failed', error),

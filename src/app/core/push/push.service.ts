@@ -94,6 +94,7 @@ export class PushService {
       await this.router.navigateByUrl('/app/home', { skipLocationChange: true });
       await this.router.navigate(['/' + action.path], { queryParams: action.query });
     } catch (error) {
+      // A refused navigation leaves the app on a working page.
       this.logger.error('Could not open the notification target', error);
     }
   }

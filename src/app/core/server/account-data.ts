@@ -57,6 +57,7 @@ export class AccountData {
     const bookings = await this.RefreshSchedule(month, year);
     // The login page asks for this month next, to choose the start page: it gets this answer.
     this.signInAnswers.keep(monthBookingsPath((await this.authStorage.getUserId()) ?? '', month, year), bookings);
+    // The pages that show the profile load it again when they open: sign-in goes on.
     await this.getUserProfile().catch((answer) => this.logger.error('getUserProfile failed', answer));
     return true;
   }

@@ -138,6 +138,7 @@ export class SessionService {
     await this.storage.set(PlainKey.LOGGED_IN, false);
     if (!this.expiryToastShown) {
       this.expiryToastShown = true;
+      // The logout below opens the login either way; the toast only says why.
       this.showExpiryToast().catch((error) => this.logger.error(error));
     }
     await this.logout();
@@ -186,6 +187,7 @@ export class SessionService {
     try {
       await run();
     } catch (error) {
+      // A step that fails must not keep the others from running: the sign-in ends either way.
       this.logger.error(`${failing} ${what}`, error);
     }
   }

@@ -114,6 +114,7 @@ export class SignInService {
     await this.envService.initEnvironment();
     await this.flags.init();
     await this.storage.set(StorageKey.USER, data);
+    // The stored user above is what the pages read; the state only mirrors it.
     this.store.dispatch(new SetUserProfile(data)).subscribe({ error: (e) => this.logger.error(e) });
     await this.authStorage.setUserId(data.user_id);
     await this.authStorage.setToken(answer.token ?? '');
@@ -123,6 +124,7 @@ export class SignInService {
       this.injector
         .get(DeviceReportService)
         .updateDeviceInfo()
+        // The report is sent again at the next start; nothing on the phone depends on it.
         .catch((error) => this.logger.info('update_user', error));
     }
     if (data.role === 'Manager') return this.handleManagerRole(answer);
@@ -209,6 +211,7 @@ export class SignInService {
   }
 
   private signedIn(role: 'Employee' | 'Manager' | 'Applicant' | null, userId: number | null): void {
+    // The stored sign-in is what counts; the state only mirrors it.
     this.store.dispatch(new SignedIn(role, userId)).subscribe({ error: (e) => this.logger.error(e) });
   }
 }

@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { SKIP_AUTH } from '../http/http-context';
 import { APP_SETTINGS } from '../settings';
 import { Logger } from '../../platform/logger';
+import { startupGoesOn } from '../../platform/logged-only';
 
 export interface AppShellSettings {
   debug?: boolean;
@@ -28,7 +29,7 @@ export class AppShellConfig {
       const context = new HttpContext().set(SKIP_AUTH, true);
       AppShellConfig.settings = await firstValueFrom(this.http.get<AppShellSettings>(path, { context }));
     } catch (error) {
-      this.logger.info(`Could not load file '${path}'`, error);
+      startupGoesOn(this.logger, `Could not load file '${path}'`)(error);
     }
   }
 }

@@ -23,6 +23,7 @@ export function registerServiceWorker(script: string, enabled: boolean, maxWaitM
   const later = new Promise<void>((resolve) => setTimeout(resolve, maxWaitMs));
   void Promise.race([appRef.whenStable(), later]).then(() => {
     if (appRef.destroyed) return;
+    // Without a worker the app runs from the network as before.
     sw.register(script).catch((error: unknown) => consoleLogger.error('Service worker registration failed', error));
   });
 }

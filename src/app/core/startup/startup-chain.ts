@@ -4,6 +4,7 @@ import { FeaturesController } from '../features/features.controller';
 import { GeocodingService } from '../geocoding/geocoding.service';
 import { withDeadline } from './step-deadline';
 import { consoleLogger } from '../../platform/logger';
+import { startupGoesOn } from '../../platform/logged-only';
 
 export interface StartupSteps {
   initEnvironment(): Promise<unknown>;
@@ -33,7 +34,7 @@ export async function runStartupChain(steps: StartupSteps, deadlines = STARTUP_D
     await run('initEnvironment');
     consoleLogger.info('STEP 1');
   } catch (error) {
-    consoleLogger.info('APP_INITIALIZER error', error);
+    startupGoesOn(consoleLogger, 'APP_INITIALIZER error')(error);
   }
   try {
     await run('initFeatures');
@@ -41,7 +42,7 @@ export async function runStartupChain(steps: StartupSteps, deadlines = STARTUP_D
     await run('loadGeocodedAddresses');
     consoleLogger.info('STEP 3');
   } catch (error) {
-    consoleLogger.info('APP_INITIALIZER error', error);
+    startupGoesOn(consoleLogger, 'APP_INITIALIZER error')(error);
   }
   return true;
 }

@@ -1,6 +1,7 @@
 import { EnvironmentProviders, Injectable, inject, provideAppInitializer } from '@angular/core';
 import { CanActivateFn, Route, Routes } from '@angular/router';
 import { Logger } from '../../platform/logger';
+import { startupGoesOn } from '../../platform/logged-only';
 
 /**
  * The start-up tasks run behind the first screen instead of in front of it: the root
@@ -14,7 +15,7 @@ export class StartupGate {
 
   /** Adds a running task; a failure is the task's own business and never shuts the gate. */
   hold(task: Promise<unknown>): void {
-    this.tasks.push(task.catch((error: unknown) => this.logger.info('APP_INITIALIZER error', error)));
+    this.tasks.push(task.catch(startupGoesOn(this.logger, 'APP_INITIALIZER error')));
   }
 
   /** Settles once every task has; the tasks are all held before the first route is entered. */

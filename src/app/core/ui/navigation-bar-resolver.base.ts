@@ -3,6 +3,7 @@ import { Resolve } from '@angular/router';
 import { NavigationBarPort } from '../../platform/navigation-bar';
 import { PlatformInfo } from '../../platform/platform-info';
 import { consoleLogger } from '../../platform/logger';
+import { barsAsTheyWere } from '../../platform/logged-only';
 
 /**
  * Colours Android's navigation bar before a page shows. Only Android with the plugin
@@ -19,7 +20,7 @@ export abstract class NavigationBarResolverBase implements Resolve<void> {
     try {
       await this.navigationBar.setColor({ color: this.color, darkButtons: this.darkButtons });
     } catch (error) {
-      consoleLogger.info('Could not update NavigationBar', error);
+      barsAsTheyWere(consoleLogger, 'Could not update NavigationBar')(error);
     }
   }
 }

@@ -3,6 +3,7 @@ import { Resolve } from '@angular/router';
 import { StatusBarService, StatusBarStyle } from '../../core/ui/status-bar.service';
 import { PlatformInfo } from '../../platform/platform-info';
 import { consoleLogger } from '../../platform/logger';
+import { barsAsTheyWere } from '../../platform/logged-only';
 
 export interface StatusBarLook {
   style: StatusBarStyle;
@@ -27,7 +28,7 @@ export function statusBarResolver(look: StatusBarLook): Type<Resolve<void> & { r
         await this.statusBar.setStyle({ style: look.style });
         await this.statusBar.setBackgroundColor({ color: look.color });
       } catch (error) {
-        consoleLogger.info('Could not update StatusBar', error);
+        barsAsTheyWere(consoleLogger, 'Could not update StatusBar')(error);
       }
     }
   };

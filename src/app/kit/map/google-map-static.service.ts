@@ -9,6 +9,7 @@ import { inlinePicture } from '../image-shell';
 import { toLatLngString, toQueryText } from './map-query';
 import { StaticMapMarkers, StaticMapRequest } from './static-map.models';
 import { Logger } from '../../platform/logger';
+import { notStored } from '../../platform/logged-only';
 
 /** Pictures kept on the device; the oldest go first once it is full. */
 export const STATIC_MAP_CACHE_LIMIT = 25;
@@ -103,7 +104,7 @@ export class GoogleMapStaticService {
     try {
       await this.storage.set(StorageKey.GOOGLE_MAPS_STATIC_IMAGES_CACHE, cache);
     } catch (error) {
-      this.logger.warn('Static map picture not cached', error);
+      notStored(this.logger, 'Static map picture not cached')(error);
     }
   }
 }

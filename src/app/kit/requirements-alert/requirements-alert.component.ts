@@ -41,6 +41,7 @@ export class RequirementsAlert implements OnInit {
       this.header.set(text?.header ?? '');
       this.body.set(text?.body ?? '');
     } catch (error) {
+      // The card shows without its texts; they are read again when it is next made.
       this.logger.error('Could not read the requirements banner text', error);
     } finally {
       done();

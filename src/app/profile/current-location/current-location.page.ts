@@ -64,6 +64,7 @@ export class CurrentLocationPage implements AfterViewInit {
       this.markers = [api.marker({ position: point, title: HERE_TITLE, drop: true, map })];
       map.panTo(point);
     } catch (error) {
+      // Without a position the page stays as it was, usable, and the locate button tries again.
       this.logger.warn('No position for the map', error instanceof Error ? error.message : error);
     } finally {
       this.loading.set(false);

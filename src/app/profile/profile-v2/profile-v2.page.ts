@@ -46,6 +46,7 @@ import { actionsRunning } from '../payment-settings/running-actions';
 import { ProfileDateFilterService } from './profile-date-filter.service';
 import { uploadErrorText } from './upload-outcome';
 import { Logger } from '../../platform/logger';
+import { notStored } from '../../platform/logged-only';
 
 export const CELEBRATION_SETTLE_MS = 500;
 
@@ -160,7 +161,7 @@ export class ProfileV2Page implements OnInit {
 
   async setDatePeriod(period: DateRangeFilter): Promise<void> {
     this.period$.next(period);
-    await this.dateFilter.setDatePeriod(period).catch((error) => this.logger.error('Could not store the period', error));
+    await this.dateFilter.setDatePeriod(period).catch(notStored(this.logger, 'Could not store the period'));
   }
 
   navigateForward(path: string): void {
@@ -257,7 +258,7 @@ export class ProfileV2Page implements OnInit {
     try {
       await this.dateFilter.init();
     } catch (error) {
-      this.logger.error('Could not read the stored period', error);
+      notStored(this.logger, 'Could not read the stored period')(error);
     }
     this.datePeriod.set(this.dateFilter.datePeriod);
     this.canAccessTaxForms.set(await this.features.isFeatureEnabled(FeatureName.TAX));
@@ -268,7 +269,7 @@ export class ProfileV2Page implements OnInit {
       if (await this.storage.get(STORAGE_CLINICIAN_PROFILE_HAS_UPDATES_KEY))
         await this.storage.set(STORAGE_CLINICIAN_PROFILE_HAS_UPDATES_KEY, false);
     } catch (error) {
-      this.logger.error('Could not clear the updates flag', error);
+      notStored(this.logger, 'Could not clear the updates flag')(error);
     }
   }
 

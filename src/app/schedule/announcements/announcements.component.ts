@@ -63,6 +63,7 @@ export class Announcements implements OnInit {
   handleCTA(slide: AnnouncementSlide): void {
     if (!slide.hasCta) return;
     const url = slide.announcement.callToActionUrl;
+    // A dismissal that is not kept only shows the announcement again: the link opens regardless.
     this.dismiss(slide.announcement).catch((error) => this.logger.error(error));
     if (parseVideoLink(url)) {
       void this.openVideo(url!);

@@ -39,6 +39,7 @@ import {
   toggle,
 } from './availability-rules';
 import { Logger } from '../../platform/logger';
+import { barsAsTheyWere, notStored } from '../../platform/logged-only';
 
 export const SAVE_FAILED = 'Something went wrong. Please try again or come back later.';
 
@@ -94,15 +95,17 @@ export class AvailabilityPage implements OnInit {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    if (this.platform.isNative()) void this.statusBar.resolve().catch((error) => this.logger.error(error));
+    if (this.platform.isNative()) void this.statusBar.resolve().catch(barsAsTheyWere(this.logger, 'Could not update StatusBar'));
     this.isLoading.set(true);
     this.useNewProfile.set(true);
     try {
       this.user = await this.storage.get(StorageKey.USER);
       await this.doRefresh(undefined, true);
+      // The usability-test prompt is optional: it asks again at a later visit.
       void this.checkForMazePrompt().catch((error) => this.logger.error(error));
       await this.onboarding.fetchAndUpdateRequirements();
       this.showRequirementsBanner.set(await this.onboarding.isShowRequirementsBanner());
+      // Refreshed behind the page, which shows without it; the next entry asks again.
       this.store.dispatch(new GetClinicianProfile()).subscribe({ error: (error) => this.logger.error(error) });
     } catch (error) {
       this.errors.handleError(error);
@@ -156,7 +159,7 @@ export class AvailabilityPage implements OnInit {
   }
 
   onCalendarPresentationChanged(view: CalendarView): void {
-    this.storage.set(StorageKey.AVAILABILITY_CALENDAR_VIEW, view).catch((error) => this.logger.error(error));
+    this.storage.set(StorageKey.AVAILABILITY_CALENDAR_VIEW, view).catch(notStored(this.logger, 'Could not store the calendar view'));
   }
 
   /** False when a later load was asked for meanwhile (its answer applies instead). */

@@ -148,6 +148,7 @@ export class CallOutPage implements OnInit {
     if (!failed && status === 200) {
       await this.showToast(successMessage(this.bookedDate, this.bookedPlace));
       const now = this.clock.date();
+      // The call-out went through; the schedule asked to reload below fetches the month again.
       await this.accountData.RefreshSchedule(now.getMonth() + 1, now.getFullYear()).catch((error) => this.logger.error(error));
       await this.closeWith({ needReload: true });
       return;

@@ -187,6 +187,7 @@ export class ManagerCodePage implements OnInit {
     if (data?.['dismissed'] !== true) return;
     await this.closeWith({ clockedout: true });
     const now = this.clock.date();
+    // The clock-out went through; the schedule fetches the month again on its next load.
     await this.accountData.RefreshSchedule(now.getMonth() + 1, now.getFullYear()).catch((error) => this.logger.error(error));
   }
 

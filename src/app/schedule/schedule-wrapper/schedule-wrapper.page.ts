@@ -19,6 +19,7 @@ export class ScheduleWrapperPage {
 
   async ionViewWillEnter(): Promise<void> {
     this.container().clear();
+    // Announcements are extra: the calendar opens without them and they are checked at the next entry.
     this.announcements.check().catch((error) => this.logger.error('Announcements check failed', error));
     await this.statusBar.resolve().catch(() => undefined);
     // A second entry may have started while the bar was set: one calendar only.

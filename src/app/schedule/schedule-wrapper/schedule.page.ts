@@ -22,6 +22,7 @@ import { CalendarOptions, CalendarView, DayConfig } from '../../kit/calendar';
 import { ScheduleService } from '../schedule.service';
 import { selectionAfterMove, shiftsOnDay, dayMarks, toStoredBookings, workingNowBookedId } from './schedule-rules';
 import { Logger } from '../../platform/logger';
+import { notStored } from '../../platform/logged-only';
 
 /** The Schedule tab's calendar of booked shifts with the selected day's list; made anew on every entry. */
 @Component({
@@ -92,6 +93,7 @@ export class SchedulePage implements OnInit {
     this.showRequirementsBanner.set(await this.onboarding.isShowRequirementsBanner().catch(() => false));
     await this.checkEmployeeStatus();
     this.useNewProfile.set(true);
+    // Refreshed behind the page, which shows without it; the next entry asks again.
     this.store.dispatch(new GetClinicianProfile()).subscribe({ error: (error) => this.logger.error(error) });
     const view = await this.storage.get(StorageKey.SCHEDULE_CALENDAR_VIEW).catch(() => null);
     this.calendarOptions.set({ initialView: view === 'week' ? 'week' : 'month', weekStart: 0 });
@@ -125,7 +127,8 @@ export class SchedulePage implements OnInit {
     this.cdr.markForCheck();
     if (failed) return;
     const working = workingNowBookedId(stored, this.clock.date());
-    if (working !== null) this.storage.set(PlainKey.CLOCKEDIN_BOOKEDID, working).catch((error) => this.logger.error(error));
+    if (working !== null)
+      this.storage.set(PlainKey.CLOCKEDIN_BOOKEDID, working).catch(notStored(this.logger, 'Could not store the booking worked now'));
     if (stored.length) this.checkLocationAfterLoad();
   }
 
@@ -147,7 +150,7 @@ export class SchedulePage implements OnInit {
   }
 
   onPresentationChanged(view: CalendarView): void {
-    this.storage.set(StorageKey.SCHEDULE_CALENDAR_VIEW, view).catch((error) => this.logger.error(error));
+    this.storage.set(StorageKey.SCHEDULE_CALENDAR_VIEW, view).catch(notStored(this.logger, 'Could not store the calendar view'));
   }
 
   async reset(event: Event): Promise<void> {
@@ -190,11 +193,13 @@ export class SchedulePage implements OnInit {
         this.promptLocationPermission();
         return undefined;
       })
+      // The calendar works without it; the next load of the month checks again.
       .catch((error) => this.logger.error(error));
   }
 
   /** Explains the location permission once while it is granted, and on every trigger while it is not. */
   promptLocationPermission(): void {
+    // The prompt only explains: a failed one comes back at the next trigger.
     this.showLocationPrompt().catch((error) => this.logger.error(error));
   }
 

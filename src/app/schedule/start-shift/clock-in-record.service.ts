@@ -43,6 +43,7 @@ export class ClockInRecord {
       globalThis.alert?.(JSON.stringify(error instanceof Error ? error.message : String(error)));
       return;
     }
+    // Tracking is configured; its windows are planned again at the next schedule load.
     await this.backgroundLocation.refreshSchedule().catch((error) => this.logger.error('Could not replan background location', error));
   }
 }

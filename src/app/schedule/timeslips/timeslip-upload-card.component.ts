@@ -160,6 +160,7 @@ export class TimeslipUploadCardComponent implements OnInit {
       this.fileUrl.set('');
       await this.afterUpload()(resubmit);
       this.submitting.set(false);
+      // The upload went through; a clock-in key left behind is written over at the next clock-in.
       this.uploads.clearClockIn(entry.booked_id).catch((error) => this.logger.error(error));
       await toast.dismiss();
     } finally {

@@ -96,6 +96,7 @@ export class TimeslipsPage {
     await this.statusBar.resolve().catch((error) => this.logger.error(error));
     if (!(await this.LoadData())) return;
     await this.readAndCleanQueryParams();
+    // Refreshed behind the page, which shows without it; the next entry asks again.
     this.store.dispatch(new GetClinicianProfile()).subscribe({ error: (error) => this.logger.error(error) });
   }
 
@@ -144,6 +145,7 @@ export class TimeslipsPage {
       return false;
     }
     this.loaded.set(true);
+    // The timeslips are shown; the stored month is only refreshed for the other pages, which load it again.
     await this.client.refreshSchedule(this.clock.date()).catch((error) => this.logger.error(error));
     return true;
   }

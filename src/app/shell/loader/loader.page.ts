@@ -15,6 +15,7 @@ import { StatusBarService } from '../../core/ui/status-bar.service';
 import { ClinicianProfileHasUpdatesService } from './clinician-profile-has-updates.service';
 import { loaderTarget } from './loader-route';
 import { Logger, consoleLogger } from '../../platform/logger';
+import { barsAsTheyWere, startupGoesOn } from '../../platform/logged-only';
 
 /**
  * How long each start-up call is waited for (ms). Only the profile-updates flag holds the
@@ -56,7 +57,7 @@ export class LoaderPage implements OnInit {
       try {
         await Promise.all([this.statusBar.setStyle({ style: 'LIGHT' }), this.statusBar.setBackgroundColor({ color: AppColor.green })]);
       } catch (error) {
-        this.logger.info('Could not update StatusBar', error);
+        barsAsTheyWere(this.logger, 'Could not update StatusBar')(error);
       }
     }
     // This page shows while the start-up tasks run; what follows needs their environment and
@@ -64,10 +65,7 @@ export class LoaderPage implements OnInit {
     void this.fetchNextPageAhead();
     await this.startup.whenDone();
     // Device set-up runs beside the routing and outlives this page.
-    this.platform.ready().then(
-      () => this.onDeviceReady(),
-      (error) => this.logger.info('This is normal in a browser', error),
-    );
+    this.platform.ready().then(() => this.onDeviceReady(), startupGoesOn(this.logger, 'This is normal in a browser'));
     await this.routeUser();
   }
 
@@ -92,6 +90,7 @@ export class LoaderPage implements OnInit {
       const top = target?.split('/')[0];
       await this.router.config.find((route) => route.path === top)?.loadChildren?.();
     } catch (error) {
+      // Only ahead of time: the routing fetches the page's code itself when it opens it.
       this.logger.info('Could not fetch the next page ahead', error);
     }
   }
@@ -110,7 +109,7 @@ export class LoaderPage implements OnInit {
       if (this.platform.isNative()) {
         withDeadline('background configuration', LOADER_DEADLINES.backgroundLocation, () => this.configureBackgroundGeolocation()).then(
           () => this.logger.info('Background configuration initiated.'),
-          (error) => this.logger.info('Background configuration failed', error),
+          startupGoesOn(this.logger, 'Background configuration failed'),
         );
       }
       // The reports' client loads beside push; the first screen does not wait for it.
@@ -122,18 +121,12 @@ export class LoaderPage implements OnInit {
           this.logger.info('Push initialised.');
           return server.then((s) => s.updateDeviceInfo());
         })
-        .then(
-          () => this.logger.info('Device Information updated.'),
-          (error) => this.logger.info('Push or device report failed', error),
-        );
+        .then(() => this.logger.info('Device Information updated.'), startupGoesOn(this.logger, 'Push or device report failed'));
       server
         .then((s) => s.updateCodeVersion())
-        .then(
-          () => this.logger.info('Code Version Update.'),
-          (error) => this.logger.info('Code version update failed', error),
-        );
+        .then(() => this.logger.info('Code Version Update.'), startupGoesOn(this.logger, 'Code version update failed'));
     } catch (error) {
-      this.logger.info('This is normal in a browser', error);
+      startupGoesOn(this.logger, 'This is normal in a browser')(error);
     }
   }
 

@@ -10,6 +10,7 @@ import { PlatformInfo } from '../../platform/platform-info';
 import { BackgroundGeolocationService } from '../../core/location/background-geolocation.service';
 import { StatusBarInfo, StatusBarService } from '../../core/ui/status-bar.service';
 import { Logger } from '../../platform/logger';
+import { barsAsTheyWere } from '../../platform/logged-only';
 
 export type PermissionType = 'Geolocation' | 'Notifications' | 'Camera';
 
@@ -100,6 +101,7 @@ export class WhyPage implements OnInit {
       if (state === 'denied' || (this.isAndroid && state !== 'granted')) await this.openSettings();
       await this.backgroundLocation.startBackgroundGeolocation();
       await this.backgroundLocation.refreshSchedule();
+      // The modal has closed; the schedule asks again while the permission is not granted.
     })().catch((error) => this.logger.error('Location permission failed', error));
   }
 
@@ -119,7 +121,7 @@ export class WhyPage implements OnInit {
       if (kept.style) await this.statusBar.setStyle({ style: kept.style });
       if (kept.color) await this.statusBar.setBackgroundColor({ color: kept.color });
     } catch (error) {
-      this.logger.info('Could not restore StatusBar', error);
+      barsAsTheyWere(this.logger, 'Could not restore StatusBar')(error);
     }
   }
 }

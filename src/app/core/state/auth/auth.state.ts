@@ -49,6 +49,7 @@ export class AuthState implements NgxsOnInit {
       if (this.followed) return;
       ctx.setState({ signedIn: !!token, role: role ?? null, userId: userId ?? null });
     } catch (error) {
+      // The state stays signed out; start-up routing reads the stored sign-in itself.
       this.logger.error('Could not read the stored sign-in', error);
     }
   }

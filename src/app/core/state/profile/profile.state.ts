@@ -19,6 +19,7 @@ import {
 } from './profile.actions';
 import { PROFILE_DEFAULTS, PROFILE_STATE_NAME, ProfileStateModel, ProfileUser } from './profile.model';
 import { Logger } from '../../../platform/logger';
+import { notStored } from '../../../platform/logged-only';
 
 /** The signed-in user and the employee's clinician records. */
 @State<ProfileStateModel>({
@@ -71,7 +72,7 @@ export class ProfileState implements NgxsOnInit {
     this.storage
       .get(StorageKey.USER)
       .then((user) => ctx.patchState({ userProfile: user }))
-      .catch((error) => this.logger.error('Could not read the stored user', error));
+      .catch(notStored(this.logger, 'Could not read the stored user'));
   }
 
   @Action(SetUserProfile)
