@@ -13,6 +13,8 @@ import { TaxEngineClient } from './engine/tax-engine.client';
 import { TaxQuestionSet } from './engine/tax-engine.models';
 import { TaxFormsPageModule } from './tax-forms.module';
 import { TaxFormsPage } from './tax-forms.page';
+import { TaxProceedStep } from './steps/tax-proceed-step';
+import { TaxProfileStep } from './steps/tax-profile-step';
 import { NavigationBarLightResolver, StatusBarLightStyleResolver } from '../../kit/bars';
 import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 
@@ -94,6 +96,8 @@ function setUp(options: { query?: Record<string, string>; engine?: Record<string
   TestBed.configureTestingModule({
     providers: [
       TaxEngineClient,
+      TaxProfileStep,
+      TaxProceedStep,
       ...applyStandIns(apply),
       { provide: AuthStorage, useValue: { getUserId: async () => 1002 } },
       { provide: StorageService, useValue: { set: vi.fn(async (k: string, v: unknown) => void (stored[k] = v)) } },
@@ -117,19 +121,19 @@ type Bed = ReturnType<typeof setUp>;
 
 async function toList(t: Bed) {
   await t.page.loadProfileData();
-  await t.page.proceed();
+  await t.page.steps.proceed();
   await tick();
 }
 
 async function toThirdSet(t: Bed) {
   await toList(t);
-  await t.page.taxType('FEDERAL', '', 'FEDERAL');
+  await t.page.steps.taxType('FEDERAL', '', 'FEDERAL');
   expect(t.page.panel.nextQs).toBe('QS2');
-  t.page.next();
+  t.page.steps.next();
   await tick();
-  t.page.next();
+  t.page.steps.next();
   await tick();
-  expect(t.page.currentQs).toBe('QS3');
+  expect(t.page.steps.currentQs).toBe('QS3');
 }
 
 const FEDERAL_FLOW = {
@@ -146,9 +150,9 @@ describe('TaxFormsPage', () => {
     await loading;
     expect(t.page.landingLoading).toBe(false);
     expect(t.page.landingText).toBe('<p>Landing</p>');
-    expect(t.page.profile).toMatchObject({ ...CONTACT, id: 1002 });
+    expect(t.page.profileStep.profile).toMatchObject({ ...CONTACT, id: 1002 });
     expect(t.page.canConfirm).toBe(true);
-    await t.page.proceed();
+    await t.page.steps.proceed();
     await tick();
     expect(t.posts).toEqual([
       {
@@ -166,7 +170,12 @@ describe('TaxFormsPage', () => {
       },
     });
     expect(t.stored['profile']).toMatchObject({ id: 1002, zipcode: '43201' });
-    expect([t.page.process, t.page.backPage, t.page.panel.show_bottom, t.page.flows.length]).toEqual(['proceed', 'address', true, 2]);
+    expect([t.page.steps.process, t.page.steps.backPage, t.page.panel.show_bottom, t.page.steps.flows.length]).toEqual([
+      'proceed',
+      'address',
+      true,
+      2,
+    ]);
   });
 
   it('a failed landing or profile load says so, ends the spinner and keeps "Confirm & Proceed " disabled', async () => {
@@ -185,10 +194,10 @@ describe('TaxFormsPage', () => {
     async (field) => {
       const t = setUp();
       await t.page.loadProfileData();
-      t.page.profile[field] = '';
+      t.page.profileStep.profile[field] = '';
       expect(t.page.canConfirm).toBe(false);
-      t.page.profile[field] = 'x';
-      t.page.profile.address2 = '';
+      t.page.profileStep.profile[field] = 'x';
+      t.page.profileStep.profile.address2 = '';
       expect(t.page.canConfirm).toBe(true);
     },
   );
@@ -200,11 +209,11 @@ describe('TaxFormsPage', () => {
   ])('%s brings the address step back with the fields kept', async (_case, reply, message) => {
     const t = setUp({ engine: { proceed: reply } });
     await t.page.loadProfileData();
-    t.page.profile.city = 'Dublin';
-    await t.page.proceed();
+    t.page.profileStep.profile.city = 'Dublin';
+    await t.page.steps.proceed();
     await tick();
-    expect(t.page.process).toBe('confirm');
-    expect(t.page.profile.city).toBe('Dublin');
+    expect(t.page.steps.process).toBe('confirm');
+    expect(t.page.profileStep.profile.city).toBe('Dublin');
     expect(t.toasts).toEqual([[message, 'secondary']]);
     expect(t.apply.dismissLoader).toHaveBeenCalled();
   });
@@ -213,41 +222,41 @@ describe('TaxFormsPage', () => {
     const t = setUp();
     t.apply.microServicePostJSON.mockResolvedValueOnce({ status_code: 500 });
     await t.page.loadProfileData();
-    await t.page.proceed();
+    await t.page.steps.proceed();
     await tick();
-    expect(t.page.process).toBe('confirm');
+    expect(t.page.steps.process).toBe('confirm');
     expect(t.sent).toEqual([]);
   });
 
   it('starts a card with its own questions; the first step carries no currentQs nor currentForm', async () => {
     const t = setUp({ engine: FEDERAL_FLOW });
     await toList(t);
-    await t.page.taxType('FEDERAL', '', 'FEDERAL');
+    await t.page.steps.taxType('FEDERAL', '', 'FEDERAL');
     expect(t.sent.at(-1)).toEqual({ path: 'form/flowQuestionSet/FEDERAL/FQS1', body: { user_id: 1002, form: {} } });
-    expect([t.page.backPage, t.page.questionSet_loaded, t.page.panel.currentForm]).toEqual(['form_list', true, 'FEDERAL']);
+    expect([t.page.steps.backPage, t.page.steps.questionSet_loaded, t.page.panel.currentForm]).toEqual(['form_list', true, 'FEDERAL']);
   });
 
   it('Back from the third set asks for the second with "previous", its id and an empty form', async () => {
     const t = setUp({ engine: { proceed: { ...LISTED, raw_data: { data: { flows: [{ ...FLOWS[0], hasFlowQuestions: false }] } } } } });
     await toThirdSet(t);
-    await t.page.goBack();
+    await t.page.steps.goBack();
     expect(t.sent.at(-1)).toEqual({
       path: 'previous/formQuestionSet/W4/QS2',
       body: { user_id: 1002, form: {}, currentQs: 'QS2', currentForm: 'W4' },
     });
-    expect(t.page.currentQs).toBe('QS2');
-    expect(t.page.navigationStack.map((e) => e.questionSet)).toEqual(['QS1', 'QS2']);
+    expect(t.page.steps.currentQs).toBe('QS2');
+    expect(t.page.steps.navigationStack.map((e) => e.questionSet)).toEqual(['QS1', 'QS2']);
   });
 
   it('Back on the first set of a flow shows the list again, posting the profile and "proceed" again', async () => {
     const t = setUp({ engine: FEDERAL_FLOW });
     await toList(t);
-    await t.page.taxType('FEDERAL', '', 'FEDERAL');
-    await t.page.goBack();
+    await t.page.steps.taxType('FEDERAL', '', 'FEDERAL');
+    await t.page.steps.goBack();
     await tick();
     expect(t.sent.at(-1)?.path).toBe('proceed');
     expect(t.posts).toHaveLength(2);
-    expect(t.page.backPage).toBe('address');
+    expect(t.page.steps.backPage).toBe('address');
   });
 
   it('a refused submission asks for the same set again with "previous", then shows the refusal', async () => {
@@ -260,13 +269,13 @@ describe('TaxFormsPage', () => {
     });
     await toThirdSet(t);
     expect(t.page.panel.final_button).toBe(true);
-    t.page.submit();
+    t.page.steps.submit();
     await tick();
     expect(t.sent.at(-2)?.path).toBe('form/formQuestionSet/W4/done');
     expect(t.sent.at(-2)?.body['form']).toEqual({ sig: 'Riley' });
     expect(t.sent.at(-1)).toMatchObject({ path: 'previous/formQuestionSet/W4/QS3', body: { currentQs: 'QS3', currentForm: 'W4' } });
     expect(t.toasts.at(-1)).toEqual([expect.stringContaining('Not eligible.'), 'warning']);
-    expect(t.page.currentQs).toBe('QS3');
+    expect(t.page.steps.currentQs).toBe('QS3');
   });
 
   it.each([
@@ -280,13 +289,13 @@ describe('TaxFormsPage', () => {
       },
     });
     await toThirdSet(t);
-    t.page.submit();
+    t.page.steps.submit();
     await tick();
     expect(t.finish).toEqual([]);
     expect(t.toasts.at(-1)?.[0]).toBe('Something went wrong. Please try again or come back later.');
-    expect([t.page.currentQs, t.page.panel.final_button, t.page.busy]).toEqual(['QS3', true, false]);
+    expect([t.page.steps.currentQs, t.page.panel.final_button, t.page.steps.busy]).toEqual(['QS3', true, false]);
     expect(t.page.panel.symmetryForm.getRawValue()).toEqual({ sig: 'Riley' });
-    expect(t.page.navigationStack.at(-1)?.questionSet).toBe('QS3');
+    expect(t.page.steps.navigationStack.at(-1)?.questionSet).toBe('QS3');
   });
 
   it('Submit twice while the first is in flight sends the form once; Confirm & Proceed twice proceeds once', async () => {
@@ -299,13 +308,13 @@ describe('TaxFormsPage', () => {
     });
     await toThirdSet(t);
     const done = () => t.sent.filter((s) => s.path === 'form/formQuestionSet/W4/done');
-    t.page.submit();
-    t.page.submit();
+    t.page.steps.submit();
+    t.page.steps.submit();
     await tick();
     expect(done()).toHaveLength(1);
     answer({ errors: [] });
     await tick();
-    t.page.submit();
+    t.page.steps.submit();
     await tick();
     expect(done()).toHaveLength(2);
     answer({ errors: [] });
@@ -313,7 +322,7 @@ describe('TaxFormsPage', () => {
 
     const proceeds = () => t.sent.filter((s) => s.path === 'proceed').length;
     const before = proceeds();
-    await Promise.all([t.page.confirmAndProceed(), t.page.confirmAndProceed()]);
+    await Promise.all([t.page.steps.confirmAndProceed(), t.page.steps.confirmAndProceed()]);
     await tick();
     expect(proceeds()).toBe(before + 1);
   });
@@ -326,21 +335,21 @@ describe('TaxFormsPage', () => {
       },
     });
     await toList(t);
-    await t.page.taxType('FEDERAL', '', 'FEDERAL');
-    t.page.next();
+    await t.page.steps.taxType('FEDERAL', '', 'FEDERAL');
+    t.page.steps.next();
     await tick();
     expect(t.toasts.at(-1)?.[0]).toBe('Please check your connection.');
     expect(t.apply.dismissLoader).toHaveBeenCalledTimes(t.apply.presentLoading.mock.calls.length);
     expect(t.apply.presentLoading.mock.calls.length).toBeGreaterThan(0);
-    expect([t.page.currentQs, t.page.navigationStack.length, t.page.panel.allow_next]).toEqual(['QS1', 1, true]);
+    expect([t.page.steps.currentQs, t.page.steps.navigationStack.length, t.page.panel.allow_next]).toEqual(['QS1', 1, true]);
   });
 
   it('an unsafe set id from the engine is never sent', async () => {
     const t = setUp({ engine: { proceed: { ...LISTED, raw_data: { data: { flows: [{ ...FLOWS[0], hasFlowQuestions: false }] } } } } });
     await toList(t);
-    await t.page.taxType('FEDERAL', '', 'FEDERAL');
+    await t.page.steps.taxType('FEDERAL', '', 'FEDERAL');
     const count = t.sent.length;
-    await t.page.navigateForm('W4', '../admin');
+    await t.page.steps.navigateForm('W4', '../admin');
     expect(t.sent).toHaveLength(count);
     expect(t.toasts.at(-1)?.[0]).toBe('Something went wrong. Please try again or come back later.');
   });
@@ -354,7 +363,7 @@ describe('TaxFormsPage', () => {
       engine: { proceed: { ...LISTED, raw_data: { data: { flows: [{ ...FLOWS[0], hasFlowQuestions: false }] } } } },
     });
     await toThirdSet(t);
-    t.page.submit();
+    t.page.steps.submit();
     await tick();
     expect(t.finish).toEqual([
       {
@@ -381,11 +390,11 @@ describe('TaxFormsPage', () => {
     await toThirdSet(t);
     t.page.panel.totalFormsRequired = ['W4', 'W4_EXTRA'];
     t.page.panel.followOnStarts.set('W4_EXTRA', 'EX1');
-    t.page.submit();
+    t.page.steps.submit();
     await tick();
     expect(t.finish[0]?.['header']).toBe('You have successfully completed form W4. You will now be taken to form W4_EXTRA');
     expect(t.sent.at(-1)?.path).toBe('form/formQuestionSet/W4_EXTRA/EX1');
-    expect([t.page.currentQs, t.page.panel.totalFormsRequired, t.nav.back.mock.calls.length]).toEqual(['EX1', ['W4_EXTRA'], 0]);
+    expect([t.page.steps.currentQs, t.page.panel.totalFormsRequired, t.nav.back.mock.calls.length]).toEqual(['EX1', ['W4_EXTRA'], 0]);
   });
 });
 
