@@ -56,6 +56,12 @@ export class BackgroundGeolocationService {
     void this.applySchedule().catch((error) => this.logger.error('refreshSchedule failed', error));
   }
 
+  /** Location just granted: the windows are replanned, then tracking starts. */
+  async startAfterGrant(): Promise<void> {
+    await this.refreshSchedule();
+    await this.startBackgroundGeolocation();
+  }
+
   async startBackgroundGeolocation(): Promise<void> {
     if (!(await this.mayTrack())) return;
     // Started again at the next launch or permission answer; nobody waits on it.

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { BackgroundGeolocationService } from '../../core/location/background-geolocation.service';
 import { AppSettingsOpener } from '../../platform/app-settings-opener';
 import { LocationPermission } from '../../platform/location-permission';
 import { PlatformInfo } from '../../platform/platform-info';
@@ -40,26 +38,29 @@ export class BgLocationBanner {
   private readonly logger = inject(Logger);
   private readonly permission = inject(LocationPermission);
   private readonly settings = inject(AppSettingsOpener);
-  private readonly backgroundLocation = inject(BackgroundGeolocationService);
   private readonly platform = inject(PlatformInfo);
-  private readonly modals = inject(ModalController);
 
   readonly promptTitle = input('Get paid faster!');
+  /**
+   * What the holder runs once the phone grants location (tracking starts). A function, not an
+   * output: a sheet holding the banner closes at the press, before the answer comes.
+   */
+  readonly afterGrant = input<() => Promise<void>>(async () => undefined);
+  /** Pressed: the holder hides the banner (and a sheet holding it closes) at once. */
   readonly permissionGranted = output<void>();
 
   constructor() {
     addIcons({ 'chevron-forward': chevronForward });
   }
 
-  /** "Open Settings": the permission flow, then the sheet holding the banner goes. */
-  async onOpenSettings(): Promise<void> {
-    const flow = this.promptLocationServices();
-    await this.modals.dismiss().catch(() => false);
-    await flow;
+  /** "Open Settings": the permission flow. */
+  onOpenSettings(): Promise<void> {
+    return this.promptLocationServices();
   }
 
   /** The holder hides the banner at once, whatever the employee answers. */
   async promptLocationServices(): Promise<void> {
+    const afterGrant = this.afterGrant();
     this.permissionGranted.emit();
     try {
       if (this.platform.is('desktop')) {
@@ -71,8 +72,7 @@ export class BgLocationBanner {
       // The user's answer, once given: the state read at once would still be "prompt".
       const answer = await this.permission.request();
       if (answer === 'granted') {
-        await this.backgroundLocation.refreshSchedule();
-        await this.backgroundLocation.startBackgroundGeolocation();
+        await afterGrant();
       } else if (answer === 'denied') {
         await this.openSettings();
       }

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { BackgroundGeolocationService } from '../../core/location/background-geolocation.service';
 import { ServerProvider } from '../../core/server/server-provider';
 import { DeviceCoordinates, DevicePosition } from '../../platform/device-position';
 import { Proximity, proximityOf } from './start-shift-rules';
@@ -13,6 +14,12 @@ export class ClockLocation {
   private readonly logger = inject(Logger);
   private readonly server = inject(ServerProvider);
   private readonly device = inject(DevicePosition);
+  private readonly background = inject(BackgroundGeolocationService);
+
+  /** The location banner's grant: background tracking starts. */
+  startTracking(): Promise<void> {
+    return this.background.startAfterGrant();
+  }
 
   /** False only when location is denied; "prompt" lets the position request ask. */
   async allowed(): Promise<boolean> {

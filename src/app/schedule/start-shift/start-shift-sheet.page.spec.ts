@@ -281,6 +281,15 @@ describe('StartShiftPage', () => {
       expect(t.text()).toContain('000123');
     });
 
+    it('a press on the location banner hides it and closes the sheet while the phone asks', async () => {
+      const t = await mount({ method: 1, permission: 'prompt' });
+      t.page.onPermissionGranted();
+      await t.fixture.whenStable();
+      t.fixture.detectChanges();
+      expect(t.closes).toEqual([{ data: undefined, id: undefined }]);
+      expect(t.text()).not.toContain('Turn Location Services ON');
+    });
+
     it('opened by its route without a shift says where to start and sends nothing', async () => {
       const t = await mount({ shift: undefined });
       expect(t.text()).toContain(NO_INPUTS);

@@ -54,6 +54,8 @@ export class StartShiftPage implements OnInit {
   readonly deniedAtPress = signal(false);
   readonly noInputs = NO_INPUTS;
   readonly bodyKind = signal<SheetBody | null>(null);
+  /** Runs on once the phone grants location, after the sheet has closed. */
+  protected readonly startTracking = (): Promise<void> => this.location.startTracking();
 
   /** What the QR bodies get of the sheet. */
   readonly flow: StartShiftFlow = {
@@ -150,9 +152,11 @@ export class StartShiftPage implements OnInit {
     await this.router.navigateByUrl('/app/clinician_advocate');
   }
 
+  /** The location banner was pressed: it goes, and so does the sheet, while the phone asks. */
   onPermissionGranted(): void {
     this.showLocationServicesPrompt.set(false);
     this.deniedAtPress.set(false);
+    void this.modals.dismiss().catch(() => false);
   }
 
   /** The clock-in record after an agreed arrival. */

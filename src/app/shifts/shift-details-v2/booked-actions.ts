@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { AuthStorage } from '../../core/auth/auth-storage';
+import { BackgroundGeolocationService } from '../../core/location/background-geolocation.service';
 import { ShiftDetails } from '../models';
 import { ArrivalCheck } from './arrival-check';
 import { DetailsFeedback } from './details-feedback';
@@ -19,6 +20,10 @@ export class BookedActions {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly arrival = inject(ArrivalCheck);
+  private readonly backgroundLocation = inject(BackgroundGeolocationService);
+
+  /** The location banner's grant: background tracking starts. */
+  readonly startTracking = (): Promise<void> => this.backgroundLocation.startAfterGrant();
 
   /** Sends the device's position as the arrival promise; true when the back office took it. */
   confirmEta(bookedId: unknown): Promise<boolean> {
