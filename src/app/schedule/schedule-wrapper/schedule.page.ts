@@ -1,28 +1,17 @@
-import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ErrorHandler, OnInit, inject, signal } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
-import { ModalController } from '@app/modals';
 import { Store } from '@ngxs/store';
 import { isSameDay, isSameMonth, isValid } from 'date-fns';
 import { Clock } from '../../platform/clock';
-import { PlatformInfo } from '../../platform/platform-info';
-import { DocumentService } from '../../core/documents/document.service';
-import { EmployeeStatusService } from '../../core/employee-status/employee-status.service';
-import { BackgroundGeolocationService } from '../../core/location/background-geolocation.service';
+import { Logger } from '../../platform/logger';
 import { BookedShift } from '../../core/models';
-import { OnboardingService } from '../../core/onboarding/onboarding.service';
-import { DeviceReportService } from '../../core/device/device-report.service';
-import { AppPermissionsService } from '../../core/device/app-permissions.service';
 import { GetClinicianProfile } from '../../core/state/profile/profile.actions';
 import { ProfileState } from '../../core/state/profile/profile.state';
-import { PlainKey } from '../../core/storage/plain-keys';
-import { StorageKey } from '../../core/storage/storage-key';
-import { StorageService } from '../../core/storage/storage.service';
 import { CalendarOptions, CalendarView, DayConfig } from '../../kit/calendar';
 import { ScheduleService } from '../schedule.service';
-import { selectionAfterMove, shiftsOnDay, dayMarks, toStoredBookings, workingNowBookedId } from './schedule-rules';
-import { Logger } from '../../platform/logger';
-import { notStored } from '../../platform/logged-only';
+import { ScheduleLocation } from './schedule-location';
+import { ScheduleNotices } from './schedule-notices';
+import { selectionAfterMove, shiftsOnDay, dayMarks } from './schedule-rules';
+import { ScheduleView } from './schedule-view';
 
 /** The Schedule tab's calendar of booked shifts with the selected day's list; made anew on every entry. */
 @Component({
@@ -31,23 +20,15 @@ import { notStored } from '../../platform/logged-only';
   templateUrl: './schedule.page.html',
   styleUrl: './schedule.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [ScheduleLocation, ScheduleView],
 })
 export class SchedulePage implements OnInit {
   private readonly logger = inject(Logger);
   private readonly schedule = inject(ScheduleService);
-  private readonly onboarding = inject(OnboardingService);
-  private readonly employeeStatus = inject(EmployeeStatusService);
-  private readonly documents = inject(DocumentService);
-  private readonly permissions = inject(AppPermissionsService);
-  private readonly deviceReport = inject(DeviceReportService);
-  private readonly backgroundLocation = inject(BackgroundGeolocationService);
-  private readonly storage = inject(StorageService);
+  private readonly notices = inject(ScheduleNotices);
+  private readonly whereabouts = inject(ScheduleLocation);
+  private readonly view = inject(ScheduleView);
   private readonly store = inject(Store);
-  private readonly modals = inject(ModalController);
-  private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
-  private readonly location = inject(Location);
-  private readonly platform = inject(PlatformInfo);
   private readonly errors = inject(ErrorHandler);
   private readonly clock = inject(Clock);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -79,28 +60,27 @@ export class SchedulePage implements OnInit {
   }
 
   async init(): Promise<void> {
-    if (this.platform.is('android')) this.promptLocationPermission();
-    const asked = this.route.snapshot.queryParamMap.get('selected-date');
+    this.whereabouts.promptOnAndroid();
+    const asked = this.view.askedDate();
     if (asked) {
       const date = new Date(asked);
       this.selectedDate.set(isValid(date) ? date : this.clock.date());
     }
     this.isLoading.set(true);
     await Promise.all([
-      this.onboarding.fetchAndUpdateRequirements().catch((error) => this.errors.handleError(error)),
+      this.notices.refreshRequirements().catch((error) => this.errors.handleError(error)),
       this.loadShifts(this.selectedDate()),
     ]);
-    this.showRequirementsBanner.set(await this.onboarding.isShowRequirementsBanner().catch(() => false));
+    this.showRequirementsBanner.set(await this.notices.showsRequirementsBanner());
     await this.checkEmployeeStatus();
     this.useNewProfile.set(true);
     // Refreshed behind the page, which shows without it; the next entry asks again.
     this.store.dispatch(new GetClinicianProfile()).subscribe({ error: (error) => this.logger.error(error) });
-    const view = await this.storage.get(StorageKey.SCHEDULE_CALENDAR_VIEW).catch(() => null);
-    this.calendarOptions.set({ initialView: view === 'week' ? 'week' : 'month', weekStart: 0 });
+    this.calendarOptions.set({ initialView: await this.view.calendarView(), weekStart: 0 });
     this.isLoading.set(false);
     this.cdr.markForCheck();
-    this.deviceReport
-      .updateDeviceInfo()
+    this.notices
+      .reportDevice()
       .catch(() => undefined)
       .finally(() => this.logger.info('Device Information updated.'));
   }
@@ -120,16 +100,11 @@ export class SchedulePage implements OnInit {
       this.selectedDate.set(selectedDate);
       this.selectedDateShifts.set(dayShifts);
     }
-    const stored = toStoredBookings(shifts);
-    if (!failed) await this.storage.set(PlainKey.GET_BOOKEDSHIFTS_FOR_MONTH, stored);
+    if (!failed) await this.whereabouts.keepMonth(shifts);
     if (seq !== this.loadSeq) return;
     this.isShiftsInfoLoading.set(false);
     this.cdr.markForCheck();
-    if (failed) return;
-    const working = workingNowBookedId(stored, this.clock.date());
-    if (working !== null)
-      this.storage.set(PlainKey.CLOCKEDIN_BOOKEDID, working).catch(notStored(this.logger, 'Could not store the booking worked now'));
-    if (stored.length) this.checkLocationAfterLoad();
+    if (!failed) this.whereabouts.afterMonth(shifts, this.clock.date());
   }
 
   onViewDateChanged(date: Date): void {
@@ -144,13 +119,12 @@ export class SchedulePage implements OnInit {
 
   onSelectedDateChanged(day: Date): void {
     this.selectedDate.set(day);
-    const path = this.router.url.split('?')[0];
-    this.location.replaceState(path, new URLSearchParams({ 'selected-date': day.toISOString() }).toString());
+    this.view.keepSelectedDate(day);
     this.selectedDateShifts.set(shiftsOnDay(this.allShifts(), day));
   }
 
   onPresentationChanged(view: CalendarView): void {
-    this.storage.set(StorageKey.SCHEDULE_CALENDAR_VIEW, view).catch(notStored(this.logger, 'Could not store the calendar view'));
+    this.view.keepCalendarView(view);
   }
 
   async reset(event: Event): Promise<void> {
@@ -169,53 +143,16 @@ export class SchedulePage implements OnInit {
   /** No clinician profile, or a failed check, shows no status card. */
   async checkEmployeeStatus(): Promise<void> {
     try {
-      const info = await this.employeeStatus.checkEmployeeStatus();
+      const { info, due } = await this.notices.standing();
       this.showStatusChanged.set(info?.showStatusChanged ?? false);
       this.nonCompliantBannerText.set(info?.nonCompliantBannerText);
       this.nonCompliantBannerPhone.set(info?.nonCompliantBannerPhone);
       this.nonCompliantBannerEmail.set(info?.nonCompliantBannerEmail);
       this.nonCompliantBannerSMS.set(info?.nonCompliantBannerSMS);
-      const { due } = await this.documents.getMissingDocumentCount();
       this.dueDocumentCount.set(due);
     } catch (error) {
       this.showStatusChanged.set(false);
       this.errors.handleError(error);
     }
-  }
-
-  private checkLocationAfterLoad(): void {
-    this.permissions
-      .checkPermissions()
-      .then((permissions) => {
-        const state = permissions.Geolocation.state;
-        this.logger.info('Location permission: ' + state);
-        if (state === 'granted') return this.backgroundLocation.refreshSchedule();
-        this.promptLocationPermission();
-        return undefined;
-      })
-      // The calendar works without it; the next load of the month checks again.
-      .catch((error) => this.logger.error(error));
-  }
-
-  /** Explains the location permission once while it is granted, and on every trigger while it is not. */
-  promptLocationPermission(): void {
-    // The prompt only explains: a failed one comes back at the next trigger.
-    this.showLocationPrompt().catch((error) => this.logger.error(error));
-  }
-
-  private async showLocationPrompt(): Promise<void> {
-    const permissions = await this.permissions.checkPermissions();
-    const viewed = await this.storage.get(PlainKey.GEO_WARNING_VIEWED);
-    const open = await this.modals.getTop();
-    if ((permissions.Geolocation.state === 'granted' && viewed === true) || open) return;
-    const { WhyPage } = await import('../../shell/why/why.module');
-    const modal = await this.modals.create({
-      component: WhyPage,
-      componentProps: { permissionType: 'Geolocation' },
-      htmlAttributes: { 'aria-label': 'Location services' },
-    });
-    await modal.present();
-    await modal.onDidDismiss();
-    await this.storage.set(PlainKey.GEO_WARNING_VIEWED, true);
   }
 }
