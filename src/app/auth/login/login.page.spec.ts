@@ -43,7 +43,7 @@ describe('LoginPage', () => {
         provideRouter([]),
         { provide: AnalyticsService, useClass: AnalyticsTracker },
         { provide: EnvService, useValue: { env: { baseAdminUrl: 'http://127.0.0.1:4311/WebApp/api.php' } } },
-        ...serverStandIns({ getVersion: () => '2.0.0', logIn: (c: unknown) => (calls.push(c), logIn(c)) }),
+        ...serverStandIns({ getVersion: () => '2.0.0', prepare: () => undefined, logIn: (c: unknown) => (calls.push(c), logIn(c)) }),
         ...applyStandIns({ openLink: () => undefined }),
         { provide: AlertController, useValue: { create: async (a: Alert) => ({ present: async () => void alerts.push(a) }) } },
         { provide: NotificationService, useValue: { showConnectionErrorAlert: async () => void connectionAlerts++ } },

@@ -88,6 +88,7 @@ export class LoginPage extends BotCheckedPage {
   /** Every entry, once shown: each visit starts a fresh bot check. */
   ionViewDidEnter(): void {
     this.refreshTurnstile();
+    this.signIn.prepare();
   }
 
   formValid(): boolean {
@@ -198,9 +199,11 @@ export class LoginPage extends BotCheckedPage {
 
   /** A refusal never shows an earlier one's title, text or buttons. */
   private async clearLoginOutcome(): Promise<void> {
-    await this.storage.remove(PlainKey.LOGIN_ERROR);
-    await this.storage.remove(PlainKey.LOGIN_ERROR_NAME);
-    await this.storage.remove(PlainKey.LOGIN_ERROR_CODE);
+    await Promise.all([
+      this.storage.remove(PlainKey.LOGIN_ERROR),
+      this.storage.remove(PlainKey.LOGIN_ERROR_NAME),
+      this.storage.remove(PlainKey.LOGIN_ERROR_CODE),
+    ]);
   }
 
   private async showRefusal(): Promise<void> {

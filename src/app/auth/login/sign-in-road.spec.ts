@@ -16,6 +16,7 @@ import { BackgroundGeolocationService } from '../../core/location/background-geo
 import { PushService } from '../../core/push/push.service';
 import { DeviceReportService } from '../../core/device/device-report.service';
 import { ServerProvider } from '../../core/server/server-provider';
+import { SignInService } from '../../core/server/sign-in.service';
 import { APP_SETTINGS } from '../../core/settings';
 import { START_CHUNKS } from '../../core/startup/start-chunks';
 import { ScheduleService } from '../../schedule';
@@ -70,14 +71,14 @@ function setUp(monthAnswer: () => unknown = () => TODAY) {
   vi.spyOn(TestBed.inject(DeviceReportService), 'updateDeviceInfo').mockImplementation(async () => void events.push('device report'));
   const http = TestBed.inject(HttpTestingController);
 
-  /** Signs the employee in as the login page does. */
-  async function signIn(): Promise<void> {
+  /** Signs the employee in as the login page does; gives the device id the request sent. */
+  async function signIn(): Promise<unknown> {
     const signedIn = server.logIn({ username: 'employee@pelmora.test', password: 'Employee#2027', turnstileToken: 'bot' });
     await tick();
-    http
-      .expectOne(LIVE.baseMicroserviceUrl + '/auth/login')
-      .flush({ status_code: 200, token: 'tok', refresh_token: 'ref', data: EMPLOYEE });
+    const request = http.expectOne(LIVE.baseMicroserviceUrl + '/auth/login');
+    request.flush({ status_code: 200, token: 'tok', refresh_token: 'ref', data: EMPLOYEE });
     expect(await signedIn).toBe(true);
+    return (request.request.body as { device_id?: unknown }).device_id;
   }
   /** What the login page asks next, to choose the start page. */
   const shiftToday = () => TestBed.inject(ScheduleService).haveShiftsForCurrentDay();
@@ -113,6 +114,20 @@ describe('The sign-in road', () => {
     // Later questions about the month are new requests: the handed-over answer served once.
     expect(await t.shiftToday()).toBe(true);
     expect(t.asked(MONTH)).toBe(2);
+  });
+
+  it('reads the device id while the login page waits, once per sign-in', async () => {
+    const t = setUp();
+    const read = vi.spyOn(t.fakes.deviceIdentity, 'getId');
+    TestBed.inject(SignInService).prepare();
+    TestBed.inject(SignInService).prepare();
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(await t.signIn()).toBe('device-test-1');
+    expect(read).toHaveBeenCalledTimes(1);
+    // Without a read ahead the sign-in reads it itself, fresh: a changed id is the one sent.
+    t.fakes.deviceIdentity.id = 'device-test-2';
+    expect(await t.signIn()).toBe('device-test-2');
+    expect(read).toHaveBeenCalledTimes(2);
   });
 
   it.each<[string, () => unknown, (t: ReturnType<typeof setUp>) => void, boolean]>([

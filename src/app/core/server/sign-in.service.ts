@@ -56,16 +56,31 @@ export class SignInService {
     return this.injector.get(Store);
   }
 
+  /** The device id read ahead for the next sign-in (see `prepare`). */
+  private nextDeviceId?: Promise<string | null>;
+
+  /**
+   * Reads the device id while the login page waits: in a browser its first read fetches the
+   * plugin's code, a round trip that would otherwise come before the sign-in request.
+   */
+  prepare(): void {
+    this.nextDeviceId ??= this.readDeviceId();
+  }
+
   /** True once signed in and set up; false when refused or unreachable (the reason is stored). */
   async logIn(credentials: LoginCredentials): Promise<boolean> {
     // The start page's code comes down beside the set-up's requests, not after them.
     void this.startChunks.fetch();
+    const deviceIdRead = this.nextDeviceId ?? this.readDeviceId();
+    this.nextDeviceId = undefined;
     // A refusal must never show an earlier attempt's title or buttons.
-    await this.storage.remove(PlainKey.LOGIN_ERROR);
-    await this.storage.remove(PlainKey.LOGIN_ERROR_NAME);
-    await this.storage.remove(PlainKey.LOGIN_ERROR_CODE);
+    await Promise.all([
+      this.storage.remove(PlainKey.LOGIN_ERROR),
+      this.storage.remove(PlainKey.LOGIN_ERROR_NAME),
+      this.storage.remove(PlainKey.LOGIN_ERROR_CODE),
+    ]);
     const url = this.envService.env.baseMicroserviceUrl + '/auth/login';
-    const deviceId = (await this.device.getId().catch(() => null)) ?? '';
+    const deviceId = (await deviceIdRead) ?? '';
     const body = this.createLoginFormData(credentials, deviceId);
     let answer: LoginResponse;
     try {
@@ -74,6 +89,10 @@ export class SignInService {
       return this.handleLoginError(error);
     }
     return this.handleLoginResponse(answer);
+  }
+
+  private readDeviceId(): Promise<string | null> {
+    return this.device.getId().catch(() => null);
   }
 
   createLoginFormData(credentials: LoginCredentials, deviceId: string) {
