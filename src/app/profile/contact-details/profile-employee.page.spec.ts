@@ -14,6 +14,7 @@ import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
 import { POLICY_FAILED_TEXT, ProfileEmployeePage } from './profile-employee.page';
+import { BackOfficeSwitch } from './back-office-switch';
 import { serverStandIns } from '../../core/server/testing/server-stand-ins';
 
 const PROFILE = {
@@ -60,6 +61,7 @@ describe('ProfileEmployeePage', () => {
     TestBed.configureTestingModule({
       providers: [
         ...fakes.providers,
+        BackOfficeSwitch,
         ...serverStandIns({
           getUserProfile: options.refresh ?? (async () => (events.push('refresh'), true)),
           genericGet: (path: string) => (events.push(`get ${path}`), policyAnswer()),
@@ -132,8 +134,8 @@ describe('ProfileEmployeePage', () => {
       state: 'OH',
       zipcode: '43004',
     });
-    expect(page.envControl.value?.label).toBe('Live');
-    expect(page.channelControl.value).toBeNull();
+    expect(page.panel.envControl.value?.label).toBe('Live');
+    expect(page.panel.channelControl.value).toBeNull();
   });
 
   it('a failed refresh leaves the page as it was and reads nothing', async () => {
@@ -149,7 +151,7 @@ describe('ProfileEmployeePage', () => {
     { market: 'Columbus', grants: GRANTS, panel: false },
     { market: 'Vesk Testing Columbus', grants: [], panel: false },
   ])('market $market with $grants.length grants shows the panel: $panel', async ({ market, grants, panel }) => {
-    expect((await mount({ market, grants })).showPanel).toBe(panel);
+    expect((await mount({ market, grants })).panel.showPanel).toBe(panel);
   });
 
   it('three invalid fields give three toasts in the fixed order and send nothing', async () => {
@@ -231,17 +233,17 @@ describe('ProfileEmployeePage', () => {
     { name: 'Test on a desktop web app', env: 'Test', channel: 'Live', desktop: true, last: ['env Test'] },
   ])('the panel saves $name: toast, sign-out, environment, then the code', async ({ env, channel, desktop, last }) => {
     const page = await mount({ desktop });
-    page.envControl.setValue(page.envOptions.find((o) => o.label === env) ?? null);
-    page.channelControl.setValue(page.channelOptions.find((o) => o.label === channel) ?? null);
-    await page.saveApi();
+    page.panel.envControl.setValue(page.panel.envOptions.find((o) => o.label === env) ?? null);
+    page.panel.channelControl.setValue(page.panel.channelOptions.find((o) => o.label === channel) ?? null);
+    await page.panel.saveApi();
     expect(events).toEqual(['toast Settings Saved', 'logout', ...last]);
-    expect(page.updatingdebug()).toBe(false);
+    expect(page.panel.updatingdebug()).toBe(false);
   });
 
   it('a stored channel chosen again only reloads', async () => {
     const page = await mount({ channel: 'staging' });
-    expect(page.channelControl.value?.label).toBe('Staging');
-    await page.saveApi();
+    expect(page.panel.channelControl.value?.label).toBe('Staging');
+    await page.panel.saveApi();
     expect(events.at(-1)).toBe('reload');
   });
 });
