@@ -7,6 +7,7 @@ import { ApplyRecords } from '../../core/api/apply-records';
 import { ApplicationApi } from '../api/application-api';
 import { answerId } from '../work-avail/work-avail-model';
 import { StepProfile } from '../steps/application.models';
+import { stepPosts } from '../api/step-posts';
 import { StepSaver, failureText, isSavedReply } from '../steps/step-saver.service';
 import { currentPath, stepAt } from '../steps/step-table';
 import { RowQueue, SpecialtyRow, filterRows, specialtyBody, specialtyRows } from './acute-model';
@@ -116,7 +117,7 @@ export class AcutePage implements ViewWillEnter {
     this.saving.set(true);
     try {
       await this.saver.save({
-        posts: [{ path: '/apply/application', body: { locationPath, applicantId: profile.applicantId, id: profile.id, progress } }],
+        posts: [stepPosts.application({ locationPath, applicantId: profile.applicantId, id: profile.id, progress })],
         profile: () => ({ ...profile, locationPath, progress: JSON.stringify(progress) }),
         then: this.step.next,
       });

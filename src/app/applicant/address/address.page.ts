@@ -8,6 +8,7 @@ import { ApplyRecords } from '../../core/api/apply-records';
 import { StateOption } from '../../core/api/applicant-records.models';
 import { ApplicantPerson, StepProfile } from '../steps/application.models';
 import { pickerStates, stateRowText } from '../steps/state-list';
+import { stepPosts } from '../api/step-posts';
 import { StepSaver } from '../steps/step-saver.service';
 import { stepAt } from '../steps/step-table';
 import {
@@ -152,7 +153,7 @@ export class AddressPage implements ViewWillEnter {
     this.saving.set(true);
     try {
       await this.saver.save({
-        posts: [{ path: '/apply/applicant', body }],
+        posts: [stepPosts.applicant(body)],
         // The stored record keeps the city as typed.
         profile: () => ({ ...this.profile, applicant: { ...person, ...typed, addressYears: years } }),
         then: this.step.next,

@@ -26,7 +26,7 @@ export class ApplicationApi {
   }
 
   referFacility(body: object): Promise<unknown> {
-    return this.api.microServicePostJSON('/apply/refer-facility', body);
+    return this.api.microServicePostJSON(apiPath('apply', 'refer-facility'), body);
   }
 
   /** The upload's answer, or false when it got none. */

@@ -8,6 +8,7 @@ import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageService } from '../../core/storage/storage.service';
 import { Clock } from '../../platform/clock';
 import { StepProfile, WorkAvail, withValues } from '../steps/application.models';
+import { stepPosts } from '../api/step-posts';
 import { StepSaver } from '../steps/step-saver.service';
 import { currentPath, stepAt } from '../steps/step-table';
 import { UP_NEXT_COPIES } from '../steps/up-next';
@@ -167,21 +168,20 @@ export class BestTimePage implements ViewWillEnter {
     try {
       await this.saver.save({
         posts: [
-          { path: '/apply/application', body: withValues({ id: profile.id, locationPath }) },
-          {
-            path: '/apply/workAvail',
-            body: withValues({
+          stepPosts.application(withValues({ id: profile.id, locationPath })),
+          stepPosts.workAvail(
+            withValues({
               id: availability.id,
               applicantId: profile.applicantId,
               startdate: availability.startdate,
               weekdays: postedDays(days),
             }),
-            saved: (reply) => {
+            (reply) => {
               const id = replyId(reply);
               if (id !== undefined && id !== null && id !== '') availability.id = id as number | string;
             },
-          },
-          { path: '/apply/applicant', body: withValues({ bestTimeToCall, id: profile.applicant.id }) },
+          ),
+          stepPosts.applicant(withValues({ bestTimeToCall, id: profile.applicant.id })),
         ],
         profile: () => ({ ...profile, applicant: { ...profile.applicant, bestTimeToCall } }),
         progress: () => [],

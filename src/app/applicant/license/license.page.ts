@@ -12,6 +12,7 @@ import { CameraResultType } from '../../platform/camera-options';
 import { PreviewDoc } from '../../dashboard';
 import { pictureAddress } from '../../kit/image-shell';
 import { StepProfile } from '../steps/application.models';
+import { stepPosts } from '../api/step-posts';
 import { StepSaver } from '../steps/step-saver.service';
 import { currentPath } from '../steps/step-table';
 import { LicenseCalls } from './license-calls.service';
@@ -357,7 +358,7 @@ export class LicensePage implements ViewWillEnter {
     this.leaving.set(true);
     try {
       await this.saver.save({
-        posts: [{ path: '/apply/application', body: { id: profile.id, applicantId: profile.applicantId, locationPath: path, progress } }],
+        posts: [stepPosts.application({ id: profile.id, applicantId: profile.applicantId, locationPath: path, progress })],
         profile: () => profile,
         progress: () => progress,
         then: AGREEMENT_ROUTE,

@@ -7,6 +7,7 @@ import { AccountFormCheck } from '../../core/ui/account-form-check';
 import { ApplyRecords } from '../../core/api/apply-records';
 import { ApplicantPerson } from '../steps/application.models';
 import { STEP_NAME_MASK, STEP_PHONE_MASK, kitInputElement, stepPhone } from '../steps/input-masks';
+import { stepPosts } from '../api/step-posts';
 import { StepSaver } from '../steps/step-saver.service';
 import { stepAt } from '../steps/step-table';
 import { Logger } from '../../platform/logger';
@@ -131,7 +132,7 @@ export class NamesPage implements ViewDidEnter {
     if (!body) return;
     this.saving.set(true);
     try {
-      await this.saver.save({ posts: [{ path: '/apply/applicant', body }], then: this.step.next });
+      await this.saver.save({ posts: [stepPosts.applicant(body)], then: this.step.next });
     } catch (error) {
       this.logger.error(error);
     } finally {

@@ -8,9 +8,10 @@ import { addCircleOutline, alertCircleOutline, locationOutline, mailOutline, pen
 import { ApplicationProgress } from '../../core/api/applicant-records.models';
 import { ApplyRecords } from '../../core/api/apply-records';
 import { StepProfile } from '../steps/application.models';
+import { stepPosts } from '../api/step-posts';
 import { StepSaver } from '../steps/step-saver.service';
 import { currentPath, stepAt } from '../steps/step-table';
-import { EntryCalls } from './entry-calls';
+import { EntryCalls } from '../api/entry-calls';
 import { ApplicationReference, deletable, emailMessage, emptyPlaces, entriesOf, referenceHeading, shownValue } from './references-model';
 import { Logger } from '../../platform/logger';
 
@@ -119,7 +120,7 @@ export class ReferencesPage implements ViewWillEnter {
     this.saving.set(true);
     try {
       await this.saver.save({
-        posts: [{ path: '/apply/applicationReference', body: reference }],
+        posts: [stepPosts.reference(reference)],
         then: async () => {
           this.cancelAddReference();
           await this.loadProfileData();
@@ -131,7 +132,7 @@ export class ReferencesPage implements ViewWillEnter {
   }
 
   async deleteReference(ref: ApplicationReference): Promise<void> {
-    if (await this.calls.remove(`/apply/applicationReference/${encodeURIComponent(String(ref.id))}`)) await this.loadProfileData();
+    if (await this.calls.removeReference(ref.id)) await this.loadProfileData();
   }
 
   resetForm(): void {
@@ -155,12 +156,7 @@ export class ReferencesPage implements ViewWillEnter {
     this.saving.set(true);
     try {
       await this.saver.save({
-        posts: [
-          {
-            path: '/apply/application',
-            body: { locationPath: profile.locationPath, applicantId: profile.applicantId, id: profile.id, progress },
-          },
-        ],
+        posts: [stepPosts.application({ locationPath: profile.locationPath, applicantId: profile.applicantId, id: profile.id, progress })],
         profile: () => ({ ...profile, progress: JSON.stringify(progress) }),
         progress: () => progress,
         then: this.step.next,

@@ -6,13 +6,13 @@ import { addIcons } from 'ionicons';
 import { attachOutline, documentTextOutline, trashOutline } from 'ionicons/icons';
 import { ApplicationProgress } from '../../core/api/applicant-records.models';
 import { ApplyRecords } from '../../core/api/apply-records';
-import { apiPath } from '../../core/api/request-path';
 import { CameraService } from '../../core/camera/camera.service';
 import { DocumentLinks } from '../../core/ui/document-links.service';
 import { CameraResultType, CameraSource } from '../../platform/camera-options';
 import { ApplicationApi } from '../api/application-api';
-import { EntryCalls } from '../references/entry-calls';
+import { EntryCalls } from '../api/entry-calls';
 import { StepProfile } from '../steps/application.models';
+import { stepPosts } from '../api/step-posts';
 import { StepSaver } from '../steps/step-saver.service';
 import { currentPath, stepAt } from '../steps/step-table';
 import { RESUME_DOC_TYPE, ResumeEntry, filterDocTypes, openableUrl, previewName, resumeTitle, uploadFields } from './resume-model';
@@ -176,7 +176,7 @@ export class ResumePage implements ViewWillEnter {
     if (id === undefined || id === null || id === '' || this.deleting()) return;
     this.deleting.set(true);
     try {
-      if (!(await this.calls.remove(apiPath('apply', 'applicationUserDocument', String(id))))) return;
+      if (!(await this.calls.removeDocument(id))) return;
       this.fileUrl.set('');
       this.fullResume.set([]);
       await this.loadProfileData();
@@ -203,12 +203,7 @@ export class ResumePage implements ViewWillEnter {
     this.saving.set(true);
     try {
       await this.saver.save({
-        posts: [
-          {
-            path: '/apply/application',
-            body: { id: profile.id, applicantId: profile.applicantId, locationPath: path, progress },
-          },
-        ],
+        posts: [stepPosts.application({ id: profile.id, applicantId: profile.applicantId, locationPath: path, progress })],
         profile: () => ({ ...profile, progress: JSON.stringify(progress) }),
         progress: () => progress,
         then: this.step.next,

@@ -9,6 +9,7 @@ import { withQuery } from '../../core/api/request-path';
 import { APP_SETTINGS } from '../../core/settings';
 import { VeskSearchSelect } from '../../kit/form';
 import { StepProfile } from '../steps/application.models';
+import { stepPosts } from '../api/step-posts';
 import { StepSaver } from '../steps/step-saver.service';
 import {
   CITY_PLACEHOLDER_TEXT,
@@ -146,7 +147,7 @@ export class TravelPage implements ViewWillEnter {
     if (this.skillChosen && skillId !== undefined && skillId !== null && skillId !== '') body['skillId'] = skillId;
     this.saving.set(true);
     try {
-      await this.saver.save({ posts: [{ path: '/apply/application', body }], then: NEXT_ROUTE });
+      await this.saver.save({ posts: [stepPosts.application(body)], then: NEXT_ROUTE });
     } finally {
       this.saving.set(false);
     }

@@ -5,6 +5,7 @@ import { ModalController } from '@app/modals';
 import { ApplicationProgress } from '../../core/api/applicant-records.models';
 import { ApplyRecords } from '../../core/api/apply-records';
 import { StepProfile } from '../steps/application.models';
+import { stepPosts } from '../api/step-posts';
 import { StepSaver } from '../steps/step-saver.service';
 import { currentPath, stepAt } from '../steps/step-table';
 import { UP_NEXT_COPIES } from '../steps/up-next';
@@ -69,18 +70,11 @@ export class WorkAvailPage implements ViewWillEnter {
       this.progress = progress;
       await this.saver.save({
         posts: [
-          {
-            path: '/apply/workAvail',
-            body: availBody(profile.applicantId, this.avails(), record),
-            saved: (reply) => {
-              const id = answerId(reply);
-              if (id !== undefined) profile.work_availability = { ...(profile.work_availability ?? {}), id };
-            },
-          },
-          {
-            path: '/apply/application',
-            body: { locationPath: profile.locationPath, applicantId: profile.applicantId, id: profile.id, progress },
-          },
+          stepPosts.workAvail(availBody(profile.applicantId, this.avails(), record), (reply) => {
+            const id = answerId(reply);
+            if (id !== undefined) profile.work_availability = { ...(profile.work_availability ?? {}), id };
+          }),
+          stepPosts.application({ locationPath: profile.locationPath, applicantId: profile.applicantId, id: profile.id, progress }),
         ],
         // The application record holds its progress as JSON text.
         profile: () => ({ ...profile, progress: JSON.stringify(progress) }),

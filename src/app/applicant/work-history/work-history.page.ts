@@ -6,9 +6,10 @@ import { addCircleOutline, alertCircleOutline, pencil, trashOutline } from 'ioni
 import { ApplicationProgress } from '../../core/api/applicant-records.models';
 import { ApplyRecords } from '../../core/api/apply-records';
 import { Clock } from '../../platform/clock';
-import { EntryCalls } from '../references/entry-calls';
+import { EntryCalls } from '../api/entry-calls';
 import { entriesOf } from '../references/references-model';
 import { StepProfile } from '../steps/application.models';
+import { stepPosts } from '../api/step-posts';
 import { StepSaver } from '../steps/step-saver.service';
 import { currentPath, stepAt } from '../steps/step-table';
 import {
@@ -164,7 +165,7 @@ export class WorkHistoryPage implements ViewWillEnter {
     this.saving.set(true);
     try {
       await this.saver.save({
-        posts: [{ path: '/apply/applicationJob', body: job }],
+        posts: [stepPosts.job(job)],
         then: async () => {
           this.cancelAddJob();
           await this.loadProfileData();
@@ -176,7 +177,7 @@ export class WorkHistoryPage implements ViewWillEnter {
   }
 
   async deleteJob(job: ApplicationJob): Promise<void> {
-    if (await this.calls.remove(`/apply/applicationJob/${encodeURIComponent(String(job.id))}`)) await this.loadProfileData();
+    if (await this.calls.removeJob(job.id)) await this.loadProfileData();
   }
 
   resetValues(): void {
@@ -207,7 +208,7 @@ export class WorkHistoryPage implements ViewWillEnter {
     this.saving.set(true);
     try {
       await this.saver.save({
-        posts: [{ path: '/apply/application', body: { locationPath, applicantId: profile.applicantId, id: profile.id, progress } }],
+        posts: [stepPosts.application({ locationPath, applicantId: profile.applicantId, id: profile.id, progress })],
         profile: () => ({ ...profile, locationPath, progress: JSON.stringify(progress) }),
         progress: () => progress,
         then: this.step.next,

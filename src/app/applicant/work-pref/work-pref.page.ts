@@ -9,6 +9,7 @@ import { ApplyLookups } from '../../core/api/apply-lookups';
 import { ApplyRecords } from '../../core/api/apply-records';
 import { LatestTicket } from '../address/address-check';
 import { StepProfile } from '../steps/application.models';
+import { stepPosts } from '../api/step-posts';
 import { StepSaver } from '../steps/step-saver.service';
 import { DASHBOARD_ROUTE, currentPath } from '../steps/step-table';
 import { INVALID_CITY_TEXT, WORK_PREF_LOCATION, desiredStateText, foundAddress, sameId, skillName, workPrefBody } from './work-pref-model';
@@ -149,7 +150,7 @@ export class WorkPrefPage implements ViewWillEnter {
     this.saving.set(true);
     try {
       await this.saver.save({
-        posts: [{ path: '/apply/application', body: workPrefBody(profile, this.new_license(), progress) }],
+        posts: [stepPosts.application(workPrefBody(profile, this.new_license(), progress))],
         // The typed number goes only into the post; the stored record keeps the loaded one.
         profile: () => profile,
         progress: () => progress,

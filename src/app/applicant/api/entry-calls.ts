@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApplyHelper } from '../../core/api/apply-helper';
+import { apiPath } from '../../core/api/request-path';
 import { failureText, isSavedReply } from '../steps/step-saver.service';
 import { Logger } from '../../platform/logger';
 
@@ -10,7 +11,7 @@ export interface StartedForm {
   progress: { url?: string; navpath?: string; status: 'started' };
 }
 
-/** What the list steps (jobs, references) send beside their entry posts. */
+/** What the list steps (jobs, references, the résumé) send beside their entry posts, and their removals. */
 @Injectable({ providedIn: 'root' })
 export class EntryCalls {
   private readonly logger = inject(Logger);
@@ -19,15 +20,28 @@ export class EntryCalls {
   /** Goes beside the entry post; a failure is only logged. */
   sendStartedForm(form: StartedForm): void {
     this.apply
-      .microServicePostJSON('/apply/application', form)
+      .microServicePostJSON(apiPath('apply', 'application'), form)
       .then((reply) => {
         if (!isSavedReply(reply)) this.logger.warn('The started step could not be recorded', reply);
       })
       .catch((error) => this.logger.warn('The started step could not be recorded', error));
   }
 
+  removeJob(id: unknown): Promise<boolean> {
+    return this.remove('applicationJob', id);
+  }
+
+  removeReference(id: unknown): Promise<boolean> {
+    return this.remove('applicationReference', id);
+  }
+
+  removeDocument(id: unknown): Promise<boolean> {
+    return this.remove('applicationUserDocument', id);
+  }
+
   /** True once the entry is gone; otherwise the validation toast says so and the entry stays. */
-  async remove(path: string): Promise<boolean> {
+  private async remove(record: string, id: unknown): Promise<boolean> {
+    const path = apiPath('apply', record, String(id));
     try {
       const reply = await this.apply.microServiceDelete(path);
       if (isSavedReply(reply)) return true;
