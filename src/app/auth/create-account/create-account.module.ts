@@ -6,16 +6,11 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonFooter,
   IonHeader,
   IonIcon,
   IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
   IonModal,
   IonRouterLink,
-  IonSearchbar,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
@@ -25,6 +20,8 @@ import { StatusBarLightStyleResolver } from '../../kit/bars';
 import { VeskFormField } from '../../kit/form';
 import { BotDetection } from '../bot-detection/bot-detection.component';
 import { CreateAccountPage } from './create-account.page';
+import { LicenceStepView } from './licence-step.component';
+import { SkillChoiceBlock } from './skill-choice.component';
 
 @NgModule({
   declarations: [CreateAccountPage],
@@ -34,6 +31,8 @@ import { CreateAccountPage } from './create-account.page';
     MaskitoDirective,
     BotDetection,
     VeskFormField,
+    SkillChoiceBlock,
+    LicenceStepView,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -43,11 +42,6 @@ import { CreateAccountPage } from './create-account.page';
     IonInput,
     IonIcon,
     IonModal,
-    IonSearchbar,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonFooter,
     IonRouterLink,
     RouterModule.forChild([
       {

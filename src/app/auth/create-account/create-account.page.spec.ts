@@ -94,7 +94,7 @@ describe('CreateAccountPage city field', () => {
 
   it('takes a found place as "City, ST" and stores it', async () => {
     t.apply.getCityStateByAddressRadar.mockResolvedValue({ city: 'Tampa', stateCode: 'FL', postalCode: '33602' });
-    await t.page.getCity('tampa');
+    await t.page.city.getCity('tampa');
     expect(t.page.form.controls.city.value).toBe('Tampa, FL');
     expect(t.page.profile.applicant).toMatchObject({ city: 'Tampa', stateAbbrev: 'FL', zip: '33602' });
     expect(await t.fakes.store.get(PlainKey.DESIRED_STATE)).toBe('Tampa, FL');
@@ -109,7 +109,7 @@ describe('CreateAccountPage city field', () => {
     ['no answer and a ZIP code', '43215', undefined, '', '43215'],
   ])('%s', async (_name, text, found, message, stored) => {
     t.apply.getCityStateByAddressRadar.mockResolvedValue(found);
-    await t.page.getCity(text);
+    await t.page.city.getCity(text);
     expect(t.page.messages.city()).toBe(message);
     expect(await t.fakes.store.get(PlainKey.DESIRED_STATE)).toBe(stored);
     expect(t.page.profile.applicant.city).toBe('');
@@ -142,7 +142,7 @@ describe('CreateAccountPage city field', () => {
     t.apply.getCityStateByCoordsRadar.mockReturnValue(new Promise((resolve) => (arrive = resolve)));
     t.page.ngAfterViewInit();
     await tick();
-    t.page.cityTyped = true;
+    t.page.city.cityTyped = true;
     t.page.form.controls.city.setValue('Dublin');
     arrive({ city: 'Tampa', stateCode: 'FL' });
     await tick();
@@ -157,13 +157,13 @@ describe('CreateAccountPage referral code', () => {
 
   it('accepts a known campaign in another letter case and takes its company', async () => {
     t.reply('/campaigns/referral-code/spring27', { status_code: 200, referral_code: 'SPRING27', company_id: 1 });
-    await t.page.validateReferralCode(' spring27-77 ');
+    await t.page.referral.validateReferralCode(' spring27-77 ');
     expect(t.page.messages.referral()).toBe('');
     expect(t.page.profile).toMatchObject({ companyId: 1, recruiterId: '77' });
   });
 
   it('encodes the campaign as a path segment', async () => {
-    await t.page.validateReferralCode('a/b?c');
+    await t.page.referral.validateReferralCode('a/b?c');
     expect(t.gets).toEqual(['/campaigns/referral-code/a%2Fb%3Fc']);
   });
 
@@ -173,13 +173,13 @@ describe('CreateAccountPage referral code', () => {
   ])('%s shows the message and keeps the old company', async (_name, code, answer) => {
     t.page.profile.companyId = 7;
     t.reply(`/campaigns/referral-code/${code}`, answer);
-    await t.page.validateReferralCode(code);
+    await t.page.referral.validateReferralCode(code);
     expect(t.page.messages.referral()).toBe(REFERRAL_MESSAGE);
     expect(t.page.profile.companyId).toBe(7);
   });
 
   it('refuses an empty campaign without asking, but keeps the recruiter id', async () => {
-    await t.page.validateReferralCode('-77');
+    await t.page.referral.validateReferralCode('-77');
     expect(t.page.messages.referral()).toBe(REFERRAL_MESSAGE);
     expect(t.page.profile.recruiterId).toBe('77');
     expect(t.gets).toEqual([]);
@@ -214,23 +214,23 @@ describe('CreateAccountPage skill choice', () => {
   });
 
   it('a skill from the full list outside the six shows on its own button; RN from the list fills the RN button', async () => {
-    t.page.updateSkillById('9');
-    expect([t.page.sel_skill_name(), t.page.def_skill_sel(), t.page.profile.skillId]).toEqual(['Phlebotomist', false, '9']);
-    t.page.updateSkillById(1);
-    expect([t.page.sel_skill_name(), t.page.def_skill_sel(), t.page.profile.skillId]).toEqual(['RN', true, 1]);
-    await vi.waitFor(() => expect(t.page.selectedNurseType).toBe(1));
+    t.page.skill.updateSkillById('9');
+    expect([t.page.skill.sel_skill_name(), t.page.skill.def_skill_sel(), t.page.profile.skillId]).toEqual(['Phlebotomist', false, '9']);
+    t.page.skill.updateSkillById(1);
+    expect([t.page.skill.sel_skill_name(), t.page.skill.def_skill_sel(), t.page.profile.skillId]).toEqual(['RN', true, 1]);
+    await vi.waitFor(() => expect(t.page.skill.selectedNurseType).toBe(1));
   });
 
   it('a button whose name the skill list lacks gives skill id 1 and keeps the nurse type', async () => {
-    t.page.updateSkill('STNA');
+    t.page.skill.updateSkill('STNA');
     await tick();
     expect(t.page.profile.skillId).toBe(1);
-    expect(t.page.selectedNurseType).toBe(3);
+    expect(t.page.skill.selectedNurseType).toBe(3);
   });
 
   it('the search narrows the list', () => {
-    t.page.skillSearch.set('ph');
-    expect(t.page.shownSkills().map((s) => s.name)).toEqual(['Phlebotomist']);
+    t.page.skill.skillSearch.set('ph');
+    expect(t.page.skill.shownSkills().map((s) => s.name)).toEqual(['Phlebotomist']);
   });
 });
 
@@ -250,13 +250,13 @@ describe('CreateAccountPage account creation', () => {
     expect(paths()).toEqual(['/apply/applicant', '/apply/application']);
     expect(t.posts[0][1]).toMatchObject({ phone: '6145550177', firstName: 'Dana', nurseTypeId: 3, skillId: '3' });
     expect(t.server.logIn).toHaveBeenCalledWith({ username: 'dana@pelmora.test', password: 'Newpass1!', turnstileToken: '' });
-    expect(t.page.personalOpen()).toBe(true);
+    expect(t.page.licenceStep.personalOpen()).toBe(true);
     expect(await t.fakes.store.get(PlainKey.PROFILE)).toMatchObject({ id: 5101, applicantId: 4101 });
     expect(t.page.creating()).toBe(false);
   });
 
   it('sends an RN straight to the work preferences with one care setting', async () => {
-    t.page.updateSkill('RN');
+    t.page.skill.updateSkill('RN');
     await tick();
     fill(t.page);
     t.reply('/apply/applicant', { status_code: 200, id: 5101, applicantId: 4101 });
@@ -315,7 +315,7 @@ describe('CreateAccountPage account creation', () => {
     t.reply('/apply/applicant', { status_code: 200, id: 5101, applicantId: 4101 });
     t.reply('/apply/application', new HttpFailure(500, '', '', 'Http failure 500', null, false));
     await t.page.createAccount();
-    expect(t.page.personalOpen()).toBe(false);
+    expect(t.page.licenceStep.personalOpen()).toBe(false);
     expect(t.toasts[0]).toContain('your application could not be started');
   });
 
@@ -325,11 +325,11 @@ describe('CreateAccountPage account creation', () => {
       t.reply('/apply/applicant', { status_code: 200, id: 5101, applicantId: 4101 });
       await t.page.createAccount();
       t.posts.length = 0;
-      t.page.licence.set('LPN-1');
+      t.page.licenceStep.licence.set('LPN-1');
     });
 
     it('"Next" saves the licence, stores three care settings and opens the dashboard', async () => {
-      await t.page.updateApplication();
+      await t.page.licenceStep.updateApplication();
       expect(t.posts).toEqual([
         [
           '/apply/application',
@@ -337,20 +337,20 @@ describe('CreateAccountPage account creation', () => {
         ],
       ]);
       expect(await t.fakes.store.get(PlainKey.CARE_SETTINGS)).toHaveLength(3);
-      expect(t.page.personalOpen()).toBe(false);
+      expect(t.page.licenceStep.personalOpen()).toBe(false);
       expect(t.router.navigateByUrl).toHaveBeenLastCalledWith('/applicant/clinician');
     });
 
     it('a failed licence save says so and keeps the view open', async () => {
       t.reply('/apply/application', new HttpFailure(500, '', '', 'Http failure 500', null, false));
-      await t.page.updateApplication();
-      expect(t.page.personalOpen()).toBe(true);
+      await t.page.licenceStep.updateApplication();
+      expect(t.page.licenceStep.personalOpen()).toBe(true);
       expect(t.router.navigateByUrl).not.toHaveBeenCalledWith('/applicant/clinician');
       expect(t.toasts.at(-1)).toContain('could not be saved');
     });
 
     it('"Skip and Add later" opens the dashboard and stores no care settings', async () => {
-      await t.page.skipLicenseInput();
+      await t.page.licenceStep.skipLicenseInput();
       expect(t.posts).toEqual([]);
       expect(await t.fakes.store.get(PlainKey.CARE_SETTINGS)).toBeNull();
       expect(t.router.navigateByUrl).toHaveBeenLastCalledWith('/applicant/clinician');
