@@ -29,6 +29,7 @@ import { OtherShifts } from './other-opportunities/other-shifts.component';
 import { OptionItem } from './sort/option-item.component';
 import { SortModal } from './sort/sort-modal.component';
 import { AvailabilityNotSetup } from './widgets/availability-not-setup.component';
+import { BlockBookList } from './widgets/block-book-list.component';
 import { DocumentsBanner } from './widgets/documents-banner.component';
 import { InboxToolbar } from './widgets/inbox-toolbar.component';
 import { NoShiftsAvailable } from './widgets/no-shifts-available.component';
@@ -41,6 +42,7 @@ import { TemporaryShiftFilterComponent } from './widgets/temporary-shift-filter.
     InboxV2Page,
     InboxToolbar,
     ShiftsList,
+    BlockBookList,
     NoShiftsAvailable,
     AvailabilityNotSetup,
     DocumentsBanner,

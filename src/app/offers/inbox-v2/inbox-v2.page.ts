@@ -1,104 +1,55 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  ErrorHandler,
-  OnDestroy,
-  OnInit,
-  ViewChild,
-  inject,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
-import { IonContent, NavController } from '@ionic/angular';
-import { ModalController } from '@app/modals';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ErrorHandler, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular';
 import { Store } from '@ngxs/store';
-import { Subscription, firstValueFrom } from 'rxjs';
-import { PlatformInfo } from '../../platform/platform-info';
-import { PushPort } from '../../platform/push';
-import { DocumentService } from '../../core/documents/document.service';
-import { EmployeeStatusService } from '../../core/employee-status/employee-status.service';
-import { OnboardingService } from '../../core/onboarding/onboarding.service';
-import { AppPermissionsService } from '../../core/device/app-permissions.service';
+import { Subscription } from 'rxjs';
 import { ProfileState } from '../../core/state/profile/profile.state';
-import { PlainKey } from '../../core/storage/plain-keys';
-import { StorageService } from '../../core/storage/storage.service';
-import { NO_AUTOUPDATE_SHIFT_LIST_KEY } from '../../core/storage/storage-constants';
-import { StatusBarBgStyleResolver } from '../../kit/bars';
-import { ShiftDetails, ShiftEvents, ShiftOptions, EmptyReason } from '../../shifts';
-import { InboxApi } from '../../shifts';
-import { AvailabilityFilterService } from '../../shifts';
+import { Logger } from '../../platform/logger';
+import { EmptyReason, ShiftDetails, ShiftEvents, ShiftOptions } from '../../shifts';
 import type { Filters } from '../filters/bar/filters.component';
-import { MessagesService } from '../messages/messages.service';
-
-import { LoadAvailableFacilities, ResetSelectedFacilities } from '../../shifts';
-import { FacilitiesState } from '../../shifts';
-import { ResetDatePeriod, SetSortBy, SetSortOrder } from '../../shifts';
-import { ShiftsFilterState } from '../../shifts';
-import { DailyDigestFilter } from './daily-digest-filter.service';
-import { openShiftDetails } from './other-opportunities/open-shift-details';
-import { OtherOpportunitiesService } from './other-opportunities/other-opportunities.service';
 import { OtherOpportunity } from './other-opportunities/opportunity-type';
 import { PagedListContext, PagedListResult } from './paged-list-context';
-import {
-  ShiftsQuery,
-  blockBookLine,
-  digestDates,
-  digestDayCount,
-  filtersAndSorting,
-  pageNumberOf,
-  sortButtonTitle,
-} from './shifts-tab-rules';
-import { SortModal } from './sort/sort-modal.component';
-import { SortChoice } from './sort/sort-items';
-import { Logger } from '../../platform/logger';
+import { ShiftsQuery, sortButtonTitle } from './shifts-tab-rules';
+import { TabDevice } from './tab-device';
+import { TabFilters } from './tab-filters';
+import { TabLists } from './tab-lists';
+import { TabNotices } from './tab-notices';
 
 /** What the tab uses of the filter bar that stands above its list. */
 export type FilterBar = Pick<Filters, 'refreshDates' | 'getFacilitiesFilterStateForAnalysis'>;
 
 const NO_FACILITIES = { facilityIds: '', isRecent: '' };
 
-const asNumber = (flag: boolean | null): number => (flag ? 1 : 0);
-
-/** The employee's Shifts tab: block books and available shifts ten at a time, with filters and sort. */
+/**
+ * The employee's Shifts tab: block books and available shifts ten at a time, with filters and
+ * sort. The lists' calls, the filters, the notices and the phone's side are services of the tab.
+ */
 @Component({
   selector: 'app-inbox-v2',
   standalone: false,
   templateUrl: './inbox-v2.page.html',
-  styleUrl: './inbox-v2.page.scss',
+  styleUrls: ['./inbox-v2.page.scss', './widgets/divider.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [TabLists, TabFilters, TabNotices, TabDevice],
 })
 export class InboxV2Page implements OnInit, OnDestroy {
   private readonly logger = inject(Logger);
-  private readonly api = inject(InboxApi);
-  private readonly availability = inject(AvailabilityFilterService);
-  private readonly digest = inject(DailyDigestFilter);
-  private readonly opportunitiesService = inject(OtherOpportunitiesService);
-  private readonly employeeStatus = inject(EmployeeStatusService);
-  private readonly documents = inject(DocumentService);
-  private readonly onboarding = inject(OnboardingService);
-  private readonly messages = inject(MessagesService);
-  private readonly permissions = inject(AppPermissionsService);
-  private readonly storage = inject(StorageService);
+  private readonly lists = inject(TabLists);
+  private readonly filters = inject(TabFilters);
+  private readonly notices = inject(TabNotices);
+  private readonly device = inject(TabDevice);
   private readonly store = inject(Store);
-  private readonly modals = inject(ModalController);
-  private readonly nav = inject(NavController);
-  private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
-  private readonly platform = inject(PlatformInfo);
-  private readonly push = inject(PushPort);
-  private readonly statusBarBg = inject(StatusBarBgStyleResolver);
   private readonly events = inject(ShiftEvents);
   private readonly errors = inject(ErrorHandler);
   private readonly cdr = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
 
   @ViewChild(IonContent) content?: IonContent;
   @ViewChild('filterBar') filterBar?: FilterBar;
 
   private readonly redraw = () => this.cdr.markForCheck();
-  readonly blockBooksContext = new PagedListContext((page, size) => this.fetchBlockBooks(page, size), this.redraw);
+  readonly blockBooksContext = new PagedListContext(
+    (page, size) => this.lists.blockBooks(page, size, this.filters.sortBy(), this.filters.sortOrder()),
+    this.redraw,
+  );
   readonly availableShiftsContext = new PagedListContext((page, size) => this.fetchAvailableShifts(page, size), this.redraw);
 
   otherOpportunities: OtherOpportunity[] = [];
@@ -124,15 +75,14 @@ export class InboxV2Page implements OnInit, OnDestroy {
 
   readonly profile = this.store.selectSignal(ProfileState.profile);
   readonly EmptyReason = EmptyReason;
-  readonly blockBookLine = blockBookLine;
 
   private resumeSubscription?: Subscription;
   /** Numbers the other-opportunities requests: only the latest one's answer is shown. */
   private opportunitiesTicket = 0;
 
   ngOnInit(): void {
-    this.startParamSubscription();
-    this.resumeSubscription = this.platform.resume.subscribe(() => {
+    this.filters.watchDigest((days) => this.applyDigest(days).catch((error) => this.errors.handleError(error)));
+    this.resumeSubscription = this.device.onResume(() => {
       this.checkNotificationEnabled().catch((error) => this.logger.error(error));
     });
   }
@@ -146,7 +96,7 @@ export class InboxV2Page implements OnInit, OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    this.promptLocationPermission().catch((error) => this.logger.error(error));
+    this.device.promptLocationPermission().catch((error) => this.logger.error(error));
   }
 
   ionViewDidLeave(): void {
@@ -159,8 +109,8 @@ export class InboxV2Page implements OnInit, OnDestroy {
 
   private async enter(): Promise<void> {
     this.market = await this.events.market();
-    if (this.platform.is('mobile')) {
-      await this.statusBarBg.resolve();
+    if (this.device.mobile) {
+      await this.device.setStatusBar();
       await this.checkNotificationEnabled();
     }
     await this.content?.scrollToPoint(0, this.scrollTop);
@@ -168,17 +118,16 @@ export class InboxV2Page implements OnInit, OnDestroy {
     this.redraw();
     await this.initFiltersAndLoadData();
     // The lists were sorted by it; the button says so at once, not only at the end of the entry.
-    this.sortButtonTitle = sortButtonTitle(this.store.selectSnapshot(ShiftsFilterState.sortBy));
+    this.sortButtonTitle = sortButtonTitle(this.filters.sortBy());
     this.filterBar?.refreshDates();
     await this.logDisplayEvents();
     this.useNewProfile = true;
     this.redraw();
     await this.checkEmployeeStatus();
-    await this.messages.showNotifications();
-    this.sortButtonTitle = sortButtonTitle(this.store.selectSnapshot(ShiftsFilterState.sortBy));
+    await this.notices.showMessages();
+    this.sortButtonTitle = sortButtonTitle(this.filters.sortBy());
     this.redraw();
-    await this.onboarding.fetchAndUpdateRequirements();
-    this.showRequirementsBanner = await this.onboarding.isShowRequirementsBanner();
+    this.showRequirementsBanner = await this.notices.requirementsBanner();
     this.redraw();
     await this.checkMissingDocuments();
   }
@@ -186,12 +135,8 @@ export class InboxV2Page implements OnInit, OnDestroy {
   /** Both lists once the availability switch is known; fails when either list failed. */
   async initFiltersAndLoadData(): Promise<void> {
     try {
-      await this.digest.idle();
-      const facilities = this.store.dispatch(new LoadAvailableFacilities(true));
-      facilities.subscribe({ error: (error) => this.logger.error(error) });
-      await this.availability.init();
-      const keepLoaded = (await this.storage.get(NO_AUTOUPDATE_SHIFT_LIST_KEY).catch(() => null)) === true;
-      if (keepLoaded) await this.storage.remove(NO_AUTOUPDATE_SHIFT_LIST_KEY);
+      await this.filters.prepare();
+      const keepLoaded = await this.lists.takeKeepLoaded();
       const settled = await Promise.allSettled([this.blockBooksContext.init(keepLoaded), this.availableShiftsContext.init(keepLoaded)]);
       if (this.isOutdated) this.log('shift_update_available', {});
       const failed = settled.find((s): s is PromiseRejectedResult => s.status === 'rejected');
@@ -222,41 +167,21 @@ export class InboxV2Page implements OnInit, OnDestroy {
     const hadItems = this.availableShiftsContext.isNotEmpty;
     this.filterBar?.refreshDates();
     await this.resetList(this.availableShiftsContext);
-    if (hadItems && this.availableShiftsContext.isEmpty) {
-      this.log('shifts_no_matches', {
-        availabilityFilterState: asNumber(this.availability.fitAvailability),
-        dateFilterState: this.store.selectSnapshot(ShiftsFilterState.datePeriod),
-        facilitiesFilterState: this.store.selectSnapshot(FacilitiesState.selectedFacilityIds).join('|'),
-      });
-    }
+    if (hadItems && this.availableShiftsContext.isEmpty) this.log('shifts_no_matches', this.filters.analyticsState());
   }
 
   async sortAvailableShifts(): Promise<void> {
-    const sheet = await this.modals.create({
-      component: SortModal,
-      componentProps: { sortBy: this.store.selectSnapshot(ShiftsFilterState.sortBy) },
-      cssClass: 'bottom-sheet-modal sort-modal',
-      breakpoints: [0, 1],
-      initialBreakpoint: 1,
-      backdropDismiss: true,
-      htmlAttributes: { 'aria-label': 'Sort by' },
-    });
-    await sheet.present();
-    const { data } = await sheet.onWillDismiss<SortChoice>();
-    if (data?.sortBy) {
-      this.sortButtonTitle = sortButtonTitle(data.sortBy);
-      await firstValueFrom(this.store.dispatch([new SetSortBy(data.sortBy), new SetSortOrder(data.sortOrder)]), {
-        defaultValue: undefined,
-      });
+    const choice = await this.filters.chooseSort();
+    if (choice) {
+      this.sortButtonTitle = sortButtonTitle(choice.sortBy);
       this.redraw();
       void this.reset();
     }
-    this.log('shifts_sort', { inboxSortBy: this.store.selectSnapshot(ShiftsFilterState.sortBy) });
+    this.log('shifts_sort', { inboxSortBy: this.filters.sortBy() });
   }
 
   async resetFilters(): Promise<void> {
-    await this.availability.reset();
-    await firstValueFrom(this.store.dispatch([new ResetDatePeriod(), new ResetSelectedFacilities()]), { defaultValue: undefined });
+    await this.filters.resetAll();
     await this.reset();
   }
 
@@ -271,8 +196,7 @@ export class InboxV2Page implements OnInit, OnDestroy {
   }
 
   goToDetails(shift: ShiftDetails, list: PagedListContext): void {
-    const pageNumber = pageNumberOf(list.items, shift);
-    openShiftDetails(this.nav, shift, { pageNumber, source: 'shifts list' }).catch((error) => this.errors.handleError(error));
+    this.lists.open(shift, list.items).catch((error) => this.errors.handleError(error));
   }
 
   /** Shows the refreshed lists that an entry kept back. */
@@ -285,21 +209,8 @@ export class InboxV2Page implements OnInit, OnDestroy {
     return this.blockBooksContext.isOutdated || this.availableShiftsContext.isOutdated;
   }
 
-  getFiltersAndSorting(outside = false): ShiftsQuery {
-    return filtersAndSorting(
-      {
-        fitAvailability: this.availability.fitAvailability,
-        dates: this.store.selectSnapshot(ShiftsFilterState.getCustomDatePeriod)(),
-        facilityIds: this.store.selectSnapshot(FacilitiesState.selectedFacilityIds) ?? [],
-        sortBy: this.store.selectSnapshot(ShiftsFilterState.sortBy),
-        sortOrder: this.store.selectSnapshot(ShiftsFilterState.sortOrder),
-      },
-      outside,
-    );
-  }
-
   async checkEmployeeStatus(): Promise<void> {
-    const info = await this.employeeStatus.checkEmployeeStatus();
+    const info = await this.notices.status();
     if (!info) return;
     this.showStatusChanged = info.showStatusChanged;
     this.canBook = info.canBook;
@@ -311,45 +222,21 @@ export class InboxV2Page implements OnInit, OnDestroy {
   }
 
   async checkMissingDocuments(): Promise<void> {
-    const { due, pending } = await this.documents.getMissingDocumentCount();
+    const { due, pending } = await this.notices.missingDocuments();
     this.dueDocumentCount = due;
     this.pendingDocumentCount = pending;
     this.redraw();
   }
 
   async checkNotificationEnabled(): Promise<void> {
-    if (!this.platform.is('mobile')) return;
-    this.notificationsEnabled = (await this.push.permissionState()) === 'granted';
+    const enabled = await this.device.notificationsEnabled();
+    if (enabled === undefined) return;
+    this.notificationsEnabled = enabled;
     this.redraw();
   }
 
-  /** Explains the location permission while it is not granted or was never accepted. */
-  async promptLocationPermission(): Promise<void> {
-    const permissions = await this.permissions.checkPermissions();
-    const viewed = await this.storage.get(PlainKey.GEO_WARNING_VIEWED);
-    if (permissions.Geolocation.state === 'granted' && viewed === true) return;
-    if (await this.modals.getTop()) return;
-    const { WhyPage } = await import('../../shell/why/why.module');
-    const modal = await this.modals.create({
-      component: WhyPage,
-      componentProps: { permissionType: 'Geolocation' },
-      htmlAttributes: { 'aria-label': 'Location services' },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<{ accepted?: boolean }>();
-    if (data?.accepted === true) await this.storage.set(PlainKey.GEO_WARNING_VIEWED, true);
-  }
-
-  /** A digest push opens the tab with `setFilters`: its days, no facility, no fit, until the next leave. */
-  startParamSubscription(): void {
-    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      if (!params.get('setFilters')) return;
-      this.applyDigest(digestDates(digestDayCount(params), new Date())).catch((error) => this.errors.handleError(error));
-    });
-  }
-
   private async applyDigest(days: Date[]): Promise<void> {
-    await this.digest.apply(days);
+    await this.filters.applyDigest(days);
     this.temporaryFilterApplied = true;
     this.redraw();
     await this.reset();
@@ -357,62 +244,40 @@ export class InboxV2Page implements OnInit, OnDestroy {
 
   /** Puts back the filters a digest replaced, then reloads; from the strip it also re-enters the tab. */
   async restoreFilterValues(fromStrip = false): Promise<void> {
-    const restored = await this.digest.restore();
-    if (!restored) return;
-    this.temporaryFilterApplied = false;
-    this.redraw();
-    if (fromStrip) {
-      await this.router.navigateByUrl('/app/home', { skipLocationChange: true });
-      await this.router.navigateByUrl('/app/inbox-v2');
-    }
+    if (!(await this.filters.restore(fromStrip, () => this.markRestored()))) return;
     await this.reset();
   }
 
   onRestoreFilters(): void {
-    this.temporaryFilterApplied = false;
-    this.redraw();
+    this.markRestored();
     this.restoreFilterValues(true).catch((error) => this.errors.handleError(error));
   }
 
-  private async fetchBlockBooks(page: number, size: number): Promise<PagedListResult> {
-    const reply = await this.api.loadBlockBooks({
-      page,
-      size,
-      sortBy: this.store.selectSnapshot(ShiftsFilterState.sortBy),
-      sortOrder: this.store.selectSnapshot(ShiftsFilterState.sortOrder),
-    });
-    const data = reply.data;
-    if (!data || !Array.isArray(data.blockBooks)) throw reply;
-    return { items: data.blockBooks, hasMore: data.isNextPageAvailable === true, totalCount: Number(data.totalCount) || 0 };
+  private markRestored(): void {
+    this.temporaryFilterApplied = false;
+    this.redraw();
   }
 
   private async fetchAvailableShifts(page: number, size: number): Promise<PagedListResult> {
-    const query = this.getFiltersAndSorting(false);
+    const query = this.filters.query(false);
     this.currentFilters = query;
     const ticket = ++this.opportunitiesTicket;
     this.otherOpportunities = [];
-    const reply = await this.api.loadAvailableShifts({ ...query, page, size });
-    const data = reply.data;
-    if (!data || !Array.isArray(data.shifts)) throw reply;
-    if (data.shifts.length === 0 || data.isNextPageAvailable !== true) await this.loadOtherOpportunities(ticket);
-    return {
-      items: data.shifts,
-      hasMore: data.isNextPageAvailable === true,
-      totalCount: Number(data.totalCount) || 0,
-      emptyReason: data.emptyReason,
-    };
+    const result = await this.lists.availableShifts(query, page, size);
+    if (result.items.length === 0 || !result.hasMore) await this.loadOtherOpportunities(ticket);
+    return result;
   }
 
   private async loadOtherOpportunities(ticket: number): Promise<void> {
-    const found = await this.opportunitiesService.getOtherOpportunities(this.getFiltersAndSorting(true));
+    const found = await this.lists.otherOpportunities(this.filters.query(true));
     if (ticket !== this.opportunitiesTicket) return;
-    this.otherOpportunities = found.filter((o) => Number(o.opportunitiesCount) > 0);
+    this.otherOpportunities = found;
     this.redraw();
   }
 
   /** A reset whose failure reaches the global handler; a list failing keeps what it showed. */
   private resetList(list: PagedListContext): Promise<void> {
-    return this.digest
+    return this.filters
       .idle()
       .then(() => list.reset())
       .catch((error) => this.errors.handleError(error));
@@ -420,12 +285,8 @@ export class InboxV2Page implements OnInit, OnDestroy {
 
   private async logDisplayEvents(): Promise<void> {
     const analysis = (await this.filterBar?.getFacilitiesFilterStateForAnalysis()) ?? NO_FACILITIES;
-    const filters = {
-      availabilityFilterState: asNumber(this.availability.fitAvailability),
-      dateFilterState: this.store.selectSnapshot(ShiftsFilterState.datePeriod),
-      facilityIds: analysis.facilityIds,
-      isRecent: analysis.isRecent,
-    };
+    const { availabilityFilterState, dateFilterState } = this.filters.analyticsState();
+    const filters = { availabilityFilterState, dateFilterState, facilityIds: analysis.facilityIds, isRecent: analysis.isRecent };
     if (this.availableShiftsContext.isNotEmpty) this.log('shifts_display', { count: this.availableShiftsContext.count, ...filters });
     else this.log('shifts_empty', {});
     this.log('bbshifts_display', { count: this.blockBooksContext.count, ...filters });

@@ -5,8 +5,10 @@ import { fakePlatform } from '../../../platform/testing';
 import { ShiftDetails } from '../../../shifts';
 import { NoMatches } from '../other-opportunities/no-matches.component';
 import { OtherOpportunity } from '../other-opportunities/opportunity-type';
+import { BlockBookList } from './block-book-list.component';
 import { DocumentsBanner } from './documents-banner.component';
 import { NoShiftsAvailable } from './no-shifts-available.component';
+import { blockBookLine } from '../shifts-tab-rules';
 import { ShiftsList } from './shifts-list.component';
 
 function mount<T>(component: Type<T>, inputs: Record<string, unknown>, platform: 'web' | 'ios' | 'android' = 'web') {
@@ -173,5 +175,23 @@ describe('Shifts tab widgets', () => {
       list.open(shifts[1]!);
       expect(clicks).toHaveBeenCalledWith(shifts[1]);
     });
+  });
+
+  it('the Block Book section counts its shifts and hands on the tile opened and Load More', () => {
+    const shifts = [{ shiftId: 901 }, { shiftId: 902 }] as ShiftDetails[];
+    const { fixture, el, texts } = mount(BlockBookList, { items: shifts, totalCount: 12, hasMore: true });
+    expect(el.querySelector('section.block-books')?.getAttribute('aria-label')).toBe('Block Book');
+    expect(texts('.block-book-line')).toEqual([blockBookLine(12).trim()]);
+    const list = fixture.componentInstance;
+    const opened = vi.fn();
+    const more = vi.fn();
+    list.opened.subscribe(opened);
+    list.loadMore.subscribe(more);
+    // The inner list is a stand-in here: its outputs arrive as DOM events.
+    const inner = el.querySelector('shifts-list')!;
+    inner.dispatchEvent(new CustomEvent('onClick', { detail: shifts[1] }));
+    inner.dispatchEvent(new CustomEvent('onLoadMore'));
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(more).toHaveBeenCalledTimes(1);
   });
 });
