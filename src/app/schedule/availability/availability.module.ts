@@ -1,22 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import {
-  IonButton,
-  IonCard,
-  IonCheckbox,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonList,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/angular';
+import { IonCard, IonContent, IonHeader, IonRefresher, IonRefresherContent } from '@ionic/angular';
 import { OpenProfileIconModule, SpinnerModule, ToolbarModule } from '../../kit/header';
 import { VeskCalendarModule } from '../../kit/calendar';
 import { RequirementsAlertModule } from '../../kit/requirements-alert';
 import { ScheduleService } from '../schedule.service';
 import { AvailabilityApi } from './availability.api';
+import { AvailabilityDayComponent } from './availability-day.component';
 import { AvailabilityPage } from './availability.page';
 
 /** The Availability tab. */
@@ -28,16 +19,13 @@ import { AvailabilityPage } from './availability.page';
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonButton,
     IonCard,
-    IonCheckbox,
-    IonItem,
-    IonList,
     ToolbarModule,
     OpenProfileIconModule,
     SpinnerModule,
     VeskCalendarModule,
     RequirementsAlertModule,
+    AvailabilityDayComponent,
     RouterModule.forChild([{ path: '', component: AvailabilityPage }]),
   ],
   providers: [AvailabilityApi, ScheduleService],

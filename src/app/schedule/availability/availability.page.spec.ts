@@ -14,7 +14,10 @@ import { StatusBarBgStyleResolver } from '../../kit/bars/status-bar.resolvers';
 import { ScheduleService } from '../schedule.service';
 import { AvailabilityApi } from './availability.api';
 import { AvailabilityDay } from './availability-rules';
+import { AvailabilityDayComponent } from './availability-day.component';
+import { AvailabilityDays } from './availability-days';
 import { AvailabilityPage, SAVE_FAILED } from './availability.page';
+import { MazePrompt } from './maze-prompt';
 
 const MARCH_5 = '2026-03-05';
 const stored = (fields: Partial<AvailabilityDay> = {}): AvailabilityDay => ({
@@ -46,6 +49,8 @@ describe('AvailabilityPage', () => {
     TestBed.configureTestingModule({
       providers: [
         ...fakes.providers,
+        AvailabilityDays,
+        MazePrompt,
         { provide: AvailabilityApi, useValue: api },
         { provide: ScheduleService, useValue: { loadUserBookings2: (d: Date) => bookings(d) } },
         { provide: FeaturesController, useValue: { isFeatureEnabled: async () => surveyOn } },
@@ -67,13 +72,26 @@ describe('AvailabilityPage', () => {
         { provide: ErrorHandler, useValue: { handleError: (e: unknown) => handled.push(e) } },
       ],
     });
+    TestBed.overrideComponent(AvailabilityDayComponent, { set: { imports: [], template: '' } });
     const page = TestBed.runInInjectionContext(() => new AvailabilityPage());
     await page.ngOnInit();
     return page;
   }
 
-  const tick = (page: AvailabilityPage, box: Parameters<AvailabilityPage['toggle']>[0], checked: boolean) =>
-    page.toggle(box, new CustomEvent('ionChange', { detail: { checked } }));
+  /** The day's form as the page binds it: its day, its form both ways and the refresh after a save. */
+  function dayOf(page: AvailabilityPage): AvailabilityDayComponent {
+    const ref = TestBed.createComponent(AvailabilityDayComponent).componentRef;
+    ref.setInput('date', page.SelectedDate());
+    ref.setInput('past', page.ispast());
+    ref.setInput('user', page.user);
+    ref.setInput('form', page.form());
+    ref.setInput('afterSave', page.afterSave);
+    ref.instance.form.subscribe((form) => page.form.set(form));
+    return ref.instance;
+  }
+
+  const tick = (day: AvailabilityDayComponent, box: Parameters<AvailabilityDayComponent['toggle']>[0], checked: boolean) =>
+    day.toggle(box, new CustomEvent('ionChange', { detail: { checked } }));
 
   beforeEach(() => {
     api = {
@@ -93,7 +111,8 @@ describe('AvailabilityPage', () => {
     await page.ionViewWillEnter();
     expect(await fakes.store.get(PlainKey.GET_SCHEDULE)).toEqual([stored()]);
     expect(page.form().periods).toMatchObject({ day: true, night: true, even: false });
-    await page.submitAvailability();
+    const day = dayOf(page);
+    await day.submitAvailability();
     expect(api.save).toHaveBeenCalledWith({
       employee_id: '1001',
       avail_date: '03/05/2026',
@@ -106,18 +125,19 @@ describe('AvailabilityPage', () => {
     });
     expect(toasts).toEqual(['Availability saved for 03/05/26']);
     expect(api.loadSchedule).toHaveBeenCalledTimes(2);
-    expect(page.isSavingAvailability()).toBe(false);
+    expect(day.isSavingAvailability()).toBe(false);
   });
 
   it('a failed save toasts the failure and keeps the ticks', async () => {
     const page = await mount();
     await page.ionViewWillEnter();
-    tick(page, 'even', true);
+    const day = dayOf(page);
+    tick(day, 'even', true);
     api.save.mockResolvedValue(false);
-    await page.submitAvailability();
+    await day.submitAvailability();
     expect(toasts).toEqual([SAVE_FAILED]);
     expect(page.form().periods.even).toBe(true);
-    expect(page.isSavingAvailability()).toBe(false);
+    expect(day.isSavingAvailability()).toBe(false);
   });
 
   it('a failed load keeps the last good list, ends the spinner and reaches the error handler', async () => {
@@ -167,7 +187,7 @@ describe('AvailabilityPage', () => {
       surveyOn = on;
       const page = await mount();
       if (reminder !== undefined) await fakes.store.set(StorageKey.MAZE_REMINDER, reminder as 1 | 2 | 3);
-      await page.checkForMazePrompt();
+      await page.maze.checkForMazePrompt();
       expect(alerts).toHaveLength(count);
       expect(api.mazeContent).toHaveBeenCalledTimes(count);
     });
@@ -181,9 +201,9 @@ describe('AvailabilityPage', () => {
         linked.push(this.href);
       });
       const page = await mount(platform);
-      page.user = { user_id: 1001 };
-      page.mazeURL = Promise.resolve('https://t.maze.co/test?guide=1');
-      await page.onMazeAnswer(1);
+      page.maze.userId = 1001;
+      page.maze.mazeURL = Promise.resolve('https://t.maze.co/test?guide=1');
+      await page.maze.onMazeAnswer(1);
       const link = ['https://t.maze.co/test?guide=1&employeeid=1001'];
       expect([linked, fakes.inAppBrowser.opened]).toEqual(platform === 'android' ? [link, []] : [[], link]);
       expect(await fakes.store.get(StorageKey.MAZE_REMINDER)).toBe(1);
@@ -195,17 +215,17 @@ describe('AvailabilityPage', () => {
       ['no link', undefined],
     ])('with %s nothing opens, the failure shows and nothing is stored', async (_case, link) => {
       const page = await mount();
-      page.mazeURL = Promise.resolve(link as string | undefined);
-      await page.onMazeAnswer(1);
+      page.maze.mazeURL = Promise.resolve(link as string | undefined);
+      await page.maze.onMazeAnswer(1);
       expect(toasts).toEqual([SAVE_FAILED]);
       expect(await fakes.store.get(StorageKey.MAZE_REMINDER)).toBeNull();
     });
 
     it('no choice stores nothing; "I do not want to participate" stores 3', async () => {
       const page = await mount();
-      await page.onMazeAnswer(undefined);
+      await page.maze.onMazeAnswer(undefined);
       expect(await fakes.store.get(StorageKey.MAZE_REMINDER)).toBeNull();
-      await page.onMazeAnswer(3);
+      await page.maze.onMazeAnswer(3);
       expect(await fakes.store.get(StorageKey.MAZE_REMINDER)).toBe(3);
     });
   });
