@@ -9,6 +9,7 @@ import { AnnouncementDismissals } from './announcement-dismissals.service';
 import { bodyHtml, parseVideoLink, safeLink } from './announcement-rules';
 import { VideoPreview } from './video-preview.component';
 import { Logger } from '../../platform/logger';
+import { notStored } from '../../platform/logged-only';
 
 /** A slide as drawn; `hasCta` only when the link may be followed. */
 export interface AnnouncementSlide {
@@ -49,8 +50,9 @@ export class Announcements implements OnInit {
     this.slides.set((Array.isArray(stored) ? stored : []).filter((a) => a && typeof a === 'object').map(toSlide));
   }
 
+  /** The slide goes either way: a dismissal that is not kept only shows the announcement again at a later check. */
   async dismiss(announcement: Announcement): Promise<void> {
-    await this.dismissals.add(announcement);
+    await this.dismissals.add(announcement).catch(notStored(this.logger, 'Could not keep the dismissal'));
     const left = this.slides().filter((s) => s.announcement.id !== announcement.id);
     if (left.length === 0) {
       await this.modals.dismiss({ dismissed: true }, undefined, ANNOUNCEMENTS_MODAL_ID).catch(() => undefined);
@@ -63,8 +65,7 @@ export class Announcements implements OnInit {
   handleCTA(slide: AnnouncementSlide): void {
     if (!slide.hasCta) return;
     const url = slide.announcement.callToActionUrl;
-    // A dismissal that is not kept only shows the announcement again: the link opens regardless.
-    this.dismiss(slide.announcement).catch((error) => this.logger.error(error));
+    void this.dismiss(slide.announcement);
     if (parseVideoLink(url)) {
       void this.openVideo(url!);
       return;
