@@ -61,7 +61,8 @@ export class QrBodyComponent implements OnInit, OnChanges, OnDestroy {
         this.painter.clear(canvas);
         return;
       }
-      // The link and its token are never logged: only that drawing failed.
+      // The link and its token are never logged: only that drawing failed. The code is drawn
+      // again when it is renewed.
       this.painter.draw(canvas, text).catch(() => this.logger.error('QR code could not be drawn'));
     });
   }
