@@ -133,7 +133,7 @@ export class SignInService {
     await this.envService.initEnvironment();
     await this.flags.init();
     await this.storage.set(StorageKey.USER, data);
-    // The stored user above is what the pages read; the state only mirrors it.
+    // The stored user above is what counts: the state reads it again at the next start.
     this.store.dispatch(new SetUserProfile(data)).subscribe({ error: (e) => this.logger.error(e) });
     await this.authStorage.setUserId(data.user_id);
     await this.authStorage.setToken(answer.token ?? '');
@@ -230,7 +230,7 @@ export class SignInService {
   }
 
   private signedIn(role: 'Employee' | 'Manager' | 'Applicant' | null, userId: number | null): void {
-    // The stored sign-in is what counts; the state only mirrors it.
+    // The stored sign-in is what counts: the state reads it again at the next start.
     this.store.dispatch(new SignedIn(role, userId)).subscribe({ error: (e) => this.logger.error(e) });
   }
 }
