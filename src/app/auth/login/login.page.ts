@@ -173,17 +173,17 @@ export class LoginPage extends BotCheckedPage {
 
   /**
    * The schedule service, with its date parsing, when a sign-in asks for it rather than with the
-   * page. Without it (the chunk could not be fetched) no shift starts today, as for a failed read.
+   * page. Without it (the chunk could not be fetched, or the page left before it came) no shift
+   * starts today, as for a failed read.
    */
   private loadSchedule(): Promise<ScheduleService | null> {
-    this.schedule ??= import('../../schedule').then(
-      (m) => this.injector.get(m.ScheduleService),
-      (error: unknown) => {
+    this.schedule ??= import('../../schedule')
+      .then((m) => this.injector.get(m.ScheduleService))
+      .catch((error: unknown) => {
         this.schedule = undefined;
         this.logger.error('The schedule could not be loaded', error);
         return null;
-      },
-    );
+      });
     return this.schedule;
   }
 
