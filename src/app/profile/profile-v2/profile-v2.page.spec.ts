@@ -200,15 +200,15 @@ describe('ProfileV2Page', () => {
 
   it('inserts the cards after a profile load with a visible milestone, plays the confetti once, not on the next showing', async () => {
     const ctx = await setUp({ profile: { firstName: 'A', birthdate: bornToday() } });
-    const play = vi.spyOn(ctx.page, 'playConfetti');
+    const play = vi.spyOn(ctx.page.celebrations, 'playConfetti');
     await show(ctx);
     await ctx.settle(600);
     expect(ctx.el.querySelector('app-celebration-card-container')).not.toBeNull();
     expect(play).toHaveBeenCalledTimes(1);
-    expect(ctx.page.showConfettiPlayer()).toBe(true);
+    expect(ctx.page.celebrations.showConfettiPlayer()).toBe(true);
     expect(await ctx.store.get('MILESTONES_SHOW_CONFETTI')).toBe(false);
     await ctx.settle(5000);
-    expect(ctx.page.showConfettiPlayer()).toBe(false);
+    expect(ctx.page.celebrations.showConfettiPlayer()).toBe(false);
 
     ctx.page.ionViewWillEnter();
     await ctx.settle();
