@@ -2,19 +2,14 @@ import { ChangeDetectionStrategy, Component, ErrorHandler, OnDestroy, computed, 
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { AlertController, IonRouterOutlet, NavController } from '@ionic/angular';
 import { filter, firstValueFrom, race, timer } from 'rxjs';
-import { ApplyRecords } from '../../core/api/apply-records';
-import { OnboardingStorageProvider } from '../../core/onboarding/onboarding-storage.provider';
-import { PlainKey } from '../../core/storage/plain-keys';
-import { StorageKey } from '../../core/storage/storage-key';
-import { StorageService } from '../../core/storage/storage.service';
 import type { CovidFormAnswer } from '../../core/api/applicant-records.models';
+import { CovidAnswers } from './covid-answers';
 import { CovidFormOption } from './covid-form-tree';
 import { CovidFormProvider } from './covid-form.provider';
 import { Logger } from '../../platform/logger';
 
 const ALERT_DELAY_MS = 100;
 const INBOX = '/app/inbox-v2';
-const REDIRECT_QUERY = { playAnimation: 'covid' };
 
 /** One question of the COVID vaccination walk; each follow-up is this page on another route. */
 @Component({
@@ -31,9 +26,7 @@ export class OnboardingCovidPage implements OnDestroy {
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly alerts = inject(AlertController);
-  private readonly storage = inject(StorageService);
-  private readonly onboardingStorage = inject(OnboardingStorageProvider);
-  private readonly records = inject(ApplyRecords);
+  private readonly answers = inject(CovidAnswers);
   private readonly errors = inject(ErrorHandler);
 
   /** The top-level requirements route. */
@@ -58,7 +51,7 @@ export class OnboardingCovidPage implements OnDestroy {
 
   async enter(): Promise<void> {
     if (!CovidFormProvider.getInstance()) {
-      const raw = await this.onboardingStorage.getCovidForm();
+      const raw = await this.answers.storedForm();
       if (raw) CovidFormProvider.createInstance(raw);
     }
     this.formModel = CovidFormProvider.getInstance();
@@ -68,8 +61,7 @@ export class OnboardingCovidPage implements OnDestroy {
       return;
     }
     const key = this.route.snapshot.paramMap.get('customId');
-    const latest = await this.storage.get(PlainKey.ONBOARDING_COVID_LATEST_SELECTED_OPTION_ID_KEY);
-    this.latestOptionId.set(typeof latest === 'string' ? latest : null);
+    this.latestOptionId.set(await this.answers.latestOptionId());
     this.currentOption.set(this.questionToShow(this.formModel, key, this.latestOptionId()));
     const preselected = this.getRadioGroupValue();
     if (preselected) this.onSelect(preselected);
@@ -123,7 +115,7 @@ export class OnboardingCovidPage implements OnDestroy {
   }
 
   async saveLatestSelectedOptionId(key: string): Promise<void> {
-    await this.storage.set(PlainKey.ONBOARDING_COVID_LATEST_SELECTED_OPTION_ID_KEY, key);
+    await this.answers.keepLatestOptionId(key);
     this.latestOptionId.set(key);
   }
 
@@ -141,12 +133,11 @@ export class OnboardingCovidPage implements OnDestroy {
   async postAnswers(leaf: CovidFormOption): Promise<void> {
     const model = this.formModel!;
     const answer: CovidFormAnswer = { form_id: String(model.formId ?? ''), fields: model.getAnswersById(leaf.customId!) };
-    await this.records.postCovidFormAnswer(answer);
+    await this.answers.post(answer);
   }
 
   async proceedToUpload(): Promise<void> {
-    await this.storage.set(StorageKey.DOCUMENTS_SUCCESS_UPLOAD_REDIRECT_HREF_KEY, './requirements');
-    await this.storage.set(StorageKey.DOCUMENTS_SUCCESS_UPLOAD_REDIRECT_QUERY_PARAMS_KEY, { ...REDIRECT_QUERY });
+    await this.answers.returnFromUploadToRequirements();
     await this.nav.navigateForward([...this.covidRoute(), 'upload'], { queryParams: { relatedTo: 'covid' } });
   }
 
@@ -156,8 +147,7 @@ export class OnboardingCovidPage implements OnDestroy {
     await this.goBack();
     await firstValueFrom(timer(ALERT_DELAY_MS));
     await this.showAlert(leaf, async () => {
-      await this.storage.set(StorageKey.DOCUMENTS_SUCCESS_UPLOAD_REDIRECT_QUERY_PARAMS_KEY, { ...REDIRECT_QUERY });
-      await this.storage.set(PlainKey.DONT_ASK_FOR_COVID, true);
+      await this.answers.stopAsking();
       if (outlet?.canGoBack()) await this.goBack();
       else await this.nav.navigateBack(INBOX);
     });

@@ -16,7 +16,6 @@ import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import { close, informationCircleOutline } from 'ionicons/icons';
 import { Clock } from '../../platform/clock';
-import { AccountData } from '../../core/server/account-data';
 import {
   CALL_OUT_FAILED,
   CALL_OUT_PAGE_ID,
@@ -30,7 +29,7 @@ import {
   successMessage,
 } from './call-out-rules';
 import { Logger } from '../../platform/logger';
-import { ClockApi } from '../api/clock-api';
+import { CallOutApi } from './call-out.api';
 
 /** The body of POST "/shift/{bookedId}/callout". */
 export interface CallOutRequest {
@@ -51,8 +50,7 @@ export interface CallOutRequest {
 })
 export class CallOutPage implements OnInit {
   private readonly logger = inject(Logger);
-  private readonly accountData = inject(AccountData);
-  private readonly clockApi = inject(ClockApi);
+  private readonly api = inject(CallOutApi);
   private readonly modals = inject(ModalController);
   private readonly toasts = inject(ToastController);
   private readonly loading = inject(LoadingController);
@@ -108,7 +106,7 @@ export class CallOutPage implements OnInit {
     if (late) this.warning.set(LATE_WARNING);
     let answer: { datas?: unknown; callOutWarning?: unknown };
     try {
-      answer = await this.accountData.getCallOutReasons();
+      answer = await this.api.reasons();
     } catch (error) {
       this.errors.handleError(error);
       return;
@@ -138,7 +136,7 @@ export class CallOutPage implements OnInit {
     let answer: unknown;
     let failed = false;
     try {
-      answer = await this.clockApi.callOut(this.bookedId, this.request());
+      answer = await this.api.send(this.bookedId, this.request());
     } catch {
       failed = true;
     }
@@ -147,9 +145,8 @@ export class CallOutPage implements OnInit {
     const status = (answer as { status_code?: unknown } | null)?.status_code;
     if (!failed && status === 200) {
       await this.showToast(successMessage(this.bookedDate, this.bookedPlace));
-      const now = this.clock.date();
       // The call-out went through; the schedule asked to reload below fetches the month again.
-      await this.accountData.RefreshSchedule(now.getMonth() + 1, now.getFullYear()).catch((error) => this.logger.error(error));
+      await this.api.refreshSchedule(this.clock.date()).catch((error) => this.logger.error(error));
       await this.closeWith({ needReload: true });
       return;
     }

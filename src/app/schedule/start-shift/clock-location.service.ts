@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { BackgroundGeolocationService } from '../../core/location/background-geolocation.service';
 import { ServerProvider } from '../../core/server/server-provider';
 import { DeviceCoordinates, DevicePosition } from '../../platform/device-position';
+import { LocationPermission } from '../../platform/location-permission';
 import { Proximity, proximityOf } from './start-shift-rules';
 import { Logger } from '../../platform/logger';
 
@@ -15,10 +16,16 @@ export class ClockLocation {
   private readonly server = inject(ServerProvider);
   private readonly device = inject(DevicePosition);
   private readonly background = inject(BackgroundGeolocationService);
+  private readonly permission = inject(LocationPermission);
 
   /** The location banner's grant: background tracking starts. */
   startTracking(): Promise<void> {
     return this.background.startAfterGrant();
+  }
+
+  /** The permission as the device reports it; "prompt" when it cannot say. */
+  permissionState(): Promise<string> {
+    return this.permission.state().catch(() => 'prompt');
   }
 
   /** False only when location is denied; "prompt" lets the position request ask. */

@@ -7,7 +7,6 @@ import { ManagerCodes } from '../../core/server/manager-codes';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
 import type { StoredUser } from '../../core/storage/stored-values';
-import { LocationPermission } from '../../platform/location-permission';
 import { DeviceCoordinates } from '../../platform/device-position';
 import { ManagerCodePage, MANAGER_CODE_PAGE_ID } from '../manager-code/manager-code.module';
 import { bookedPutOutcome } from './clock-answers';
@@ -35,7 +34,6 @@ export class StartShiftPage implements OnInit {
   private readonly router = inject(Router);
   private readonly clockApi = inject(ClockApi);
   private readonly storage = inject(StorageService);
-  private readonly permission = inject(LocationPermission);
   private readonly codes = inject(ManagerCodes);
   private readonly feedback = inject(ClockFeedback);
   private readonly location = inject(ClockLocation);
@@ -98,7 +96,7 @@ export class StartShiftPage implements OnInit {
     (this.flow as { action: StartShiftAction }).action = this.action === 'CO' ? 'CO' : 'CI';
     this.bodyKind.set(sheetBody(this.shift['checkInOutOption'], this.timeslip));
     this.user.set(await this.storage.get(StorageKey.USER).catch(() => null));
-    const state = await this.permission.state().catch(() => 'prompt');
+    const state = await this.location.permissionState();
     this.showLocationServicesPrompt.set(state !== 'granted');
     if (this.bodyKind() === 'manager-code') await this.loadManagerCodes();
   }
