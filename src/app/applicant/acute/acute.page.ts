@@ -6,7 +6,8 @@ import { FeedbackOverlaysService } from '../../core/ui/feedback-overlays.service
 import { ApplyRecords } from '../../core/api/apply-records';
 import { ApplicationApi } from '../api/application-api';
 import { answerId } from '../work-avail/work-avail-model';
-import { StepProfile } from '../steps/application.models';
+import { loadStepProfile } from '../api/step-profile';
+import { StepProfile, blankStepProfile } from '../steps/application.models';
 import { stepPosts } from '../api/step-posts';
 import { StepSaver, failureText, isSavedReply } from '../steps/step-saver.service';
 import { currentPath, stepAt } from '../steps/step-table';
@@ -39,19 +40,17 @@ export class AcutePage implements ViewWillEnter {
   /** Bumped after a row changes in place, so the rows are drawn again. */
   readonly version = signal(0);
 
-  private profile: StepProfile = { applicant: {}, isLongTermCare: 1, isAcute: 0 };
+  private profile: StepProfile = blankStepProfile();
 
   ionViewWillEnter(): void {
     this.loadProfileData().catch((error) => this.logger.error(error));
   }
 
   async loadProfileData(): Promise<void> {
-    const profile = (await this.records.getApplicantProfile()) as StepProfile;
-    await this.records.getApplicantProgress();
-    const types = await this.records.getApplicationTypes();
-    this.profile = profile;
+    const profile = await loadStepProfile(this.records);
     const records = profile['specialties'];
-    const rows = specialtyRows(types, records);
+    const rows = specialtyRows(await this.records.getApplicationTypes(), records);
+    this.profile = profile;
     this.specialtyTypes.set(rows);
     this.filteredSpecialtyTypes.set(filterRows(rows, this.filterTerm()));
     this.uploadingNew.set(!Array.isArray(records) || records.length === 0);

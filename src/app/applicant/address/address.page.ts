@@ -6,7 +6,7 @@ import { FeedbackOverlaysService } from '../../core/ui/feedback-overlays.service
 import { ApplyLookups } from '../../core/api/apply-lookups';
 import { ApplyRecords } from '../../core/api/apply-records';
 import { StateOption } from '../../core/api/applicant-records.models';
-import { ApplicantPerson, StepProfile } from '../steps/application.models';
+import { ApplicantPerson, StepProfile, blankStepProfile } from '../steps/application.models';
 import { pickerStates, stateRowText } from '../steps/state-list';
 import { stepPosts } from '../api/step-posts';
 import { StepSaver } from '../steps/step-saver.service';
@@ -59,7 +59,7 @@ export class AddressPage implements ViewWillEnter {
   readonly invalid_address_message = signal('');
   readonly saving = signal(false);
 
-  private profile: StepProfile = { applicant: {}, isLongTermCare: 1, isAcute: 0 };
+  private profile: StepProfile = blankStepProfile();
 
   constructor() {
     addIcons({ 'information-circle-outline': informationCircleOutline });

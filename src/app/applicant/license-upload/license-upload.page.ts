@@ -26,7 +26,7 @@ import {
   postedDay,
   yearCounts,
 } from '../license/license-model';
-import { StepProfile, withValues } from '../steps/application.models';
+import { StepProfile, withValues, blankStepProfile } from '../steps/application.models';
 import { CREDENTIALS_ROUTE } from '../steps/step-table';
 
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
@@ -75,7 +75,7 @@ export class LicenseUploadPage implements OnInit, ViewWillEnter {
   readonly loaded = signal(false);
   readonly loadFailed = signal(false);
 
-  profile: StepProfile = { applicant: {}, isLongTermCare: 1, isAcute: 0 };
+  profile: StepProfile = blankStepProfile();
   /** The photo uploaded in this editor, if any. */
   private uploaded: UploadedPhoto | null = null;
   private new_documentUrl = '';

@@ -11,7 +11,7 @@ import { CameraPort } from '../../platform/camera';
 import { CameraResultType } from '../../platform/camera-options';
 import { PreviewDoc } from '../../dashboard';
 import { pictureAddress } from '../../kit/image-shell';
-import { StepProfile } from '../steps/application.models';
+import { StepProfile, blankStepProfile } from '../steps/application.models';
 import { stepPosts } from '../api/step-posts';
 import { StepSaver } from '../steps/step-saver.service';
 import { currentPath } from '../steps/step-table';
@@ -78,7 +78,7 @@ export class LicensePage implements ViewWillEnter {
   readonly loaded = signal(false);
   readonly loadFailed = signal(false);
 
-  profile: StepProfile = { applicant: {}, isLongTermCare: 1, isAcute: 0 };
+  profile: StepProfile = blankStepProfile();
   private fileData: Blob | null = null;
 
   constructor() {

@@ -7,7 +7,8 @@ import { addIcons } from 'ionicons';
 import { addCircleOutline, alertCircleOutline, locationOutline, mailOutline, pencil } from 'ionicons/icons';
 import { ApplicationProgress } from '../../core/api/applicant-records.models';
 import { ApplyRecords } from '../../core/api/apply-records';
-import { StepProfile } from '../steps/application.models';
+import { loadStepProfile } from '../api/step-profile';
+import { StepProfile, blankStepProfile } from '../steps/application.models';
 import { stepPosts } from '../api/step-posts';
 import { StepSaver } from '../steps/step-saver.service';
 import { currentPath, stepAt } from '../steps/step-table';
@@ -58,7 +59,7 @@ export class ReferencesPage implements ViewWillEnter {
     return !!(v.firstName && v.lastName && v.email && v.facility);
   });
 
-  private profile: StepProfile = { applicant: {}, isLongTermCare: 1, isAcute: 0 };
+  private profile: StepProfile = blankStepProfile();
 
   constructor() {
     addIcons({
@@ -80,8 +81,7 @@ export class ReferencesPage implements ViewWillEnter {
   }
 
   async loadProfileData(): Promise<void> {
-    this.profile = (await this.records.getApplicantProfile()) as StepProfile;
-    await this.records.getApplicantProgress();
+    this.profile = await loadStepProfile(this.records);
     this.references.set(entriesOf<ApplicationReference>(this.profile['references']));
   }
 

@@ -11,7 +11,7 @@ import { DocumentLinks } from '../../core/ui/document-links.service';
 import { CameraResultType, CameraSource } from '../../platform/camera-options';
 import { ApplicationApi } from '../api/application-api';
 import { EntryCalls } from '../api/entry-calls';
-import { StepProfile } from '../steps/application.models';
+import { StepProfile, blankStepProfile } from '../steps/application.models';
 import { stepPosts } from '../api/step-posts';
 import { StepSaver } from '../steps/step-saver.service';
 import { currentPath, stepAt } from '../steps/step-table';
@@ -55,7 +55,7 @@ export class ResumePage implements ViewWillEnter {
   /** The source last chosen in the source menu. */
   fileSource: ResumeSource | null = null;
 
-  private profile: StepProfile = { applicant: {}, isLongTermCare: 1, isAcute: 0 };
+  private profile: StepProfile = blankStepProfile();
 
   constructor() {
     addIcons({ 'document-text-outline': documentTextOutline, 'attach-outline': attachOutline, 'trash-outline': trashOutline });

@@ -47,6 +47,9 @@ export type StepProfile = ApplicantProfile & {
   locationPath?: string;
 };
 
+/** What a step holds before the stored application has loaded. */
+export const blankStepProfile = (): StepProfile => ({ applicant: {}, isLongTermCare: 1, isAcute: 0 });
+
 /** The members of a body that hold a value; an empty list is a value. */
 export function withValues<T extends Record<string, unknown>>(body: T): Partial<T> {
   return Object.fromEntries(Object.entries(body).filter(([, v]) => v !== undefined && v !== null && v !== '')) as Partial<T>;

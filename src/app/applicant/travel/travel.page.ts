@@ -8,7 +8,8 @@ import { ApplyRecords } from '../../core/api/apply-records';
 import { withQuery } from '../../core/api/request-path';
 import { APP_SETTINGS } from '../../core/settings';
 import { VeskSearchSelect } from '../../kit/form';
-import { StepProfile } from '../steps/application.models';
+import { loadStepProfile } from '../api/step-profile';
+import { StepProfile, blankStepProfile } from '../steps/application.models';
 import { stepPosts } from '../api/step-posts';
 import { StepSaver } from '../steps/step-saver.service';
 import {
@@ -50,7 +51,7 @@ export class TravelPage implements ViewWillEnter {
   readonly skillId = signal<unknown>(undefined);
   readonly saving = signal(false);
 
-  profile: StepProfile = { applicant: {}, isLongTermCare: 1, isAcute: 0 };
+  profile: StepProfile = blankStepProfile();
   /** Whether a skill was chosen on this visit; only then does the save carry it. */
   private skillChosen = false;
   private lookupCount = 0;
@@ -75,8 +76,7 @@ export class TravelPage implements ViewWillEnter {
 
   async loadProfileData(): Promise<void> {
     this.skillChosen = false;
-    this.profile = (await this.records.getApplicantProfile()) as StepProfile;
-    await this.records.getApplicantProgress();
+    this.profile = await loadStepProfile(this.records);
     let skills: SkillOption[] = [];
     try {
       skills = ((await this.records.getNurseSkills()) ?? []) as SkillOption[];

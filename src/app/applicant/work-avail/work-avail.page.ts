@@ -4,7 +4,7 @@ import { ViewWillEnter } from '@ionic/angular';
 import { ModalController } from '@app/modals';
 import { ApplicationProgress } from '../../core/api/applicant-records.models';
 import { ApplyRecords } from '../../core/api/apply-records';
-import { StepProfile } from '../steps/application.models';
+import { StepProfile, blankStepProfile } from '../steps/application.models';
 import { stepPosts } from '../api/step-posts';
 import { StepSaver } from '../steps/step-saver.service';
 import { currentPath, stepAt } from '../steps/step-table';
@@ -37,7 +37,7 @@ export class WorkAvailPage implements ViewWillEnter {
   readonly percAcuteComp = signal('');
   readonly percLtcDocsComp = signal<unknown>(0);
 
-  private profile: StepProfile = { applicant: {}, isLongTermCare: 1, isAcute: 0 };
+  private profile: StepProfile = blankStepProfile();
   private progress: ApplicationProgress | null = null;
 
   ionViewWillEnter(): void {

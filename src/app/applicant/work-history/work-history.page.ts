@@ -8,7 +8,8 @@ import { ApplyRecords } from '../../core/api/apply-records';
 import { Clock } from '../../platform/clock';
 import { EntryCalls } from '../api/entry-calls';
 import { entriesOf } from '../references/references-model';
-import { StepProfile } from '../steps/application.models';
+import { loadStepProfile } from '../api/step-profile';
+import { StepProfile, blankStepProfile } from '../steps/application.models';
 import { stepPosts } from '../api/step-posts';
 import { StepSaver } from '../steps/step-saver.service';
 import { currentPath, stepAt } from '../steps/step-table';
@@ -72,7 +73,7 @@ export class WorkHistoryPage implements ViewWillEnter {
     () => !!(this.position() && this.company() && this.dateWorkedFrom() && this.dateWorkedTo()) && !this.validation_err(),
   );
 
-  private profile: StepProfile = { applicant: {}, isLongTermCare: 1, isAcute: 0 };
+  private profile: StepProfile = blankStepProfile();
 
   constructor() {
     addIcons({ pencil, 'trash-outline': trashOutline, 'alert-circle-outline': alertCircleOutline, 'add-circle-outline': addCircleOutline });
@@ -84,8 +85,7 @@ export class WorkHistoryPage implements ViewWillEnter {
 
   /** One step after another; a failed step stops the load and leaves the list as it was. */
   async loadProfileData(): Promise<void> {
-    const profile = (await this.records.getApplicantProfile()) as StepProfile;
-    await this.records.getApplicantProgress();
+    const profile = await loadStepProfile(this.records);
     const skills = await this.records.getNurseSkills();
     this.profile = profile;
     this.skills.set(entriesOf<Skill>(skills));

@@ -8,7 +8,7 @@ import { FeedbackOverlaysService } from '../../core/ui/feedback-overlays.service
 import { ApplyLookups } from '../../core/api/apply-lookups';
 import { ApplyRecords } from '../../core/api/apply-records';
 import { LatestTicket } from '../address/address-check';
-import { StepProfile } from '../steps/application.models';
+import { StepProfile, blankStepProfile } from '../steps/application.models';
 import { stepPosts } from '../api/step-posts';
 import { StepSaver } from '../steps/step-saver.service';
 import { DASHBOARD_ROUTE, currentPath } from '../steps/step-table';
@@ -51,7 +51,7 @@ export class WorkPrefPage implements ViewWillEnter {
   readonly personalOpen = signal(false);
   readonly saving = signal(false);
 
-  profile: StepProfile = { applicant: {}, isLongTermCare: 1, isAcute: 0 };
+  profile: StepProfile = blankStepProfile();
   progress: ApplicationProgress | null = null;
 
   constructor() {
