@@ -1,7 +1,7 @@
 import { checkUpload } from '../../core/utils/upload-check';
 import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { ActionSheetController, AlertController, ToastController, ViewWillEnter } from '@ionic/angular';
+import { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { attachOutline, documentTextOutline, trashOutline } from 'ionicons/icons';
 import { ApplicationProgress } from '../../core/api/applicant-records.models';
@@ -16,9 +16,8 @@ import { stepPosts } from '../api/step-posts';
 import { StepSaver } from '../steps/step-saver.service';
 import { currentPath, stepAt } from '../steps/step-table';
 import { RESUME_DOC_TYPE, ResumeEntry, filterDocTypes, openableUrl, previewName, resumeTitle, uploadFields } from './resume-model';
+import { ResumeOverlays, ResumeSource } from './resume-overlays.service';
 import { Logger } from '../../platform/logger';
-
-export type ResumeSource = 'camera' | 'photos' | 'upload';
 
 /** Third step of the professional section: an optional résumé from the camera, the library or a file. */
 @Component({
@@ -35,9 +34,7 @@ export class ResumePage implements ViewWillEnter {
   private readonly saver = inject(StepSaver);
   private readonly calls = inject(EntryCalls);
   private readonly camera = inject(CameraService);
-  private readonly sheets = inject(ActionSheetController);
-  private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
+  private readonly overlays = inject(ResumeOverlays);
   private readonly links = inject(DocumentLinks);
   private readonly router = inject(Router);
 
@@ -77,18 +74,8 @@ export class ResumePage implements ViewWillEnter {
   /** The source menu of the upload card. */
   async chooseSource(): Promise<void> {
     if (this.uploading()) return;
-    const sheet = await this.sheets.create({
-      header: 'Select your resume',
-      buttons: [
-        { text: 'Take Picture', data: 'camera' },
-        { text: 'Choose from gallery', data: 'photos' },
-        { text: 'Upload file', data: 'upload' },
-        { text: 'Cancel', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
-    const { data } = await sheet.onDidDismiss<ResumeSource>();
-    if (data) await this.trigger_fileUpload(data);
+    const source = await this.overlays.chooseSource();
+    if (source) await this.trigger_fileUpload(source);
   }
 
   async trigger_fileUpload(source: ResumeSource): Promise<void> {
@@ -157,17 +144,7 @@ export class ResumePage implements ViewWillEnter {
 
   async presentConfirmFileDelete(): Promise<void> {
     if (this.deleting()) return;
-    const alert = await this.alerts.create({
-      header: 'Warning',
-      message: 'Remove Resume?',
-      buttons: [
-        { text: 'Keep', role: 'cancel' },
-        { text: 'Delete', role: 'destructive', cssClass: 'alert-button-danger' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role === 'destructive') await this.removeDocument();
+    if (await this.overlays.confirmRemove()) await this.removeDocument();
   }
 
   /** A failed delete keeps the card; after a delete the page shows what the reloaded profile holds. */
@@ -186,13 +163,8 @@ export class ResumePage implements ViewWillEnter {
   }
 
   /** Never fails: a toast that cannot be shown is only logged. */
-  async presentToast(header: string): Promise<void> {
-    try {
-      const toast = await this.toasts.create({ header, message: '', duration: 3000, position: 'bottom', color: 'secondary' });
-      await toast.present();
-    } catch (error) {
-      this.logger.error(error);
-    }
+  presentToast(header: string): Promise<void> {
+    return this.overlays.toast(header);
   }
 
   async submit(): Promise<void> {
