@@ -513,6 +513,31 @@ test('long list: the control switch adds fitting shifts, replaces itself, refuse
   assert.equal(await total(), usual);
 });
 
+test('long list: the manager board of today and every nurse pool grow by the count too', async () => {
+  const signIn = async () => (await login('manager@pelmora.test', 'Manager#2027')).json.token as string;
+  let token = await signIn();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const now = new Date();
+  const today = `${pad(now.getMonth() + 1)}/${pad(now.getDate())}/${now.getFullYear()}`;
+  const lists = async () => {
+    const board = await micro('Live', 'POST', '/shift/view_shift', {
+      headers: bearer(token),
+      body: { user_id: 2001, shift_date: today, facility_id: '601,602,603', shift_time: 'ALL' },
+    });
+    const headers = { ...bearer(token), 'app-version': '2.0.0', 'user-id': '2001', 'user-role': 'Manager' };
+    const nurses = await admin('Live', '?action=get_all_fac_nurses&facility_id=603', { headers });
+    return [board.json.data.shift_info.length as number, nurses.json.nurse_list.length as number];
+  };
+  const [rows, nurses] = await lists();
+  await control('POST', '/control/long-list', { count: 300 });
+  assert.deepEqual(await lists(), [rows + 300, nurses + 300]);
+  await control('POST', '/control/long-list', { count: 20 });
+  assert.deepEqual(await lists(), [rows + 20, nurses + 20]);
+  await control('POST', '/control/reset');
+  token = await signIn();
+  assert.deepEqual(await lists(), [rows, nurses]);
+});
+
 test('filter facilities: every section filled, counts follow the dates and the availability switch', async () => {
   const { json } = await login('employee@pelmora.test', 'Employee#2027');
   const list = async (body: Record<string, unknown>) =>

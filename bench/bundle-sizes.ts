@@ -17,6 +17,8 @@ export interface BundleSizes {
   lazy: JsFile[];
   initialRaw: number;
   initialGzip: number;
+  /** What opening the login page fetches beyond the initial files (its chunk and their static imports). */
+  login?: { files: number; raw: number; gzip: number };
 }
 
 const STATIC_IMPORT = /(?:^|[;}\s])import\s*(?:[\w$*{][^;]*?from\s*)?["']\.\/([^"']+\.js)["']/g;
@@ -24,14 +26,7 @@ const NOT_APP_CODE = /^(ngsw-worker|safety-worker|worker-basic\.min)\.js$/;
 
 export function bundleSizes(dir: string, statsFile?: string): BundleSizes {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const initialNames = new Set<string>();
-  const pending = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
-  while (pending.length) {
-    const file = pending.pop()!;
-    if (initialNames.has(file)) continue;
-    initialNames.add(file);
-    for (const m of readFileSync(join(dir, file), 'utf8').matchAll(STATIC_IMPORT)) pending.push(m[1]);
-  }
+  const initialNames = new Set([...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].flatMap((m) => staticClosure(dir, m[1])));
   const pages = statsFile && existsSync(statsFile) ? pagesOf(statsFile) : new Map<string, string>();
   const files = readdirSync(dir)
     .filter((f) => f.endsWith('.js') && !NOT_APP_CODE.test(f))
@@ -41,12 +36,33 @@ export function bundleSizes(dir: string, statsFile?: string): BundleSizes {
     })
     .sort((a, b) => b.gzip - a.gzip);
   const initial = files.filter((f) => initialNames.has(f.file));
+  const loginChunk = [...pages].find(([, page]) => page === LOGIN_PAGE)?.[0];
+  const loginFiles = loginChunk ? staticClosure(dir, loginChunk).filter((f) => !initialNames.has(f)) : [];
+  const login = files.filter((f) => loginFiles.includes(f.file));
   return {
     initial,
     lazy: files.filter((f) => !initialNames.has(f.file)),
     initialRaw: initial.reduce((n, f) => n + f.raw, 0),
     initialGzip: initial.reduce((n, f) => n + f.gzip, 0),
+    login: loginChunk
+      ? { files: login.length, raw: login.reduce((n, f) => n + f.raw, 0), gzip: login.reduce((n, f) => n + f.gzip, 0) }
+      : undefined,
   };
+}
+
+const LOGIN_PAGE = 'auth/login/login.page.ts';
+
+/** The file and every file it imports statically, through their own static imports. */
+function staticClosure(dir: string, first: string): string[] {
+  const seen = new Set<string>();
+  const pending = [first];
+  while (pending.length) {
+    const file = pending.pop()!;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    for (const m of readFileSync(join(dir, file), 'utf8').matchAll(STATIC_IMPORT)) pending.push(m[1]);
+  }
+  return [...seen];
 }
 
 /** Output file -> the page it holds, from the build's metafile (also after chunk optimisation). */

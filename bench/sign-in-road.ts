@@ -1,6 +1,6 @@
 // The roads people take every day, against the local back office (which answers at once), on the
 // app built for it: from the tap on "Log in" to the employee's first shift tile, and the Shifts
-// tab scrolled end to end with a long list loaded.
+// tab, the manager's board and the nurse picker scrolled end to end with long lists loaded.
 import { Browser, BrowserContext, Page, devices } from 'playwright-core';
 import { fillLogin, waitForBotCheck } from '../e2e/support/login.ts';
 import { storeOnDevice } from '../e2e/support/device-store.ts';
@@ -24,9 +24,9 @@ export interface LongListSample {
 
 /**
  * The login page on the phone of a user who went through the location explanation before,
- * with the bot check passed and the seeded employee's credentials typed in.
+ * with the bot check passed and the user's credentials typed in (the seeded employee's).
  */
-async function readyToSignIn(context: BrowserContext, appUrl: string, throttled: boolean): Promise<Page> {
+async function readyToSignIn(context: BrowserContext, appUrl: string, throttled: boolean, user = users.employee): Promise<Page> {
   // The signals the bot-check helper waits on, as in the browser tests.
   await context.addInitScript({ content: PAGE_SIGNALS });
   const page = await context.newPage();
@@ -36,7 +36,7 @@ async function readyToSignIn(context: BrowserContext, appUrl: string, throttled:
   await page.locator('app-login ion-button.submit').waitFor();
   await storeOnDevice(page, { geo_warning_viewed: true });
   await waitForBotCheck(page);
-  await fillLogin(page, users.employee.username, users.employee.password);
+  await fillLogin(page, user.username, user.password);
   return page;
 }
 
@@ -64,13 +64,13 @@ const TILE_ON_SCREEN = () => {
 };
 
 // Kept as text, as in first-screen.ts: the bench's compiler would add helpers the page lacks.
-// Scrolls the Shifts tab at a finger's pace (a tenth of a screen a frame) to the end and back,
-// and gives the long tasks' durations meanwhile.
-const SCROLL_END_TO_END = `(async () => {
+// Scrolls a list at a finger's pace (a tenth of a screen a frame) to the end and back, and gives
+// the long tasks' durations meanwhile. `scroller` is an expression for the scrolling element.
+const scrollEndToEnd = (scroller: string) => `(async () => {
   const durations = [];
   const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => durations.push(e.duration)));
   observer.observe({ type: 'longtask' });
-  const scroller = await document.querySelector('app-inbox-v2 ion-content').getScrollElement();
+  const scroller = await (${scroller});
   const step = Math.round(innerHeight / 10);
   for (const direction of [1, -1]) {
     for (;;) {
@@ -84,6 +84,17 @@ const SCROLL_END_TO_END = `(async () => {
   observer.disconnect();
   return durations;
 })()`;
+
+const contentScroller = (page: string) => `document.querySelector('${page} ion-content').getScrollElement()`;
+
+/** Scrolls on a slow phone's CPU (4x) and sums up the long tasks meanwhile. */
+async function scrolledAtSlowCpu(context: BrowserContext, page: Page, scroller: string): Promise<Omit<LongListSample, 'rows'>> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const tasks = (await page.evaluate(scrollEndToEnd(scroller))) as number[];
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return { longestTask: Math.round(Math.max(0, ...tasks)), over50: tasks.filter((d) => d > 50).length };
+}
 
 /** One sign-in of the seeded employee on a fresh phone, the login page left idle as while typing. */
 export async function tapToFirstTile(browser: Browser, appUrl: string, throttled: boolean): Promise<RoadSample> {
@@ -121,11 +132,49 @@ export async function longList(browser: Browser, appUrl: string, rows: number): 
       await more.click();
     }
     const loaded = await list.locator('shift-tile').count();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const tasks = (await page.evaluate(SCROLL_END_TO_END)) as number[];
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { rows: loaded, longestTask: Math.round(Math.max(0, ...tasks)), over50: tasks.filter((d) => d > 50).length };
+    return { rows: loaded, ...(await scrolledAtSlowCpu(context, page, contentScroller('app-inbox-v2'))) };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Signs the manager in, with `rows` more shifts on today's board and `rows` more clinicians in
+ * each pool (`POST /control/long-list`, the caller's), and scrolls the board of today and the
+ * nurse picker of the add-shift form end to end on a slow phone's CPU.
+ */
+export async function managerLongLists(
+  browser: Browser,
+  appUrl: string,
+  rows: number,
+): Promise<{ board: LongListSample; nursePicker: LongListSample }> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
+  try {
+    const page = await readyToSignIn(context, appUrl, false, users.manager);
+    await page.getByRole('button', { name: 'Log in' }).click();
+    // The home stores the facilities the board asks for; its "View Shifts" opens today's board.
+    const home = page.locator('app-shifts');
+    await home.locator('.overtime ion-checkbox').first().waitFor({ timeout: 60000 });
+    await home.locator('ion-item.view-shifts').click();
+    // The board shows the rows of the facility it opens with: all of them once the count holds.
+    const boardRows = page.locator('app-shift-list .shift-row');
+    await boardRows.first().waitFor({ timeout: 60000 });
+    for (let count = -1; count !== (await boardRows.count()); await page.waitForTimeout(1000)) count = await boardRows.count();
+    const board = { rows: await boardRows.count(), ...(await scrolledAtSlowCpu(context, page, contentScroller('app-shift-list'))) };
+    await page.locator('ion-tab-button').filter({ hasText: 'Add Shift' }).click();
+    const form = page.locator('app-add-shift');
+    await form.locator('.nurses-loading').waitFor({ state: 'detached', timeout: 30000 });
+    await form.locator('app-nurse-picker .picker-field').click();
+    const viewport = page.locator('ion-modal.nurse-list .viewport');
+    await viewport.waitFor();
+    // The picker draws a window of rows over a spacer as tall as the whole list, in rows of one height.
+    const listed = await viewport.evaluate((v) => {
+      const row = v.querySelector('.rows vesk-select-list > *')?.getBoundingClientRect().height ?? 0;
+      return row > 0 ? Math.round((v.querySelector('.spacer') as HTMLElement).offsetHeight / row) : 0;
+    });
+    const scroller = `document.querySelector('ion-modal.nurse-list .viewport')`;
+    const nursePicker = { rows: listed, ...(await scrolledAtSlowCpu(context, page, scroller)) };
+    return { board, nursePicker };
   } finally {
     await context.close();
   }

@@ -4,12 +4,12 @@
 // in one headless chromium (Pixel 7), unthrottled and on a slow phone. Prints the JavaScript of
 // both, every lazy chunk of ours, the medians and the ratios to the reference; Lighthouse scores
 // when Lighthouse is installed. Then, on the app built for the local back office (started here),
-// the tap on "Log in" to the employee's first shift tile and the Shifts tab scrolled end to end
-// with a long list. Exits 1 when the initial JavaScript passes its budget, a page chunk passes
+// the tap on "Log in" to the employee's first shift tile and three long lists scrolled end to
+// end (the Shifts tab, the manager's board, the nurse picker). Exits 1 when the initial JavaScript passes its budget, a page chunk passes
 // 60 kB gzip or a start-up file imports the Ionic package index. Needs its own ports: run it in a
 // private network namespace on a shared machine. Timings on a busy machine are noisy.
 //   BENCH_RUNS=5  runs per app and setting    BENCH_SKIP_BUILD=1  measure the last builds
-//   BENCH_ROADS=0  skip the roads against the local back office    BENCH_LONG_LIST=500  its rows (0: none)
+//   BENCH_ROADS=0  skip the roads against the local back office    BENCH_LONG_LIST=500  their rows (0: none)
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -20,7 +20,7 @@ import { BundleSizes, JsFile, bundleSizes, kib } from '../bench/bundle-sizes.ts'
 import { SLOW_PHONE, Sample, Target, firstScreen, median } from '../bench/first-screen.ts';
 import { lighthouseBin, lighthouseScore } from '../bench/lighthouse.ts';
 import { serveStatic } from '../bench/static-server.ts';
-import { longList, tapToFirstTile } from '../bench/sign-in-road.ts';
+import { longList, managerLongLists, tapToFirstTile } from '../bench/sign-in-road.ts';
 
 const root = join(import.meta.dirname, '..');
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
@@ -38,7 +38,7 @@ const RELEASE_BUILD = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
  * kB as Angular's budgets count them (1000 bytes). The budget is what the start-up measures
  * now plus a little, so growth fails the check; the goal is where it should get to.
  */
-const INITIAL_GZIP_BUDGET = 206_000;
+const INITIAL_GZIP_BUDGET = 205_000;
 const INITIAL_GZIP_GOAL = 150_000;
 const PAGE_CHUNK_GZIP_LIMIT = 60_000;
 
@@ -140,6 +140,10 @@ function printSizes(ours: BundleSizes, reference: BundleSizes): string[] {
   for (const f of ours.lazy.filter(isPage)) {
     if (f.gzip > PAGE_CHUNK_GZIP_LIMIT) problems.push(`page chunk ${f.file} (${f.page}) is ${kib(f.gzip)} gzip, over 60 kB`);
   }
+  if (ours.login) {
+    const { files, raw, gzip } = ours.login;
+    console.log(`\nthe login page's own chunks, beyond the initial files: ${files} files, ${kib(raw)} raw, ${kib(gzip)} gzip`);
+  }
   const goal = ours.initialGzip <= INITIAL_GZIP_GOAL ? 'met' : 'not met';
   console.log(`\ninitial JavaScript goal ${INITIAL_GZIP_GOAL / 1000} kB gzip: ${goal}; budget ${INITIAL_GZIP_BUDGET / 1000} kB gzip`);
   if (ours.initialGzip > INITIAL_GZIP_BUDGET) {
@@ -219,10 +223,19 @@ async function timeRoads(): Promise<void> {
       await control('/control/reset');
       await control('/control/long-list', { count: LONG_LIST });
       const list = await longList(browser, url, LONG_LIST);
-      console.log(
-        `\nlong list, Shifts tab with ${list.rows} rows scrolled end to end and back (4x CPU): ` +
-          `longest task ${list.longestTask} ms, ${list.over50} tasks over 50 ms`,
-      );
+      await control('/control/reset');
+      await control('/control/long-list', { count: LONG_LIST });
+      const manager = await managerLongLists(browser, url, LONG_LIST);
+      for (const [name, sample] of [
+        ['Shifts tab', list],
+        ['manager board', manager.board],
+        ['nurse picker', manager.nursePicker],
+      ] as const) {
+        console.log(
+          `\nlong list, ${name} with ${sample.rows} rows scrolled end to end and back (4x CPU): ` +
+            `longest task ${sample.longestTask} ms, ${sample.over50} tasks over 50 ms`,
+        );
+      }
     }
   } finally {
     await browser.close();

@@ -13,6 +13,7 @@ import { qrClockControl } from './routes/qr-clock.ts';
 import { managerQrControl } from './routes/manager-qr-punch.ts';
 import { addWorkingBooking } from './routes/shift-api.ts';
 import { setLongList } from './routes/shifts-tab.ts';
+import { setManagerLongLists } from './data/manager-seed.ts';
 import { setRequestedShiftStart } from './routes/dashboard-shifts.ts';
 import { parseWorld, readWorld, worldPath, writeWorld } from './world-file.ts';
 
@@ -158,9 +159,13 @@ export function controlRequestHandler(bo: Backoffice, layout: PortLayout, appDir
         return;
       }
       case 'POST /control/long-list': {
+        // The Shifts tab's available shifts, the manager's board of today and every nurse pool.
         const set = setLongList(bo.state, body);
         if (typeof set === 'string') sendJson(res, 400, { error: set });
-        else sendJson(res, 200, set);
+        else {
+          setManagerLongLists(bo.state.managerHome, set.count);
+          sendJson(res, 200, set);
+        }
         return;
       }
       case 'POST /control/requested-shift': {

@@ -238,3 +238,31 @@ function managerMessages(): Record<string, unknown>[] {
 
 /** The managers' inboxes, by manager id. */
 export const managerInboxSeed = (): Record<string, Record<string, unknown>[]> => ({ '2001': managerMessages() });
+
+/** First shift id of the board's long list (`/control/long-list`), far above the seeded ones. */
+const LONG_BOARD_FIRST_ID = 90_000;
+
+/**
+ * The manager's long lists: `count` shifts on today's board, across the three facilities and
+ * times, half booked, and `count` more clinicians in every pool. Replaces an earlier long list.
+ */
+export function setManagerLongLists(home: ManagerHomeData, count: number): void {
+  const facilities = [601, 602, 603];
+  const times = ['D', 'E', 'N'];
+  const skills = ['CNA', 'LPN', 'RN'];
+  const rows = Array.from({ length: count }, (_, i): BoardShift => {
+    const booked = i % 2 === 0;
+    const row = shift(0, facilities[i % 3]!, times[Math.floor(i / 3) % 3]!, {
+      shift_skill: skills[i % 3],
+      nurse_id: booked ? 1100 + (i % 60) : 0,
+      nurse_name: booked ? `Clinician ${String((i % 60) + 1).padStart(2, '0')}` : '',
+      booked_status: booked ? 'Booked' : 'Open',
+      booked_status_css: booked ? 'booked' : 'open',
+    });
+    row.row['shift_id'] = LONG_BOARD_FIRST_ID + i;
+    row.row['booked_id'] = booked ? LONG_BOARD_FIRST_ID + i : 0;
+    return row;
+  });
+  home.shifts = [...home.shifts.filter((s) => Number(s.row['shift_id']) < LONG_BOARD_FIRST_ID), ...rows];
+  home.longListNurses = count;
+}

@@ -52,7 +52,8 @@ const NAMED_NURSES: Nurse[] = [
 ];
 
 /** Enough clinicians that the list has to scroll. */
-function nursePool(): Nurse[] {
+/** The named clinicians, 60 more, and the long list's (`/control/long-list`) after them. */
+function nursePool(state: State): Nurse[] {
   const skills = ['CNA', 'LPN', 'RN', 'STNA'];
   const more = Array.from({ length: 60 }, (_, i) => ({
     id: 1100 + i,
@@ -60,7 +61,14 @@ function nursePool(): Nurse[] {
     skill: skills[i % skills.length]!,
     skill2: '',
   }));
-  return [...NAMED_NURSES, ...more];
+  // The form's usual skills, so the whole long list shows in the picker.
+  const long = Array.from({ length: state.managerHome.longListNurses ?? 0 }, (_, i) => ({
+    id: 5000 + i,
+    name: `Listed clinician ${i + 1}`,
+    skill: 'CNA',
+    skill2: 'RN',
+  }));
+  return [...NAMED_NURSES, ...more, ...long];
 }
 
 const dayStart = (d: Date): number => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
@@ -138,7 +146,7 @@ function creationErrors(ctx: UserContext, body: Record<string, unknown>): Record
   const nurseId = body['nurse_id'];
   const count = Number(body['nurse_count']);
   if (nurseId !== null && nurseId !== undefined && nurseId !== '') {
-    const nurse = nursePool().find((n) => String(n.id) === String(nurseId));
+    const nurse = nursePool(ctx.state).find((n) => String(n.id) === String(nurseId));
     if (!nurse) add('nurse_id', 'This clinician cannot be block-booked here.');
     else if (day && ctx.state.managerHome.shifts.some((s) => s.dayOffset === offsetOf(day) && s.row['nurse_id'] === nurse.id))
       add('nurse_id', `${nurse.name} is already booked that day.`);
@@ -173,7 +181,7 @@ function creationErrors(ctx: UserContext, body: Record<string, unknown>): Record
 function createShifts(state: State, body: Record<string, unknown>, facilityId: number, day: Date): number[] {
   const home = state.managerHome;
   const facility = home.facilities.find((f) => f.facility_id === facilityId);
-  const nurse = nursePool().find((n) => String(n.id) === String(body['nurse_id']));
+  const nurse = nursePool(state).find((n) => String(n.id) === String(body['nurse_id']));
   const code = SHIFT_CODES[facilityId]?.find(
     (c) => c['shift_code_id'] === String(body['shift_code']) || c['shift_code_val']?.trim() === body['shift_code'],
   );
@@ -230,7 +238,7 @@ export function register(routes: Routes): void {
       const id = managesFacility(ctx, ctx.query['facility_id']);
       if (id === null) return refused(403, 'Not your facility');
       // The facility without rates has no clinicians either.
-      return answer({ success: 1, status_code: 200, message: 'OK', nurse_list: id === 602 ? [] : nursePool() });
+      return answer({ success: 1, status_code: 200, message: 'OK', nurse_list: id === 602 ? [] : nursePool(ctx.state) });
     }),
   );
 

@@ -140,6 +140,8 @@ export interface ManagerHomeData {
   /** Facility ids per manager id. */
   managed: Record<string, number[]>;
   shifts: BoardShift[];
+  /** Clinicians added to every facility's pool by the control API's long lists (none seeded). */
+  longListNurses?: number;
 }
 
 export type QrAction = 'in' | 'out';
