@@ -1,3 +1,4 @@
+import { pictureAddress } from '../../kit/image-shell';
 import { format, isValid, parseISO } from 'date-fns';
 import type { ApplicantProfile } from '../../core/api/applicant-records.models';
 
@@ -101,3 +102,14 @@ export const STATE_BADGES: Record<ReviewState, string> = {
   rejected: '/assets/imgs/apply/rejected.svg',
   approved: '/assets/imgs/apply/approved.svg',
 };
+
+export const PLACEHOLDER = 'assets/imgs/doc-bg.svg';
+
+/** A picture address the page may show; the placeholder otherwise. */
+export const pictureOf = (address: unknown): string => pictureAddress(typeof address === 'string' ? address : '') || PLACEHOLDER;
+
+/** A picture that fails to load shows the placeholder (once, so a missing placeholder cannot loop). */
+export function usePlaceholder(event: Event): void {
+  const img = event.target as HTMLImageElement;
+  if (!img.src.endsWith(PLACEHOLDER)) img.src = PLACEHOLDER;
+}

@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonModal, IonTitle } from '@ionic/angular';
+import { IonTitle } from '@ionic/angular';
 import { bars } from '../../kit/bars';
 import { NavigationBarLightResolver } from '../../kit/bars';
 import { StatusBarLightStyleResolver } from '../../kit/bars';
-import { VeskDateSheetModule } from '../../kit/date-sheet';
 import { KitCommonModule } from '../../kit/kit-common.module';
 import { DocPreviewPageModule } from '../doc-preview/doc-preview.module';
+import { DocumentSheetPanel } from './document-sheet-panel';
 import { RequiredDocsPage } from './required-docs.page';
 
 /** The applicant's credentials at "applicant/required-docs". */
@@ -14,8 +14,7 @@ import { RequiredDocsPage } from './required-docs.page';
   declarations: [RequiredDocsPage],
   imports: [
     KitCommonModule,
-    IonModal,
-    VeskDateSheetModule,
+    DocumentSheetPanel,
     IonTitle,
     DocPreviewPageModule,
     RouterModule.forChild([

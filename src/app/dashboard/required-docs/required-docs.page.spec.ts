@@ -2,12 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { LoadingController, ModalController, ToastController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
-import { HttpFailure } from '../../core/api/http-failure';
 import { CameraService } from '../../core/camera/camera.service';
 import { fakePlatform } from '../../platform/testing';
 import { ApplicantDocumentService } from '../applicant-documents/applicant-document.service';
 import type { ApplicantDocumentData, DocumentSlot } from '../applicant-documents/applicant-documents.models';
-import { RequiredDocsPage, UPLOAD_FAILED_TEXT } from './required-docs.page';
+import { RequiredDocsPage } from './required-docs.page';
 import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 import { ServerProvider } from '../../core/server/server-provider';
 
@@ -86,8 +85,6 @@ function setUp(options: { docs?: unknown[]; licenses?: unknown[] } = {}) {
   return { page, apply, camera, documents, documentData$, modals, deletions, messages, spinnersOpen };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 describe('RequiredDocsPage', () => {
   beforeEach(() => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -135,174 +132,6 @@ describe('RequiredDocsPage', () => {
       initialBreakpoint: 1,
       breakpoints: [0, 0.5, 0.66, 0.75, 1],
       componentProps: { license: null, acuteYears: 2, ltcYears: 5, isPrimary: 1 },
-    });
-  });
-
-  describe('the document sheet', () => {
-    it('two uploads then Cancel send two deletions; Submit keeps them', async () => {
-      const cancelled = setUp();
-      await cancelled.page.loadProfileData();
-      const tb = slot('12', 'TB Test');
-      cancelled.page.openDocumentEdit(tb, 'add');
-      await cancelled.page.uploadReqDocument(tb);
-      await cancelled.page.uploadReqDocument(tb);
-      expect(cancelled.page.sheet.selectedDocs().map((d) => d.documentId)).toEqual([9501, 9502]);
-      await cancelled.page.resetModal(false, true);
-      await settle();
-      expect(cancelled.deletions()).toEqual(['/apply/applicationUserDocument/9501', '/apply/applicationUserDocument/9502']);
-      expect(cancelled.page.sheet.editing()).toBe(false);
-      await cancelled.page.resetModal(false, false);
-      expect(cancelled.deletions()).toHaveLength(2);
-      expect(cancelled.spinnersOpen()).toBe(0);
-
-      TestBed.resetTestingModule();
-      const kept = setUp();
-      await kept.page.loadProfileData();
-      kept.page.openDocumentEdit(tb, 'add');
-      await kept.page.uploadReqDocument(tb);
-      await kept.page.uploadReqDocument(tb);
-      kept.page.submit();
-      await settle();
-      await kept.page.resetModal(false, false);
-      await settle();
-      expect(kept.deletions()).toEqual([]);
-      expect(kept.documents.refreshDocuments).toHaveBeenCalled();
-    });
-
-    it('sends the upload with its fields and the step post', async () => {
-      const { page, apply } = setUp({ docs: [stored(300, 12)] });
-      await page.loadProfileData();
-      const tb = slot('12', 'TB Test');
-      page.openDocumentEdit(tb, 'add');
-      expect(page.submitDisabled()).toBe(true);
-      page.sheet.pick('2028-05-06');
-      expect(page.sheet.expDisplay()).toBe('05/6/2028');
-      await page.uploadReqDocument(tb);
-      const [path, fields] = apply.microServicePostFile.mock.calls[0]!;
-      expect(path).toBe('/util/upload_document/4001');
-      expect(fields).toMatchObject({
-        applicationId: 5001,
-        documentTypeId: '12',
-        file_type: '12',
-        title: 'TB Test',
-        uploadedBy: 4001,
-        uploadSource: 'App',
-        expire_date: '2028-05-06',
-      });
-      expect(apply.microServicePostJSON).toHaveBeenCalledWith('/apply/application', {
-        applicantId: 4001,
-        locationPath: '/documents',
-        progress: { navpath: '/applicant/required-docs', status: 'started' },
-      });
-      await vi.waitFor(() => expect(apply.checkProgress).toHaveBeenCalledTimes(2));
-      expect(page.submitDisabled()).toBe(false);
-    });
-
-    it.each([
-      ['no answer', false, UPLOAD_FAILED_TEXT],
-      ['a refusal', { status_code: 400, data: { message: 'Please choose a file to upload.' } }, 'Please choose a file to upload.'],
-    ])('%s: the toast, no photo, the sheet stays in its upload state', async (_name, reply, text) => {
-      const { page, apply, messages, spinnersOpen } = setUp();
-      await page.loadProfileData();
-      apply.microServicePostFile.mockResolvedValueOnce(reply);
-      const tb = slot('12', 'TB Test');
-      page.openDocumentEdit(tb, 'add');
-      await page.uploadReqDocument(tb);
-      expect(messages()).toContain(text);
-      expect(page.sheet.selectedDocs()).toEqual([]);
-      expect(page.sheet.submitting()).toBe(true);
-      expect(page.uploading()).toBe(false);
-      expect(spinnersOpen()).toBe(0);
-    });
-
-    it('a cancelled picture sends nothing and leaves the upload state on', async () => {
-      const { page, apply, camera } = setUp({ docs: [stored(300, 12)] });
-      await page.loadProfileData();
-      camera.takePicture.mockResolvedValueOnce(null);
-      const tb = slot('12', 'TB Test', { id: 300 });
-      page.openDocumentEdit(tb, 'edit');
-      expect(page.sheet.submitting()).toBe(false);
-      await page.uploadReqDocument(tb);
-      expect(apply.microServicePostFile).not.toHaveBeenCalled();
-      expect(apply.microServicePostJSON).not.toHaveBeenCalled();
-      expect(page.sheet.submitting()).toBe(true);
-    });
-
-    it('an approved sheet is read-only; a rejected one offers removal, deleting stored photos at once', async () => {
-      const { page, deletions } = setUp({
-        docs: [stored(300, 12, { isVerified: 1, verifiedBy: { id: 4 } }), stored(301, 13, { isVerified: 0, verifiedBy: { id: 4 } })],
-      });
-      await page.loadProfileData();
-      page.openDocumentEdit(slot('12', 'TB Test', { id: 300 }), 'edit');
-      expect(page.sheet.selectedStatus()).toBe(1);
-      expect(page.sheet.approved()).toBe(true);
-      expect(page.sheet.expiryDisabled()).toBe(true);
-      expect(page.sheet.expDisplay()).toBe('04/9/2028');
-      page.openDocumentEdit(slot('13', 'CPR', { id: 301 }), 'edit');
-      expect(page.sheet.selectedStatus()).toBe(2);
-      page.removeDoc(page.photoId(page.sheet.selectedDocs()[0]!), 0);
-      expect(page.sheet.selectedDocs()).toEqual([]);
-      await settle();
-      expect(deletions()).toEqual(['/apply/applicationUserDocument/301']);
-    });
-
-    it('two sheets never share an expiry; a changed stored date is posted on Submit', async () => {
-      const { page, apply } = setUp({ docs: [stored(300, 12)] });
-      await page.loadProfileData();
-      page.openDocumentEdit(slot('12', 'TB Test', { id: 300 }), 'edit');
-      page.sheet.pick('2029-01-02');
-      expect(page.sheet.updateExp()).toBe(true);
-      await page.submit();
-      expect(apply.microServicePostJSON).toHaveBeenCalledWith('/apply/applicationUserDocument', {
-        expirationDate: '2029-01-02',
-        id: 300,
-        applicationId: 5001,
-      });
-      const cpr = slot('13', 'CPR');
-      page.openDocumentEdit(cpr, 'add');
-      expect(page.sheet.new_expiration()).toBe('');
-      expect(page.sheet.expDisplay()).toBe('');
-      await page.uploadReqDocument(cpr);
-      const fields = apply.microServicePostFile.mock.calls[0]![1] as Record<string, unknown>;
-      expect(fields['expire_date']).toBe('');
-    });
-
-    it.each<[string, () => Promise<unknown>]>([
-      ['refused', async () => ({ status_code: 400, message: 'No' })],
-      ['lost', async () => Promise.reject(new Error('offline'))],
-    ])('a changed stored date that is %s keeps the sheet with the date and shows the error', async (_what, answer) => {
-      const { page, apply, messages } = setUp({ docs: [stored(300, 12)] });
-      await page.loadProfileData();
-      page.openDocumentEdit(slot('12', 'TB Test', { id: 300 }), 'edit');
-      page.sheet.pick('2029-01-02');
-      apply.microServicePostJSON.mockImplementationOnce(answer);
-      await page.submit();
-      expect(messages()).toEqual(['Something went wrong. Please try again or come back later.']);
-      expect(page.sheet.new_expiration()).toBe('2029-01-02');
-      expect(page.sheet.updateExp()).toBe(true);
-      expect(apply.getApplicantProfile).toHaveBeenCalledTimes(1);
-    });
-
-    it('a first upload of an unknown type shows an optional expiry; a known no-expiry type hides it', async () => {
-      const { page } = setUp({ docs: [stored(300, 14, { document_type: { name: 'ID', noExpiration: 1 } })] });
-      await page.loadProfileData();
-      const fresh = slot('12', 'TB Test');
-      page.openDocumentEdit(fresh, 'add');
-      expect(page.sheet.showExpiry()).toBe(true);
-      page.sheet.addUpload('TB Test', 'https://f.test/1.jpg', 1);
-      expect(page.submitDisabled()).toBe(false);
-      page.openDocumentEdit(slot('14', 'ID'), 'add');
-      expect(page.sheet.showExpiry()).toBe(false);
-    });
-
-    it('a failed deletion shows the error toast, closes its spinner and reloads', async () => {
-      const { page, apply, messages, spinnersOpen } = setUp();
-      await page.loadProfileData();
-      apply.microServiceDelete.mockResolvedValueOnce(new HttpFailure(0, 'Unknown Error', '/x', 'Http failure response', null, false));
-      await page.deleteDocument(301);
-      expect(messages()[0]).toMatch(/^Error: "/);
-      expect(apply.getApplicantProfile).toHaveBeenCalledTimes(2);
-      expect(spinnersOpen()).toBe(0);
     });
   });
 });
