@@ -1,14 +1,10 @@
-import { PICTURE_KINDS, checkUpload } from '../../core/utils/upload-check';
 import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, chevronBack, cloudUploadOutline, pencil, removeCircleOutline, save, trashOutline } from 'ionicons/icons';
 import { ApplicationType } from '../../core/api/applicant-records.models';
-import { b64toBlob } from '../../core/utils/text-helpers';
 import { SupportLinksService } from '../../core/ui/support-links.service';
-import { CameraPort } from '../../platform/camera';
-import { CameraResultType } from '../../platform/camera-options';
 import { PreviewDoc } from '../../dashboard';
 import { pictureAddress } from '../../kit/image-shell';
 import { StepProfile, blankStepProfile } from '../steps/application.models';
@@ -17,6 +13,7 @@ import { StepSaver } from '../steps/step-saver.service';
 import { currentPath } from '../steps/step-table';
 import { LicenseCalls } from './license-calls.service';
 import { LicenseOverlays } from './license-overlays.service';
+import { LicensePhotos } from './license-photos.service';
 import {
   AGREEMENT_ROUTE,
   LicenseForm,
@@ -38,9 +35,6 @@ import {
 } from './license-model';
 import { Logger } from '../../platform/logger';
 
-// In a browser the plugin's own file chooser stands in for its camera prompt.
-const PHOTO_OPTIONS = { quality: 60, allowEditing: false, resultType: CameraResultType.DataUrl, webUseInput: true };
-
 /** The licences step: the application's nursing licences by state, with their photos. */
 @Component({
   selector: 'app-license',
@@ -53,7 +47,7 @@ export class LicensePage implements ViewWillEnter {
   private readonly logger = inject(Logger);
   private readonly support = inject(SupportLinksService);
   private readonly calls = inject(LicenseCalls);
-  private readonly camera = inject(CameraPort);
+  private readonly photos = inject(LicensePhotos);
   private readonly saver = inject(StepSaver);
   private readonly router = inject(Router);
   private readonly errors = inject(ErrorHandler);
@@ -171,19 +165,15 @@ export class LicensePage implements ViewWillEnter {
 
   async takePicture(): Promise<void> {
     if (!this.canTakePhoto() || this.submitting()) return;
-    let dataUrl: string;
-    try {
-      dataUrl = (await this.camera.getPhoto(PHOTO_OPTIONS)).dataUrl ?? '';
-    } catch (error) {
+    const taken = await this.photos.take();
+    if ('failed' in taken) {
       this.fileUrl.set('');
       this.submitting.set(false);
-      this.presentToast(errorToastText(error instanceof Error ? error.message : error));
-      return;
+      return this.presentToast(errorToastText(taken.failed instanceof Error ? taken.failed.message : taken.failed));
     }
-    const checked = await checkUpload(await b64toBlob(dataUrl), PICTURE_KINDS);
-    if (!checked.ok) return this.presentToast(checked.message);
-    this.fileUrl.set(dataUrl);
-    this.fileData = checked.file;
+    if ('refused' in taken) return this.presentToast(taken.refused);
+    this.fileUrl.set(taken.dataUrl);
+    this.fileData = taken.file;
     await this.uploadDocument();
   }
 
@@ -213,21 +203,17 @@ export class LicensePage implements ViewWillEnter {
   /** A photo for a listed licence without one; it carries that licence's own expiry. */
   async editPicture(license: ListedLicense): Promise<void> {
     if (this.submitting()) return;
-    let dataUrl: string;
-    try {
-      dataUrl = (await this.camera.getPhoto(PHOTO_OPTIONS)).dataUrl ?? '';
-    } catch {
-      return;
-    }
-    const checked = await checkUpload(await b64toBlob(dataUrl), PICTURE_KINDS);
-    if (!checked.ok) return this.presentToast(checked.message);
-    this.fileUrl.set(dataUrl);
+    const taken = await this.photos.take();
+    // A cancelled camera changes nothing here.
+    if ('failed' in taken) return;
+    if ('refused' in taken) return this.presentToast(taken.refused);
+    this.fileUrl.set(taken.dataUrl);
     this.submitting.set(true);
     this.presentToast('Uploading Image...');
     const owner = ownerOf(this.profile);
     const result = await this.calls.uploadPhoto(
       { applicationId: owner.applicationId, expirationDate: postedDay(license.expDate), uploadedBy: owner.uploadedBy, named: 'title' },
-      checked.file,
+      taken.file,
     );
     this.fileUrl.set('');
     if (!result.ok) {
