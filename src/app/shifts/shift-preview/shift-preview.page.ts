@@ -1,33 +1,22 @@
 import { PLACE_LINE } from '../../core/utils/address';
 import { ChangeDetectionStrategy, Component, Input, ViewChild, computed, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular';
-import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import { chevronBack, informationCircleOutline, locationOutline } from 'ionicons/icons';
-import { Router } from '@angular/router';
 import { ApplicantProfile } from '../../core/api/applicant-records.models';
 import { SupportLinksService } from '../../core/ui/support-links.service';
 import { FeedbackOverlaysService } from '../../core/ui/feedback-overlays.service';
-import { ApplyLookups } from '../../core/api/apply-lookups';
 import { ApplyRecords } from '../../core/api/apply-records';
 import { isHttpFailure } from '../../core/api/http-failure';
-import { PlainKey } from '../../core/storage/plain-keys';
-import { StorageService } from '../../core/storage/storage.service';
-import { StatusBarService } from '../../core/ui/status-bar.service';
-import { WindowService } from '../../core/ui/window.service';
 import { GoogleMap } from '../../kit/map';
-import { MapsScriptPort } from '../../platform/maps-script';
-import { PlatformInfo } from '../../platform/platform-info';
 import type { NearbyShift } from '../models';
-import { MAP_START_CENTER, PendingMap, drawDrivingRoute, escapeHtml, routeTools } from '../maps/route-map';
+import { MAP_START_CENTER } from '../maps/route-map';
 import { isRequested, previewButton, shiftDay, shiftHours, shiftTotalPay, timesOfDay } from './nearby-shift-view';
+import { PreviewExit } from './preview-exit';
+import { PreviewRoute, record, text } from './preview-route';
 import { Logger } from '../../platform/logger';
 import { ShiftRequestApi } from '../api/shift-request-api';
 
 export const REQUEST_FAILED_TEXT = 'Something went wrong. Please try again or come back later.';
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-const record = (value: unknown): Record<string, unknown> => (value && typeof value === 'object' ? (value as Record<string, unknown>) : {});
 
 /** One nearby shift for an applicant: when and where, pay, the route from home, and the request. */
 @Component({
@@ -36,6 +25,7 @@ const record = (value: unknown): Record<string, unknown> => (value && typeof val
   templateUrl: './shift-preview.page.html',
   styleUrl: './shift-preview.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PreviewRoute, PreviewExit],
 })
 export class ShiftPreviewPage {
   private readonly logger = inject(Logger);
@@ -43,18 +33,10 @@ export class ShiftPreviewPage {
   readonly cityLine = ['city', ', ', 'state', ' ', 'zipcode'];
   private readonly requests = inject(ShiftRequestApi);
   private readonly records = inject(ApplyRecords);
-  private readonly lookups = inject(ApplyLookups);
   private readonly feedback = inject(FeedbackOverlaysService);
   private readonly support = inject(SupportLinksService);
-  private readonly storage = inject(StorageService);
-  private readonly statusBar = inject(StatusBarService);
-  private readonly platform = inject(PlatformInfo);
-  private readonly window = inject(WindowService);
-  private readonly modals = inject(ModalController);
-  private readonly nav = inject(NavController);
-  private readonly router = inject(Router);
-  private readonly tools = routeTools(inject(MapsScriptPort));
-  private readonly map = new PendingMap();
+  private readonly route = inject(PreviewRoute);
+  private readonly exit = inject(PreviewExit);
 
   private readonly shiftValue = signal<NearbyShift | undefined>(undefined);
   @Input() set shift(value: NearbyShift | undefined) {
@@ -76,7 +58,7 @@ export class ShiftPreviewPage {
 
   // The map host shows only after loading; each new host reports its own map.
   @ViewChild(GoogleMap) set host(host: GoogleMap | undefined) {
-    host?.$mapReady.subscribe((map) => this.map.ready(map));
+    host?.$mapReady.subscribe((map) => this.route.mapReady(map));
   }
 
   readonly currency = '$';
@@ -125,12 +107,7 @@ export class ShiftPreviewPage {
     this.loading.set(true);
     try {
       this.profile.set(await this.records.getApplicantProfile());
-      if (this.requested() && this.platform.is('mobile')) {
-        // The bars only colour the page; it works without them.
-        this.statusBar.setStyle({ style: 'LIGHT' }).catch((error) => this.logger.warn('Status bar style not set', error));
-        // The bars only colour the page; it works without them.
-        this.statusBar.setBackgroundColor({ color: '#DDFFDF' }).catch((error) => this.logger.warn('Status bar colour not set', error));
-      }
+      if (this.requested()) this.exit.requestedBars();
       await this.loadMap(shift);
     } catch (error) {
       this.logger.error('Shift preview not loaded', error);
@@ -140,20 +117,8 @@ export class ShiftPreviewPage {
   }
 
   /** Asks the route from the geocoded home; the answer draws later, by itself. */
-  async loadMap(shift: NearbyShift): Promise<void> {
-    const person = { ...this.profile(), ...record(this.profile().applicant) };
-    const home = `${text(person['address'])} ${text(person['city'])} ${text(person['stateAbbrev'])}, ${text(person['zip'])}`;
-    const place = await this.lookups.getCityStateByAddressRadar(home);
-    if (!place || place instanceof Error) return;
-    this.storage.set(PlainKey.DIRECTIONS, '').catch((error) => this.logger.error('Stored destination not emptied', error));
-    const tools = await this.tools;
-    if (!tools) return;
-    const destination = `${text(shift.city)} ${text(shift.state)}, ${text(shift.zipcode)}`;
-    const refused = (status: string) => this.window.nativeWindow.alert(`Directions request failed due to ${status}`);
-    void drawDrivingRoute(tools, this.map, { lat: place.latitude, lng: place.longitude }, destination, refused).then((answer) => {
-      const leg = answer?.legs[0];
-      if (leg) this.distanceText.set(`<b>${escapeHtml(leg.distanceText)}</b> from your home.`);
-    });
+  loadMap(shift: NearbyShift): Promise<void> {
+    return this.route.draw(this.profile(), shift, (html) => this.distanceText.set(html));
   }
 
   async reserveShift(shiftId: NearbyShift['id']): Promise<void> {
@@ -172,8 +137,7 @@ export class ShiftPreviewPage {
         await this.feedback.showValidationToast(REQUEST_FAILED_TEXT);
         return;
       }
-      await this.router.navigateByUrl('/applicant/clinician');
-      await this.dismiss(true);
+      await this.exit.requested();
     } finally {
       this.reserving.set(false);
     }
@@ -184,12 +148,7 @@ export class ShiftPreviewPage {
   }
 
   /** As a modal it closes without reload; reached by its address it goes back. */
-  async close(): Promise<void> {
-    if (!(await this.dismiss(false))) await this.nav.back();
-  }
-
-  private async dismiss(reload: boolean): Promise<boolean> {
-    if (!(await this.modals.getTop())) return false;
-    return this.modals.dismiss({ reload });
+  close(): Promise<void> {
+    return this.exit.close();
   }
 }
