@@ -15,6 +15,8 @@ import {
   mediumDay,
   pickerDay,
   postedDay,
+  primaryFields,
+  storedYears,
   yearCounts,
 } from './license-model';
 
@@ -200,6 +202,29 @@ describe('the "RN" rule and the year counts', () => {
 
   it('ids compare loosely', () => {
     expect(isRn(types, '1')).toBe(true);
+  });
+
+  it.each([
+    ['RN shows acute care', { acuteYearsExperience: 2, longTermCareYearsExperience: 6 }, 1, 2],
+    ['another type shows long-term care', { acuteYearsExperience: 2, longTermCareYearsExperience: 6 }, 2, 6],
+    ['a stored text that is no number shows 0', { longTermCareYearsExperience: 'many' }, 2, 0],
+    ['a negative count shows 0', { acuteYearsExperience: -3 }, 1, 0],
+  ])("the edit form's years: %s", (_case, fields, typeId, years) => {
+    expect(storedYears(profile(fields), types, typeId)).toBe(years);
+  });
+
+  it('a primary licence posts its years and keeps them on the profile; without years it posts the type only', () => {
+    const held = profile({ id: 5001, applicantId: 4001, acuteYearsExperience: 2, longTermCareYearsExperience: 6 });
+    expect(primaryFields(held, types, 1, 4, { locationPath: '/license' })).toEqual({
+      applicantId: 4001,
+      id: 5001,
+      nurseTypeId: 1,
+      locationPath: '/license',
+      acuteYearsExperience: 4,
+      longTermCareYearsExperience: 6,
+    });
+    expect(held['acuteYearsExperience']).toBe(4);
+    expect(primaryFields(held, types, 2)).toEqual({ applicantId: 4001, id: 5001, nurseTypeId: 2 });
   });
 });
 

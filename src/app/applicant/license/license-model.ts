@@ -236,6 +236,40 @@ export function yearCounts(profile: ApplicantProfile, primary: boolean, rn: bool
   return counts;
 }
 
+/**
+ * The application's fields a primary licence posts, `extra` among them; with years, its year
+ * counts too, which are written onto the profile as well.
+ */
+export function primaryFields(
+  profile: ApplicantProfile,
+  types: readonly ApplicationType[],
+  typeId: unknown,
+  years?: number,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
+  const owner = ownerOf(profile);
+  const fields = { applicantId: owner.uploadedBy, id: owner.applicationId, nurseTypeId: typeId, ...extra };
+  if (years === undefined) return fields;
+  const counts = yearCounts(profile, true, isRn(types, typeId), years);
+  Object.assign(profile, counts);
+  return { ...fields, ...counts };
+}
+
+/** The years a primary licence of this type shows: acute care for "RN", else long-term care. */
+export function storedYears(profile: ApplicantProfile, types: readonly ApplicationType[], typeId: unknown): number {
+  const field = isRn(types, typeId) ? 'acuteYearsExperience' : 'longTermCareYearsExperience';
+  const years = Number(profile[field]);
+  return Number.isFinite(years) && years > 0 ? years : 0;
+}
+
+/** A listed licence as its edit form shows it. */
+export const formOf = (license: ListedLicense): LicenseForm => ({
+  number: license.number ?? '',
+  nurseTypeId: license.nurseTypeId ?? null,
+  state: license.state ?? '',
+  expiry: pickerDay(license.expDate),
+});
+
 /** The stepper never goes below 0. */
 /** The toast of a failed call: what it yielded, as JSON text. */
 export function errorToastText(yielded: unknown): string {

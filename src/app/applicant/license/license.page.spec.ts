@@ -6,6 +6,7 @@ import { CameraPort, FakeCamera } from '../../platform/camera';
 import { StepSaver } from '../steps/step-saver.service';
 import { CallResult, LicenseCalls } from './license-calls.service';
 import { LicenseOverlays } from './license-overlays.service';
+import { LicenseUploads } from './license-uploads';
 import { ListedLicense } from './license-model';
 import { LicensePage } from './license.page';
 import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
@@ -38,6 +39,7 @@ function setUp(licenses: ListedLicense[]) {
   const camera = new FakeCamera();
   TestBed.configureTestingModule({
     providers: [
+      LicenseUploads,
       { provide: LicenseCalls, useValue: calls },
       { provide: LicenseOverlays, useValue: { toast: (m: string) => void toasts.push(m), confirm: vi.fn(), preview: vi.fn() } },
       { provide: CameraPort, useValue: camera },

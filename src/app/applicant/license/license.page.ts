@@ -13,27 +13,25 @@ import { StepSaver } from '../steps/step-saver.service';
 import { currentPath } from '../steps/step-table';
 import { LicenseCalls } from './license-calls.service';
 import { LicenseOverlays } from './license-overlays.service';
-import { LicensePhotos } from './license-photos.service';
+import { LicenseUploads } from './license-uploads';
 import {
   AGREEMENT_ROUTE,
   LicenseForm,
   ListedLicense,
-  UploadedPhoto,
   addBody,
   canAdd,
   canTakePhoto,
   emptyForm,
+  formOf,
   errorToastText,
   expiryMonth,
-  isRn,
   listedSaveBody,
   nurseTypeName,
   ownerOf,
+  primaryFields,
+  storedYears,
   pickerDay,
-  postedDay,
-  yearCounts,
 } from './license-model';
-import { Logger } from '../../platform/logger';
 
 /** The licences step: the application's nursing licences by state, with their photos. */
 @Component({
@@ -42,30 +40,30 @@ import { Logger } from '../../platform/logger';
   templateUrl: './license.page.html',
   styleUrl: './license.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [LicenseUploads],
 })
 export class LicensePage implements ViewWillEnter {
-  private readonly logger = inject(Logger);
   private readonly support = inject(SupportLinksService);
   private readonly calls = inject(LicenseCalls);
-  private readonly photos = inject(LicensePhotos);
   private readonly saver = inject(StepSaver);
   private readonly router = inject(Router);
   private readonly errors = inject(ErrorHandler);
   private readonly overlays = inject(LicenseOverlays);
+  private readonly uploads = inject(LicenseUploads);
 
   readonly minDate = pickerDay(new Date());
   readonly licenses = signal<ListedLicense[]>([]);
   readonly nurseTypes = signal<ApplicationType[]>([]);
   readonly editing = signal(false);
   readonly uploadingNew = signal(false);
-  readonly submitting = signal(false);
+  readonly submitting = this.uploads.submitting;
   readonly isPrimary = signal(0);
   readonly form = signal<LicenseForm>(emptyForm());
   readonly newYears = signal(0);
   /** The years field of the open edit form (the primary licence's). */
   readonly editYears = signal(0);
-  readonly fileUrl = signal('');
-  readonly photo = signal<UploadedPhoto | null>(null);
+  readonly fileUrl = this.uploads.fileUrl;
+  readonly photo = this.uploads.photo;
   /** A licence post (add or save) is under way. */
   readonly sending = signal(false);
   readonly leaving = signal(false);
@@ -73,7 +71,6 @@ export class LicensePage implements ViewWillEnter {
   readonly loadFailed = signal(false);
 
   profile: StepProfile = blankStepProfile();
-  private fileData: Blob | null = null;
 
   constructor() {
     addIcons({
@@ -114,12 +111,7 @@ export class LicensePage implements ViewWillEnter {
   picture = (address: string | undefined): string => pictureAddress(address);
   heading = (license: ListedLicense): string => `${license.state ?? ''} ${license.number || (this.profile['licenseNumber'] ?? '')}`;
   isPrimaryLicense = (license: ListedLicense): boolean => Number(license.isPrimary) === 1;
-  formOf = (license: ListedLicense): LicenseForm => ({
-    number: license.number ?? '',
-    nurseTypeId: license.nurseTypeId ?? null,
-    state: license.state ?? '',
-    expiry: pickerDay(license.expDate),
-  });
+  formOf = formOf;
 
   get anyFormOpen(): boolean {
     return this.editing() || this.uploadingNew();
@@ -142,7 +134,7 @@ export class LicensePage implements ViewWillEnter {
     license.display = !license.display;
     this.editing.set(this.licenses().some((l) => l.display));
     this.uploadingNew.set(false);
-    if (license.display) this.editYears.set(this.storedYears(license.nurseTypeId));
+    if (license.display) this.editYears.set(storedYears(this.profile, this.nurseTypes(), license.nurseTypeId));
     this.refresh();
   }
 
@@ -163,68 +155,22 @@ export class LicensePage implements ViewWillEnter {
     this.form.update((form) => ({ ...form, expiry: day }));
   }
 
-  async takePicture(): Promise<void> {
-    if (!this.canTakePhoto() || this.submitting()) return;
-    const taken = await this.photos.take();
-    if ('failed' in taken) {
-      this.fileUrl.set('');
-      this.submitting.set(false);
-      return this.presentToast(errorToastText(taken.failed instanceof Error ? taken.failed.message : taken.failed));
-    }
-    if ('refused' in taken) return this.presentToast(taken.refused);
-    this.fileUrl.set(taken.dataUrl);
-    this.fileData = taken.file;
-    await this.uploadDocument();
+  takePicture(): Promise<void> {
+    return this.uploads.takeNew(this.form(), ownerOf(this.profile));
   }
 
-  async uploadDocument(): Promise<void> {
-    if (!this.fileData || this.submitting()) return;
-    this.submitting.set(true);
-    this.presentToast('Uploading Image...');
-    const owner = ownerOf(this.profile);
-    const result = await this.calls.uploadPhoto(
-      {
-        applicationId: owner.applicationId,
-        expirationDate: postedDay(this.form().expiry),
-        uploadedBy: owner.uploadedBy,
-        named: 'filename',
-      },
-      this.fileData,
-    );
-    this.submitting.set(false);
-    if (result.ok) {
-      this.photo.set(result.value);
-      return;
-    }
-    this.dropNewPhoto();
-    this.presentToast(errorToastText(result.yielded));
+  uploadDocument(): Promise<void> {
+    return this.uploads.uploadNew(this.form().expiry, ownerOf(this.profile));
   }
 
-  /** A photo for a listed licence without one; it carries that licence's own expiry. */
+  /** A photo for a listed licence without one; the licence is saved with it. */
   async editPicture(license: ListedLicense): Promise<void> {
-    if (this.submitting()) return;
-    const taken = await this.photos.take();
-    // A cancelled camera changes nothing here.
-    if ('failed' in taken) return;
-    if ('refused' in taken) return this.presentToast(taken.refused);
-    this.fileUrl.set(taken.dataUrl);
-    this.submitting.set(true);
-    this.presentToast('Uploading Image...');
-    const owner = ownerOf(this.profile);
-    const result = await this.calls.uploadPhoto(
-      { applicationId: owner.applicationId, expirationDate: postedDay(license.expDate), uploadedBy: owner.uploadedBy, named: 'title' },
-      taken.file,
-    );
-    this.fileUrl.set('');
-    if (!result.ok) {
-      this.submitting.set(false);
-      this.presentToast(errorToastText(result.yielded));
-      return;
-    }
-    license.documentUrl = result.value.url;
-    license.url = result.value.url;
-    license.licenseTypeId = result.value.documentId;
-    license.document_id = result.value.documentId;
+    const photo = await this.uploads.takeForListed(license.expDate, ownerOf(this.profile));
+    if (!photo) return;
+    license.documentUrl = photo.url;
+    license.url = photo.url;
+    license.licenseTypeId = photo.documentId;
+    license.document_id = photo.documentId;
     this.refresh();
     this.presentToast('License Uploaded');
     await this.updateLicense(license);
@@ -232,29 +178,20 @@ export class LicensePage implements ViewWillEnter {
 
   /** The new licence's photo is dropped and its uploaded document deleted: nothing else holds it. */
   discardNewPhoto(): void {
-    const photo = this.photo();
-    this.dropNewPhoto();
+    this.uploads.discardNew();
     this.form.update((form) => ({ ...form, expiry: '' }));
-    if (photo) this.calls.deleteDocument(photo.documentId).catch((error) => this.logger.error(error));
   }
 
   async addLicense(): Promise<void> {
     if (!this.canAdd()) return;
     const form = this.form();
     const owner = ownerOf(this.profile);
-    const primary = this.isPrimary() === 1;
-    if (primary) {
-      const progress = { navpath: this.router.url, status: 'started' };
+    if (this.isPrimary() === 1) {
+      const progress = JSON.stringify({ navpath: this.router.url, status: 'started' });
       this.profile.locationPath = '/license';
-      this.profile.progress = JSON.stringify(progress);
-      this.calls.postApplicationFields({
-        applicantId: owner.uploadedBy,
-        id: owner.applicationId,
-        nurseTypeId: form.nurseTypeId,
-        locationPath: '/license',
-        progress: JSON.stringify(progress),
-        ...this.yearFields(form.nurseTypeId, this.newYears()),
-      });
+      this.profile.progress = progress;
+      const extra = { locationPath: '/license', progress };
+      this.calls.postApplicationFields(primaryFields(this.profile, this.nurseTypes(), form.nurseTypeId, this.newYears(), extra));
     }
     this.sending.set(true);
     const result = await this.calls.saveLicense(addBody(form, this.photo(), this.isPrimary(), owner));
@@ -265,7 +202,7 @@ export class LicensePage implements ViewWillEnter {
       return;
     }
     this.presentToast('Adding License...');
-    this.dropNewPhoto();
+    this.uploads.dropNew();
     this.form.update((f) => ({ ...f, expiry: '' }));
     this.uploadingNew.set(false);
     await this.loadProfileData();
@@ -275,12 +212,8 @@ export class LicensePage implements ViewWillEnter {
     if (this.sending()) return;
     const owner = ownerOf(this.profile);
     if (this.isPrimaryLicense(license)) {
-      this.calls.postApplicationFields({
-        applicantId: owner.uploadedBy,
-        id: owner.applicationId,
-        nurseTypeId: license.nurseTypeId,
-        ...(license.display ? this.yearFields(license.nurseTypeId, this.editYears()) : {}),
-      });
+      const years = license.display ? this.editYears() : undefined;
+      this.calls.postApplicationFields(primaryFields(this.profile, this.nurseTypes(), license.nurseTypeId, years));
     }
     this.sending.set(true);
     const result = await this.calls.saveLicense(listedSaveBody(license, owner));
@@ -291,8 +224,7 @@ export class LicensePage implements ViewWillEnter {
       return;
     }
     this.presentToast('Updating License...');
-    this.fileUrl.set('');
-    this.fileData = null;
+    this.uploads.clearPicture();
     this.uploadingNew.set(false);
   }
 
@@ -312,7 +244,7 @@ export class LicensePage implements ViewWillEnter {
     if (result.ok && license.document_id !== undefined && license.document_id !== null) {
       await this.calls.deleteDocument(license.document_id);
       this.form.set(emptyForm());
-      this.dropNewPhoto();
+      this.uploads.dropNew();
     }
     if (!result.ok) this.presentToast(errorToastText(result.yielded));
     await this.loadProfileData();
@@ -356,25 +288,6 @@ export class LicensePage implements ViewWillEnter {
 
   openChat(): void {
     this.support.openChat();
-  }
-
-  /** The years a primary licence of this type shows: acute care for "RN", else long-term care. */
-  private storedYears(typeId: unknown): number {
-    const field = isRn(this.nurseTypes(), typeId) ? 'acuteYearsExperience' : 'longTermCareYearsExperience';
-    const years = Number(this.profile[field]);
-    return Number.isFinite(years) && years > 0 ? years : 0;
-  }
-
-  private yearFields(typeId: unknown, years: number): Record<string, unknown> {
-    const counts = yearCounts(this.profile, true, isRn(this.nurseTypes(), typeId), years);
-    Object.assign(this.profile, counts);
-    return { ...counts };
-  }
-
-  private dropNewPhoto(): void {
-    this.photo.set(null);
-    this.fileUrl.set('');
-    this.fileData = null;
   }
 
   /** Listed licences are changed in place; a new list shows the change. */
