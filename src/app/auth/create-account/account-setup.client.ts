@@ -6,6 +6,7 @@ import { SignInService } from '../../core/server/sign-in.service';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageService } from '../../core/storage/storage.service';
 import { Logger } from '../../platform/logger';
+import { notStored } from '../../platform/logged-only';
 import { AccountApi } from '../api/account-api';
 import {
   type AccountProfile,
@@ -73,7 +74,7 @@ export class AccountSetupClient {
 
   /** Written in the background: the step goes on either way. */
   storeCareSettings(list: CareSetting[]): void {
-    this.storage.set(PlainKey.CARE_SETTINGS, structuredClone(list)).catch((error) => this.logger.error(error));
+    this.storage.set(PlainKey.CARE_SETTINGS, structuredClone(list)).catch(notStored(this.logger, 'Could not store the care settings'));
   }
 
   /** A lost event is only logged: the step goes on. */
@@ -81,6 +82,7 @@ export class AccountSetupClient {
     try {
       await this.analytics.logEvent({ name, params: { email } });
     } catch (error) {
+      // Analytics is best effort: the step goes on without it.
       this.logger.info('Could not log analytics event', name, error);
     }
   }

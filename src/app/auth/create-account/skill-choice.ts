@@ -79,6 +79,7 @@ export class SkillChoice {
       const id = await this.getNurseTypeIdBySkillName(this.sel_skill_name());
       if (id !== undefined) this.selectedNurseType = id;
     } catch (error) {
+      // As for a skill without one: the nurse type chosen before stays.
       this.logger.error('Could not load the nurse types', error);
     }
   }

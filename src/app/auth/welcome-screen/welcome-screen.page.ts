@@ -55,6 +55,7 @@ export class WelcomeScreenPage {
     try {
       shiftToday = await this.schedule.haveShiftsForCurrentDay();
     } catch (error) {
+      // Without the bookings the inbox opens, as on a day without a shift.
       this.logger.info('Could not read the bookings', error);
     } finally {
       this.loading.set(false);
