@@ -3,6 +3,7 @@ import { isHttpFailure } from '../../core/api/http-failure';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageService } from '../../core/storage/storage.service';
 import { Logger } from '../../platform/logger';
+import { notStored } from '../../platform/logged-only';
 import { ManagerApi } from '../api/manager-api';
 import { type FacilityNurse, type ShiftCodeOption, nursesWithSkill, shiftCodeOptions } from './shift-form';
 
@@ -33,7 +34,7 @@ export class FacilityChoicesClient {
       if (isHttpFailure(answer)) this.errors.handleError(answer);
       return null;
     }
-    void this.storage.set(PlainKey.FACILITIES, list).catch((error: unknown) => this.logger.error(error));
+    void this.storage.set(PlainKey.FACILITIES, list).catch(notStored(this.logger, 'Could not store the facilities'));
     const row = list.find((f) => String(f?.facility_id) === String(facility));
     return shiftCodeOptions(row?.shift_code);
   }

@@ -13,6 +13,7 @@ import { ManagerHelper } from '../manager-helper.service';
 import { type ManagerInboxMessage, inboxQuery, isListed, isPlain, rowTitle, rowsOf } from './inbox-rows';
 import { ManagerMessage } from './manager-message.component';
 import { Logger } from '../../platform/logger';
+import { notStored } from '../../platform/logged-only';
 
 interface Completable {
   complete(): unknown;
@@ -59,7 +60,7 @@ export class ManagerInboxPage implements OnInit {
     const generation = ++this.generation;
     this.nextRunning = false;
     refresher?.complete();
-    await this.storage.remove(PlainKey.INBOX).catch((error: unknown) => this.logger.error(error));
+    await this.storage.remove(PlainKey.INBOX).catch(notStored(this.logger, 'Could not clear the stored inbox'));
     await this.load(0, generation, []);
   }
 
@@ -119,7 +120,7 @@ export class ManagerInboxPage implements OnInit {
   }
 
   private store(list: ManagerInboxMessage[]): Promise<void> {
-    return this.storage.set(PlainKey.INBOX, list).catch((error: unknown) => this.logger.error(error));
+    return this.storage.set(PlainKey.INBOX, list).catch(notStored(this.logger, 'Could not store the inbox'));
   }
 }
 

@@ -60,6 +60,7 @@ export class ScannerButton {
       this.logger.info('Scan result:', scanSummary(fields));
       await this.router.navigate(['/' + QR_PUNCH_PATH], { state: scannedQrPunchEntry(fields) });
     } catch (error) {
+      // As without a camera: the button works again for the next try.
       this.logger.error('Error launching scanner:', messageOf(error));
     } finally {
       this.opening = false;

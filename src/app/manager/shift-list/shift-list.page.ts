@@ -31,6 +31,7 @@ import {
   withSkills,
 } from './shift-board';
 import { Logger } from '../../platform/logger';
+import { notStored } from '../../platform/logged-only';
 import { ManagerApi } from '../api/manager-api';
 
 interface Refresher {
@@ -201,7 +202,7 @@ export class ManagerShiftListPage implements AfterViewInit {
         this.loadError.set(ErrorClassifier.getErrorMessage(reply) ?? GENERIC_FAILURE);
         return;
       }
-      void this.storage.set(PlainKey.VIEW_SHIFTS, rows).catch((error: unknown) => this.logger.error(error));
+      void this.storage.set(PlainKey.VIEW_SHIFTS, rows).catch(notStored(this.logger, 'Could not store the shifts'));
       const complete = completeRows(rows, facilities);
       this.codeOptions.set(codeOptions(complete));
       this.statusOptions.set(statusOptions(complete));

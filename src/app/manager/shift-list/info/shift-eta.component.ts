@@ -109,6 +109,7 @@ export class ShiftEta implements OnInit, AfterViewInit {
       this.duration.set(answer.legs[0]?.durationText ?? '');
       if (this.mapHost) renderer.setMap(await firstValueFrom(this.mapHost.$mapReady));
     } catch (error) {
+      // Without an ETA the line says "No location(s) found.", which holds here too.
       this.logger.error('error with directions', error);
     }
   }
