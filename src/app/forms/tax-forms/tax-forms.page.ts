@@ -52,6 +52,7 @@ export class TaxFormsPage implements OnInit, ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
+    // The calls settle with their failures, which the page toasts; nothing is left waiting here.
     this.loadProfileData().catch((error) => this.logger.error(error));
   }
 

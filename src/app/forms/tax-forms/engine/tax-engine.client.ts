@@ -62,6 +62,7 @@ export class TaxEngineClient {
 
   /** Told, not asked: the reply is never read and a failure changes nothing. */
   additionalForms(request: TaxAdditionalFormsRequest): void {
+    // Nothing on the page waits on it or reads its reply.
     this.apply.symmetryPostJSON('additionalUserForms', JSON.stringify(request)).catch((error) => this.logger.error(error));
   }
 

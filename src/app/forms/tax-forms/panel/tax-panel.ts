@@ -241,6 +241,7 @@ export class TaxPanel {
       try {
         pattern = new RegExp(q.validationRegex);
       } catch {
+        // The answer still goes to the engine, which judges it.
         consoleLogger.warn('Ignored an invalid pattern of the tax question', q.id);
       }
     }
