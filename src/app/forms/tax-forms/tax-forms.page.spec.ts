@@ -58,7 +58,7 @@ const perjurySet: TaxQuestionSet = {
 
 type Reply = unknown | ((body: Record<string, unknown>) => unknown);
 
-function setUp(options: { query?: Record<string, string>; engine?: Record<string, Reply> } = {}) {
+function setUp(options: { query?: Record<string, string>; engine?: Record<string, Reply>; toastFails?: boolean } = {}) {
   const engine: Record<string, Reply> = {
     proceed: LISTED,
     'form/formQuestionSet/W4/QS1': { raw_data: setLeadingTo('QS1', 'QS2'), current_form: 'W4' },
@@ -104,7 +104,14 @@ function setUp(options: { query?: Record<string, string>; engine?: Record<string
       {
         provide: Overlays,
         useValue: {
-          toasts: async () => ({ create: async (o: Record<string, unknown>) => ({ present: async () => void finish.push(o) }) }),
+          toasts: async () => ({
+            create: async (o: Record<string, unknown>) => ({
+              present: async () => {
+                if (options.toastFails) throw new Error('The overlay is gone');
+                finish.push(o);
+              },
+            }),
+          }),
         },
       },
       { provide: NavController, useValue: nav },
@@ -377,6 +384,20 @@ describe('TaxFormsPage', () => {
     expect(t.sent.at(-1)?.path).toBe('proceed');
     expect(t.nav.back).toHaveBeenCalledTimes(backs);
     if (backs) expect(t.nav.back).toHaveBeenCalledWith({ animationDirection: 'forward' });
+  });
+
+  // The toast once stood in the way: one that failed to show kept the user on the finished form.
+  it('a finish toast that cannot show still takes the user back to the requirements', async () => {
+    const t = setUp({
+      query: { source: 'requirements' },
+      toastFails: true,
+      engine: { proceed: { ...LISTED, raw_data: { data: { flows: [{ ...FLOWS[0], hasFlowQuestions: false }] } } } },
+    });
+    await toThirdSet(t);
+    t.page.steps.submit();
+    await tick();
+    expect(t.sent.at(-1)?.path).toBe('proceed');
+    expect(t.nav.back).toHaveBeenCalledExactlyOnceWith({ animationDirection: 'forward' });
   });
 
   it('an accepted form with a follow-on form still required opens that form at its own first set', async () => {

@@ -231,6 +231,7 @@ export class TaxProceedStep {
     await this.proceed();
     const shown = this.presentFinishToast();
     if (this.shouldRedirectToRequirements) {
+      // A refused navigation leaves the form list, which keeps working.
       shown.then(() => this.host.leave({ animationDirection: 'forward' })).catch((error) => this.logger.error(error));
     }
   }
@@ -287,11 +288,17 @@ export class TaxProceedStep {
     if (backTarget !== undefined) this.backPage = backTarget;
   }
 
+  /** Never fails. */
   async presentFinishToast(text?: string): Promise<void> {
     const header = text ?? `You have successfully updated your ${this.currentLocality} withholding`;
-    const toasts = await this.overlays.toasts();
-    const toast = await toasts.create({ header, icon: 'checkmark-circle', position: 'bottom', cssClass: 'orvish_toast', duration: 3000 });
-    await toast.present();
+    try {
+      const toasts = await this.overlays.toasts();
+      const toast = await toasts.create({ header, icon: 'checkmark-circle', position: 'bottom', cssClass: 'orvish_toast', duration: 3000 });
+      await toast.present();
+    } catch (error) {
+      // The form is done either way: the way back to the requirements must not hang on a toast.
+      this.logger.warn('The finish toast could not be shown', error);
+    }
   }
 
   next(): void {
