@@ -1,27 +1,21 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
-import { Location } from '@angular/common';
-import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
-import { ModalController } from '@app/modals';
+import { NavigationEnd, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { chevronBack, close, notificationsOutline, sync } from 'ionicons/icons';
 import { filter } from 'rxjs';
 import { AuthStorage } from '../../core/auth/auth-storage';
-import { AppPermissionsService } from '../../core/device/app-permissions.service';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageService } from '../../core/storage/storage.service';
-import { StatusBarBgStyleResolver } from '../../kit/bars';
-import type { InboxMessageResult } from '../messages/inbox-message.component';
 import { ListedMessage, createdDate } from '../messages/message-rules';
 import { MessagesService } from '../messages/messages.service';
-import { openInboxMessage } from '../messages/open-inbox-message';
 import { byDay, bySearch, dayFilterText, feedChanged, rowText, rowTitle, splitKinds, wheelDay } from './inbox-rules';
-import { Logger } from '../../platform/logger';
+import { InboxEntry } from './inbox-entry';
+import { InboxOverlays } from './inbox-overlays';
 
-export const GONE_HEADER = 'We’re sorry…';
-export const GONE_MESSAGE = 'It seems like this announcement is no longer available.';
+export { GONE_HEADER, GONE_MESSAGE } from './inbox-overlays';
+
 /** Rows stay locked this long after a sheet starts closing. */
 const UNLOCK_DELAY_MS = 500;
 
@@ -34,20 +28,16 @@ const newFilterGroup = () => new FormGroup({ dateFilter: new FormControl('', { n
   templateUrl: './inbox.page.html',
   styleUrl: './inbox.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [InboxOverlays, InboxEntry],
 })
 export class InboxPage implements OnInit {
-  private readonly logger = inject(Logger);
   private readonly messagesService = inject(MessagesService);
   private readonly storage = inject(StorageService);
   private readonly authStorage = inject(AuthStorage);
-  private readonly permissions = inject(AppPermissionsService);
-  private readonly statusBar = inject(StatusBarBgStyleResolver);
-  private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
   private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
-  private readonly location = inject(Location);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly overlays = inject(InboxOverlays);
+  private readonly entry = inject(InboxEntry);
 
   messages: ListedMessage[] = [];
   freshMessages: ListedMessage[] = [];
@@ -82,22 +72,20 @@ export class InboxPage implements OnInit {
 
   ionViewWillEnter(): void {
     void this.fetchInitialData();
-    void this.statusBar.resolve();
+    this.entry.resolveBars();
   }
 
   ionViewDidEnter(): void {
     this.setParamsFromQuery();
-    // Asked for its effects only (push permission and registration).
-    void this.permissions.checkPermissions().catch((error: unknown) => this.logger.info('checkPermissions', error));
+    this.entry.checkPermissions();
   }
 
   setParamsFromQuery(): void {
-    const value = this.route.snapshot.queryParamMap.get('showBackButton');
-    if (value) this.showBackButton.set(true);
+    if (this.entry.wantsBackButton()) this.showBackButton.set(true);
   }
 
   goBack(): void {
-    this.location.back();
+    this.entry.back();
   }
 
   async fetchInitialData(): Promise<void> {
@@ -149,36 +137,24 @@ export class InboxPage implements OnInit {
     }
     this.unloading.set(true);
     try {
-      const sheet = await openInboxMessage(this.modals, message);
-      void sheet.onWillDismiss<InboxMessageResult>().then(async ({ data }) => {
+      await this.overlays.openMessage(message, async (acknowledged) => {
         setTimeout(() => this.unloading.set(false), UNLOCK_DELAY_MS);
-        if (data?.acknowledged) {
+        if (acknowledged) {
           this.removeMessage(message.message_id);
           await this.storage.set(PlainKey.INBOX, this.messages as never);
         }
       });
-      await sheet.present();
     } catch (error) {
       this.unloading.set(false);
       throw error;
     }
   }
 
-  private async showGoneAlert(message: ListedMessage): Promise<void> {
-    const alert = await this.alerts.create({
-      header: GONE_HEADER,
-      message: GONE_MESSAGE,
-      buttons: [
-        {
-          text: 'Ok',
-          handler: () => {
-            this.removeMessage(message.message_id);
-            this.setFreshMessages(this.freshMessages);
-          },
-        },
-      ],
+  private showGoneAlert(message: ListedMessage): Promise<void> {
+    return this.overlays.gone(() => {
+      this.removeMessage(message.message_id);
+      this.setFreshMessages(this.freshMessages);
     });
-    await alert.present();
   }
 
   removeMessage(id: ListedMessage['message_id']): void {
