@@ -82,9 +82,8 @@ export class InboxV2Page implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.filters.watchDigest((days) => this.applyDigest(days).catch((error) => this.errors.handleError(error)));
-    this.resumeSubscription = this.device.onResume(() => {
-      this.checkNotificationEnabled().catch((error) => this.logger.error(error));
-    });
+    // The banner keeps what it showed; the next resume or entry asks again.
+    this.resumeSubscription = this.device.onResume(() => void this.checkNotificationEnabled().catch((error) => this.logger.error(error)));
   }
 
   ngOnDestroy(): void {
@@ -96,6 +95,7 @@ export class InboxV2Page implements OnInit, OnDestroy {
   }
 
   ionViewDidEnter(): void {
+    // The tab works without a position; the next entry asks again.
     this.device.promptLocationPermission().catch((error) => this.logger.error(error));
   }
 

@@ -41,6 +41,7 @@ export class TabFilters {
   async prepare(): Promise<void> {
     await this.digest.idle();
     const facilities = this.store.dispatch(new LoadAvailableFacilities(true));
+    // The facility filter keeps the list it had; the shifts load without it.
     facilities.subscribe({ error: (error) => this.logger.error(error) });
     await this.availability.init();
   }

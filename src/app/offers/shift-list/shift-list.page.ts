@@ -26,6 +26,7 @@ import {
   sortNearby,
 } from './shift-filter-options';
 import { Logger } from '../../platform/logger';
+import { notStored } from '../../platform/logged-only';
 
 export const SEARCH_FAILED_TEXT = 'Something went wrong. Please try again or come back later.';
 
@@ -80,6 +81,7 @@ export class ApplicantShiftListPage {
   }
 
   async ionViewWillEnter(): Promise<void> {
+    // The list loads without the loader as well.
     await this.feedback.presentLoading().catch((error) => this.logger.warn('Loader not shown', error));
     try {
       this.profile.set(await this.records.getApplicantProfile());
@@ -171,7 +173,7 @@ export class ApplicantShiftListPage {
     try {
       await this.storage.set(PlainKey.FILTER_OPTIONS, { ...options });
     } catch (error) {
-      this.logger.error('Filter choices not stored', error);
+      notStored(this.logger, 'Filter choices not stored')(error);
     }
     await this.applyFilters();
   }

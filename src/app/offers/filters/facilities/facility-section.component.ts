@@ -4,6 +4,7 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output
 import { FacilitySectionName } from './facility-section-name';
 import { FacilitySectionsService } from './facility-sections.service';
 import { Logger } from '../../../platform/logger';
+import { notStored } from '../../../platform/logged-only';
 
 type FacilityId = AvailableFacility['id'];
 
@@ -54,7 +55,7 @@ export class FacilitySection implements OnInit {
       if (opening) await this.sections.removeSectionFromCollapsed(this.name);
       else await this.sections.addSectionToCollapsed(this.name);
     } catch (error) {
-      this.logger.error('Could not store the closed facility sections', error);
+      notStored(this.logger, 'Could not store the closed facility sections')(error);
     }
   }
 

@@ -33,6 +33,7 @@ export class FacilitySectionsService {
       this.collapsedSections = await this.restoreSectionsState();
       this.read = true;
     } catch (error) {
+      // Every section shows open, and the next run reads again.
       this.logger.error('Could not read the closed facility sections', error);
     }
   }
