@@ -16,6 +16,7 @@ import {
   toMapPoint,
 } from './route-map';
 import { Logger } from '../../platform/logger';
+import { notStored } from '../../platform/logged-only';
 
 /** The device position with one marker and, when a destination is stored, the driving route to it. */
 @Component({
@@ -52,7 +53,7 @@ export class MapsPage implements AfterViewInit {
   }
 
   ionViewWillLeave(): void {
-    this.storage.set(PlainKey.DIRECTIONS, '').catch((error) => this.logger.error('Stored destination not emptied', error));
+    this.storage.set(PlainKey.DIRECTIONS, '').catch(notStored(this.logger, 'Stored destination not emptied'));
   }
 
   ngAfterViewInit(): void {
@@ -81,6 +82,7 @@ export class MapsPage implements AfterViewInit {
         });
       }
     } catch (error) {
+      // The map stays as it was; "Find my position" tries again.
       this.logger.error('Position not found', error);
     } finally {
       this.loading.set(false);

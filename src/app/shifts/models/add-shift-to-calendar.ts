@@ -54,6 +54,7 @@ async function mayWrite(calendar: DeviceCalendarPort): Promise<boolean> {
     if (await calendar.requestWriteAccess()) return true;
     consoleLogger.error('Permission not granted');
   } catch (error) {
+    // As for a refusal: the shift can be added again once access is given.
     consoleLogger.error('Error requesting calendar permissions', error);
   }
   return false;

@@ -40,6 +40,7 @@ export class ArrivalCheck {
     if (this.platform.is('mobile')) {
       if ((await this.locationAnswer()) !== 'denied') return true;
       await this.feedback.toast('Unable to verify ETA. Please allow location access.', 'warning');
+      // The toast above says what to do; settings that do not open change nothing.
       await this.settings.open('application_details').catch((error) => this.logger.error(error));
       return false;
     }

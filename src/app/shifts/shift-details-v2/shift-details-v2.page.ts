@@ -17,6 +17,7 @@ import { TimeslipEntry } from '../../core/models/timeslip-entry';
 import { StatusBarService } from '../../core/ui/status-bar.service';
 import { Clock } from '../../platform/clock';
 import { Logger } from '../../platform/logger';
+import { barsAsTheyWere, notStored } from '../../platform/logged-only';
 import { ShiftDetails } from '../models';
 import { BookedActions } from './booked-actions';
 import { SUGGESTED_SOURCE, ShiftContext, ShiftDetailsEvent, analyticsParams, marketOnly } from './details-analytics';
@@ -190,7 +191,7 @@ export class ShiftDetailsV2Page implements OnInit, OnDestroy {
       await this.statusBar.setStyle({ style: 'LIGHT' });
       await this.statusBar.setBackgroundColor({ color: status.statusBarColor(this.details()) });
     } catch (error) {
-      this.logger.info('Could not update StatusBar', error);
+      barsAsTheyWere(this.logger, 'Could not update StatusBar')(error);
     }
   }
 
@@ -269,7 +270,7 @@ export class ShiftDetailsV2Page implements OnInit, OnDestroy {
   }
 
   onBackButtonClick(): void {
-    this.offer.holdListUpdate().catch((error) => this.logger.error(error));
+    this.offer.holdListUpdate().catch(notStored(this.logger, 'Could not hold the list update'));
     this.log(this.shiftContext.source === SUGGESTED_SOURCE ? ShiftDetailsEvent.SUGGESTION_CLOSE : ShiftDetailsEvent.CLOSE);
   }
 

@@ -6,6 +6,7 @@ import { StorageService } from '../../core/storage/storage.service';
 import { WindowService } from '../../core/ui/window.service';
 import { InteractiveMap, MapsScriptPort } from '../../platform/maps-script';
 import { Logger } from '../../platform/logger';
+import { notStored } from '../../platform/logged-only';
 import type { NearbyShift } from '../models';
 import { PendingMap, drawDrivingRoute, escapeHtml, routeTools } from '../maps/route-map';
 
@@ -34,7 +35,7 @@ export class PreviewRoute {
     const home = `${text(person['address'])} ${text(person['city'])} ${text(person['stateAbbrev'])}, ${text(person['zip'])}`;
     const place = await this.lookups.getCityStateByAddressRadar(home);
     if (!place || place instanceof Error) return;
-    this.storage.set(PlainKey.DIRECTIONS, '').catch((error) => this.logger.error('Stored destination not emptied', error));
+    this.storage.set(PlainKey.DIRECTIONS, '').catch(notStored(this.logger, 'Stored destination not emptied'));
     const tools = await this.tools;
     if (!tools) return;
     const destination = `${text(shift.city)} ${text(shift.state)}, ${text(shift.zipcode)}`;

@@ -110,6 +110,7 @@ export class ShiftPreviewPage {
       if (this.requested()) this.exit.requestedBars();
       await this.loadMap(shift);
     } catch (error) {
+      // The shift shows as it came, without its distance from home.
       this.logger.error('Shift preview not loaded', error);
     } finally {
       this.loading.set(false);

@@ -20,6 +20,7 @@ export abstract class ShiftContentBase {
   protected readonly isFavorite = computed(() => this.favorites().some((id) => String(id) === String(this.shift.facilityId)));
 
   protected addToCalendar(event: Event): void {
+    // The editor is the device's: one that does not open leaves the tile as it was, for another tap.
     this.calendar.add(event, this.shift).catch((error) => consoleLogger.error('Could not add the shift to the calendar', error));
   }
 }

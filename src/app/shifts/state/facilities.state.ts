@@ -67,6 +67,7 @@ export class FacilitiesState implements NgxsOnInit {
       const ids = await this.storage.get(StorageKey.STORAGE_FILTER_SELECTED_FACILITIES_IDS_KEY);
       if (Array.isArray(ids) && ids.length > 0) ctx.patchState({ selectedFacilityIds: [...ids] });
     } catch (error) {
+      // The filter starts with no facility chosen, as on a first run.
       this.logger.error('Could not restore the chosen facilities', error);
     }
   }

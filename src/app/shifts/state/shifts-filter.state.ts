@@ -76,6 +76,7 @@ export class ShiftsFilterState implements NgxsOnInit {
         ctx.patchState({ selectedDates });
       }
     } catch (error) {
+      // The filters not read yet keep their defaults, as on a first run.
       this.logger.error('Could not restore the shift filters', error);
     }
   }

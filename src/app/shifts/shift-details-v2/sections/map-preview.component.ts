@@ -73,6 +73,7 @@ export class MapPreview implements OnChanges {
         { style: { icon: under(this.pinBaseUrl, 'maps/facility-pin.png'), anchor: 'center' }, locations: facility ? [facility] : [] },
       ];
     } catch (error) {
+      // The details show without the map.
       this.logger.warn('No map for this shift', error);
     }
     if (run === this.run) this.cdr.markForCheck();
