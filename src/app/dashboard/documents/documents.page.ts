@@ -1,31 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
-import { IonContent, LoadingController, NavController, ToastController } from '@ionic/angular';
-import { ModalController } from '@app/modals';
+import { IonContent, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { cloudUploadOutline } from 'ionicons/icons';
-import { FeedbackOverlaysService } from '../../core/ui/feedback-overlays.service';
-import { DocumentService } from '../../core/documents/document.service';
 import type { DocumentType as SortedType } from '../../core/documents/document-sorting';
 import { ProcessedClinicianDocument } from '../../core/models';
-import { PlainKey } from '../../core/storage/plain-keys';
-import { StorageKey } from '../../core/storage/storage-key';
-import { StorageService } from '../../core/storage/storage.service';
 import { StoredUser } from '../../core/storage/stored-values';
 import { DocumentOpener } from '../../core/documents/document-opener.service';
 import { StatusBarBgStyleResolver } from '../../kit/bars';
-import { DocumentUploader } from '../employee-documents/document-uploader.component';
-import { DocumentsDetails } from './documents-details.component';
-import {
-  FAILURE_TEXT,
-  errorText,
-  opensAsPdf,
-  redirectPath,
-  redirectQuery,
-  uploadOutcome,
-  uploaderTypes,
-  userDocuments,
-} from './documents-rules';
-import { DashboardApi } from '../api/dashboard-api';
+import { DocumentsOverlays } from './documents-overlays';
+import { DocumentsRecords } from './documents-records';
+import { FAILURE_TEXT, errorText, opensAsPdf, uploadOutcome, uploaderTypes, userDocuments } from './documents-rules';
 import { Logger } from '../../platform/logger';
 
 const REFRESH_HOLD_MS = 3000;
@@ -40,16 +24,12 @@ const hasUpload = (doc: ProcessedClinicianDocument): boolean =>
   templateUrl: './documents.page.html',
   styleUrl: './documents.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [DocumentsRecords, DocumentsOverlays],
 })
 export class DocumentsPage {
   private readonly logger = inject(Logger);
-  private readonly api = inject(DashboardApi);
-  private readonly documents = inject(DocumentService);
-  private readonly storage = inject(StorageService);
-  private readonly feedback = inject(FeedbackOverlaysService);
-  private readonly modals = inject(ModalController);
-  private readonly loadings = inject(LoadingController);
-  private readonly toasts = inject(ToastController);
+  private readonly records = inject(DocumentsRecords);
+  private readonly overlays = inject(DocumentsOverlays);
   private readonly nav = inject(NavController);
   private readonly opener = inject(DocumentOpener);
   private readonly statusBar = inject(StatusBarBgStyleResolver);
@@ -77,21 +57,16 @@ export class DocumentsPage {
 
   /** Shows what "docs" holds after the refresh, fresh or left from an earlier one. */
   async reloadDocs(): Promise<void> {
-    try {
-      await this.api.refreshDocuments();
-    } catch (error) {
-      this.logger.error('Could not refresh the documents', error);
-    }
-    const docs = await this.storage.get(PlainKey.DOCS);
-    if (Array.isArray(docs)) {
-      const sorted = this.documents.processDocuments(docs);
-      this.clinicianDocuments.set(docs as ProcessedClinicianDocument[]);
+    const listed = await this.records.refreshed();
+    if (listed) {
+      const { all, sorted } = listed;
+      this.clinicianDocuments.set(all);
       this.approvedDocuments.set(sorted.approvedDocuments);
       this.missingDocuments.set(sorted.missingDocuments);
       this.inProgressDocuments.set(sorted.inProgressDocuments);
       this.documentTypes.set(sorted.documentTypes);
     }
-    this.user.set(await this.storage.get(StorageKey.USER));
+    this.user.set(await this.records.user());
   }
 
   async doRefresh(event: Event): Promise<void> {
@@ -111,38 +86,21 @@ export class DocumentsPage {
       const documentList = uploaderTypes(types);
       const userDocumentList = userDocuments(this.clinicianDocuments() ?? [], types);
       if (doc && hasUpload(doc)) {
-        await this.feedback.presentLoading();
-        let address: string | undefined;
-        try {
-          address = await this.api.preSignedUrl(doc.upload_id!);
-        } finally {
-          this.feedback.dismissLoader();
-        }
+        const address = await this.overlays.withLoader(() => this.records.preSignedUrl(doc.upload_id!));
         if (!address) {
           await this.presentToast(FAILURE_TEXT);
           return;
         }
         doc.preSignedURL = address;
       }
-      const sheet = await this.modals.create({
-        component: DocumentUploader,
-        componentProps: {
-          documentList,
-          userDocumentList,
-          profile: this.user() ?? {},
-          uploadCredentialDocuments: true,
-          selectedDocument: doc,
-        },
-        initialBreakpoint: 0.8,
-        breakpoints: [0, 0.6, 0.7, 0.8, 0.9, 1],
-        cssClass: 'drawer-modal',
-        handle: true,
-        backdropDismiss: true,
-        htmlAttributes: { 'aria-label': 'Documents' },
-      });
-      await sheet.present();
-      this.opening = false;
-      const { data } = await sheet.onWillDismiss();
+      const props = {
+        documentList,
+        userDocumentList,
+        profile: this.user() ?? {},
+        uploadCredentialDocuments: true,
+        selectedDocument: doc,
+      };
+      const data = await this.overlays.uploader(props, () => (this.opening = false));
       await this.afterUpload(data);
     } catch (error) {
       this.logger.error('Could not open the document sheet', error);
@@ -166,17 +124,8 @@ export class DocumentsPage {
 
   /** A redirect stored by another page is followed once, after the next successful upload. */
   async handleRedirectAfterUploading(): Promise<void> {
-    const href = await this.storage.get(StorageKey.DOCUMENTS_SUCCESS_UPLOAD_REDIRECT_HREF_KEY);
-    if (!href) return;
-    const query = await this.storage.get(StorageKey.DOCUMENTS_SUCCESS_UPLOAD_REDIRECT_QUERY_PARAMS_KEY);
-    await this.storage.remove(StorageKey.DOCUMENTS_SUCCESS_UPLOAD_REDIRECT_HREF_KEY);
-    await this.storage.remove(StorageKey.DOCUMENTS_SUCCESS_UPLOAD_REDIRECT_QUERY_PARAMS_KEY);
-    const path = redirectPath(href);
-    if (!path) {
-      this.logger.warn('A stored redirect that is no app path was dropped');
-      return;
-    }
-    await this.nav.navigateForward(path, { queryParams: redirectQuery(query) });
+    const redirect = await this.records.takeRedirect();
+    if (redirect) await this.nav.navigateForward(redirect.path, { queryParams: redirect.queryParams });
   }
 
   async previewDocument(doc: ProcessedClinicianDocument): Promise<void> {
@@ -206,16 +155,7 @@ export class DocumentsPage {
       await this.previewDocument(doc);
       return;
     }
-    const viewer = await this.modals.create({
-      component: DocumentsDetails,
-      componentProps: { doc },
-      backdropDismiss: false,
-      canDismiss: true,
-      cssClass: 'setting-modal',
-      htmlAttributes: { 'aria-label': doc.setting_data || 'Document' },
-    });
-    await viewer.present();
-    await viewer.onWillDismiss();
+    await this.overlays.viewer(doc);
   }
 
   async handleLoadingError(message: unknown): Promise<void> {
@@ -223,27 +163,19 @@ export class DocumentsPage {
   }
 
   async presentToast(message: string, duration = 3000): Promise<void> {
-    const toast = await this.toasts.create({ message, duration, position: 'bottom', cssClass: 'orvish_toast' });
-    await toast.present();
+    await this.overlays.toast(message, duration);
   }
 
   /** The file's time-limited address; the loader closes whatever the lookup does. */
   private async lookUpAddress(doc: ProcessedClinicianDocument): Promise<string | undefined> {
     if (!hasUpload(doc)) return undefined;
-    const loader = await this.loadings.create({
-      spinner: 'crescent',
-      cssClass: 'br-12 text-brand',
-      mode: 'ios',
-      htmlAttributes: { 'aria-label': 'Loading' },
+    return this.overlays.withSpinner(async () => {
+      try {
+        return await this.records.preSignedUrl(doc.upload_id!);
+      } catch (error) {
+        this.logger.error('Could not look up the document address', error);
+        return undefined;
+      }
     });
-    await loader.present();
-    try {
-      return await this.api.preSignedUrl(doc.upload_id!);
-    } catch (error) {
-      this.logger.error('Could not look up the document address', error);
-      return undefined;
-    } finally {
-      await loader.dismiss();
-    }
   }
 }
