@@ -35,6 +35,7 @@ export class DocumentsRecords {
     try {
       await this.api.refreshDocuments();
     } catch (error) {
+      // Shown from what the last refresh left; the next one brings it up to date.
       this.logger.error('Could not refresh the documents', error);
     }
     const docs = await this.storage.get(PlainKey.DOCS);

@@ -24,7 +24,9 @@ const SEED: ClinicianDocument[] = [
   { setting_id: 18, setting_data: 'Badge', status: 2, upload_id: 9105, upload_link: 'badge.jpg' },
 ];
 
-function setUp(options: { stored?: unknown; refresh?: () => Promise<unknown>; presigned?: string | undefined } = {}) {
+function setUp(
+  options: { stored?: unknown; refresh?: () => Promise<unknown>; presigned?: string | undefined; lookupFails?: boolean } = {},
+) {
   const fakes = fakePlatform();
   fakes.clock.set(new Date(2026, 5, 15, 12));
   if (options.stored !== undefined) fakes.store.data.set('docs', structuredClone(options.stored));
@@ -39,7 +41,10 @@ function setUp(options: { stored?: unknown; refresh?: () => Promise<unknown>; pr
   };
   const server = {
     RefreshDocs: vi.fn(options.refresh ?? (async () => true)),
-    getPreSignedURL: vi.fn(async (_id: unknown) => ('presigned' in options ? options.presigned : 'https://files.example/x?sig=1')),
+    getPreSignedURL: vi.fn(async (_id: unknown) => {
+      if (options.lookupFails) throw new Error('Dropped connection');
+      return 'presigned' in options ? options.presigned : 'https://files.example/x?sig=1';
+    }),
   };
   const toasts: string[] = [];
   const spinner = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
@@ -198,6 +203,21 @@ describe('DocumentsPage', () => {
     ]);
     expect(t.apply.dismissLoader).toHaveBeenCalledTimes(1);
     expect(t.spinner.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  // A lookup that threw once closed the loader and showed nothing: the tap seemed to do nothing.
+  it('a thrown pre-signed lookup shows the error toast, opens nothing and lets the next tap through', async () => {
+    const t = setUp({ stored: SEED, lookupFails: true });
+    await t.page.reloadDocs();
+    const doc = t.page.inProgressDocuments()[0];
+    await t.page.openUploadPage(doc);
+    expect([t.created, t.toasts, t.apply.dismissLoader.mock.calls.length]).toEqual([
+      [],
+      ['Something went wrong. Please try again or come back later.'],
+      1,
+    ]);
+    await t.page.openUploadPage(doc);
+    expect(t.server.getPreSignedURL).toHaveBeenCalledTimes(2);
   });
 
   it('the stored redirect is followed after the first successful upload only', async () => {

@@ -104,6 +104,8 @@ export class DocumentsPage {
       await this.afterUpload(data);
     } catch (error) {
       this.logger.error('Could not open the document sheet', error);
+      // Until the sheet shows, the tap waits on it: say so, as for a missing address.
+      if (this.opening) await this.presentToast(FAILURE_TEXT);
     } finally {
       this.opening = false;
     }
