@@ -65,6 +65,7 @@ export class ApplicantDocumentService {
     try {
       await (await this.graphql.get()).clearStore();
     } catch (error) {
+      // Nothing else holds them: the record is dropped above, and the next watch asks the server.
       this.logger.error('The document cache could not be cleared', error);
     }
   }

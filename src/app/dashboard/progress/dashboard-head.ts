@@ -97,6 +97,7 @@ export class DashboardHead {
     this.profileImageId.set(outcome.id);
     this.fileUrl.set(outcome.url);
     await this.presentToast('Profile Image Uploaded');
+    // The photo is uploaded and said so; the documents follow at the next refresh.
     await this.documents.refreshDocuments().catch((error) => this.logger.error('The documents could not be fetched again', error));
   }
 

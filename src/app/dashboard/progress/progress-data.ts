@@ -6,6 +6,7 @@ import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
 import { Logger } from '../../platform/logger';
+import { notStored } from '../../platform/logged-only';
 import type { NearbyShift } from '../../shifts';
 import { DashboardApi } from '../api/dashboard-api';
 import { isComplete } from './section-cards';
@@ -66,7 +67,7 @@ export class ProgressData {
   }
 
   saveApplicantType(type: string): void {
-    this.storage.set(PlainKey.APPLICANT_TYPE, type).catch((error) => this.logger.error(error));
+    this.storage.set(PlainKey.APPLICANT_TYPE, type).catch(notStored(this.logger, 'Could not store the applicant type'));
   }
 
   /** The completion modal is due: every section done and the modal not yet seen. */
@@ -90,6 +91,7 @@ export class ProgressData {
     void this.storage
       .set(PlainKey.PROFILE, repaired)
       .then(() => (filled(applicant['id']) ? this.api.updateApplicant(stateBody(applicant['id'], state)) : undefined))
+      // The page goes on with the repaired profile; a profile still without its state is repaired at the next load.
       .catch((error) => this.logger.error('The state could not be saved', error));
     return repaired;
   }
@@ -110,7 +112,7 @@ export class ProgressData {
         this.errors.handleError(error);
       }
     }
-    await this.storage.set(PlainKey.TOTAL_SHIFTS, list.length).catch((error) => this.logger.error(error));
+    await this.storage.set(PlainKey.TOTAL_SHIFTS, list.length).catch(notStored(this.logger, 'Could not store the shift count'));
     if (list.length > 0) return { list, total: list.length, national: false };
     try {
       const national = await this.lookups.getShiftsNearby({ skill, range: 14, distance: 60, filter: 'total' });

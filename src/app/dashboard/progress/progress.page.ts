@@ -185,6 +185,7 @@ export class ProgressPage {
       await this.loadProfileData();
       await this.documents.refreshDocuments();
     } catch (error) {
+      // The load reports its own failures; the documents show what the last refresh left.
       this.logger.error('The refresh failed', error);
     } finally {
       event.target.complete();
@@ -230,6 +231,7 @@ export class ProgressPage {
       await this.step(() => this.bar.dark());
       if (!(data as { reload?: boolean } | undefined)?.reload) return;
       await this.loadProfileData();
+      // The documents show what the last refresh left; the next one brings them up to date.
       await this.documents.refreshDocuments().catch((error) => this.logger.error('The documents could not be fetched again', error));
     });
     await modal.present();

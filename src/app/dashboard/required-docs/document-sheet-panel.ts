@@ -109,6 +109,7 @@ export class DocumentSheetPanel {
           progress: { navpath: this.router.url, status: 'started' },
         })
         .then(() => this.records.checkProgress())
+        // The upload goes on; the progress is counted again at the next check.
         .catch((error) => this.logger.error('The progress could not be updated', error));
       await this.feedback.withSpinner(async () => {
         const file = this.api.fileName(picture.fileData.type);
