@@ -1,14 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ViewWillEnter } from '@ionic/angular';
-import { ApplicationProgress } from '../../core/api/applicant-records.models';
 import { FeedbackOverlaysService } from '../../core/ui/feedback-overlays.service';
 import { ApplyRecords } from '../../core/api/apply-records';
 import { ApplicationApi } from '../api/application-api';
 import { answerId } from '../work-avail/work-avail-model';
 import { loadStepProfile } from '../api/step-profile';
 import { StepProfile, blankStepProfile } from '../steps/application.models';
-import { stepPosts } from '../api/step-posts';
+import { finishedStep } from '../api/step-posts';
 import { StepSaver, failureText, isSavedReply } from '../steps/step-saver.service';
 import { currentPath, stepAt } from '../steps/step-table';
 import { RowQueue, SpecialtyRow, filterRows, specialtyBody, specialtyRows } from './acute-model';
@@ -110,16 +109,10 @@ export class AcutePage implements ViewWillEnter {
 
   async submit(): Promise<void> {
     if (this.saving() || this.uploadingNew()) return;
-    const profile = this.profile;
-    const locationPath = currentPath(this.router.url);
-    const progress = { url: locationPath, status: 'done' } as ApplicationProgress;
+    const done = finishedStep(this.profile, currentPath(this.router.url));
     this.saving.set(true);
     try {
-      await this.saver.save({
-        posts: [stepPosts.application({ locationPath, applicantId: profile.applicantId, id: profile.id, progress })],
-        profile: () => ({ ...profile, locationPath, progress: JSON.stringify(progress) }),
-        then: this.step.next,
-      });
+      await this.saver.save({ posts: [done.post], profile: done.stored, then: this.step.next });
     } finally {
       this.saving.set(false);
     }

@@ -1,4 +1,6 @@
 import { apiPath } from '../../core/api/request-path';
+import type { ApplicationProgress } from '../../core/api/applicant-records.models';
+import type { StepProfile } from '../steps/application.models';
 import type { StepPost } from '../steps/step-saver.service';
 
 const to =
@@ -19,3 +21,13 @@ export const stepPosts = {
   job: to('applicationJob'),
   reference: to('applicationReference'),
 };
+
+/** A step finished at `locationPath`: the application post with its progress "done", and the profile to store after it. */
+export function finishedStep(profile: StepProfile, locationPath: string) {
+  const progress = { url: locationPath, status: 'done' } as ApplicationProgress;
+  return {
+    progress,
+    post: stepPosts.application({ locationPath, applicantId: profile.applicantId, id: profile.id, progress }),
+    stored: (): StepProfile => ({ ...profile, locationPath, progress: JSON.stringify(progress) }),
+  };
+}

@@ -3,14 +3,13 @@ import { Router } from '@angular/router';
 import { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, alertCircleOutline, pencil, trashOutline } from 'ionicons/icons';
-import { ApplicationProgress } from '../../core/api/applicant-records.models';
 import { ApplyRecords } from '../../core/api/apply-records';
 import { Clock } from '../../platform/clock';
 import { EntryCalls } from '../api/entry-calls';
 import { entriesOf } from '../references/references-model';
 import { loadStepProfile } from '../api/step-profile';
 import { StepProfile, blankStepProfile } from '../steps/application.models';
-import { stepPosts } from '../api/step-posts';
+import { finishedStep, stepPosts } from '../api/step-posts';
 import { StepSaver } from '../steps/step-saver.service';
 import { currentPath, stepAt } from '../steps/step-table';
 import {
@@ -202,17 +201,10 @@ export class WorkHistoryPage implements ViewWillEnter {
       this.yearWasValidated.set(true);
       return;
     }
-    const profile = this.profile;
-    const locationPath = currentPath(this.router.url);
-    const progress = { url: locationPath, status: 'done' } as ApplicationProgress;
+    const done = finishedStep(this.profile, currentPath(this.router.url));
     this.saving.set(true);
     try {
-      await this.saver.save({
-        posts: [stepPosts.application({ locationPath, applicantId: profile.applicantId, id: profile.id, progress })],
-        profile: () => ({ ...profile, locationPath, progress: JSON.stringify(progress) }),
-        progress: () => progress,
-        then: this.step.next,
-      });
+      await this.saver.save({ posts: [done.post], profile: done.stored, progress: () => done.progress, then: this.step.next });
     } finally {
       this.saving.set(false);
     }
