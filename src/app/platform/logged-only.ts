@@ -20,3 +20,8 @@ export function barsAsTheyWere(logger: Logger, ...what: unknown[]): (error: unkn
 export function startupGoesOn(logger: Logger, ...what: unknown[]): (error: unknown) => void {
   return (error) => logger.info(...what, error);
 }
+
+/** A page's own load when it is entered: the page keeps what it shows, and the next entry loads again. */
+export function loadsAgainOnEntry(logger: Logger, ...what: unknown[]): (error: unknown) => void {
+  return (error) => logger.error(...what, error);
+}
