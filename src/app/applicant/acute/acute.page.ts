@@ -12,6 +12,7 @@ import { StepSaver, failureText, isSavedReply } from '../steps/step-saver.servic
 import { currentPath, stepAt } from '../steps/step-table';
 import { RowQueue, SpecialtyRow, filterRows, specialtyBody, specialtyRows } from './acute-model';
 import { Logger } from '../../platform/logger';
+import { loadsAgainOnEntry } from '../../platform/logged-only';
 
 /** Fourth step of the professional section: clinical areas and years in each, saved as they change. */
 @Component({
@@ -42,7 +43,7 @@ export class AcutePage implements ViewWillEnter {
   private profile: StepProfile = blankStepProfile();
 
   ionViewWillEnter(): void {
-    this.loadProfileData().catch((error) => this.logger.error(error));
+    this.loadProfileData().catch(loadsAgainOnEntry(this.logger, 'Could not load the step'));
   }
 
   async loadProfileData(): Promise<void> {

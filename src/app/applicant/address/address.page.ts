@@ -22,6 +22,7 @@ import {
   lookupQuery,
 } from './address-check';
 import { Logger } from '../../platform/logger';
+import { loadsAgainOnEntry } from '../../platform/logged-only';
 
 type AddressField = 'address' | 'address2' | 'city' | 'stateAbbrev' | 'zip';
 
@@ -66,7 +67,7 @@ export class AddressPage implements ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    this.loadProfileData().catch((error) => this.logger.error(error));
+    this.loadProfileData().catch(loadsAgainOnEntry(this.logger, 'Could not load the step'));
   }
 
   async loadProfileData(): Promise<void> {
@@ -113,12 +114,14 @@ export class AddressPage implements ViewWillEnter {
     const value = text((event as CustomEvent<{ value?: string | null }>).detail?.value);
     this.touched.add(field);
     this[field].set(value);
+    // The lookup settles with its own failures; the fields keep what was typed.
     if (field === 'city' || field === 'zip') this.validateAddress().catch((error) => this.logger.error(error));
   }
 
   chooseState(abbreviation: unknown): void {
     this.touched.add('stateAbbrev');
     this.stateAbbrev.set(text(abbreviation));
+    // As for a typed field: the choice stays.
     this.validateAddress().catch((error) => this.logger.error(error));
   }
 

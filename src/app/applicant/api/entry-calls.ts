@@ -24,6 +24,7 @@ export class EntryCalls {
       .then((reply) => {
         if (!isSavedReply(reply)) this.logger.warn('The started step could not be recorded', reply);
       })
+      // Nothing waits on it: the entry post beside it is what the step goes on with.
       .catch((error) => this.logger.warn('The started step could not be recorded', error));
   }
 

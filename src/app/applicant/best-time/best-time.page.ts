@@ -27,6 +27,7 @@ import {
   week,
 } from './best-time-model';
 import { Logger } from '../../platform/logger';
+import { loadsAgainOnEntry, notStored } from '../../platform/logged-only';
 
 /** The id of a work-availability answer, at its top level or in its `data`. */
 function replyId(reply: unknown): unknown {
@@ -96,7 +97,7 @@ export class BestTimePage implements ViewWillEnter {
 
   ionViewWillEnter(): void {
     this.upNext.set(false);
-    this.loadProfileData().catch((error) => this.logger.error(error));
+    this.loadProfileData().catch(loadsAgainOnEntry(this.logger, 'Could not load the step'));
   }
 
   async loadProfileData(): Promise<void> {
@@ -157,7 +158,7 @@ export class BestTimePage implements ViewWillEnter {
   async submit(): Promise<void> {
     if (this.saving()) return;
     const days = this.dow();
-    this.storage.set(PlainKey.DAYS_TO_CONTACT, days).catch((error) => this.logger.error(error));
+    this.storage.set(PlainKey.DAYS_TO_CONTACT, days).catch(notStored(this.logger, 'Could not store the days to contact'));
     const profile = this.profile;
     const availability = (profile.work_availability ??= { startdate: '' });
     const locationPath = currentPath(this.router.url);
@@ -201,6 +202,7 @@ export class BestTimePage implements ViewWillEnter {
 
   nextStep(choice: string): void {
     this.upNext.set(false);
+    // A refused navigation leaves the step, which keeps working.
     this.upNextService.nextStep(choice).catch((error) => this.logger.error(error));
   }
 

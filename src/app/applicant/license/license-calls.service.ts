@@ -128,6 +128,7 @@ export class LicenseCalls {
       .then((reply) => {
         if (!isSavedReply(reply)) this.logger.warn(what);
       })
+      // Beside a save that says its own outcome: nothing waits on this one.
       .catch((error) => this.logger.error(what, error));
   }
 }

@@ -28,6 +28,7 @@ export class LicenseOverlays {
       message,
       buttons: [
         { text: 'Keep', role: 'cancel' },
+        // The deletions say their own refusals; the alert closes either way.
         { text: 'Delete', cssClass: 'danger', handler: () => void Promise.resolve(onDelete()).catch((error) => this.logger.error(error)) },
       ],
     });

@@ -74,6 +74,7 @@ export class LicenseUploads {
   discardNew(): void {
     const photo = this.photo();
     this.dropNew();
+    // The photo is gone from the page either way; a document left over is tied to no licence.
     if (photo) this.calls.deleteDocument(photo.documentId).catch((error) => this.logger.error(error));
   }
 

@@ -11,6 +11,7 @@ import { stepPosts } from '../api/step-posts';
 import { StepSaver } from '../steps/step-saver.service';
 import { stepAt } from '../steps/step-table';
 import { Logger } from '../../platform/logger';
+import { loadsAgainOnEntry } from '../../platform/logged-only';
 
 type NameField = 'firstName' | 'lastName' | 'phone' | 'email';
 
@@ -103,7 +104,7 @@ export class NamesPage implements ViewDidEnter {
   }
 
   ionViewDidEnter(): void {
-    this.loadProfileData().catch((error) => this.logger.error(error));
+    this.loadProfileData().catch(loadsAgainOnEntry(this.logger, 'Could not load the step'));
   }
 
   async loadProfileData(): Promise<void> {
@@ -134,6 +135,7 @@ export class NamesPage implements ViewDidEnter {
     try {
       await this.saver.save({ posts: [stepPosts.applicant(body)], then: this.step.next });
     } catch (error) {
+      // The saver shows its own failures; the button unlocks below and the form keeps what was typed.
       this.logger.error(error);
     } finally {
       this.saving.set(false);

@@ -84,6 +84,7 @@ export class ReferFacilityPage implements ViewWillEnter, ViewWillLeave {
     this.storage
       .get(PlainKey.PROFILE)
       .then((profile) => (this.applicant_id = applicantIdOf(profile)))
+      // The referral goes without the id, and its answer is shown either way.
       .catch((error) => this.logger.error(error));
   }
 

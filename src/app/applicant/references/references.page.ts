@@ -15,6 +15,7 @@ import { currentPath, stepAt } from '../steps/step-table';
 import { EntryCalls } from '../api/entry-calls';
 import { ApplicationReference, deletable, emailMessage, emptyPlaces, entriesOf, referenceHeading, shownValue } from './references-model';
 import { Logger } from '../../platform/logger';
+import { loadsAgainOnEntry } from '../../platform/logged-only';
 
 /** Second step of the professional section: two or more past supervisors as references. */
 @Component({
@@ -77,7 +78,7 @@ export class ReferencesPage implements ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    this.loadProfileData().catch((error) => this.logger.error(error));
+    this.loadProfileData().catch(loadsAgainOnEntry(this.logger, 'Could not load the step'));
   }
 
   async loadProfileData(): Promise<void> {

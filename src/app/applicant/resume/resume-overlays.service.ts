@@ -49,6 +49,7 @@ export class ResumeOverlays {
       const toast = await this.toasts.create({ header, message: '', duration: 3000, position: 'bottom', color: 'secondary' });
       await toast.present();
     } catch (error) {
+      // A message that fails to show changes nothing the user chose.
       this.logger.error(error);
     }
   }

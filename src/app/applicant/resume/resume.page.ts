@@ -18,6 +18,7 @@ import { currentPath, stepAt } from '../steps/step-table';
 import { RESUME_DOC_TYPE, ResumeEntry, filterDocTypes, openableUrl, previewName, resumeTitle, uploadFields } from './resume-model';
 import { ResumeOverlays, ResumeSource } from './resume-overlays.service';
 import { Logger } from '../../platform/logger';
+import { loadsAgainOnEntry } from '../../platform/logged-only';
 
 /** Third step of the professional section: an optional résumé from the camera, the library or a file. */
 @Component({
@@ -59,7 +60,7 @@ export class ResumePage implements ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    this.loadProfileData().catch((error) => this.logger.error(error));
+    this.loadProfileData().catch(loadsAgainOnEntry(this.logger, 'Could not load the step'));
   }
 
   /** Shows the first résumé the profile holds; without one the page keeps what it shows. */

@@ -22,6 +22,7 @@ import {
   skillNameOf,
 } from './travel-model';
 import { Logger } from '../../platform/logger';
+import { loadsAgainOnEntry } from '../../platform/logged-only';
 
 const NEXT_ROUTE = '/applicant/address';
 
@@ -71,7 +72,7 @@ export class TravelPage implements ViewWillEnter {
   ionViewWillEnter(): void {
     this.def_skill_sel.set(true);
     this.cityEdited = false;
-    this.loadProfileData().catch((error) => this.logger.error(error));
+    this.loadProfileData().catch(loadsAgainOnEntry(this.logger, 'Could not load the step'));
   }
 
   async loadProfileData(): Promise<void> {
@@ -81,6 +82,7 @@ export class TravelPage implements ViewWillEnter {
     try {
       skills = ((await this.records.getNurseSkills()) ?? []) as SkillOption[];
     } catch (error) {
+      // The list stays empty; the next entry loads it again.
       this.logger.error('The skills could not be loaded', error);
     }
     this.skills.set(skills);
@@ -117,6 +119,7 @@ export class TravelPage implements ViewWillEnter {
       // Only the latest lookup counts, and only while the field still holds what it asked for.
       if (address && lookup === this.lookupCount && this.desiredState() === asked) this.desiredState.set(address);
     } catch {
+      // The field keeps what was typed.
       this.logger.warn('The city could not be looked up');
     }
   }

@@ -12,6 +12,7 @@ import { UP_NEXT_COPIES } from '../steps/up-next';
 import { UpNextService } from '../steps/up-next.service';
 import { ShiftKind, answerId, availBody, loadedKinds, shiftKinds } from './work-avail-model';
 import { Logger } from '../../platform/logger';
+import { loadsAgainOnEntry } from '../../platform/logged-only';
 
 /** Last step of the professional section: the kinds of shift the applicant wants to work. */
 @Component({
@@ -41,7 +42,7 @@ export class WorkAvailPage implements ViewWillEnter {
   private progress: ApplicationProgress | null = null;
 
   ionViewWillEnter(): void {
-    this.loadProfileData().catch((error) => this.logger.error(error));
+    this.loadProfileData().catch(loadsAgainOnEntry(this.logger, 'Could not load the step'));
   }
 
   async loadProfileData(): Promise<void> {
@@ -95,6 +96,7 @@ export class WorkAvailPage implements ViewWillEnter {
 
   nextStep(choice: string): void {
     this.upNext.set(false);
+    // A refused navigation leaves the step, which keeps working.
     this.upNextService.nextStep(choice).catch((error) => this.logger.error(error));
   }
 

@@ -25,6 +25,7 @@ import {
   storedMonth,
 } from './work-history-model';
 import { Logger } from '../../platform/logger';
+import { loadsAgainOnEntry } from '../../platform/logged-only';
 
 interface Skill {
   id?: unknown;
@@ -79,7 +80,7 @@ export class WorkHistoryPage implements ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    this.loadProfileData().catch((error) => this.logger.error(error));
+    this.loadProfileData().catch(loadsAgainOnEntry(this.logger, 'Could not load the step'));
   }
 
   /** One step after another; a failed step stops the load and leaves the list as it was. */

@@ -14,6 +14,7 @@ import { StepSaver } from '../steps/step-saver.service';
 import { DASHBOARD_ROUTE, currentPath } from '../steps/step-table';
 import { INVALID_CITY_TEXT, WORK_PREF_LOCATION, desiredStateText, foundAddress, sameId, skillName, workPrefBody } from './work-pref-model';
 import { Logger } from '../../platform/logger';
+import { loadsAgainOnEntry } from '../../platform/logged-only';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -65,7 +66,7 @@ export class WorkPrefPage implements ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    this.loadProfileData().catch((error) => this.logger.error(error));
+    this.loadProfileData().catch(loadsAgainOnEntry(this.logger, 'Could not load the step'));
   }
 
   /** The `edit` parameter sits on this route or, mounted at "work-pref/:edit", on its parent. */
@@ -120,10 +121,12 @@ export class WorkPrefPage implements ViewWillEnter {
     const place = found ? desiredStateText(found) : '';
     this.desiredState.set(place);
     this.profile['desiredState'] = place;
+    // A message that fails to show changes nothing the user entered.
     if (!found) this.feedback.showValidationToast(INVALID_CITY_TEXT, 'secondary', 'top').catch((error) => this.logger.error(error));
   }
 
   openSelect(): void {
+    // A select that does not open leaves the field as it was.
     this.skillSelect()
       ?.open()
       .catch((error) => this.logger.error(error));
