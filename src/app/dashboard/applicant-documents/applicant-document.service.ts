@@ -65,7 +65,7 @@ export class ApplicantDocumentService {
     try {
       await (await this.graphql.get()).clearStore();
     } catch (error) {
-      // Nothing else holds them: the record is dropped above, and the next watch asks the server.
+      // The record is dropped above; the next watch asks the server too, whose answer replaces the cache.
       this.logger.error('The document cache could not be cleared', error);
     }
   }
