@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { isDeviceOnline } from '../../core/errors/error-classifier';
 import { NotificationService } from '../../core/errors/notification.service';
 import { Overlays } from '../../core/ionic/overlays';
@@ -7,8 +7,10 @@ import { StorageService } from '../../core/storage/storage.service';
 import { WindowService } from '../../core/ui/window.service';
 import { Logger } from '../../platform/logger';
 
-/** What the login page tells the user about an attempt: the bot check missing, a refusal, a failure. */
-@Injectable()
+/**
+ * What the login page tells the user about an attempt: the bot check missing, a refusal, a failure.
+ * The page makes it as a field.
+ */
 export class LoginAlerts {
   private readonly logger = inject(Logger);
   private readonly storage = inject(StorageService);

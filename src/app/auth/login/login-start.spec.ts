@@ -15,16 +15,15 @@ describe('LoginStart', () => {
     TestBed.configureTestingModule({
       providers: [
         ...fakes.providers,
-        LoginStart,
         { provide: NavController, useValue: { navigateRoot: async (u: string, o: unknown) => void roots.push([u, o]) } },
         { provide: ScheduleService, useValue: { haveShiftsForCurrentDay: async () => (asked++, today) } },
       ],
     });
-    const start = TestBed.inject(LoginStart);
+    const start = TestBed.runInInjectionContext(() => new LoginStart());
     await fakes.store.set('role', 'Employee');
     // The tap's read-ahead and the start page's question share one load.
     const loaded = start.loadSchedule();
-    await start.openStartAfterSignIn();
+    await start.openStart();
     expect(start.loadSchedule()).toBe(loaded);
     expect([roots, asked]).toEqual([[[url, { replaceUrl: true }]], 1]);
   });

@@ -1,6 +1,5 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injector, inject } from '@angular/core';
 import { NavController } from '@app/ionic';
-import { AuthStorage } from '../../core/auth/auth-storage';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
 import { WelcomeScreenService } from '../../core/ui/welcome-screen.service';
@@ -10,13 +9,11 @@ import { EmployeeStartFacts, startRouteOf } from './start-route';
 
 /**
  * The accounts the login page starts from and leads to: the last user's name for its field, a user
- * still signed in on entry, and the role's start page after a sign-in.
+ * still signed in on entry, and the role's start page after a sign-in. The page makes it as a field.
  */
-@Injectable()
 export class LoginStart {
   private readonly logger = inject(Logger);
   private readonly storage = inject(StorageService);
-  private readonly authStorage = inject(AuthStorage);
   private readonly nav = inject(NavController);
   private readonly welcome = inject(WelcomeScreenService);
   private readonly injector = inject(Injector);
@@ -33,18 +30,12 @@ export class LoginStart {
   }
 
   async forwardSignedInUser(): Promise<void> {
-    if ((await this.storage.get(StorageKey.USER)) === null) return;
-    await this.openStartOf(await this.storage.get(StorageKey.ROLE));
+    if ((await this.storage.get(StorageKey.USER)) !== null) await this.openStart();
   }
 
-  /** After a sign-in: the role it stored. */
-  async openStartAfterSignIn(): Promise<void> {
-    await this.openStartOf(await this.authStorage.getRole());
-  }
-
-  /** Opens the start page of the role in place of the login page. */
-  async openStartOf(role: string | null): Promise<void> {
-    const target = await startRouteOf(role, this.employeeFacts);
+  /** Opens the start page of the stored role in place of the login page. */
+  async openStart(): Promise<void> {
+    const target = await startRouteOf(await this.storage.get(StorageKey.ROLE), this.employeeFacts);
     if (target) await this.nav.navigateRoot('/' + target, { replaceUrl: true });
   }
 

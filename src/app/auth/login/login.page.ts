@@ -28,15 +28,13 @@ const MESSAGES: Record<Field, Array<[rule: string, text: string]>> = {
   templateUrl: './login.page.html',
   styleUrls: ['../link-button.scss', './login.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [LoginAlerts, LoginStart],
 })
 export class LoginPage extends BotCheckedPage {
   private readonly signIn = inject(SignInService);
-  private readonly appVersion = inject(APP_SETTINGS).appVersion;
   private readonly support = inject(SupportLinksService);
   private readonly appEvents = inject(AppEventsService);
-  private readonly alerts = inject(LoginAlerts);
-  private readonly start = inject(LoginStart);
+  private readonly alerts = new LoginAlerts();
+  private readonly start = new LoginStart();
 
   readonly loginForm = new FormGroup({
     email: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -46,12 +44,11 @@ export class LoginPage extends BotCheckedPage {
   readonly isLoggingIn = signal(false);
   readonly showPassword = signal(false);
   readonly inputType = signal<'password' | 'text'>('password');
-  readonly version: string;
+  readonly version = inject(APP_SETTINGS).appVersion;
 
   constructor() {
     super();
     addIcons({ informationCircleOutline, eyeOutline, eyeOffOutline });
-    this.version = this.appVersion;
     // Validation lines follow value, touch and status changes of the form.
     const cdr = inject(ChangeDetectorRef);
     this.loginForm.events.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe(() => cdr.markForCheck());
@@ -60,7 +57,7 @@ export class LoginPage extends BotCheckedPage {
   /** Every entry, before the page shows. */
   ionViewWillEnter(): void {
     void this.start.forwardSignedInUser();
-    void this.prefill();
+    void this.start.lastUserName().then((email) => this.loginForm.patchValue({ email, password: '' }));
   }
 
   /** Every entry, once shown: each visit starts a fresh bot check. */
@@ -104,7 +101,7 @@ export class LoginPage extends BotCheckedPage {
     this.isLoggingIn.set(false);
     if (signedIn) {
       this.appEvents.loginFailed = false;
-      await this.start.openStartAfterSignIn();
+      await this.start.openStart();
     } else {
       this.appEvents.loginFailed = true;
       await this.alerts.refusal(() => this.refreshTurnstile());
@@ -136,9 +133,5 @@ export class LoginPage extends BotCheckedPage {
 
   openLink(page: 'privacy' | 'terms'): void {
     this.support.openLink(page);
-  }
-
-  private async prefill(): Promise<void> {
-    this.loginForm.patchValue({ email: await this.start.lastUserName(), password: '' });
   }
 }
