@@ -49,6 +49,11 @@ function runFile(file: string): Promise<FileResult> {
       let failed = count('fail') + count('cancelled');
       // A file that fails to load or dies reports no failure of its own: count it as one.
       if (code !== 0 && failed === 0) failed = 1;
+      // So does a file in which no test ran: a loop or a filter that registers nothing is no pass.
+      if (passed + failed === 0) {
+        output += `\n${file}: no test ran\n`;
+        failed = 1;
+      }
       resolve({ file, passed, failed, seconds: (Date.now() - started) / 1000, output });
     });
   });
