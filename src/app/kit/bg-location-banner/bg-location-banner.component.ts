@@ -77,6 +77,8 @@ export class BgLocationBanner {
         await this.openSettings();
       }
     } catch (error) {
+      // Nothing waits on the answer: the holder hid the banner at the press, and location can
+      // still be turned on in the phone's settings.
       this.logger.error('Could not turn location on', error);
     }
   }
