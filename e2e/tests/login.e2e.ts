@@ -148,6 +148,9 @@ describe('login road', () => {
     await landsOn(p.page, '/app/inbox-v2');
     // From here on nothing answers; the pages already seen are loaded.
     await p.context.setOffline(true);
+    // Requests fail at once, but the page's online flag may flip a little later on a busy
+    // machine; a failure seen while it still says online is a server error, not a connection one.
+    await p.page.waitForFunction(() => !navigator.onLine, null, { timeout: 10000 });
     p.console.length = 0;
     // Every return to the welcome screen asks for the profile again, and fails.
     for (let i = 0; i < 3; i++) {
