@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { close, cloudUploadOutline } from 'ionicons/icons';
 import { pictureAddress } from '../../kit/image-shell';
@@ -8,19 +8,19 @@ import { pictureAddress } from '../../kit/image-shell';
   selector: 'app-license-photo',
   standalone: false,
   template: `
-    @if (address) {
+    @if (address()) {
       <div class="photo">
         <button type="button" class="preview" aria-label="View license photo" (click)="view.emit()">
-          <img [src]="shown" alt="" />
+          <img [src]="shown()" alt="" />
         </button>
-        @if (removable) {
-          <ion-button class="cross" color="danger" shape="round" size="small" [attr.aria-label]="removeLabel" (click)="remove.emit()">
+        @if (removable()) {
+          <ion-button class="cross" color="danger" shape="round" size="small" [attr.aria-label]="removeLabel()" (click)="remove.emit()">
             <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
           </ion-button>
         }
       </div>
     } @else {
-      <button type="button" class="upload" [disabled]="!canUpload" (click)="upload.emit()">
+      <button type="button" class="upload" [disabled]="!canUpload()" (click)="upload.emit()">
         <ion-icon name="cloud-upload-outline" aria-hidden="true"></ion-icon>
         <span class="title">Upload License?</span>
         <small>You may upload later if you choose.</small>
@@ -31,19 +31,17 @@ import { pictureAddress } from '../../kit/image-shell';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LicensePhoto {
-  @Input() address = '';
-  @Input() removable = true;
-  @Input() removeLabel = 'Remove photo';
-  @Input() canUpload = false;
-  @Output() readonly view = new EventEmitter<void>();
-  @Output() readonly remove = new EventEmitter<void>();
-  @Output() readonly upload = new EventEmitter<void>();
+  readonly address = input('');
+  readonly removable = input(true);
+  readonly removeLabel = input('Remove photo');
+  readonly canUpload = input(false);
+  readonly view = output<void>();
+  readonly remove = output<void>();
+  readonly upload = output<void>();
 
   constructor() {
     addIcons({ close, 'cloud-upload-outline': cloudUploadOutline });
   }
 
-  get shown(): string {
-    return pictureAddress(this.address);
-  }
+  protected readonly shown = computed(() => pictureAddress(this.address()));
 }

@@ -3,11 +3,11 @@ import {
   Component,
   DestroyRef,
   OnInit,
-  ViewChild,
   ViewContainerRef,
   computed,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
@@ -55,8 +55,8 @@ export class ProfileV2Page implements OnInit {
   /** The milestone cards and the confetti over them. */
   readonly celebrations = inject(ProfileCelebrations);
 
-  @ViewChild('celebrationContainerHost', { read: ViewContainerRef, static: true }) celebrationContainerHost!: ViewContainerRef;
-  @ViewChild('confettiHost', { read: ViewContainerRef, static: true }) confettiHost!: ViewContainerRef;
+  private readonly celebrationContainerHost = viewChild.required('celebrationContainerHost', { read: ViewContainerRef });
+  private readonly confettiHost = viewChild.required('confettiHost', { read: ViewContainerRef });
 
   readonly profile = toSignal(this.store.select(ProfileState.profile), { initialValue: null });
   readonly earnings = toSignal(this.store.select(ProfileState.earnings), { initialValue: null });
@@ -98,7 +98,7 @@ export class ProfileV2Page implements OnInit {
       if (!period) return;
       this.store.dispatch([new GetClinicianAttendance(period), new GetClinicianCompletedShifts(period), new GetClinicianEarnings(period)]);
     });
-    this.celebrations.start({ cards: this.celebrationContainerHost, confetti: this.confettiHost }, this.loading);
+    this.celebrations.start({ cards: this.celebrationContainerHost(), confetti: this.confettiHost() }, this.loading);
     this.period$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((period) => this.calls.log('activity_filter', { period }));
     void this.takePeriod();
   }

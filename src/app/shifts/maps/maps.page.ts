@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ViewChild, inject, signal } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { GoogleMap } from '../../kit/map';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageService } from '../../core/storage/storage.service';
@@ -28,7 +28,7 @@ import { notStored } from '../../platform/logged-only';
 })
 export class MapsPage implements AfterViewInit {
   private readonly logger = inject(Logger);
-  @ViewChild(GoogleMap) private readonly host?: GoogleMap;
+  private readonly host = viewChild(GoogleMap);
   private readonly storage = inject(StorageService);
   private readonly position = inject(DevicePosition);
   private readonly window = inject(WindowService);
@@ -57,7 +57,7 @@ export class MapsPage implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.host?.$mapReady.subscribe((map) => this.map.ready(map));
+    this.host()?.$mapReady.subscribe((map) => this.map.ready(map));
   }
 
   async loadData(): Promise<void> {
