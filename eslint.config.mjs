@@ -133,7 +133,6 @@ const stillOnDecorators = [
   'src/app/offers/filters/facilities/facility-item.component.ts',
   'src/app/offers/filters/facilities/facility-section.component.ts',
   'src/app/offers/filters/facilities/general-selector.component.ts',
-  'src/app/offers/inbox-v2/inbox-v2.page.ts',
   'src/app/offers/inbox-v2/map-details/map-details.page.ts',
   'src/app/offers/inbox-v2/other-opportunities/no-matches.component.ts',
   'src/app/offers/inbox-v2/other-opportunities/other-opportunities-button.component.ts',

@@ -21,7 +21,7 @@ import { MessagesService } from '../messages/messages.service';
 import { FacilitiesState } from '../../shifts';
 import { ShiftsFilterState } from '../../shifts';
 import { DailyDigestFilter } from './daily-digest-filter.service';
-import { InboxV2Page } from './inbox-v2.page';
+import { FilterBar, InboxV2Page } from './inbox-v2.page';
 import { OtherOpportunitiesService } from './other-opportunities/other-opportunities.service';
 
 const shifts = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ shiftId: from + i }) as ShiftDetails);
@@ -98,10 +98,12 @@ describe('InboxV2Page', () => {
     TestBed.overrideTemplate(InboxV2Page, '');
     const fixture = TestBed.createComponent(InboxV2Page);
     tab = fixture.componentInstance;
-    tab.filterBar = {
+    const filterBar: FilterBar = {
       refreshDates: vi.fn(),
       getFacilitiesFilterStateForAnalysis: vi.fn().mockResolvedValue({ facilityIds: '', isRecent: '' }),
     };
+    // The template is empty, so the query finds no filter bar: hand one in.
+    (tab as unknown as { filterBar: () => FilterBar }).filterBar = () => filterBar;
     tab.market = 'Columbus';
     await new Promise((r) => setTimeout(r));
   });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ErrorHandler, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ErrorHandler, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { Store } from '@ngxs/store';
 import { Subscription } from 'rxjs';
@@ -42,8 +42,8 @@ export class InboxV2Page implements OnInit, OnDestroy {
   private readonly errors = inject(ErrorHandler);
   private readonly cdr = inject(ChangeDetectorRef);
 
-  @ViewChild(IonContent) content?: IonContent;
-  @ViewChild('filterBar') filterBar?: FilterBar;
+  private readonly content = viewChild(IonContent);
+  private readonly filterBar = viewChild<FilterBar>('filterBar');
 
   private readonly redraw = () => this.cdr.markForCheck();
   readonly blockBooksContext = new PagedListContext(
@@ -113,13 +113,13 @@ export class InboxV2Page implements OnInit, OnDestroy {
       await this.device.setStatusBar();
       await this.checkNotificationEnabled();
     }
-    await this.content?.scrollToPoint(0, this.scrollTop);
+    await this.content()?.scrollToPoint(0, this.scrollTop);
     this.isLoading = true;
     this.redraw();
     await this.initFiltersAndLoadData();
     // The lists were sorted by it; the button says so at once, not only at the end of the entry.
     this.sortButtonTitle = sortButtonTitle(this.filters.sortBy());
-    this.filterBar?.refreshDates();
+    this.filterBar()?.refreshDates();
     await this.logDisplayEvents();
     this.useNewProfile = true;
     this.redraw();
@@ -149,7 +149,7 @@ export class InboxV2Page implements OnInit, OnDestroy {
 
   /** Pull-to-refresh, sort, digest, restore and reset of all filters: both lists from page 0. */
   async reset(refresher?: { complete?(): unknown } | null): Promise<void> {
-    this.filterBar?.refreshDates();
+    this.filterBar()?.refreshDates();
     // Each check stands alone: a failed one never keeps the lists from reloading.
     for (const check of [() => this.checkEmployeeStatus(), () => this.checkMissingDocuments(), () => this.checkNotificationEnabled()]) {
       await check().catch((error) => this.errors.handleError(error));
@@ -165,7 +165,7 @@ export class InboxV2Page implements OnInit, OnDestroy {
   /** After the filter bar changed a filter: Available Shifts only. */
   async filtersChanged(): Promise<void> {
     const hadItems = this.availableShiftsContext.isNotEmpty;
-    this.filterBar?.refreshDates();
+    this.filterBar()?.refreshDates();
     await this.resetList(this.availableShiftsContext);
     if (hadItems && this.availableShiftsContext.isEmpty) this.log('shifts_no_matches', this.filters.analyticsState());
   }
@@ -284,7 +284,7 @@ export class InboxV2Page implements OnInit, OnDestroy {
   }
 
   private async logDisplayEvents(): Promise<void> {
-    const analysis = (await this.filterBar?.getFacilitiesFilterStateForAnalysis()) ?? NO_FACILITIES;
+    const analysis = (await this.filterBar()?.getFacilitiesFilterStateForAnalysis()) ?? NO_FACILITIES;
     const { availabilityFilterState, dateFilterState } = this.filters.analyticsState();
     const filters = { availabilityFilterState, dateFilterState, facilityIds: analysis.facilityIds, isRecent: analysis.isRecent };
     if (this.availableShiftsContext.isNotEmpty) this.log('shifts_display', { count: this.availableShiftsContext.count, ...filters });
