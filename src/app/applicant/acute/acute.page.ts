@@ -9,10 +9,10 @@ import { loadStepProfile } from '../api/step-profile';
 import { StepProfile, blankStepProfile } from '../steps/application.models';
 import { finishedStep } from '../api/step-posts';
 import { StepSaver, failureText, isSavedReply } from '../steps/step-saver.service';
+import { StepLoad } from '../steps/step-load';
 import { currentPath, stepAt } from '../steps/step-table';
 import { RowQueue, SpecialtyRow, filterRows, specialtyBody, specialtyRows } from './acute-model';
 import { Logger } from '../../platform/logger';
-import { loadsAgainOnEntry } from '../../platform/logged-only';
 
 /** Fourth step of the professional section: clinical areas and years in each, saved as they change. */
 @Component({
@@ -37,13 +37,15 @@ export class AcutePage implements ViewWillEnter {
   readonly filterTerm = signal('');
   readonly uploadingNew = signal(false);
   readonly saving = signal(false);
+  // The main button posts the loaded record: locked until it is in.
+  readonly load = new StepLoad(() => this.loadProfileData());
   /** Bumped after a row changes in place, so the rows are drawn again. */
   readonly version = signal(0);
 
   private profile: StepProfile = blankStepProfile();
 
   ionViewWillEnter(): void {
-    this.loadProfileData().catch(loadsAgainOnEntry(this.logger, 'Could not load the step'));
+    void this.load.run();
   }
 
   async loadProfileData(): Promise<void> {
@@ -109,7 +111,7 @@ export class AcutePage implements ViewWillEnter {
   }
 
   async submit(): Promise<void> {
-    if (this.saving() || this.uploadingNew()) return;
+    if (this.saving() || !this.load.gate() || this.uploadingNew()) return;
     const done = finishedStep(this.profile, currentPath(this.router.url));
     this.saving.set(true);
     try {

@@ -10,6 +10,7 @@ import { ApplicantPerson, StepProfile, blankStepProfile } from '../steps/applica
 import { pickerStates, stateRowText } from '../steps/state-list';
 import { stepPosts } from '../api/step-posts';
 import { StepSaver } from '../steps/step-saver.service';
+import { StepLoad } from '../steps/step-load';
 import { stepAt } from '../steps/step-table';
 import {
   AddressFields,
@@ -22,7 +23,6 @@ import {
   lookupQuery,
 } from './address-check';
 import { Logger } from '../../platform/logger';
-import { loadsAgainOnEntry } from '../../platform/logged-only';
 
 type AddressField = 'address' | 'address2' | 'city' | 'stateAbbrev' | 'zip';
 
@@ -59,6 +59,8 @@ export class AddressPage implements ViewWillEnter {
   readonly addressValid = signal(false);
   readonly invalid_address_message = signal('');
   readonly saving = signal(false);
+  // The main button posts the loaded record: locked until it is in.
+  readonly load = new StepLoad(() => this.loadProfileData());
 
   private profile: StepProfile = blankStepProfile();
 
@@ -67,7 +69,7 @@ export class AddressPage implements ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    this.loadProfileData().catch(loadsAgainOnEntry(this.logger, 'Could not load the step'));
+    void this.load.run();
   }
 
   async loadProfileData(): Promise<void> {
@@ -137,7 +139,7 @@ export class AddressPage implements ViewWillEnter {
   }
 
   async submit(): Promise<void> {
-    if (this.saving()) return;
+    if (this.saving() || !this.load.gate()) return;
     if (!this.addressValid()) {
       // A message that fails to show or close changes nothing the user entered.
       this.feedback.showValidationToast(VERIFY_ADDRESS_TEXT, 'secondary', 'top').catch((error) => this.logger.error(error));

@@ -10,6 +10,7 @@ import { Clock } from '../../platform/clock';
 import { StepProfile, WorkAvail, withValues } from '../steps/application.models';
 import { stepPosts } from '../api/step-posts';
 import { StepSaver } from '../steps/step-saver.service';
+import { StepLoad } from '../steps/step-load';
 import { currentPath, stepAt } from '../steps/step-table';
 import { UP_NEXT_COPIES } from '../steps/up-next';
 import { UpNextService } from '../steps/up-next.service';
@@ -27,7 +28,7 @@ import {
   week,
 } from './best-time-model';
 import { Logger } from '../../platform/logger';
-import { loadsAgainOnEntry, notStored } from '../../platform/logged-only';
+import { notStored } from '../../platform/logged-only';
 
 /** The id of a work-availability answer, at its top level or in its `data`. */
 function replyId(reply: unknown): unknown {
@@ -68,6 +69,8 @@ export class BestTimePage implements ViewWillEnter {
   readonly bestTimeToCall = signal<string | undefined>(undefined);
   readonly datePickerOpen = signal(false);
   readonly saving = signal(false);
+  // The main button posts the loaded record: locked until it is in.
+  readonly load = new StepLoad(() => this.loadProfileData());
   readonly upNext = signal(false);
   readonly percProfComp = signal('');
   readonly percLtcDocsComp = signal<unknown>(0);
@@ -97,7 +100,7 @@ export class BestTimePage implements ViewWillEnter {
 
   ionViewWillEnter(): void {
     this.upNext.set(false);
-    this.loadProfileData().catch(loadsAgainOnEntry(this.logger, 'Could not load the step'));
+    void this.load.run();
   }
 
   async loadProfileData(): Promise<void> {
@@ -156,7 +159,7 @@ export class BestTimePage implements ViewWillEnter {
   }
 
   async submit(): Promise<void> {
-    if (this.saving()) return;
+    if (this.saving() || !this.load.gate()) return;
     const days = this.dow();
     this.storage.set(PlainKey.DAYS_TO_CONTACT, days).catch(notStored(this.logger, 'Could not store the days to contact'));
     const profile = this.profile;

@@ -9,9 +9,9 @@ import { ApplicantPerson } from '../steps/application.models';
 import { STEP_NAME_MASK, STEP_PHONE_MASK, kitInputElement, stepPhone } from '../steps/input-masks';
 import { stepPosts } from '../api/step-posts';
 import { StepSaver } from '../steps/step-saver.service';
+import { StepLoad } from '../steps/step-load';
 import { stepAt } from '../steps/step-table';
 import { Logger } from '../../platform/logger';
-import { loadsAgainOnEntry } from '../../platform/logged-only';
 
 type NameField = 'firstName' | 'lastName' | 'phone' | 'email';
 
@@ -97,6 +97,8 @@ export class NamesPage implements ViewDidEnter {
   /** The person as loaded; an empty one until the record arrives. */
   private person: ApplicantPerson = {};
   readonly saving = signal(false);
+  // The main button posts the loaded record: locked until it is in.
+  readonly load = new StepLoad(() => this.loadProfileData());
 
   get complete(): boolean {
     const v = this.values();
@@ -104,7 +106,7 @@ export class NamesPage implements ViewDidEnter {
   }
 
   ionViewDidEnter(): void {
-    this.loadProfileData().catch(loadsAgainOnEntry(this.logger, 'Could not load the step'));
+    void this.load.run();
   }
 
   async loadProfileData(): Promise<void> {
@@ -127,7 +129,7 @@ export class NamesPage implements ViewDidEnter {
 
   /** Saves the person, then opens the home address step; Enter or a second tap waits for the first. */
   async submitInfo(): Promise<void> {
-    if (this.saving()) return;
+    if (this.saving() || !this.load.gate()) return;
     const { firstName, lastName, phone, email } = this.form.getRawValue();
     const body = this.accountCheck.submit(firstName, lastName, phone, email, this.person.id ?? null);
     if (!body) return;

@@ -11,11 +11,11 @@ import { loadStepProfile } from '../api/step-profile';
 import { StepProfile, blankStepProfile } from '../steps/application.models';
 import { stepPosts } from '../api/step-posts';
 import { StepSaver } from '../steps/step-saver.service';
+import { StepLoad } from '../steps/step-load';
 import { currentPath, stepAt } from '../steps/step-table';
 import { EntryCalls } from '../api/entry-calls';
 import { ApplicationReference, deletable, emailMessage, emptyPlaces, entriesOf, referenceHeading, shownValue } from './references-model';
 import { Logger } from '../../platform/logger';
-import { loadsAgainOnEntry } from '../../platform/logged-only';
 
 /** Second step of the professional section: two or more past supervisors as references. */
 @Component({
@@ -47,6 +47,8 @@ export class ReferencesPage implements ViewWillEnter {
   readonly email_message = signal('');
   readonly referencesWereValidated = signal(false);
   readonly saving = signal(false);
+  // The main button posts the loaded record: locked until it is in.
+  readonly load = new StepLoad(() => this.loadProfileData());
 
   readonly form = new FormGroup({
     firstName: new FormControl('', { nonNullable: true }),
@@ -78,7 +80,7 @@ export class ReferencesPage implements ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    this.loadProfileData().catch(loadsAgainOnEntry(this.logger, 'Could not load the step'));
+    void this.load.run();
   }
 
   async loadProfileData(): Promise<void> {
@@ -147,7 +149,7 @@ export class ReferencesPage implements ViewWillEnter {
   }
 
   async submit(): Promise<void> {
-    if (this.saving()) return;
+    if (this.saving() || !this.load.gate()) return;
     if (!this.hasEnoughReferencesCheck()) {
       this.referencesWereValidated.set(true);
       return;

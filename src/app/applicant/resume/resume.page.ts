@@ -14,11 +14,11 @@ import { EntryCalls } from '../api/entry-calls';
 import { StepProfile, blankStepProfile } from '../steps/application.models';
 import { stepPosts } from '../api/step-posts';
 import { StepSaver } from '../steps/step-saver.service';
+import { StepLoad } from '../steps/step-load';
 import { currentPath, stepAt } from '../steps/step-table';
 import { RESUME_DOC_TYPE, ResumeEntry, filterDocTypes, openableUrl, previewName, resumeTitle, uploadFields } from './resume-model';
 import { ResumeOverlays, ResumeSource } from './resume-overlays.service';
 import { Logger } from '../../platform/logger';
-import { loadsAgainOnEntry } from '../../platform/logged-only';
 
 /** Third step of the professional section: an optional résumé from the camera, the library or a file. */
 @Component({
@@ -49,6 +49,8 @@ export class ResumePage implements ViewWillEnter {
   readonly uploading = signal(false);
   readonly deleting = signal(false);
   readonly saving = signal(false);
+  // The main button posts the loaded record: locked until it is in.
+  readonly load = new StepLoad(() => this.loadProfileData());
 
   /** The source last chosen in the source menu. */
   fileSource: ResumeSource | null = null;
@@ -60,7 +62,7 @@ export class ResumePage implements ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    this.loadProfileData().catch(loadsAgainOnEntry(this.logger, 'Could not load the step'));
+    void this.load.run();
   }
 
   /** Shows the first résumé the profile holds; without one the page keeps what it shows. */
@@ -169,7 +171,7 @@ export class ResumePage implements ViewWillEnter {
   }
 
   async submit(): Promise<void> {
-    if (this.saving()) return;
+    if (this.saving() || !this.load.gate()) return;
     const path = currentPath(this.router.url);
     const progress = { url: path, status: 'done' } as ApplicationProgress;
     const profile: StepProfile = { ...this.profile, locationPath: path };

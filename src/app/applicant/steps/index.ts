@@ -4,6 +4,7 @@ export * from './input-masks';
 export * from './state-list';
 export * from './step-frame.component';
 export * from './step-frame.module';
+export * from './step-load';
 export * from './step-saver.service';
 export * from './step-table';
 export * from './up-next';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpFailure } from '../../core/api/http-failure';
-import { stepPageBed } from '../steps/testing/step-page-bed';
+import { stepPageBed, tick } from '../steps/testing/step-page-bed';
 import { showsUpNext } from '../steps/up-next';
 import { UpNextService } from '../steps/up-next.service';
 import { answerId, availBody, loadedKinds, shiftKinds } from './work-avail-model';
@@ -120,5 +120,40 @@ describe('WorkAvailPage', () => {
     expect(t.upNext.calculateProgress).not.toHaveBeenCalled();
     expect(t.page.upNext()).toBe(false);
     expect(t.page.saving()).toBe(false);
+  });
+});
+
+describe('WorkAvailPage before its record is in', () => {
+  beforeEach(() => TestBed.resetTestingModule());
+
+  const idsPosted = (posts: Array<[string, unknown]>) =>
+    posts.map(([path, body]) => [path, (body as { applicantId?: unknown }).applicantId]);
+
+  it.each([
+    ['a tap while the load runs posts nothing; once it is in, the posts go out as ever', 'slow'],
+    ['a failed load shows the toast; the next tap loads again, the one after posts', 'failing'],
+  ] as const)('%s', async (_case, load) => {
+    const t = setUp(undefined);
+    const real = t.apply.getApplicantProfile.getMockImplementation()!;
+    let arrive = () => {};
+    if (load === 'slow') t.apply.getApplicantProfile.mockImplementationOnce(() => new Promise((r) => (arrive = () => r(real()))));
+    else t.apply.getApplicantProfile.mockRejectedValueOnce(new Error('offline'));
+
+    t.page.ionViewWillEnter();
+    await tick();
+    expect(t.page.load.loading()).toBe(load === 'slow');
+    expect(t.toasts).toEqual(load === 'failing' ? ['Something went wrong. Please try again or come back later.'] : []);
+    await t.page.submit();
+    expect(t.posts).toEqual([]);
+
+    arrive();
+    await tick();
+    expect(t.apply.getApplicantProfile).toHaveBeenCalledTimes(load === 'slow' ? 1 : 2);
+    expect(t.page.load.loading()).toBe(false);
+    await t.page.submit();
+    expect(idsPosted(t.posts)).toEqual([
+      ['/apply/workAvail', 4001],
+      ['/apply/application', 4001],
+    ]);
   });
 });

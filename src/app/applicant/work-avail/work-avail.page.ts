@@ -7,12 +7,12 @@ import { ApplyRecords } from '../../core/api/apply-records';
 import { StepProfile, blankStepProfile } from '../steps/application.models';
 import { stepPosts } from '../api/step-posts';
 import { StepSaver } from '../steps/step-saver.service';
+import { StepLoad } from '../steps/step-load';
 import { currentPath, stepAt } from '../steps/step-table';
 import { UP_NEXT_COPIES } from '../steps/up-next';
 import { UpNextService } from '../steps/up-next.service';
 import { ShiftKind, answerId, availBody, loadedKinds, shiftKinds } from './work-avail-model';
 import { Logger } from '../../platform/logger';
-import { loadsAgainOnEntry } from '../../platform/logged-only';
 
 /** Last step of the professional section: the kinds of shift the applicant wants to work. */
 @Component({
@@ -35,6 +35,8 @@ export class WorkAvailPage implements ViewWillEnter {
   readonly avails = signal<ShiftKind[]>(shiftKinds());
   readonly upNext = signal(false);
   readonly saving = signal(false);
+  // The main button posts the loaded record: locked until it is in.
+  readonly load = new StepLoad(() => this.loadProfileData());
   readonly percAcuteComp = signal('');
   readonly percLtcDocsComp = signal<unknown>(0);
 
@@ -42,7 +44,7 @@ export class WorkAvailPage implements ViewWillEnter {
   private progress: ApplicationProgress | null = null;
 
   ionViewWillEnter(): void {
-    this.loadProfileData().catch(loadsAgainOnEntry(this.logger, 'Could not load the step'));
+    void this.load.run();
   }
 
   async loadProfileData(): Promise<void> {
@@ -59,7 +61,7 @@ export class WorkAvailPage implements ViewWillEnter {
   }
 
   async submit(): Promise<void> {
-    if (this.saving()) return;
+    if (this.saving() || !this.load.gate()) return;
     // Locked before the first wait: a second click in the same task must find it taken.
     this.saving.set(true);
     try {

@@ -11,6 +11,7 @@ import { loadStepProfile } from '../api/step-profile';
 import { StepProfile, blankStepProfile } from '../steps/application.models';
 import { finishedStep, stepPosts } from '../api/step-posts';
 import { StepSaver } from '../steps/step-saver.service';
+import { StepLoad } from '../steps/step-load';
 import { currentPath, stepAt } from '../steps/step-table';
 import {
   ApplicationJob,
@@ -25,7 +26,6 @@ import {
   storedMonth,
 } from './work-history-model';
 import { Logger } from '../../platform/logger';
-import { loadsAgainOnEntry } from '../../platform/logged-only';
 
 interface Skill {
   id?: unknown;
@@ -67,6 +67,8 @@ export class WorkHistoryPage implements ViewWillEnter {
   readonly hasEnoughExperience = signal(false);
   readonly yearWasValidated = signal(false);
   readonly saving = signal(false);
+  // The main button posts the loaded record: locked until it is in.
+  readonly load = new StepLoad(() => this.loadProfileData());
   readonly picker = signal<'from' | 'to' | null>(null);
 
   readonly canSave = computed(
@@ -80,7 +82,7 @@ export class WorkHistoryPage implements ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    this.loadProfileData().catch(loadsAgainOnEntry(this.logger, 'Could not load the step'));
+    void this.load.run();
   }
 
   /** One step after another; a failed step stops the load and leaves the list as it was. */
@@ -196,7 +198,7 @@ export class WorkHistoryPage implements ViewWillEnter {
   }
 
   async submit(): Promise<void> {
-    if (this.saving()) return;
+    if (this.saving() || !this.load.gate()) return;
     this.checkTotalExperience();
     if (!this.hasEnoughExperience()) {
       this.yearWasValidated.set(true);
