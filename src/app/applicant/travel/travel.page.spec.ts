@@ -165,4 +165,18 @@ describe('TravelPage', () => {
     expect(t.router.navigateByUrl).not.toHaveBeenCalled();
     expect(t.page.desiredState()).toBe('Tampa, FL, USA');
   });
+
+  it('a failed load shows the toast and posts nothing; the next tap loads again, the one after saves with the id', async () => {
+    const t = setUp();
+    t.apply.getApplicantProfile.mockRejectedValueOnce(new Error('offline'));
+    t.page.ionViewWillEnter();
+    await tick();
+    expect(t.toasts).toEqual(['Something went wrong. Please try again or come back later.']);
+    await t.page.submit();
+    expect(t.posts).toEqual([]);
+    await tick();
+    expect(t.apply.getApplicantProfile).toHaveBeenCalledTimes(2);
+    await t.page.submit();
+    expect(t.posts).toEqual([{ id: 5001, desiredState: 'Columbus, OH, USA' }]);
+  });
 });

@@ -12,6 +12,7 @@ import { loadStepProfile } from '../api/step-profile';
 import { StepProfile, blankStepProfile } from '../steps/application.models';
 import { stepPosts } from '../api/step-posts';
 import { StepSaver } from '../steps/step-saver.service';
+import { StepLoad } from '../steps/step-load';
 import {
   CITY_PLACEHOLDER_TEXT,
   DEFAULT_SKILLS,
@@ -22,7 +23,6 @@ import {
   skillNameOf,
 } from './travel-model';
 import { Logger } from '../../platform/logger';
-import { loadsAgainOnEntry } from '../../platform/logged-only';
 
 const NEXT_ROUTE = '/applicant/address';
 
@@ -51,6 +51,8 @@ export class TravelPage implements ViewWillEnter {
   readonly def_skill_sel = signal(true);
   readonly skillId = signal<unknown>(undefined);
   readonly saving = signal(false);
+  // The main button posts the loaded record: locked until it is in.
+  readonly load = new StepLoad(() => this.loadProfileData());
 
   profile: StepProfile = blankStepProfile();
   /** Whether a skill was chosen on this visit; only then does the save carry it. */
@@ -72,7 +74,7 @@ export class TravelPage implements ViewWillEnter {
   ionViewWillEnter(): void {
     this.def_skill_sel.set(true);
     this.cityEdited = false;
-    this.loadProfileData().catch(loadsAgainOnEntry(this.logger, 'Could not load the step'));
+    void this.load.run();
   }
 
   async loadProfileData(): Promise<void> {
@@ -144,7 +146,7 @@ export class TravelPage implements ViewWillEnter {
 
   /** Saves the desired place (and a skill chosen here); the address page opens only after success. */
   async submit(): Promise<void> {
-    if (this.saving()) return;
+    if (this.saving() || !this.load.gate()) return;
     const body: Record<string, unknown> = { id: this.profile.id, desiredState: this.desiredState() };
     const skillId = this.skillId();
     if (this.skillChosen && skillId !== undefined && skillId !== null && skillId !== '') body['skillId'] = skillId;

@@ -11,10 +11,10 @@ import { LatestTicket } from '../address/address-check';
 import { StepProfile, blankStepProfile } from '../steps/application.models';
 import { stepPosts } from '../api/step-posts';
 import { StepSaver } from '../steps/step-saver.service';
+import { StepLoad } from '../steps/step-load';
 import { DASHBOARD_ROUTE, currentPath } from '../steps/step-table';
 import { INVALID_CITY_TEXT, WORK_PREF_LOCATION, desiredStateText, foundAddress, sameId, skillName, workPrefBody } from './work-pref-model';
 import { Logger } from '../../platform/logger';
-import { loadsAgainOnEntry } from '../../platform/logged-only';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -51,6 +51,8 @@ export class WorkPrefPage implements ViewWillEnter {
   readonly isTypingLicense = signal(false);
   readonly personalOpen = signal(false);
   readonly saving = signal(false);
+  // The main button posts the loaded record: locked until it is in.
+  readonly load = new StepLoad(() => this.loadProfileData());
 
   profile: StepProfile = blankStepProfile();
   progress: ApplicationProgress | null = null;
@@ -66,7 +68,7 @@ export class WorkPrefPage implements ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    this.loadProfileData().catch(loadsAgainOnEntry(this.logger, 'Could not load the step'));
+    void this.load.run();
   }
 
   /** The `edit` parameter sits on this route or, mounted at "work-pref/:edit", on its parent. */
@@ -145,7 +147,7 @@ export class WorkPrefPage implements ViewWillEnter {
   }
 
   async submit(): Promise<void> {
-    if (this.saving()) return;
+    if (this.saving() || !this.load.gate()) return;
     const progress = { url: currentPath(this.router.url), status: 'done' };
     this.progress = progress;
     this.profile.progress = JSON.stringify(progress);
