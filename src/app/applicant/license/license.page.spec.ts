@@ -158,4 +158,21 @@ describe('LicensePage', () => {
     expect([page.photo(), page.fileUrl()]).toEqual([null, '']);
     expect(calls.deleteDocument).toHaveBeenCalledWith(9401);
   });
+
+  it('"Next" posts nothing before the record is in; after a failed load a tap loads again, the next one saves', async () => {
+    const { page, calls } = setUp([listed()]);
+    const saver = TestBed.inject(StepSaver) as unknown as { save: ReturnType<typeof vi.fn> };
+    await page.submit();
+    expect(saver.save).not.toHaveBeenCalled();
+    calls.load.mockRejectedValueOnce(new Error('offline'));
+    page.ionViewWillEnter();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(page.loadFailed()).toBe(true);
+    await page.submit();
+    expect(saver.save).not.toHaveBeenCalled();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls.load).toHaveBeenCalledTimes(2);
+    await page.submit();
+    expect(saver.save.mock.calls[0][0].posts[0].body).toMatchObject({ id: 5001, applicantId: 4001 });
+  });
 });

@@ -268,6 +268,8 @@ export class LicensePage implements ViewWillEnter {
 
   async submit(): Promise<void> {
     if (this.leaving() || this.anyFormOpen) return;
+    // Without the record the post would carry no ids: a failed load loads again instead.
+    if (!this.loaded()) return void (this.loadFailed() && this.ionViewWillEnter());
     const path = currentPath(this.router.url);
     const progress = { url: path, status: 'done' };
     const profile = this.profile;
