@@ -3,12 +3,13 @@ import { Router } from '@angular/router';
 import { ViewWillEnter } from '@ionic/angular';
 import { FeedbackOverlaysService } from '../../core/ui/feedback-overlays.service';
 import { ApplyRecords } from '../../core/api/apply-records';
+import { ApiResult } from '../../core/api/api-result';
 import { ApplicationApi } from '../api/application-api';
 import { answerId } from '../work-avail/work-avail-model';
 import { loadStepProfile } from '../api/step-profile';
 import { StepProfile, blankStepProfile } from '../steps/application.models';
 import { finishedStep } from '../api/step-posts';
-import { StepSaver, failureText, isSavedReply } from '../steps/step-saver.service';
+import { StepSaver, stepFailureText, unanswered } from '../steps/step-saver.service';
 import { StepLoad } from '../steps/step-load';
 import { currentPath, stepAt } from '../steps/step-table';
 import { RowQueue, SpecialtyRow, filterRows, specialtyBody, specialtyRows } from './acute-model';
@@ -77,7 +78,7 @@ export class AcutePage implements ViewWillEnter {
       const reply = await this.send(() => this.api.saveSpecialty(body));
       this.uploadingNew.set(false);
       if (reply.ok) {
-        const id = answerId(reply.answer);
+        const id = answerId(reply.value);
         if (id !== undefined) row.uid = id;
       } else this.change(() => ((row.isChecked = false), (row.years = before)));
     });
@@ -127,16 +128,16 @@ export class AcutePage implements ViewWillEnter {
   }
 
   /** One row request; a failure shows the validation toast. */
-  private async send(call: () => Promise<unknown>): Promise<{ ok: boolean; answer?: unknown }> {
+  private async send(call: () => Promise<ApiResult<unknown>>): Promise<ApiResult<unknown>> {
+    let result: ApiResult<unknown>;
     try {
-      const answer = await call();
-      if (isSavedReply(answer)) return { ok: true, answer };
-      this.toast(failureText(answer));
+      result = await call();
     } catch (error) {
       this.logger.error('The specialty could not be saved', error);
-      this.toast(failureText(null));
+      result = unanswered();
     }
-    return { ok: false };
+    if (!result.ok) this.toast(stepFailureText(result.failure));
+    return result;
   }
 
   private toast(message: string): void {

@@ -1,37 +1,53 @@
 import { Injectable, inject } from '@angular/core';
+import { ApiResult, refused, succeeded } from '../../core/api/api-result';
 import { ApplyHelper } from '../../core/api/apply-helper';
 import { apiPath } from '../../core/api/request-path';
+import { savedResult } from '../steps/step-saver.service';
 
 const SPECIALTIES = apiPath('apply', 'applicationUserAcuteSpecialties');
 
+/** The stored résumé document an upload answers with. */
+export interface StoredResume {
+  document_id: number | string;
+  document_url?: string;
+}
+
 /** What the résumé upload answers; `data` holds the stored document. */
-export interface UploadAnswer {
+interface UploadAnswer {
   data?: { document_id?: number | string; document_url?: string };
 }
 
 /**
- * The application's own record calls beside the step saves: each gives the answer as it came
- * (an `HttpFailure` included), and the step tests it with `isSavedReply`.
+ * The application's own record calls beside the step saves. A record call succeeds with its reply
+ * when that counts as saved (no HTTP failure, no refusing `status_code`).
  */
 @Injectable({ providedIn: 'root' })
 export class ApplicationApi {
   private readonly api = inject(ApplyHelper);
 
-  saveSpecialty(body: object): Promise<unknown> {
-    return this.api.microServicePostJSON(SPECIALTIES, body);
+  async saveSpecialty(body: object): Promise<ApiResult<unknown>> {
+    return savedResult(await this.api.microServicePostJSON(SPECIALTIES, body));
   }
 
-  deleteSpecialty(uid: number | string): Promise<unknown> {
-    return this.api.microServiceDelete(apiPath('apply', 'applicationUserAcuteSpecialties', uid));
+  async deleteSpecialty(uid: number | string): Promise<ApiResult<unknown>> {
+    return savedResult(await this.api.microServiceDelete(apiPath('apply', 'applicationUserAcuteSpecialties', uid)));
   }
 
-  referFacility(body: object): Promise<unknown> {
-    return this.api.microServicePostJSON(apiPath('apply', 'refer-facility'), body);
+  async referFacility(body: object): Promise<ApiResult<unknown>> {
+    return savedResult(await this.api.microServicePostJSON(apiPath('apply', 'refer-facility'), body));
   }
 
-  /** The upload's answer, or false when it got none. */
-  uploadResume(applicantId: unknown, fields: Record<string, unknown>, file: Blob, mediaType: string): Promise<UploadAnswer | false> {
+  /** The stored document; an answer without its id (or none, `false`) is the refusal. */
+  async uploadResume(
+    applicantId: unknown,
+    fields: Record<string, unknown>,
+    file: Blob,
+    mediaType: string,
+  ): Promise<ApiResult<StoredResume>> {
     const path = apiPath('util', 'upload_document', String(applicantId ?? ''));
-    return this.api.microServicePostFile<UploadAnswer>(path, fields, file, this.api.createFileName(mediaType));
+    const answer = await this.api.microServicePostFile<UploadAnswer>(path, fields, file, this.api.createFileName(mediaType));
+    const data = answer ? answer.data : undefined;
+    const id = data?.document_id;
+    return data && id !== undefined && id !== null && id !== '' ? succeeded({ ...data, document_id: id }) : refused(answer);
   }
 }

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
+import { ApiResult } from '../../core/api/api-result';
 import { ApplyHelper } from '../../core/api/apply-helper';
 import { apiPath } from '../../core/api/request-path';
-import { failureText, isSavedReply } from '../steps/step-saver.service';
+import { isSavedReply, savedResult, stepFailureText, unanswered } from '../steps/step-saver.service';
 import { Logger } from '../../platform/logger';
 
 /** The progress of a list step whose entry was saved before the step is finished. */
@@ -28,30 +29,30 @@ export class EntryCalls {
       .catch((error) => this.logger.warn('The started step could not be recorded', error));
   }
 
-  removeJob(id: unknown): Promise<boolean> {
+  removeJob(id: unknown): Promise<ApiResult<unknown>> {
     return this.remove('applicationJob', id);
   }
 
-  removeReference(id: unknown): Promise<boolean> {
+  removeReference(id: unknown): Promise<ApiResult<unknown>> {
     return this.remove('applicationReference', id);
   }
 
-  removeDocument(id: unknown): Promise<boolean> {
+  removeDocument(id: unknown): Promise<ApiResult<unknown>> {
     return this.remove('applicationUserDocument', id);
   }
 
-  /** True once the entry is gone; otherwise the validation toast says so and the entry stays. */
-  private async remove(record: string, id: unknown): Promise<boolean> {
+  /** Succeeds once the entry is gone; otherwise the validation toast says so and the entry stays. */
+  private async remove(record: string, id: unknown): Promise<ApiResult<unknown>> {
     const path = apiPath('apply', record, String(id));
+    let result: ApiResult<unknown>;
     try {
-      const reply = await this.apply.microServiceDelete(path);
-      if (isSavedReply(reply)) return true;
-      this.toast(failureText(reply));
+      result = savedResult(await this.apply.microServiceDelete(path));
     } catch (error) {
       this.logger.error('The entry could not be deleted', error);
-      this.toast(failureText(null));
+      result = unanswered();
     }
-    return false;
+    if (!result.ok) this.toast(stepFailureText(result.failure));
+    return result;
   }
 
   private toast(message: string): void {

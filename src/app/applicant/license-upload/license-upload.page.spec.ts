@@ -4,12 +4,13 @@ import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { describe, expect, it, vi } from 'vitest';
 import { CameraService } from '../../core/camera/camera.service';
-import { CallResult, LicenseCalls } from '../license/license-calls.service';
+import { ApiResult, refused } from '../../core/api/api-result';
+import { LicenseCalls } from '../license/license-calls.service';
 import { ListedLicense } from '../license/license-model';
 import { LicenseOverlays } from '../license/license-overlays.service';
 import { LicenseUploadPage } from './license-upload.page';
 
-const ok = (value: unknown = { status_code: 200 }): CallResult => ({ ok: true, value });
+const ok = (value: unknown = { status_code: 200 }): ApiResult<unknown> => ({ ok: true, value });
 const TYPES = [
   { id: 1, name: 'RN', type: 'NurseType' },
   { id: 2, name: 'LPN', type: 'NurseType' },
@@ -113,7 +114,7 @@ describe('LicenseUploadPage', () => {
     const { page, calls, router, toasts } = setUp({ license: LICENSE }, [LICENSE]);
     await page.loadProfileData();
     page.form.update((f) => ({ ...f, number: 'KY-2' }));
-    calls.saveLicense.mockResolvedValueOnce({ ok: false, yielded: { status_code: 500 } });
+    calls.saveLicense.mockResolvedValueOnce(refused({ status_code: 500 }));
     await page.updateLicense();
     expect(toasts).toEqual(['Error: {"status_code":500}']);
     expect(router.navigateByUrl).not.toHaveBeenCalled();

@@ -19,7 +19,7 @@ import {
   canTakePhoto,
   editorUpdateBody,
   emptyForm,
-  errorToastText,
+  failureToastText,
   isRn,
   ownerOf,
   pickerDay,
@@ -199,7 +199,7 @@ export class LicenseUploadPage implements OnInit, ViewWillEnter {
     this.submitting.set(false);
     if (!result.ok) {
       this.fileUrl.set('');
-      this.presentToast(errorToastText(result.yielded));
+      this.presentToast(failureToastText(result.failure));
       return;
     }
     this.uploaded = result.value;
@@ -244,7 +244,7 @@ export class LicenseUploadPage implements OnInit, ViewWillEnter {
     try {
       const [, saved] = await Promise.all([this.calls.postApplication(application), this.calls.saveLicense(license)]);
       if (!saved.ok) {
-        this.presentToast(errorToastText(saved.yielded));
+        this.presentToast(failureToastText(saved.failure));
         return;
       }
       this.presentToast(done);
@@ -267,7 +267,7 @@ export class LicenseUploadPage implements OnInit, ViewWillEnter {
     }
     const result = await this.calls.deleteLicense(license.id ?? '');
     if (!result.ok) {
-      this.presentToast(errorToastText(result.yielded));
+      this.presentToast(failureToastText(result.failure));
       return;
     }
     if (present(license.document_id)) await this.calls.deleteDocument(license.document_id!);

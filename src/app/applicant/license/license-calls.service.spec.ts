@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
+import { causeOf } from '../../core/api/api-result';
 import { HttpFailure } from '../../core/api/http-failure';
 import { LicenseCalls } from './license-calls.service';
 import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
@@ -51,14 +52,17 @@ describe('the two-step licence photo upload', () => {
       { data: { documentUrl: 'https://x' } },
       { data: { documentUrl: 'https://x' } },
     ],
-  ])('%s fails with what it yielded', async (_case, created, stored, yielded) => {
+  ])('%s is refused with what it yielded', async (_case, created, stored, yielded) => {
     const { calls, apply } = setUp(created, stored);
-    expect(await calls.uploadPhoto(fields, new Blob(['x']))).toEqual({ ok: false, yielded });
+    const result = await calls.uploadPhoto(fields, new Blob(['x']));
+    // `false` of the upload is a refusal too, never an expired sign-in that shows nothing.
+    expect(result).toEqual({ ok: false, failure: expect.objectContaining({ kind: 'refused' }) });
+    expect(!result.ok && causeOf(result.failure)).toEqual(yielded);
     if (stored === undefined) expect(apply.microServicePostFile).not.toHaveBeenCalled();
   });
 
   it('an HTTP failure of the first step is what the toast shows', async () => {
     const { calls } = setUp(failure, undefined);
-    expect(await calls.uploadPhoto(fields, new Blob(['x']))).toEqual({ ok: false, yielded: failure });
+    expect(await calls.uploadPhoto(fields, new Blob(['x']))).toEqual({ ok: false, failure: { kind: 'connection', cause: failure } });
   });
 });

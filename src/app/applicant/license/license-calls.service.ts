@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
+import { ApiResult, succeeded } from '../../core/api/api-result';
 import { ApplicationType } from '../../core/api/applicant-records.models';
 import { StepProfile } from '../steps/application.models';
 import { ApplyHelper } from '../../core/api/apply-helper';
 import { apiPath } from '../../core/api/request-path';
-import { isSavedReply } from '../steps/step-saver.service';
+import { failedWith, isSavedReply, savedResult } from '../steps/step-saver.service';
 import {
   ApplicationUserLicense,
   LICENSE_DOCUMENT_TYPE,
@@ -14,9 +15,6 @@ import {
   filterDocTypes,
 } from './license-model';
 import { Logger } from '../../platform/logger';
-
-/** A call's outcome: the answer, or what it yielded when it failed (shown in the error toast). */
-export type CallResult<T = unknown> = { ok: true; value: T } | { ok: false; yielded: unknown };
 
 type Reply = { data?: Record<string, unknown> } | undefined;
 
@@ -35,7 +33,7 @@ export interface DocumentFields {
   named: 'filename' | 'title';
 }
 
-/** The licence screens' back-office calls; each tells a failure from a success. */
+/** The licence screens' back-office calls; a failure keeps what its call yielded (`causeOf`), which the error toast shows. */
 @Injectable({ providedIn: 'root' })
 export class LicenseCalls {
   private readonly logger = inject(Logger);
@@ -57,7 +55,7 @@ export class LicenseCalls {
   }
 
   /** A document record, then the photo into it; the new document's id and address. */
-  async uploadPhoto(fields: DocumentFields, photo: Blob): Promise<CallResult<UploadedPhoto>> {
+  async uploadPhoto(fields: DocumentFields, photo: Blob): Promise<ApiResult<UploadedPhoto>> {
     const form: Record<string, unknown> = {
       applicationId: fields.applicationId,
       documentTypeId: LICENSE_DOCUMENT_TYPE,
@@ -69,7 +67,7 @@ export class LicenseCalls {
     if (fields.named === 'title') form['file_type'] = LICENSE_DOCUMENT_TYPE;
     const created = await this.apply.microServicePost<Reply>('/apply/applicationUserDocument', form);
     const id = isSavedReply(created) ? record(record(created)?.['data'])?.['id'] : undefined;
-    if (!filled(id)) return { ok: false, yielded: created };
+    if (!filled(id)) return failedWith(created);
 
     const stored = await this.apply.microServicePostFile<Reply>(
       apiPath('apply', 'uploadDocument', String(id)),
@@ -80,12 +78,12 @@ export class LicenseCalls {
     const data = stored && isSavedReply(stored) ? record(record(stored)?.['data']) : undefined;
     const documentId = record(data?.['document'])?.['id'];
     const url = data?.['documentUrl'];
-    if (!filled(documentId) || typeof url !== 'string' || url === '') return { ok: false, yielded: stored };
-    return { ok: true, value: { documentId: documentId as number | string, url, fileName: this.apply.createFileName(photo.type) } };
+    if (!filled(documentId) || typeof url !== 'string' || url === '') return failedWith(stored);
+    return succeeded({ documentId: documentId as number | string, url, fileName: this.apply.createFileName(photo.type) });
   }
 
   /** The editor's one-step upload under the applicant's id. */
-  async uploadEditorPhoto(applicantId: unknown, fields: Record<string, unknown>, photo: Blob): Promise<CallResult<UploadedPhoto>> {
+  async uploadEditorPhoto(applicantId: unknown, fields: Record<string, unknown>, photo: Blob): Promise<ApiResult<UploadedPhoto>> {
     const answer = await this.apply.microServicePostFile<Reply>(
       apiPath('util', 'upload_document', String(applicantId ?? '')),
       fields,
@@ -95,12 +93,12 @@ export class LicenseCalls {
     const data = answer && isSavedReply(answer) ? record(record(answer)?.['data']) : undefined;
     const documentId = data?.['document_id'];
     const url = data?.['document_url'];
-    if (!filled(documentId) || typeof url !== 'string' || url === '') return { ok: false, yielded: answer };
-    return { ok: true, value: { documentId: documentId as number | string, url, fileName: this.apply.createFileName(photo.type) } };
+    if (!filled(documentId) || typeof url !== 'string' || url === '') return failedWith(answer);
+    return succeeded({ documentId: documentId as number | string, url, fileName: this.apply.createFileName(photo.type) });
   }
 
-  async saveLicense(body: ApplicationUserLicense): Promise<CallResult> {
-    return outcome(await this.apply.microServicePostJSON('/apply/applicationUserLicense', body));
+  async saveLicense(body: ApplicationUserLicense): Promise<ApiResult<unknown>> {
+    return savedResult(await this.apply.microServicePostJSON('/apply/applicationUserLicense', body));
   }
 
   /** Beside a licence save; its failure is only logged. */
@@ -109,18 +107,18 @@ export class LicenseCalls {
   }
 
   /** The editor's application post, read together with its licence post. */
-  async postApplication(body: Record<string, unknown>): Promise<CallResult> {
-    return outcome(await this.apply.microServicePostJSON('/apply/application', body));
+  async postApplication(body: Record<string, unknown>): Promise<ApiResult<unknown>> {
+    return savedResult(await this.apply.microServicePostJSON('/apply/application', body));
   }
 
-  async deleteDocument(documentId: number | string): Promise<CallResult> {
-    return outcome(
+  async deleteDocument(documentId: number | string): Promise<ApiResult<unknown>> {
+    return savedResult(
       await this.apply.microServicePost(apiPath('util', 'delete_document', 'vesk-registration-documents', String(documentId)), {}),
     );
   }
 
-  async deleteLicense(id: number | string): Promise<CallResult> {
-    return outcome(await this.apply.microServiceDelete(apiPath('apply', 'applicationUserLicense', String(id))));
+  async deleteLicense(id: number | string): Promise<ApiResult<unknown>> {
+    return savedResult(await this.apply.microServiceDelete(apiPath('apply', 'applicationUserLicense', String(id))));
   }
 
   private logged(call: Promise<unknown>, what: string): void {
@@ -131,8 +129,4 @@ export class LicenseCalls {
       // Beside a save that says its own outcome: nothing waits on this one.
       .catch((error) => this.logger.error(what, error));
   }
-}
-
-function outcome(reply: unknown): CallResult {
-  return isSavedReply(reply) ? { ok: true, value: reply } : { ok: false, yielded: reply };
 }

@@ -1,4 +1,5 @@
 import { format, isValid, parseISO } from 'date-fns';
+import { ApiFailure, causeOf } from '../../core/api/api-result';
 import { ApplicantProfile, ApplicationType } from '../../core/api/applicant-records.models';
 import { withValues } from '../steps/application.models';
 
@@ -281,3 +282,6 @@ export function errorToastText(yielded: unknown): string {
   }
   return `Error: ${text}`;
 }
+
+/** The toast of a failed call: what the call yielded, the answer or the HTTP failure as it came. */
+export const failureToastText = (failure: ApiFailure): string => errorToastText(causeOf(failure));

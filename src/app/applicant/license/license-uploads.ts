@@ -1,7 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Logger } from '../../platform/logger';
 import { LicenseCalls } from './license-calls.service';
-import { LicenseForm, LicenseOwner, UploadedPhoto, canTakePhoto, errorToastText, postedDay } from './license-model';
+import { LicenseForm, LicenseOwner, UploadedPhoto, canTakePhoto, errorToastText, failureToastText, postedDay } from './license-model';
 import { LicenseOverlays } from './license-overlays.service';
 import { LicensePhotos } from './license-photos.service';
 
@@ -47,7 +47,7 @@ export class LicenseUploads {
       return;
     }
     this.dropNew();
-    this.overlays.toast(errorToastText(result.yielded));
+    this.overlays.toast(failureToastText(result.failure));
   }
 
   /**
@@ -66,7 +66,7 @@ export class LicenseUploads {
     this.fileUrl.set('');
     if (result.ok) return result.value;
     this.submitting.set(false);
-    this.overlays.toast(errorToastText(result.yielded));
+    this.overlays.toast(failureToastText(result.failure));
     return null;
   }
 

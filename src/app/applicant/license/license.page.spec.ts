@@ -4,15 +4,16 @@ import { Router } from '@angular/router';
 import { describe, expect, it, vi } from 'vitest';
 import { CameraPort, FakeCamera } from '../../platform/camera';
 import { StepSaver } from '../steps/step-saver.service';
-import { CallResult, LicenseCalls } from './license-calls.service';
+import { ApiResult, refused } from '../../core/api/api-result';
+import { LicenseCalls } from './license-calls.service';
 import { LicenseOverlays } from './license-overlays.service';
 import { LicenseUploads } from './license-uploads';
 import { ListedLicense } from './license-model';
 import { LicensePage } from './license.page';
 import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 
-const ok = (value: unknown = { status_code: 200 }): CallResult => ({ ok: true, value });
-const failed: CallResult = { ok: false, yielded: { status_code: 500 } };
+const ok = (value: unknown = { status_code: 200 }): ApiResult<unknown> => ({ ok: true, value });
+const failed = refused({ status_code: 500 });
 const TYPES = [
   { id: 1, name: 'RN', type: 'NurseType' },
   { id: 2, name: 'LPN', type: 'NurseType' },

@@ -23,7 +23,7 @@ import {
   canTakePhoto,
   emptyForm,
   formOf,
-  errorToastText,
+  failureToastText,
   expiryMonth,
   listedSaveBody,
   nurseTypeName,
@@ -198,7 +198,7 @@ export class LicensePage implements ViewWillEnter {
     this.sending.set(false);
     if (!result.ok) {
       this.submitting.set(false);
-      this.presentToast(errorToastText(result.yielded));
+      this.presentToast(failureToastText(result.failure));
       return;
     }
     this.presentToast('Adding License...');
@@ -220,7 +220,7 @@ export class LicensePage implements ViewWillEnter {
     this.sending.set(false);
     this.submitting.set(false);
     if (!result.ok) {
-      this.presentToast(errorToastText(result.yielded));
+      this.presentToast(failureToastText(result.failure));
       return;
     }
     this.presentToast('Updating License...');
@@ -246,7 +246,7 @@ export class LicensePage implements ViewWillEnter {
       this.form.set(emptyForm());
       this.uploads.dropNew();
     }
-    if (!result.ok) this.presentToast(errorToastText(result.yielded));
+    if (!result.ok) this.presentToast(failureToastText(result.failure));
     await this.loadProfileData();
   }
 

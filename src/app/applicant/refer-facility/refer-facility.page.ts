@@ -9,7 +9,7 @@ import { FeedbackOverlaysService } from '../../core/ui/feedback-overlays.service
 import { ApplyLookups } from '../../core/api/apply-lookups';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageService } from '../../core/storage/storage.service';
-import { failureText, isSavedReply } from '../steps/step-saver.service';
+import { stepFailureText } from '../steps/step-saver.service';
 import { DASHBOARD_ROUTE } from '../steps/step-table';
 import {
   CITY_NOT_FOUND,
@@ -142,9 +142,9 @@ export class ReferFacilityPage implements ViewWillEnter, ViewWillLeave {
   }
 
   private async post(form: ListedForm, values: ReferralValues): Promise<boolean> {
-    const reply = await this.api.referFacility(referralBody(this.applicant_id, values));
-    if (!isSavedReply(reply)) {
-      this.toast(failureText(reply));
+    const result = await this.api.referFacility(referralBody(this.applicant_id, values));
+    if (!result.ok) {
+      this.toast(stepFailureText(result.failure));
       return false;
     }
     this.toast(`Referral for ${values.facility_name} has been submitted.`, 'success', 'checkmark-circle');

@@ -135,7 +135,7 @@ export class ReferencesPage implements ViewWillEnter {
   }
 
   async deleteReference(ref: ApplicationReference): Promise<void> {
-    if (await this.calls.removeReference(ref.id)) await this.loadProfileData();
+    if ((await this.calls.removeReference(ref.id)).ok) await this.loadProfileData();
   }
 
   resetForm(): void {

@@ -9,6 +9,7 @@ import { ApplyRecords } from '../../core/api/apply-records';
 import { CameraService } from '../../core/camera/camera.service';
 import { DocumentLinks } from '../../core/ui/document-links.service';
 import { CameraResultType, CameraSource } from '../../platform/camera-options';
+import { causeOf } from '../../core/api/api-result';
 import { ApplicationApi } from '../api/application-api';
 import { EntryCalls } from '../api/entry-calls';
 import { StepProfile, blankStepProfile } from '../steps/application.models';
@@ -120,15 +121,16 @@ export class ResumePage implements ViewWillEnter {
     const title = resumeTitle(this.profile.applicant);
     try {
       void this.presentToast('Uploading Resume...');
-      const answer = await this.api.uploadResume(this.profile.applicantId, uploadFields(this.profile.applicantId, title), file, mediaType);
-      const data = answer ? answer.data : undefined;
-      if (data && data.document_id !== undefined && data.document_id !== null && data.document_id !== '') {
-        this.fileUrl.set(data.document_url ?? '');
-        this.fullResume.set([{ id: data.document_id, documentUrl: data.document_url, title }]);
+      const result = await this.api.uploadResume(this.profile.applicantId, uploadFields(this.profile.applicantId, title), file, mediaType);
+      if (result.ok) {
+        const stored = result.value;
+        this.fileUrl.set(stored.document_url ?? '');
+        this.fullResume.set([{ id: stored.document_id, documentUrl: stored.document_url, title }]);
         void this.presentToast('Resume Uploaded');
       } else {
         this.fileUrl.set('');
-        void this.presentToast('Error: ' + JSON.stringify(answer));
+        // The toast shows the answer as it came.
+        void this.presentToast('Error: ' + JSON.stringify(causeOf(result.failure)));
       }
     } finally {
       this.uploading.set(false);
@@ -156,7 +158,7 @@ export class ResumePage implements ViewWillEnter {
     if (id === undefined || id === null || id === '' || this.deleting()) return;
     this.deleting.set(true);
     try {
-      if (!(await this.calls.removeDocument(id))) return;
+      if (!(await this.calls.removeDocument(id)).ok) return;
       this.fileUrl.set('');
       this.fullResume.set([]);
       await this.loadProfileData();

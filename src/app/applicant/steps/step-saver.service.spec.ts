@@ -54,7 +54,7 @@ describe('StepSaver', () => {
 
   it('sends every post first, then writes the profile, then the progress, then opens the next page', async () => {
     const t = setUp();
-    expect(await t.saver.save(step())).toBe(true);
+    expect(await t.saver.save(step())).toEqual({ ok: true, value: undefined });
     expect(t.events).toEqual([
       'post /apply/application',
       'post /apply/workAvail',
@@ -73,13 +73,27 @@ describe('StepSaver', () => {
   });
 
   it.each([
-    ['a server error', failure(500), SAVE_FAILED_TEXT],
-    ['a dropped connection', failure(0), SAVE_FAILED_TEXT],
-    ['a refusal with its message', { status_code: 403, message: 'Not your record' }, 'Not your record'],
-    ['a refusal without one', { status_code: 400 }, SAVE_FAILED_TEXT],
-  ])('after %s it shows the toast and writes and opens nothing', async (_case, reply, text) => {
+    ['a server error', failure(500), { kind: 'server', status: 500 }, SAVE_FAILED_TEXT],
+    ['a dropped connection', failure(0), { kind: 'connection' }, SAVE_FAILED_TEXT],
+    [
+      'a refusal with its message',
+      { status_code: 403, message: 'Not your record' },
+      { kind: 'refused', message: 'Not your record' },
+      'Not your record',
+    ],
+    ['a refusal without one', { status_code: 400 }, { kind: 'refused', message: null }, SAVE_FAILED_TEXT],
+    // The toast reads the refusal's own `message`, never a nested one.
+    ['a refusal with only data.message', { status_code: 400, data: { message: 'Inner' } }, { kind: 'refused' }, SAVE_FAILED_TEXT],
+    // A server error's body is not shown either.
+    [
+      'a server error with a message',
+      new HttpFailure(500, '', 'http://x', 'x', { message: 'DB down' }, false),
+      { kind: 'server' },
+      SAVE_FAILED_TEXT,
+    ],
+  ])('after %s it fails, shows the toast and writes and opens nothing', async (_case, reply, failure, text) => {
     const t = setUp({ '/apply/workAvail': [reply] });
-    expect(await t.saver.save(step())).toBe(false);
+    expect(await t.saver.save(step())).toEqual({ ok: false, failure: expect.objectContaining(failure) });
     expect(t.toasts).toEqual([text]);
     expect(t.storage.set).not.toHaveBeenCalled();
     expect(t.router.navigateByUrl).not.toHaveBeenCalled();
@@ -89,9 +103,9 @@ describe('StepSaver', () => {
     const t = setUp({ '/apply/application': [failure(500)] });
     const saved = vi.fn();
     const save = { ...step(), posts: [step().posts[0]!, { path: '/apply/workAvail', body: {}, saved }] };
-    expect(await t.saver.save(save)).toBe(false);
+    expect((await t.saver.save(save)).ok).toBe(false);
     expect(saved).toHaveBeenCalledWith({ status_code: 200 });
-    expect(await t.saver.save(save)).toBe(true);
+    expect((await t.saver.save(save)).ok).toBe(true);
     expect(t.apply.microServicePostJSON.mock.calls.map(([path]) => path)).toEqual([
       '/apply/application',
       '/apply/workAvail',
@@ -104,7 +118,7 @@ describe('StepSaver', () => {
     const t = setUp();
     t.apply.microServicePostJSON.mockRejectedValueOnce(new Error('No back-office environment is chosen yet'));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(await t.saver.save(step())).toBe(false);
+    expect(await t.saver.save(step())).toEqual({ ok: false, failure: { kind: 'refused', message: null, answer: null } });
     expect(t.toasts).toEqual([SAVE_FAILED_TEXT]);
     expect(t.router.navigateByUrl).not.toHaveBeenCalled();
   });

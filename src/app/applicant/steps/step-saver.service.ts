@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ApplicantProfile, ApplicationProgress } from '../../core/api/applicant-records.models';
+import { ApiFailed, ApiFailure, ApiResult, failed, failureOf, refused, succeeded } from '../../core/api/api-result';
 import { ApplyHelper } from '../../core/api/apply-helper';
 import { isHttpFailure } from '../../core/api/http-failure';
 import { PlainKey } from '../../core/storage/plain-keys';
@@ -36,10 +37,24 @@ export function isSavedReply(reply: unknown): boolean {
   return code === undefined || code === null || Number(code) === 200;
 }
 
-/** What the validation toast says about a failed post: the refusal's own message, else the general text. */
-export function failureText(reply: unknown): string {
-  if (isHttpFailure(reply) || typeof reply !== 'object' || reply === null) return SAVE_FAILED_TEXT;
-  const message = (reply as { message?: unknown }).message;
+/** A record call's result: the reply when it counts as saved, else why not. */
+export function savedResult(reply: unknown): ApiResult<unknown> {
+  return isSavedReply(reply) ? succeeded(reply) : failedWith(reply);
+}
+
+/** An answer that did not pass its call's test: an HTTP failure as such, anything else (`false` of an upload too) as a refusal. */
+export function failedWith(reply: unknown): ApiFailed {
+  return isHttpFailure(reply) ? failed(failureOf(reply)) : refused(reply);
+}
+
+/** A call that broke before any answer came (logged where it was caught) reads as one without an answer. */
+export const unanswered = (): ApiFailed => refused(null);
+
+/** What the validation toast says about a failed post: the refusal's own `message`, else the general text. */
+export function stepFailureText(failure: ApiFailure): string {
+  const answer = failure.kind === 'refused' ? failure.answer : null;
+  if (typeof answer !== 'object' || answer === null) return SAVE_FAILED_TEXT;
+  const message = (answer as { message?: unknown }).message;
   return typeof message === 'string' && message.trim() !== '' ? message : SAVE_FAILED_TEXT;
 }
 
@@ -56,30 +71,30 @@ export class StepSaver {
   private readonly storage = inject(StorageService);
   private readonly router = inject(Router);
 
-  /** True once the whole step went through. */
-  async save(step: StepSave): Promise<boolean> {
+  /** Succeeds once the whole step went through; a failure is shown in the validation toast already. */
+  async save(step: StepSave): Promise<ApiResult<void>> {
     try {
-      const replies = await Promise.all(
+      const results = await Promise.all(
         step.posts.map(async (post) => {
-          const reply = await this.apply.microServicePostJSON(post.path, post.body);
-          if (isSavedReply(reply)) post.saved?.(reply);
-          return reply;
+          const result = savedResult(await this.apply.microServicePostJSON(post.path, post.body));
+          if (result.ok) post.saved?.(result.value);
+          return result;
         }),
       );
-      const failed = replies.findIndex((reply) => !isSavedReply(reply));
-      if (failed >= 0) {
-        this.toast(failureText(replies[failed]));
-        return false;
+      const refusal = results.find((result) => !result.ok);
+      if (refusal) {
+        this.toast(stepFailureText(refusal.failure));
+        return refusal;
       }
       if (step.profile) await this.storage.set(PlainKey.PROFILE, step.profile());
       if (step.progress) await this.storage.set(PlainKey.PROGRESS, step.progress() as ApplicationProgress);
       if (typeof step.then === 'string') await this.router.navigateByUrl(step.then);
       else await step.then?.();
-      return true;
+      return succeeded(undefined);
     } catch (error) {
       this.logger.error('The step could not be saved', error);
       this.toast(SAVE_FAILED_TEXT);
-      return false;
+      return unanswered();
     }
   }
 

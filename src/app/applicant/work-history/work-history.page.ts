@@ -179,7 +179,7 @@ export class WorkHistoryPage implements ViewWillEnter {
   }
 
   async deleteJob(job: ApplicationJob): Promise<void> {
-    if (await this.calls.removeJob(job.id)) await this.loadProfileData();
+    if ((await this.calls.removeJob(job.id)).ok) await this.loadProfileData();
   }
 
   resetValues(): void {
