@@ -8,6 +8,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ADMIN_API_KEY, ENVIRONMENTS, portOffsetFromEnv, type EnvName, type PortKind } from './src/config.ts';
 import { startBackoffice, type RunningBackoffice } from './src/server.ts';
+import { createSeedState } from './src/data/seed.ts';
+import { execFileSync } from 'node:child_process';
 
 process.env['BACKOFFICE_PORT_OFFSET'] ??= '1000';
 const OFFSET = portOffsetFromEnv();
@@ -2195,6 +2197,46 @@ test("roads: an applicant's upload fills its slot and raises the documents figur
   assert.notEqual(after.req.data[2].latestDocument, null);
   assert.equal(after.progress.percentLtcDocs, 100);
   await control('POST', '/control/reset');
+});
+
+// Times of day and instants differ by the run's moment; the days they fall on must not.
+const daysOnly = (world: unknown): string =>
+  JSON.stringify(world)
+    .replace(/\b1[78]\d{11}\b/g, '0')
+    .replace(/\d\d?:\d\d(:\d\d(\.\d+)?)?( ?[AP]M)?/g, 'T');
+
+test('a reset on a later day seeds the same world as a start on that day', async () => {
+  const day = 86_400_000;
+  const Real = Date;
+  class Tomorrow extends Real {
+    constructor(...args: unknown[]) {
+      if (args.length === 0) super(Real.now() + day);
+      else super(...(args as [number]));
+    }
+    static override now(): number {
+      return Real.now() + day;
+    }
+  }
+  globalThis.Date = Tomorrow as unknown as DateConstructor;
+  let reseeded: unknown;
+  try {
+    reseeded = createSeedState();
+  } finally {
+    globalThis.Date = Real;
+  }
+  const freshStart = execFileSync(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      '-e',
+      `const R = Date; globalThis.Date = class extends R { constructor(...a) { a.length ? super(...a) : super(R.now() + ${day}); } static now() { return R.now() + ${day}; } };
+       const { createSeedState } = await import('./backoffice/src/data/seed.ts');
+       process.stdout.write(JSON.stringify(createSeedState()));`,
+    ],
+    { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024, cwd: join(import.meta.dirname, '..') },
+  );
+  assert.equal(daysOnly(reseeded), daysOnly(JSON.parse(freshStart)));
 });
 
 test('world file: saved, changed, loaded back; a bad name or world is refused', async () => {

@@ -9,6 +9,7 @@
 //   E2E_SKIP_BUILD=1  reuse the last local build
 //   E2E_RECORD_TIMINGS=1  write the measured file times to e2e/timings.json
 //   E2E_TZ=zone       the zone of the phone, the back office and the tests (default America/New_York)
+//   E2E_NOW=ISO time  start the run's clock there (e2e/support/moved-clock.ts), e.g. just before a midnight
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -23,6 +24,11 @@ const timingsPath = join(root, 'e2e/timings.json');
 const resultsDir = join(root, 'e2e/artifacts/shards');
 // Phone, back office and tests share one zone, a US one, where a date read as UTC midnight shows a day early.
 const zone = process.env['E2E_TZ'] || 'America/New_York';
+if (process.env['E2E_NOW']) {
+  const at = Date.parse(process.env['E2E_NOW']);
+  if (Number.isNaN(at)) throw new Error(`E2E_NOW is not a time: ${process.env['E2E_NOW']}`);
+  process.env['E2E_CLOCK_OFFSET_MS'] = String(at - Date.now());
+}
 
 function build(): void {
   if (process.env['E2E_SKIP_BUILD'] === '1' && existsSync(join(root, dist, 'browser/index.html'))) return;

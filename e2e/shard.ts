@@ -33,7 +33,17 @@ async function waitFor(url: string, ms: number): Promise<void> {
 function runFile(file: string): Promise<FileResult> {
   const started = Date.now();
   return new Promise((resolve) => {
-    const args = ['--import', 'tsx', '--import', './e2e/support/file-start.ts', '--test', '--test-reporter=spec', file];
+    const args = [
+      '--import',
+      'tsx',
+      '--import',
+      './e2e/support/moved-clock.ts',
+      '--import',
+      './e2e/support/file-start.ts',
+      '--test',
+      '--test-reporter=spec',
+      file,
+    ];
     const child = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     child.stdout.on('data', (d) => (output += d));
@@ -62,10 +72,14 @@ function runFile(file: string): Promise<FileResult> {
 async function main(): Promise<void> {
   const [resultsPath, appDir, ...files] = process.argv.slice(2);
   if (!resultsPath || !appDir) throw new Error('usage: shard.ts <results.json> <app dir> <file>...');
-  const server: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'backoffice/main.ts', '--app-dir', appDir], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const server: ChildProcess = spawn(
+    process.execPath,
+    ['--import', 'tsx', '--import', './e2e/support/moved-clock.ts', 'backoffice/main.ts', '--app-dir', appDir],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
   const results: FileResult[] = [];
   try {
     await waitFor(`${CONTROL_URL}/control/health`, 30_000);

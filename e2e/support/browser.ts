@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Browser, BrowserContext, chromium, devices, Page, Request } from 'playwright-core';
 import { A11yWatch } from './a11y';
+import { CLOCK_OFFSET_MS, movedClockScript } from './moved-clock';
 
 export const APP_URL = process.env['APP_URL'] ?? 'http://127.0.0.1:4200';
 
@@ -86,6 +87,7 @@ export async function phonePage(): Promise<PhonePage> {
   const b = await browser();
   const context = await b.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block', timezoneId: PHONE_TIME_ZONE });
   await context.addInitScript({ content: PAGE_SIGNALS });
+  if (CLOCK_OFFSET_MS) await context.addInitScript({ content: movedClockScript(CLOCK_OFFSET_MS) });
   await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
   const page = await context.newPage();
   trackRequests(page);

@@ -132,7 +132,8 @@ export function shift(
 
 const [maple, river2, river10, sunrise] = facilities;
 
-const shifts: SeedShift[] = [
+// Built on each seeding, not at load: a reset after midnight must count its days from the new day.
+const seedShifts = (): SeedShift[] => [
   shift(7001, maple, 0, 'D', 7, 38),
   shift(7002, river2, 1, 'E', 15, 41),
   shift(7003, river10, 2, 'N', 23, 45, { isLateCall: true }),
@@ -151,7 +152,7 @@ const shifts: SeedShift[] = [
   shift(7102, river10, 6, 'N', 23, 47, { isBlockBook: true, shiftCode: 'BB-2W' }),
 ];
 
-const booked: SeedShift[] = [
+const seedBooked = (): SeedShift[] => [
   shift(7201, maple, 1, 'D', 7, 38, {
     bookedId: 9201,
     bookedDate: mdy(dayOffset(1)),
@@ -260,12 +261,13 @@ export function workingNowBooking(): ScheduleBooking {
 }
 
 export function shiftApiSeed(): ShiftApiData {
+  const booked = seedBooked();
   const schedule = scheduleBookings();
   const details = detailBookings();
   return {
     facilities: [...facilities, ...filterFacilities()],
     favorites: { '1001': [301, 304], '1002': [] },
-    shifts: [...shifts, ...shiftsTabShifts(shift, facilities)],
+    shifts: [...seedShifts(), ...shiftsTabShifts(shift, facilities)],
     booked: withSlipBookings([...booked, ...schedule.map((b) => b.shift), ...details.extraBooked], details.timeslips['1001'] ?? []),
     monthBookings: { '1001': [...booked.map(monthRow), ...schedule.map((b) => b.row)], '1002': [] },
     schedules: { '1001': availability(), '1002': [] },
@@ -347,7 +349,7 @@ function detailBookings(): Pick<ShiftApiData, 'timeslips' | 'refusals'> & { extr
 
 /** Nearby shifts an applicant sees, in the `NearbyShift` shape. */
 export function nearbyShifts(): Record<string, unknown>[] {
-  return shifts
+  return seedShifts()
     .filter((s) => !s.isBlockBook)
     .map((s) => {
       const f = facilities.find((x) => x.id === s.facilityId)!;
