@@ -1,3 +1,4 @@
+import { ApiFailure, causeOf } from '../../core/api/api-result';
 import { isHttpFailure } from '../../core/api/http-failure';
 import { isYesFlag } from '../../core/utils/yes-flag';
 
@@ -26,6 +27,11 @@ export function failureText(failure: unknown, fallback = GENERAL_FAILURE_TEXT): 
     }
   }
   return fallback;
+}
+
+/** `failureText` of what failed: the refusal's or the failed request's own text, else the fallback. */
+export function failureShown(failure: ApiFailure, fallback = GENERAL_FAILURE_TEXT): string {
+  return failureText(causeOf(failure), fallback);
 }
 
 function isFilled(value: unknown): boolean {

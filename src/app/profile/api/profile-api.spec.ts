@@ -1,4 +1,6 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import { HttpFailure } from '../../core/api/http-failure';
 import { callRecorder } from '../../core/api/testing/call-recorder';
 import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 import { serverStandIns } from '../../core/server/testing/server-stand-ins';
@@ -42,19 +44,97 @@ describe('ProfileApi', () => {
     expect(calls).toEqual([expected]);
   });
 
-  it('an expired sign-in comes back as false, for the page to show nothing more', async () => {
-    await expect(TestBed.inject(ProfileApi).sendMessage('feedback', {})).resolves.toBe(false);
+  it('an expired sign-in is an expired failure, for the page to show nothing more', async () => {
+    await expect(TestBed.inject(ProfileApi).sendMessage('feedback', {})).resolves.toEqual({ ok: false, failure: { kind: 'expired' } });
+  });
+});
+
+describe('ProfileApi results', () => {
+  const offline = new HttpFailure(0, 'Unknown Error', '/x', 'offline', null, false);
+  const photo = { file: new Blob(['x']), name: '1.jpg' };
+  const reject = (error: unknown) => () => Promise.reject(error);
+
+  it.each<[string, Record<string, (...args: unknown[]) => Promise<unknown>>, (api: ProfileApi) => Promise<unknown>, unknown]>([
+    [
+      'a preferences record',
+      { microServiceGet: async () => ({ allow_sms: 1 }) },
+      (api) => api.contactPreferences(1),
+      { ok: true, value: { allow_sms: 1 } },
+    ],
+    [
+      'preferences refused',
+      { microServiceGet: async () => ({ success: 0, message: 'No' }) },
+      (api) => api.contactPreferences(1),
+      { ok: false, failure: { kind: 'refused', message: 'No' } },
+    ],
+    [
+      'preferences as a list',
+      { microServiceGet: async () => [] },
+      (api) => api.contactPreferences(1),
+      { ok: false, failure: { kind: 'refused' } },
+    ],
+    [
+      'preferences offline',
+      { microServiceGet: async () => offline },
+      (api) => api.contactPreferences(1),
+      { ok: false, failure: { kind: 'connection' } },
+    ],
+    [
+      'a save refused by its status',
+      { microServicePostJSON: async () => ({ status_code: 500, error: 'Bad time' }) },
+      (api) => api.saveContactPreferences(1, {}),
+      { ok: false, failure: { kind: 'refused' } },
+    ],
+    [
+      'a policy',
+      { genericGet: async () => ({ contents: [{ type: 'p', content: 'x' }] }) },
+      (api) => api.deletionPolicy(),
+      { ok: true, value: [{ type: 'p', content: 'x' }] },
+    ],
+    [
+      'a policy without blocks',
+      { genericGet: async () => ({ contents: [] }) },
+      (api) => api.deletionPolicy(),
+      { ok: false, failure: { kind: 'refused' } },
+    ],
+    [
+      'a policy on an expired sign-in',
+      { genericGet: async () => false },
+      (api) => api.deletionPolicy(),
+      { ok: false, failure: { kind: 'expired' } },
+    ],
+    [
+      'a message whose post failed',
+      { genericPost: reject(new HttpErrorResponse({ status: 502, error: { message: 'Gateway' } })) },
+      (api) => api.sendMessage('feedback', {}),
+      { ok: false, failure: { kind: 'server', status: 502, message: 'Gateway' } },
+    ],
+    [
+      'a message with a photo whose post gave false',
+      { genericPostWithFile: async () => false },
+      (api) => api.sendMessage('feedback', {}, photo),
+      { ok: false, failure: { kind: 'refused', answer: false } },
+    ],
+    [
+      'a message refused',
+      { genericPostWithFile: async () => ({ success: 0, message: 'Too big' }) },
+      (api) => api.sendMessage('feedback', {}, photo),
+      { ok: false, failure: { kind: 'refused', message: 'Too big' } },
+    ],
+  ])('%s', async (_name, verbs, run, expected) => {
+    TestBed.configureTestingModule({ providers: [...applyStandIns(verbs), ...serverStandIns(verbs)] });
+    expect(await run(TestBed.inject(ProfileApi))).toMatchObject(expected as object);
   });
 });
 
 describe('LegalApi', () => {
   it.each([
-    ['a content block', { data: { contents: [{ content: '<p>Terms</p>' }] } }, '<p>Terms</p>'],
-    ['no content', { data: { contents: [] } }, undefined],
+    ['a content block', { data: { contents: [{ content: '<p>Terms</p>' }] } }, { ok: true, value: '<p>Terms</p>' }],
+    ['no content', { data: { contents: [] } }, { ok: false, failure: { kind: 'refused' } }],
   ])('gives the first block of %s', async (_name, answer, content) => {
     const get = vi.fn(async () => answer);
     TestBed.configureTestingModule({ providers: [{ provide: MicroserviceClient, useValue: { microServiceGet: get } }] });
-    await expect(TestBed.inject(LegalApi).content('TERMS & USE')).resolves.toBe(content);
+    await expect(TestBed.inject(LegalApi).content('TERMS & USE')).resolves.toMatchObject(content);
     expect(get).toHaveBeenCalledWith('/util/get_content_by_key/TERMS%20%26%20USE');
   });
 });

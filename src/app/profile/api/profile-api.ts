@@ -1,41 +1,72 @@
 import { Injectable, inject } from '@angular/core';
+import { ApiResult, failed, failureOf, refused, succeeded } from '../../core/api/api-result';
 import { ApplyHelper } from '../../core/api/apply-helper';
+import { HttpFailure } from '../../core/api/http-failure';
 import { apiPath, withQuery } from '../../core/api/request-path';
 import { ServerProvider } from '../../core/server/server-provider';
+import { answerFailed } from '../account-answers/account-answers';
+import { readAnswer } from './read-answer';
 
 /**
- * The profile pages' calls. Microservice ones settle with the `HttpFailure`; admin ones give false
- * on an expired sign-in (the logout runs: show nothing) and reject with the HTTP error, but for
- * the file post, which gives false then too. Each gives the answer as it came.
+ * The profile pages' calls. An answer fails by `answerFailed`; an admin call's false is an
+ * expired sign-in (the logout runs: show nothing), but for the file post, whose false also
+ * stands for a failed request.
  */
+/** One block of the account deletion policy: its layout word and markup. */
+export interface PolicyBlock {
+  type?: unknown;
+  content?: unknown;
+}
+
 @Injectable({ providedIn: 'root' })
 export class ProfileApi {
   private readonly api = inject(ApplyHelper);
   private readonly server = inject(ServerProvider);
 
-  contactPreferences(userId: number | string): Promise<unknown> {
-    return this.api.microServiceGet(apiPath('employee', userId, 'contact_preferences'));
+  /** The stored contact preferences: a record of flags and the contact window. */
+  async contactPreferences(userId: number | string): Promise<ApiResult<Record<string, unknown>>> {
+    return readAnswer(await this.api.microServiceGet(apiPath('employee', userId, 'contact_preferences')), (answer) =>
+      answerFailed(answer) || typeof answer !== 'object' || answer === null || Array.isArray(answer)
+        ? undefined
+        : (answer as Record<string, unknown>),
+    );
   }
 
-  saveContactPreferences(userId: number | string, body: object): Promise<unknown> {
-    return this.api.microServicePostJSON(apiPath('employee', userId, 'contact_preferences'), body);
+  async saveContactPreferences(userId: number | string, body: object): Promise<ApiResult<unknown>> {
+    return tested(await this.api.microServicePostJSON(apiPath('employee', userId, 'contact_preferences'), body));
   }
 
-  /** The account deletion policy text of the admin API. */
-  deletionPolicy(): Promise<unknown> {
-    return this.server.genericGet(
+  /** The blocks of the account deletion policy text of the admin API; a policy without any fails. */
+  async deletionPolicy(): Promise<ApiResult<PolicyBlock[]>> {
+    const answer = await this.server.genericGet(
       withQuery('', [
         ['action', 'get_content_by_key'],
         ['key', 'ACCT_DEL_POLICY'],
       ]),
     );
+    const result = tested(answer);
+    if (!result.ok) return result;
+    const contents = (answer as { contents?: unknown } | null)?.contents;
+    return Array.isArray(contents) && contents.length > 0 ? succeeded(contents as PolicyBlock[]) : refused(answer);
   }
 
   /** A feedback or payroll message ("feedback", "payroll"), with its photo when there is one. */
-  sendMessage(action: string, fields: Record<string, unknown>, photo?: { file: Blob; name: string }): Promise<unknown> {
+  async sendMessage(action: string, fields: Record<string, unknown>, photo?: { file: Blob; name: string }): Promise<ApiResult<unknown>> {
     const path = withQuery('', [['action', action]]);
-    return photo
-      ? this.server.genericPostWithFile(path, fields, 'attachment', photo.file, photo.name)
-      : this.server.genericPost(path, fields);
+    if (photo) {
+      const answer = await this.server.genericPostWithFile(path, fields, 'attachment', photo.file, photo.name);
+      // Not an expiry for sure: it is shown as a failure that gives no reason.
+      return answer === false ? refused(answer) : tested(answer);
+    }
+    try {
+      return tested(await this.server.genericPost(path, fields));
+    } catch (error) {
+      return tested(HttpFailure.from(error));
+    }
   }
+}
+
+/** False is an expired sign-in; otherwise the answer fails by `answerFailed`. */
+function tested(answer: unknown): ApiResult<unknown> {
+  return answer === false || answerFailed(answer) ? failed(failureOf(answer)) : succeeded(answer);
 }

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController, ToastController } from '@ionic/angular';
-import { ProfileApi } from '../api/profile-api';
-import { answerFailed, failureText } from '../account-answers/account-answers';
+import { ApiResult } from '../../core/api/api-result';
+import { PolicyBlock, ProfileApi } from '../api/profile-api';
+import { failureShown } from '../account-answers/account-answers';
 import { policyMarkup } from './contact-rules';
 
 export const POLICY_FAILED_TEXT = 'The account deletion policy could not be loaded. Please try again later.';
@@ -26,20 +27,21 @@ export class ContactOverlays {
   async policy(): Promise<string | null> {
     const loader = await this.loaders.create({ message: 'Loading...', mode: 'ios' });
     await loader.present();
-    let answer: unknown;
+    let result: ApiResult<PolicyBlock[]> | null;
     try {
-      answer = await this.profileApi.deletionPolicy();
-    } catch (error) {
-      answer = error;
+      result = await this.profileApi.deletionPolicy();
+    } catch {
+      // A fault of ours, not an answer: the sheet stays closed all the same.
+      result = null;
     } finally {
       await loader.dismiss().catch(() => undefined);
     }
-    if (answer === false) return null;
-    const contents = (answer as { contents?: unknown } | null)?.contents;
-    if (answerFailed(answer) || !Array.isArray(contents) || contents.length === 0) {
-      await this.validationToast(failureText(answer, POLICY_FAILED_TEXT), 'danger');
+    if (!result?.ok) {
+      if (result?.failure.kind !== 'expired') {
+        await this.validationToast(result ? failureShown(result.failure, POLICY_FAILED_TEXT) : POLICY_FAILED_TEXT, 'danger');
+      }
       return null;
     }
-    return policyMarkup(contents);
+    return policyMarkup(result.value);
   }
 }

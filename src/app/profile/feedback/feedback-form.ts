@@ -9,7 +9,8 @@ import { StorageService } from '../../core/storage/storage.service';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StoredUser } from '../../core/storage/stored-values';
 import { ProfileApi } from '../api/profile-api';
-import { GENERAL_FAILURE_TEXT, answerFailed, failureText } from '../account-answers/account-answers';
+import { causeOf } from '../../core/api/api-result';
+import { failureShown } from '../account-answers/account-answers';
 
 export interface Attachment {
   /** The photo as a data address, for the preview. */
@@ -70,22 +71,15 @@ export abstract class FeedbackForm {
     try {
       const id = (await this.user)?.user_id;
       const form = fields(id === undefined || id === null ? '' : String(id));
-      let answer: unknown;
-      if (photo) {
-        void this.presentToast(UPLOADING_TEXT, 8000);
-        answer = await this.api.sendMessage(action, form, { file: photo.filedata, name: this.createFileName(photo.filedata.type) });
-        // With a photo, false also stands for a failed request.
-        if (answer === false) {
-          void this.presentToast(GENERAL_FAILURE_TEXT);
-          return false;
-        }
-      } else {
-        answer = await this.api.sendMessage(action, form);
+      if (photo) void this.presentToast(UPLOADING_TEXT, 8000);
+      const upload = photo ? { file: photo.filedata, name: this.createFileName(photo.filedata.type) } : undefined;
+      const result = await this.api.sendMessage(action, form, upload);
+      if (!result.ok) {
+        const { failure } = result;
         // The sign-in expired: the logout is under way, nothing more to say.
-        if (answer === false) return false;
-      }
-      if (answerFailed(answer)) {
-        void this.presentToast(failureText(answer));
+        if (failure.kind === 'expired') return false;
+        if (failure.kind !== 'refused') throw causeOf(failure);
+        void this.presentToast(failureShown(failure));
         return false;
       }
       this.attachment.set(null);

@@ -1,4 +1,7 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ErrorHandler } from '@angular/core';
+import { ErrorClassifier } from '../../core/errors/error-classifier';
+import { ErrorType } from '../../core/errors/error-type';
 import { TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
@@ -122,14 +125,19 @@ describe('feedback and payroll pages', () => {
     expect(page.submitting()).toBe(false);
   });
 
-  it('an expired sign-in without a photo says nothing more', async () => {
-    reply = async () => false;
+  it.each([
+    ['an expired sign-in says nothing more', async () => false, 0],
+    ['a failed post goes to the app alert as its HTTP failure', () => Promise.reject(new HttpErrorResponse({ status: 503 })), 1],
+  ])('without a photo, %s and keeps the message', async (_, answer, handledCount) => {
+    reply = answer;
     photo = null;
     const page = mount(FeedbackPage);
     page.form.setValue({ message: 'x', anon: false });
     await page.submitFeedback();
     await settled();
     expect(toasts).toEqual([]);
+    expect(handled).toHaveLength(handledCount);
+    for (const error of handled) expect(ErrorClassifier.getErrorType(error)).toBe(ErrorType.SERVER_ERROR);
     expect(page.form.getRawValue().message).toBe('x');
   });
 

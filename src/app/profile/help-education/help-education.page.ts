@@ -10,7 +10,6 @@ import { WindowService } from '../../core/ui/window.service';
 import { WorkersCompPage } from '../../forms';
 import { MoreService } from '../more-v2/more.service';
 import { BenefitsComponent } from './benefits.component';
-import { benefitsOf, workersCompOf } from './help-replies';
 import { outsideLink } from './outside-link';
 
 const ICONS = '../../assets/vesk/icons/';
@@ -52,10 +51,9 @@ export class HelpEducationPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.more.getLaborLawsLink().then(
-      (link) => this.laborLawsLink.set(link),
-      () => undefined,
-    );
+    void this.more.getLaborLawsLink().then((result) => {
+      if (result.ok) this.laborLawsLink.set(result.value);
+    });
   }
 
   async ionViewWillEnter(): Promise<void> {
@@ -65,14 +63,15 @@ export class HelpEducationPage implements OnInit {
   }
 
   async checkForBenefits(user: StoredUser | null): Promise<void> {
-    const benefits = benefitsOf(await this.more.getBenefitsBranch(user?.user_id ?? ''));
+    const result = await this.more.getBenefitsBranch(user?.user_id ?? '');
     // A reply without the object keeps the row as it was.
-    if (benefits) this.isShowBenefits.set(Number(benefits.benefits_flag) === 1);
+    if (result.ok) this.isShowBenefits.set(Number(result.value.benefits_flag) === 1);
   }
 
   async getCompanyInfo(user: StoredUser | null): Promise<void> {
-    const info = workersCompOf(await this.more.getCompanyInfo(user?.user_id ?? ''));
-    if (!info) return;
+    const result = await this.more.getCompanyInfo(user?.user_id ?? '');
+    if (!result.ok) return;
+    const info = result.value;
     this.workplaceInjuryContact.set(info.contact);
     this.workplaceInjuryHotline.set(info.hotline);
     this.isShowWorkersComp.set(info.show);
@@ -80,11 +79,11 @@ export class HelpEducationPage implements OnInit {
 
   async showBenefits(): Promise<void> {
     const user = await this.storage.get(StorageKey.USER);
-    const benefits = benefitsOf(await this.more.getBenefitsBranch(user?.user_id ?? ''));
-    if (!benefits) return;
+    const result = await this.more.getBenefitsBranch(user?.user_id ?? '');
+    if (!result.ok) return;
     const modal = await this.modals.create({
       component: BenefitsComponent,
-      componentProps: { benefits: benefits.content ?? {} },
+      componentProps: { benefits: result.value.content ?? {} },
       cssClass: 'bottom-sheet-modal',
       breakpoints: BENEFITS_BREAKPOINTS,
       initialBreakpoint: 0.8,

@@ -5,6 +5,7 @@ import { StorageService } from '../../core/storage/storage.service';
 import { WindowService } from '../../core/ui/window.service';
 import { WorkersCompPage } from '../../forms';
 import { provideRouter } from '@angular/router';
+import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 import { MoreService } from '../more-v2/more.service';
 import { ContentBlock } from '../models/content-block';
 import { BENEFIT_KEYS, benefitBlocks } from './benefit-blocks';
@@ -85,7 +86,7 @@ describe('BenefitsComponent', () => {
 describe('HelpEducationPage', () => {
   let benefitsReply: unknown;
   let companyReply: unknown;
-  let laborLaws: () => Promise<string>;
+  let laborLaws: () => Promise<unknown>;
   let modals: Array<Record<string, unknown>>;
   let opened: unknown[][];
 
@@ -94,14 +95,11 @@ describe('HelpEducationPage', () => {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
-        {
-          provide: MoreService,
-          useValue: {
-            getLaborLawsLink: () => laborLaws(),
-            getBenefitsBranch: async () => benefitsReply,
-            getCompanyInfo: async () => companyReply,
-          },
-        },
+        MoreService,
+        ...applyStandIns({
+          microServiceGet: (path: string) =>
+            path.includes('LABOR_LAWS_LINK') ? laborLaws() : Promise.resolve(path.includes('benefits') ? benefitsReply : companyReply),
+        }),
         { provide: StorageService, useValue: { get: async () => ({ user_id: 1001 }) } },
         {
           provide: ModalController,
@@ -115,12 +113,13 @@ describe('HelpEducationPage', () => {
     page.ngOnInit();
     return page;
   }
+  const laborLink = (content: string) => ({ status_code: 200, data: { contents: [{ content }] } });
   const company = (record: Record<string, unknown>) => ({ status_code: 200, datas: [record] });
   const titles = (page: HelpEducationPage) => page.rows().map((r) => r.title);
 
   beforeEach(() => {
     opened = [];
-    laborLaws = async () => 'https://www.dol.gov/agencies/whd/state';
+    laborLaws = async () => laborLink('https://www.dol.gov/agencies/whd/state');
     benefitsReply = { benefits: { benefits_flag: 1, content: { 'BENEFITS.TITLE': { content: 'T' } } } };
     companyReply = company({
       WorkersComp: 1,
@@ -188,11 +187,11 @@ describe('HelpEducationPage', () => {
     await settled();
     page.openLaborLaws();
     expect(opened).toEqual([['https://www.dol.gov/agencies/whd/state', '_blank', 'noopener']]);
-    laborLaws = async () => 'javascript:alert(1)';
+    laborLaws = async () => laborLink('javascript:alert(1)');
     const other = mount();
     await settled();
     other.openLaborLaws();
-    laborLaws = () => Promise.reject(new Error('no block'));
+    laborLaws = async () => ({ data: { contents: [] } });
     const failed = mount();
     await settled();
     failed.openLaborLaws();

@@ -1,9 +1,14 @@
 import { ContentBlock } from '../models/content-block';
 
+export interface Benefits {
+  benefits_flag?: unknown;
+  content?: Record<string, ContentBlock>;
+}
+
 /** The `benefits` object of the branch-benefits reply, when there is one. */
-export function benefitsOf(reply: unknown): { benefits_flag?: unknown; content?: Record<string, ContentBlock> } | null {
+export function benefitsOf(reply: unknown): Benefits | null {
   const benefits = (reply as { benefits?: unknown } | null)?.benefits;
-  return typeof benefits === 'object' && benefits !== null ? (benefits as { benefits_flag?: unknown }) : null;
+  return typeof benefits === 'object' && benefits !== null ? (benefits as Benefits) : null;
 }
 
 export interface WorkersCompInfo {

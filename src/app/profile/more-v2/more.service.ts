@@ -1,6 +1,9 @@
 import { Injectable, inject } from '@angular/core';
+import { ApiResult } from '../../core/api/api-result';
 import { ApplyHelper } from '../../core/api/apply-helper';
 import { apiPath } from '../../core/api/request-path';
+import { Benefits, WorkersCompInfo, benefitsOf, workersCompOf } from '../help-education/help-replies';
+import { readAnswer } from '../api/read-answer';
 import { firstContent } from '../models/content-block';
 
 /** The three reads of the help and education page; holds nothing. */
@@ -8,21 +11,18 @@ import { firstContent } from '../models/content-block';
 export class MoreService {
   private readonly api = inject(ApplyHelper);
 
-  /** Rejects with the answer when it holds no first content block (a failed request included). */
-  async getLaborLawsLink(): Promise<string> {
-    const reply = await this.api.microServiceGet(apiPath('util', 'get_content_by_key', 'LABOR_LAWS_LINK'));
-    const content = firstContent(reply);
-    if (content === undefined) throw reply;
-    return content;
+  /** The link of the first content block; an answer without one fails. */
+  async getLaborLawsLink(): Promise<ApiResult<string>> {
+    return readAnswer(await this.api.microServiceGet(apiPath('util', 'get_content_by_key', 'LABOR_LAWS_LINK')), firstContent);
   }
 
-  /** The whole answer, or the failure; the caller tests its fields. */
-  getBenefitsBranch(userId: number | string): Promise<unknown> {
-    return this.api.microServiceGet(apiPath('employee', 'branch_benefits', userId));
+  /** The branch's `benefits` object; an answer without one fails. */
+  async getBenefitsBranch(userId: number | string): Promise<ApiResult<Benefits>> {
+    return readAnswer(await this.api.microServiceGet(apiPath('employee', 'branch_benefits', userId)), benefitsOf);
   }
 
-  /** The whole answer, or the failure; the caller tests its fields. */
-  getCompanyInfo(userId: number | string): Promise<unknown> {
-    return this.api.microServiceGet(apiPath('employee', 'company', userId));
+  /** What the first company record says of workers' compensation; an answer without one fails. */
+  async getCompanyInfo(userId: number | string): Promise<ApiResult<WorkersCompInfo>> {
+    return readAnswer(await this.api.microServiceGet(apiPath('employee', 'company', userId)), workersCompOf);
   }
 }

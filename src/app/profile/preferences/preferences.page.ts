@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ToastController } from '@ionic/angular';
 import { AuthStorage } from '../../core/auth/auth-storage';
-import { answerFailed, failureText } from '../account-answers/account-answers';
+import { GENERAL_FAILURE_TEXT, failureShown } from '../account-answers/account-answers';
 import {
   ANYTIME_END,
   ANYTIME_START,
@@ -115,9 +115,8 @@ export class PreferencesPage {
   /** The record, or undefined when it could not be read. */
   async fetchPreferencesData(userId: number | null): Promise<ContactPreferences | undefined> {
     if (userId === null) return undefined;
-    const answer = await this.profileApi.contactPreferences(userId);
-    if (answerFailed(answer) || typeof answer !== 'object' || answer === null || Array.isArray(answer)) return undefined;
-    return answer as ContactPreferences;
+    const result = await this.profileApi.contactPreferences(userId);
+    return result.ok ? (result.value as ContactPreferences) : undefined;
   }
 
   /** Shows a loaded record; nothing of it is sent back. */
@@ -216,11 +215,11 @@ export class PreferencesPage {
     const sent: Shown = { flags: { ...this.flags() }, startTime: this.startTime(), endTime: this.endTime() };
     try {
       const userId = await this.auth.getUserId();
-      const answer = userId === null ? undefined : await this.profileApi.saveContactPreferences(userId, this.body(sent));
-      if (answer === undefined || answerFailed(answer)) {
+      const result = userId === null ? undefined : await this.profileApi.saveContactPreferences(userId, this.body(sent));
+      if (!result?.ok) {
         this.changedWhilePosting = false;
         this.show(this.lastSaved);
-        void this.toast(failureText(answer), 3000);
+        void this.toast(result ? failureShown(result.failure) : GENERAL_FAILURE_TEXT, 3000);
         return;
       }
       this.lastSaved = sent;

@@ -26,11 +26,11 @@ export abstract class LegalPage {
       })
       .catch(() => null);
     try {
-      const content = await this.legal.content(key);
-      if (content === undefined) {
+      const result = await this.legal.content(key);
+      if (!result.ok) {
         this.failed.set(true);
       } else {
-        this.content.set(content);
+        this.content.set(result.value);
         this.failed.set(false);
       }
     } catch {
