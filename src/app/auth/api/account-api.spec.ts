@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
+import { HttpFailure } from '../../core/api/http-failure';
 import { ServerProvider } from '../../core/server/server-provider';
 import { AccountApi } from './account-api';
+
+const offline = new HttpFailure(0, 'Unknown Error', '/auth', 'offline', null, false);
 
 describe('AccountApi', () => {
   const calls: unknown[][] = [];
@@ -51,5 +54,59 @@ describe('AccountApi', () => {
   it('a failed sign-out everywhere does not stop the reset', async () => {
     adminAnswer = Promise.reject(new Error('offline'));
     await expect(TestBed.inject(AccountApi).signOutEverywhere(7)).resolves.toBeUndefined();
+  });
+
+  it.each<[string, unknown, (api: AccountApi) => Promise<unknown>, unknown]>([
+    [
+      'a known campaign',
+      { referral_code: 'SPRING', company_id: 4 },
+      (api) => api.referralCode('spring'),
+      { ok: true, value: { referralCode: 'SPRING', companyId: 4 } },
+    ],
+    ['an unknown campaign', { message: 'None' }, (api) => api.referralCode('x'), { ok: false, failure: { kind: 'refused' } }],
+    ['a saved application', { status_code: 200 }, (api) => api.saveApplication({}), { ok: true }],
+    ['an application refused', { status_code: 403 }, (api) => api.saveApplication({}), { ok: false, failure: { kind: 'refused' } }],
+    [
+      'a sent code',
+      { success: true, message: 'Sent' },
+      (api) => api.requestCode('email', { email: 'a@b.c' }),
+      { ok: true, value: { message: 'Sent' } },
+    ],
+    [
+      'a code success of 1',
+      { success: 1 },
+      (api) => api.requestCode('email', { email: 'a@b.c' }),
+      { ok: false, failure: { kind: 'refused' } },
+    ],
+    [
+      'a verified code',
+      { success: true, userid: 1001, etype: 0 },
+      (api) => api.validateCode({}),
+      { ok: true, value: { userId: 1001, etype: 0 } },
+    ],
+    [
+      'a verified code without its user',
+      { success: true, userid: '' },
+      (api) => api.validateCode({}),
+      { ok: false, failure: { kind: 'refused' } },
+    ],
+    [
+      'a refused password',
+      { success: false, message: 'Weak' },
+      (api) => api.updatePassword(1, {}),
+      { ok: false, failure: { message: 'Weak' } },
+    ],
+    ['a sent demo request', { data: { success: true } }, (api) => api.requestDemo({}), { ok: true }],
+    ['a demo request refused', { success: true }, (api) => api.requestDemo({}), { ok: false, failure: { kind: 'refused' } }],
+    ['a request with no answer', offline, (api) => api.validateCode({}), { ok: false, failure: { kind: 'connection' } }],
+  ])('%s', async (_name, answer, run, expected) => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        ...applyStandIns({ microServiceGet: async () => answer, microServicePostJSON: async () => answer }),
+        { provide: ServerProvider, useValue: {} },
+      ],
+    });
+    expect(await run(TestBed.inject(AccountApi))).toMatchObject(expected as object);
   });
 });

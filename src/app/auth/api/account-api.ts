@@ -1,8 +1,11 @@
 import { Injectable, inject } from '@angular/core';
+import { ApiResult, failed, failureOf, refused, succeeded } from '../../core/api/api-result';
 import { ApplyHelper } from '../../core/api/apply-helper';
-import { HttpFailure } from '../../core/api/http-failure';
+import { isHttpFailure } from '../../core/api/http-failure';
 import { apiPath, withQuery } from '../../core/api/request-path';
 import { ServerProvider } from '../../core/server/server-provider';
+import { type CreatedAccount, applicationSaved, creationResult } from '../create-account/account-requests';
+import { resetSucceeded } from '../forgot-password/reset-answer';
 
 /** What the verification-code routes answer. */
 export interface CodeAnswer {
@@ -12,39 +15,64 @@ export interface CodeAnswer {
   etype?: unknown;
 }
 
-/**
- * The signed-out pages' calls: account creation, the password reset and the demo request. Each
- * gives the answer as it came (an `HttpFailure` included): the page reads it by its own test.
- */
+/** A campaign the back office knows. */
+export interface ReferralRecord {
+  referralCode: string;
+  companyId: unknown;
+}
+
+/** The user a verified reset code belongs to. */
+export interface VerifiedCode {
+  userId: number | string;
+  etype: unknown;
+}
+
+/** The signed-out pages' calls: account creation, the password reset and the demo request. */
 @Injectable({ providedIn: 'root' })
 export class AccountApi {
   private readonly api = inject(ApplyHelper);
   private readonly server = inject(ServerProvider);
 
-  /** The referral record of a campaign code. */
-  referralCode(campaign: string): Promise<unknown> {
-    return this.api.microServiceGet(apiPath('campaigns', 'referral-code', campaign));
+  /** The referral record of a campaign code; an answer without its code fails. */
+  async referralCode(campaign: string): Promise<ApiResult<ReferralRecord>> {
+    const answer = await this.api.microServiceGet(apiPath('campaigns', 'referral-code', campaign));
+    const record = (answer ?? {}) as Record<string, unknown>;
+    const code = record['referral_code'];
+    return tested(answer, typeof code === 'string', () => ({ referralCode: code as string, companyId: record['company_id'] }));
   }
 
-  createApplicant(account: object): Promise<unknown> {
-    return this.api.microServicePostJSON('/apply/applicant', account);
+  /** The new account's ids; an existing account is a refusal (see `isExistingAccount`). */
+  async createApplicant(account: object): Promise<ApiResult<CreatedAccount>> {
+    return creationResult(await this.api.microServicePostJSON('/apply/applicant', account));
   }
 
   /** Starts or updates the application record. */
-  saveApplication(body: object): Promise<unknown> {
-    return this.api.microServicePostJSON('/apply/application', body);
+  async saveApplication(body: object): Promise<ApiResult<unknown>> {
+    const answer = await this.api.microServicePostJSON('/apply/application', body);
+    return tested(answer, applicationSaved(answer), () => answer);
   }
 
-  requestCode(by: 'email' | 'text', body: { email: string } | { phone: string }): Promise<CodeAnswer | HttpFailure> {
-    return this.api.microServicePostJSON<CodeAnswer>(`/auth/generate_verification_code_by_${by}`, body);
+  /** The answer of a sent code, whose message (if any) is shown. */
+  async requestCode(by: 'email' | 'text', body: { email: string } | { phone: string }): Promise<ApiResult<CodeAnswer>> {
+    const answer = await this.api.microServicePostJSON<CodeAnswer>(`/auth/generate_verification_code_by_${by}`, body);
+    return tested(answer, resetSucceeded(answer), () => answer as CodeAnswer);
   }
 
-  validateCode(body: Record<string, unknown>): Promise<CodeAnswer | HttpFailure> {
-    return this.api.microServicePostJSON<CodeAnswer>('/auth/validate_verification_code', body);
+  /** The code's user; a success without one fails. */
+  async validateCode(body: Record<string, unknown>): Promise<ApiResult<VerifiedCode>> {
+    const answer = await this.api.microServicePostJSON<CodeAnswer>('/auth/validate_verification_code', body);
+    const userId = isHttpFailure(answer) ? undefined : answer?.userid;
+    const known = resetSucceeded(answer) && userId !== undefined && userId !== null && userId !== '';
+    return tested(answer, known, () => ({ userId: userId as number | string, etype: (answer as CodeAnswer).etype }));
   }
 
-  updatePassword(userId: number | string, body: object): Promise<{ success?: unknown; message?: unknown } | HttpFailure> {
-    return this.api.microServicePostJSON<{ success?: unknown; message?: unknown }>(apiPath('auth', 'update_pass', userId), body);
+  /** The answer of a changed password, whose message (if any) is shown. */
+  async updatePassword(userId: number | string, body: object): Promise<ApiResult<{ message?: unknown }>> {
+    const answer = await this.api.microServicePostJSON<{ success?: unknown; message?: unknown }>(
+      apiPath('auth', 'update_pass', userId),
+      body,
+    );
+    return tested(answer, resetSucceeded(answer), () => answer as { message?: unknown });
   }
 
   /** Ends the user's other sign-ins after a reset; its answer does not matter. */
@@ -59,7 +87,15 @@ export class AccountApi {
       .catch(() => undefined);
   }
 
-  requestDemo(values: object): Promise<{ data?: { success?: unknown } } | HttpFailure> {
-    return this.api.microServicePostJSON<{ data?: { success?: unknown } }>('/util/request_demo/', values);
+  /** Sent only when the answer's `data.success` is true. */
+  async requestDemo(values: object): Promise<ApiResult<unknown>> {
+    const answer = await this.api.microServicePostJSON<{ data?: { success?: unknown } }>('/util/request_demo/', values);
+    return tested(answer, !isHttpFailure(answer) && answer?.data?.success === true, () => answer);
   }
+}
+
+/** A failed request as what failed, an answer that did not pass as a refusal, else the value. */
+function tested<T>(answer: unknown, passed: boolean, value: () => T): ApiResult<T> {
+  if (isHttpFailure(answer)) return failed(failureOf(answer));
+  return passed ? succeeded(value()) : refused(answer);
 }

@@ -1,32 +1,45 @@
 import { describe, expect, it } from 'vitest';
 import { HttpFailure } from '../../core/api/http-failure';
-import { AccountProfile, accountRecord, applicationSaved, applicationStart, creationOutcome } from './account-requests';
+import { AccountProfile, accountRecord, applicationSaved, applicationStart, creationResult, isExistingAccount } from './account-requests';
 
 const failure = (status: number, error: unknown) =>
   new HttpFailure(status, '', 'http://x/apply/applicant', `Http failure ${status}`, error, false);
 
-describe('account creation outcome', () => {
+describe('account creation result', () => {
+  /** What the page acts on: the ids, the "already have an account" view, or the failure's kind and message. */
+  const seen = (reply: unknown) => {
+    const result = creationResult(reply);
+    if (result.ok) return result.value;
+    if (isExistingAccount(result.failure)) return 'exists';
+    return { kind: result.failure.kind, message: 'message' in result.failure ? result.failure.message : undefined };
+  };
+
   it.each([
-    ['a created account', { status_code: 200, id: 5101, applicantId: 4101 }, { kind: 'created', id: 5101, applicantId: 4101 }],
-    ['a refusal saying it exists', { status_code: 409, error: 'ApplicantExists', message: 'x' }, { kind: 'exists' }],
-    ['an error naming an existing e-mail', { error: 'Email already registered' }, { kind: 'exists' }],
+    ['a created account', { status_code: 200, id: 5101, applicantId: 4101 }, { id: 5101, applicantId: 4101 }],
+    ['a refusal saying it exists', { status_code: 409, error: 'ApplicantExists', message: 'x' }, 'exists'],
+    ['an error naming an existing e-mail', { error: 'Email already registered' }, 'exists'],
     [
       'another refusal',
       { status_code: 400, error: 'MissingFields', message: 'email is required' },
-      { kind: 'server', message: 'email is required' },
+      { kind: 'refused', message: 'email is required' },
     ],
-    ['a reply without ids', { status_code: 200 }, { kind: 'server', message: '' }],
-    ['no answer', failure(0, null), { kind: 'connection' }],
+    ['a reply without ids', { status_code: 200 }, { kind: 'refused', message: null }],
+    [
+      'a reply without ids whose text says exists',
+      { status_code: 200, message: 'already there' },
+      { kind: 'refused', message: 'already there' },
+    ],
+    ['no answer', failure(0, null), { kind: 'connection', message: undefined }],
     ['a 500', failure(500, { status_code: 500, message: 'Internal' }), { kind: 'server', message: 'Internal' }],
     [
       'a 500 whose text says exists',
       failure(500, { message: 'already exists in cache' }),
       { kind: 'server', message: 'already exists in cache' },
     ],
-    ['a 409', failure(409, {}), { kind: 'exists' }],
-    ['a 400 saying it exists', failure(400, { error: 'User already exists' }), { kind: 'exists' }],
+    ['a 409', failure(409, {}), 'exists'],
+    ['a 400 saying it exists', failure(400, { error: 'User already exists' }), 'exists'],
   ])('%s', (_name, reply, expected) => {
-    expect(creationOutcome(reply)).toEqual(expected);
+    expect(seen(reply)).toEqual(expected);
   });
 
   it.each([

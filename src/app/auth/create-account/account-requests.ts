@@ -1,5 +1,6 @@
 import { ApplicationProgress, CareSetting } from '../../core/api/applicant-records.models';
-import { HttpFailure, isHttpFailure } from '../../core/api/http-failure';
+import { ApiFailure, ApiResult, failed, failureOf, refused, succeeded } from '../../core/api/api-result';
+import { isHttpFailure } from '../../core/api/http-failure';
 
 export interface ApplicantFields {
   firstName: string;
@@ -89,8 +90,11 @@ export function licenceUpdate(profile: AccountProfile, licenseNumber: string): R
   };
 }
 
-export type CreationOutcome =
-  { kind: 'created'; id: number; applicantId: number } | { kind: 'exists' } | { kind: 'connection' } | { kind: 'server'; message: string };
+/** The ids the back office gave a new account. */
+export interface CreatedAccount {
+  id: number;
+  applicantId: number;
+}
 
 const EXISTS = /already|exist/i;
 
@@ -103,32 +107,34 @@ function textOf(value: unknown): string {
   return '';
 }
 
+/** The answer of POST "/apply/applicant": the new ids, or a refusal (a reply without both ids included). */
+export function creationResult(reply: unknown): ApiResult<CreatedAccount> {
+  if (isHttpFailure(reply)) return failed(failureOf(reply));
+  const record = (reply ?? {}) as Record<string, unknown>;
+  if (saysNo(record)) return refused(reply);
+  const id = Number(record['id']);
+  const applicantId = Number(record['applicantId']);
+  if (!Number.isFinite(id) || !Number.isFinite(applicantId) || record['id'] === undefined || record['applicantId'] === undefined) {
+    return refused(reply);
+  }
+  return succeeded({ id, applicantId });
+}
+
 /**
  * Only a refusal that says the account exists opens the "already have an account" view;
  * a server or connection failure is reported as what it is.
  */
-export function creationOutcome(reply: unknown): CreationOutcome {
-  if (isHttpFailure(reply)) return failureOutcome(reply);
-  const record = (reply ?? {}) as Record<string, unknown>;
-  const status = Number(record['status_code'] ?? 200);
-  if (record['error'] !== undefined || status !== 200) {
-    if (status === 409 || EXISTS.test(textOf(record))) return { kind: 'exists' };
-    return { kind: 'server', message: textOf(record['message']) || textOf(record['error']) };
+export function isExistingAccount(failure: ApiFailure): boolean {
+  if (failure.kind === 'server') {
+    return failure.status === 409 || (failure.status < 500 && EXISTS.test(textOf(failure.cause.error)));
   }
-  const id = Number(record['id']);
-  const applicantId = Number(record['applicantId']);
-  if (!Number.isFinite(id) || !Number.isFinite(applicantId) || record['id'] === undefined || record['applicantId'] === undefined) {
-    return { kind: 'server', message: '' };
-  }
-  return { kind: 'created', id, applicantId };
+  if (failure.kind !== 'refused') return false;
+  const record = (failure.answer ?? {}) as Record<string, unknown>;
+  return saysNo(record) && (Number(record['status_code'] ?? 200) === 409 || EXISTS.test(textOf(record)));
 }
 
-function failureOutcome(failure: HttpFailure): CreationOutcome {
-  if (failure.status === 0) return { kind: 'connection' };
-  const body = textOf(failure.error);
-  if (failure.status === 409 || (failure.status < 500 && EXISTS.test(body))) return { kind: 'exists' };
-  const message = failure.error && typeof failure.error === 'object' ? textOf((failure.error as Record<string, unknown>)['message']) : '';
-  return { kind: 'server', message };
+function saysNo(record: Record<string, unknown>): boolean {
+  return record['error'] !== undefined || Number(record['status_code'] ?? 200) !== 200;
 }
 
 /** An application request worked when it was answered without a failure status. */

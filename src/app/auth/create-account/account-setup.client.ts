@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { ApiResult, failed, succeeded } from '../../core/api/api-result';
 import type { ApplicantProfile, CareSetting } from '../../core/api/applicant-records.models';
 import { ApplyRecords } from '../../core/api/apply-records';
 import { SignInService } from '../../core/server/sign-in.service';
@@ -8,14 +9,7 @@ import { StorageService } from '../../core/storage/storage.service';
 import { Logger } from '../../platform/logger';
 import { notStored } from '../../platform/logged-only';
 import { AccountApi } from '../api/account-api';
-import {
-  type AccountProfile,
-  type CreationOutcome,
-  applicationSaved,
-  applicationStart,
-  creationOutcome,
-  licenceUpdate,
-} from './account-requests';
+import { type AccountProfile, type CreatedAccount, applicationStart, licenceUpdate } from './account-requests';
 import { CreateAccountEvent } from './create-account-event';
 
 /** The account creation's calls and records: the account, the sign-in, the application, what the device keeps and the events. */
@@ -33,31 +27,30 @@ export class AccountSetupClient {
     return this.records.getApplicantProfile() as Promise<AccountProfile | undefined>;
   }
 
-  async createApplicant(account: Record<string, unknown>): Promise<CreationOutcome> {
-    return creationOutcome(await this.api.createApplicant(account));
+  createApplicant(account: Record<string, unknown>): Promise<ApiResult<CreatedAccount>> {
+    return this.api.createApplicant(account);
   }
 
-  /** Signs the new account in; the reason of a refusal when it was refused ('' for none given), else null. */
-  async signInto(account: Record<string, unknown>, turnstileToken: string): Promise<string | null> {
+  /** Signs the new account in; a refusal's message is its stored reason, when one was given. */
+  async signInto(account: Record<string, unknown>, turnstileToken: string): Promise<ApiResult<void>> {
     const signedIn = await this.signIn.logIn({
       username: String(account['username']),
       password: String(account['password'] ?? ''),
       turnstileToken,
     });
-    if (signedIn) return null;
+    if (signedIn) return succeeded(undefined);
     const reason = await this.storage.get(PlainKey.LOGIN_ERROR);
-    return typeof reason === 'string' ? reason : '';
+    return failed({ kind: 'refused', message: typeof reason === 'string' && reason ? reason : null, answer: reason });
   }
 
-  /** Starts the application, with the recruiter a link brought; true when it was saved. */
-  async startApplication(profile: AccountProfile): Promise<boolean> {
+  /** Starts the application, with the recruiter a link brought. */
+  async startApplication(profile: AccountProfile): Promise<ApiResult<unknown>> {
     const recruiterId = await this.storage.get(PlainKey.RECRUITER_ID);
-    return applicationSaved(await this.api.saveApplication(applicationStart(profile, recruiterId)));
+    return this.api.saveApplication(applicationStart(profile, recruiterId));
   }
 
-  /** True when the licence number was saved. */
-  async saveLicence(profile: AccountProfile, licenseNumber: string): Promise<boolean> {
-    return applicationSaved(await this.api.saveApplication(licenceUpdate(profile, licenseNumber)));
+  saveLicence(profile: AccountProfile, licenseNumber: string): Promise<ApiResult<unknown>> {
+    return this.api.saveApplication(licenceUpdate(profile, licenseNumber));
   }
 
   /**

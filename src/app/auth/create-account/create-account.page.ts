@@ -12,7 +12,7 @@ import { NotificationService } from '../../core/errors/notification.service';
 import { APP_SETTINGS } from '../../core/settings';
 import { BotCheckedPage } from '../bot-detection/bot-checked-page';
 import { emailMessage, matchMessage, nameMessage, passwordRuleMessage, phoneDigits, phoneMessage } from './account-form-checks';
-import { AccountProfile, RN_CARE_SETTINGS, accountRecord } from './account-requests';
+import { AccountProfile, RN_CARE_SETTINGS, accountRecord, isExistingAccount } from './account-requests';
 import { AccountSetupClient } from './account-setup.client';
 import { CityField } from './city-field';
 import { CreateAccountEvent } from './create-account-event';
@@ -196,27 +196,21 @@ export class CreateAccountPage extends BotCheckedPage implements AfterViewInit, 
 
     const account = accountRecord(this.profile, entered, this.skill.selectedNurseType);
     if (!this.created || this.created.email !== entered.email) {
-      const outcome = await this.setup.createApplicant(account);
-      if (outcome.kind === 'exists') {
-        this.accountExists.set(true);
-        return;
-      }
-      if (outcome.kind === 'connection') {
-        await this.notifications.showConnectionErrorAlert();
-        return;
-      }
-      if (outcome.kind === 'server') {
-        await this.notifications.showServerErrorAlert();
+      const result = await this.setup.createApplicant(account);
+      if (!result.ok) {
+        if (isExistingAccount(result.failure)) this.accountExists.set(true);
+        else if (result.failure.kind === 'connection') await this.notifications.showConnectionErrorAlert();
+        else await this.notifications.showServerErrorAlert();
         return;
       }
       this.accountExists.set(false);
-      this.created = { email: entered.email, id: outcome.id, applicantId: outcome.applicantId, signedIn: false };
+      this.created = { email: entered.email, ...result.value, signedIn: false };
     }
 
     if (!this.created.signedIn) {
-      const refusal = await this.setup.signInto(account, this.turnstileToken);
-      if (refusal !== null) {
-        await this.reportRefusedSignIn(refusal);
+      const signedIn = await this.setup.signInto(account, this.turnstileToken);
+      if (!signedIn.ok) {
+        await this.reportRefusedSignIn(signedIn.failure.kind === 'refused' ? (signedIn.failure.message ?? '') : '');
         return;
       }
       this.created.signedIn = true;
@@ -224,7 +218,7 @@ export class CreateAccountPage extends BotCheckedPage implements AfterViewInit, 
 
     this.profile.id = this.created.id;
     this.profile.applicantId = this.created.applicantId;
-    if (!(await this.setup.startApplication(this.profile))) {
+    if (!(await this.setup.startApplication(this.profile)).ok) {
       await this.feedback.showValidationToast('Your account was created, but your application could not be started. Please try again.');
       return;
     }

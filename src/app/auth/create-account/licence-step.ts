@@ -39,7 +39,7 @@ export class LicenceStep {
       this.setup.storeCareSettings(LICENCE_CARE_SETTINGS);
       const licenseNumber = this.licence();
       const profile = this.profile();
-      if (!(await this.setup.saveLicence(profile, licenseNumber))) {
+      if (!(await this.setup.saveLicence(profile, licenseNumber)).ok) {
         await this.feedback.showValidationToast('Your license number could not be saved. Please try again or skip it for now.');
         return;
       }

@@ -54,11 +54,10 @@ export class ReferralCodeCheck {
       this.message.set(REFERRAL_MESSAGE);
       return;
     }
-    const reply = (await this.api.referralCode(campaign)) as Record<string, unknown> | undefined;
-    const known = reply && typeof reply['referral_code'] === 'string' ? reply['referral_code'] : undefined;
-    if (known !== undefined && known.toLowerCase() === campaign.toLowerCase()) {
+    const result = await this.api.referralCode(campaign);
+    if (result.ok && result.value.referralCode.toLowerCase() === campaign.toLowerCase()) {
       this.message.set('');
-      this.profile().companyId = reply?.['company_id'];
+      this.profile().companyId = result.value.companyId;
     } else {
       this.message.set(REFERRAL_MESSAGE);
     }

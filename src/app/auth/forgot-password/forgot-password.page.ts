@@ -7,13 +7,12 @@ import { closeCircle, headsetOutline, informationCircleOutline, mailOutline, pho
 import { AppEventsService } from '../../core/analytics/app-events.service';
 import { LoginEvent } from '../../core/analytics/analytics-event';
 import { SupportLinksService } from '../../core/ui/support-links.service';
-import { isHttpFailure } from '../../core/api/http-failure';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageService } from '../../core/storage/storage.service';
 import { DASHED_PHONE_MASK, ionInputElement } from '../create-account/input-masks';
 import { AccountApi } from '../api/account-api';
 import { PasswordResetSession } from './password-reset-session';
-import { messageOf, outcomeText, succeeded } from './reset-answer';
+import { failureMessage, successText } from './reset-answer';
 import { RESET_EMAIL, VerificationScreen, displayedEmail, displayedPhone, screenOf } from './reset-texts';
 
 const tenDigits = (control: AbstractControl): ValidationErrors | null =>
@@ -164,10 +163,10 @@ export class ForgotPasswordPage implements ViewWillEnter {
         await this.storage.set(PlainKey.PHONE, phone);
         body = { phone };
       }
-      const answer = await this.api.requestCode(by, body);
-      const text = outcomeText(answer);
+      const result = await this.api.requestCode(by, body);
+      const text = result.ok ? successText(result.value) : failureMessage(result.failure);
       if (text) await this.toast(text, 'orvish_toast');
-      if (succeeded(answer)) {
+      if (result.ok) {
         this.goToEnterVerificationCode({
           sendByEmail: String(this.sendByEmail()),
           sendByText: String(this.sendByText()),
@@ -188,13 +187,13 @@ export class ForgotPasswordPage implements ViewWillEnter {
       const body: Record<string, unknown> = { code };
       if (this.storedPhone) body['phone'] = this.storedPhone;
       else body['email'] = this.storedEmail || this.verifyCodeForm.controls.storedEmail.value;
-      const answer = await this.api.validateCode(body);
-      if (succeeded(answer) && !isHttpFailure(answer) && answer?.userid !== undefined && answer.userid !== null && answer.userid !== '') {
-        this.session.keep({ code, userId: answer.userid as number | string, etype: answer.etype });
+      const result = await this.api.validateCode(body);
+      if (result.ok) {
+        this.session.keep({ code, ...result.value });
         await this.router.navigateByUrl('/auth/update-pass');
         return;
       }
-      await this.toast(messageOf(answer));
+      await this.toast(failureMessage(result.failure));
     } finally {
       this.sending.set(false);
     }

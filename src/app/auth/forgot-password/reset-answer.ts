@@ -1,3 +1,4 @@
+import { ApiFailure, causeOf } from '../../core/api/api-result';
 import { isHttpFailure } from '../../core/api/http-failure';
 
 /** The answer's message; for a failed request, the server's own message or the client's description. */
@@ -11,14 +12,17 @@ export function messageOf(answer: unknown): string {
   return typeof message === 'string' && message ? message : 'Something went wrong. Please try again or come back later.';
 }
 
+/** What to show for a failed reset call: `messageOf` the refusal or the failed request. */
+export function failureMessage(failure: ApiFailure): string {
+  return messageOf(causeOf(failure));
+}
+
 /** True only for an answer (not a failure) whose `success` is true. */
-export function succeeded(answer: unknown): boolean {
+export function resetSucceeded(answer: unknown): boolean {
   return !isHttpFailure(answer) && (answer as { success?: unknown } | undefined)?.success === true;
 }
 
-/** What to show for an answer: its own text on success (may be none), else `messageOf`. */
-export function outcomeText(answer: unknown): string {
-  if (!succeeded(answer)) return messageOf(answer);
-  const message = (answer as { message?: unknown }).message;
-  return typeof message === 'string' ? message : '';
+/** A successful answer's own text; may be none. */
+export function successText(answer: { message?: unknown }): string {
+  return typeof answer.message === 'string' ? answer.message : '';
 }

@@ -5,7 +5,6 @@ import { ToastController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronDown, chevronUp } from 'ionicons/icons';
 import { addDays, format, parseISO } from 'date-fns';
-import { isHttpFailure } from '../../core/api/http-failure';
 import { Clock } from '../../platform/clock';
 import { RESET_EMAIL } from '../forgot-password/reset-texts';
 import { calendarDay, isWeekday, pickerText, roundToHour, tomorrowRounded } from './demo-dates';
@@ -92,8 +91,8 @@ export class RequestDemoPage {
     this.sending.set(true);
     try {
       const values = this.form.getRawValue();
-      const answer = await this.api.requestDemo(values);
-      if (!isHttpFailure(answer) && answer?.data?.success === true) {
+      const result = await this.api.requestDemo(values);
+      if (result.ok) {
         await this.toast(
           'Thank you for requesting a demo!',
           `An email sent from ${values.email} was sent to a Pelmora representative. Someone will be in touch soon!`,

@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
 import { eye, eyeOff, informationCircleOutline } from 'ionicons/icons';
 import { AuthStorage } from '../../core/auth/auth-storage';
 import { StorageService } from '../../core/storage/storage.service';
-import { messageOf, outcomeText, succeeded } from '../forgot-password/reset-answer';
+import { failureMessage, successText } from '../forgot-password/reset-answer';
 import { PasswordResetSession } from '../forgot-password/password-reset-session';
 import { clearStoreKeepingResetKeys } from './keep-through-reset';
 import { etypeOfRole, isStrongPassword, matchPasswords } from './password-rules';
@@ -58,12 +58,12 @@ export class UpdatePassPage {
     try {
       const etype = reset.etype ? reset.etype : etypeOfRole(await this.auth.getRole(), reset.etype);
       const body = { user_id: reset.userId, etype, password: this.updatePasswordForm.controls.password.value, code: reset.code };
-      const answer = await this.api.updatePassword(reset.userId, body);
-      if (!succeeded(answer)) {
-        await this.toast(messageOf(answer));
+      const result = await this.api.updatePassword(reset.userId, body);
+      if (!result.ok) {
+        await this.toast(failureMessage(result.failure));
         return;
       }
-      const text = outcomeText(answer);
+      const text = successText(result.value);
       if (text) await this.toast(text);
       // Waited for, whatever it answers: a failed sign-out must not stop the reset.
       await this.api.signOutEverywhere(reset.userId);
