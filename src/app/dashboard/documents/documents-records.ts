@@ -33,9 +33,10 @@ export class DocumentsRecords {
   /** What "docs" holds after the refresh, fresh or left from an earlier one; null when it holds no list. */
   async refreshed(): Promise<ListedDocuments | null> {
     try {
+      // A refused refresh leaves what the last one stored; the next one brings it up to date.
       await this.api.refreshDocuments();
     } catch (error) {
-      // Shown from what the last refresh left; the next one brings it up to date.
+      // Shown from what the last refresh left, as after a refused one.
       this.logger.error('Could not refresh the documents', error);
     }
     const docs = await this.storage.get(PlainKey.DOCS);
@@ -47,8 +48,10 @@ export class DocumentsRecords {
     return this.storage.get(StorageKey.USER);
   }
 
-  preSignedUrl(uploadId: number | string): Promise<string | undefined> {
-    return this.api.preSignedUrl(uploadId);
+  /** The address a stored document opens at; nothing when there is none. */
+  async preSignedUrl(uploadId: number | string): Promise<string | undefined> {
+    const address = await this.api.preSignedUrl(uploadId);
+    return address.ok ? address.value : undefined;
   }
 
   /** A redirect stored by another page, taken out of storage; null when none or no app path. */

@@ -10,7 +10,7 @@ import { KitCommonModule } from '../../kit/kit-common.module';
 import { Logger } from '../../platform/logger';
 import { ApplicantDocumentService } from '../applicant-documents/applicant-document.service';
 import { DashboardApi } from '../api/dashboard-api';
-import { PhotoDocument, photoAddress, photoDocuments, photoFields, uploadOutcome } from './profile-photo';
+import { PhotoDocument, photoAddress, photoDocuments, photoFailureText, photoFields } from './profile-photo';
 
 /** The dashboard's head: the profile photo and its upload, the logout button, the skill and the name. */
 @Component({
@@ -87,15 +87,14 @@ export class DashboardHead {
 
   private async upload(bytes: Blob, documentId?: number | string): Promise<void> {
     await this.presentToast('Uploading Profile Image...');
-    const answer = await this.api.uploadDocument(this.profile()['applicantId'], photoFields(documentId), bytes, 'profile.jpg');
-    const outcome = uploadOutcome(answer);
-    if (!outcome.ok) {
-      await this.presentToast(outcome.message);
+    const stored = await this.api.uploadPhoto(this.profile()['applicantId'], photoFields(documentId), bytes, 'profile.jpg');
+    if (!stored.ok) {
+      await this.presentToast(photoFailureText(stored.failure));
       this.fileUrl.set('');
       return;
     }
-    this.profileImageId.set(outcome.id);
-    this.fileUrl.set(outcome.url);
+    this.profileImageId.set(stored.value.id);
+    this.fileUrl.set(stored.value.url);
     await this.presentToast('Profile Image Uploaded');
     // The photo is uploaded and said so; the documents follow at the next refresh.
     await this.documents.refreshDocuments().catch((error) => this.logger.error('The documents could not be fetched again', error));

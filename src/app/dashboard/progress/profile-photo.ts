@@ -1,3 +1,4 @@
+import { ApiFailure, ApiResult, refused, succeeded } from '../../core/api/api-result';
 import { isHttpFailure } from '../../core/api/http-failure';
 import { pictureAddress } from '../../kit/image-shell';
 
@@ -27,27 +28,35 @@ export function photoFields(documentId: number | string | null | undefined): Rec
   return fields;
 }
 
-export type UploadOutcome = { ok: true; id: number | string | undefined; url: string } | { ok: false; message: string };
+/** The stored photo's document and address. */
+export interface StoredPhoto {
+  id: number | string | undefined;
+  url: string;
+}
 
 /** A stored photo only when the answer says so: a refusal that carries `data` is no success. */
-export function uploadOutcome(answer: unknown): UploadOutcome {
+export function photoStored(answer: unknown): ApiResult<StoredPhoto> {
   const reply = typeof answer === 'object' && answer !== null && !isHttpFailure(answer) ? (answer as Record<string, unknown>) : null;
   const data = reply?.['data'];
-  const refused = reply
+  const refusal = reply
     ? (reply['status_code'] !== undefined && reply['status_code'] !== 200) || (data as Record<string, unknown>)?.['success'] === false
     : true;
-  if (!reply || !data || typeof data !== 'object' || refused) {
-    let text: string;
-    try {
-      text = JSON.stringify(answer) ?? String(answer);
-    } catch {
-      text = String(answer);
-    }
-    return { ok: false, message: `Error: ${text}` };
-  }
+  if (!reply || !data || typeof data !== 'object' || refusal) return refused(answer);
   const record = data as Record<string, unknown>;
   const url = typeof record['document_url'] === 'string' ? record['document_url'] : '';
-  return { ok: true, id: record['document_id'] as number | string | undefined, url };
+  return succeeded({ id: record['document_id'] as number | string | undefined, url });
+}
+
+/** The failed photo's toast: the answer as it came; an upload that got none shows `false`, as the file verb gives it. */
+export function photoFailureText(failure: ApiFailure): string {
+  const answer = failure.kind === 'refused' ? failure.answer : false;
+  let text: string;
+  try {
+    text = JSON.stringify(answer) ?? String(answer);
+  } catch {
+    text = String(answer);
+  }
+  return `Error: ${text}`;
 }
 
 /**

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ErrorHandler, inject, input, output, signal } from '@angular/core';
 import type { ApplicantProfile } from '../../core/api/applicant-records.models';
 import { ApplyLookups } from '../../core/api/apply-lookups';
-import { isHttpFailure } from '../../core/api/http-failure';
 import { Clock } from '../../platform/clock';
 import type { NearbyShift } from '../../shifts';
 import { DashboardApi } from '../api/dashboard-api';
@@ -99,13 +98,11 @@ export class RequestedShiftCard {
 
   /** Gives up the request once its start has passed; true when the back office took it. */
   private async releaseRequest(): Promise<boolean> {
-    const reply = await this.api.saveApplication({
+    const released = await this.api.saveApplication({
       applicantId: this.profile?.['applicantId'],
       reservation_id: '0',
       reservation_valid: '0',
     });
-    if (isHttpFailure(reply)) return false;
-    const status = (reply as { status_code?: unknown } | null)?.status_code;
-    return status === undefined || Number(status) === 200;
+    return released.ok;
   }
 }

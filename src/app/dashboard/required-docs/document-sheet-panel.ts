@@ -6,14 +6,13 @@ import { addIcons } from 'ionicons';
 import { alertCircle, calendarOutline, camera, checkmarkCircle, close, time } from 'ionicons/icons';
 import { ApplicantProfile } from '../../core/api/applicant-records.models';
 import { ApplyRecords } from '../../core/api/apply-records';
-import { isHttpFailure } from '../../core/api/http-failure';
+import { ApiResult, causeOf, failureText } from '../../core/api/api-result';
 import { CameraService } from '../../core/camera/camera.service';
-import { answerTaken } from '../../core/server/admin-answers';
 import { VeskDateSheetModule } from '../../kit/date-sheet';
 import { KitCommonModule } from '../../kit/kit-common.module';
 import { Clock } from '../../platform/clock';
 import { Logger } from '../../platform/logger';
-import { DashboardApi } from '../api/dashboard-api';
+import { DashboardApi, UploadedDocument } from '../api/dashboard-api';
 import { ApplicantDocumentService } from '../applicant-documents/applicant-document.service';
 import type { DocumentSlot } from '../applicant-documents/applicant-documents.models';
 import { CredentialsFeedback } from './credentials-feedback';
@@ -30,11 +29,6 @@ export abstract class DocumentSheetHost {
   /** The page and the slots loaded again. */
   abstract reload(): Promise<void>;
 }
-
-const statusFailed = (reply: unknown): boolean => {
-  const status = (reply as { status_code?: unknown } | null)?.status_code;
-  return status !== undefined && Number(status) !== 200;
-};
 
 /**
  * The sheet of one document slot: its photos (taken and uploaded at once, kept only when
@@ -113,8 +107,7 @@ export class DocumentSheetPanel {
         .catch((error) => this.logger.error('The progress could not be updated', error));
       await this.feedback.withSpinner(async () => {
         const file = this.api.fileName(picture.fileData.type);
-        const reply = await this.api.uploadDocument(profile['applicantId'], fields, picture.fileData, file);
-        await this.afterUpload(slot, reply);
+        await this.afterUpload(slot, await this.api.uploadDocument(profile['applicantId'], fields, picture.fileData, file));
       });
       await step;
     } finally {
@@ -130,8 +123,8 @@ export class DocumentSheetPanel {
   /** Deletes an uploaded document; whatever the answer, the page shows what the back office holds. */
   async deleteDocument(documentId: number | string): Promise<void> {
     await this.feedback.withSpinner(async () => {
-      const reply = await this.api.deleteDocument(documentId);
-      if (isHttpFailure(reply) || statusFailed(reply)) await this.feedback.errorToast(reply);
+      const deleted = await this.api.deleteDocument(documentId);
+      if (!deleted.ok) await this.feedback.errorToast(causeOf(deleted.failure));
       await this.host.reload();
     });
   }
@@ -150,12 +143,12 @@ export class DocumentSheetPanel {
     const doc = this.sheet.changedDocument();
     if (!this.sheet.updateExp() || !doc) return true;
     try {
-      const reply = await this.api.updateDocument({
+      const saved = await this.api.updateDocument({
         expirationDate: postedDay(doc.expirationDate),
         id: doc.id,
         applicationId: this.host.profile()?.id,
       });
-      return answerTaken(reply);
+      return saved.ok;
     } catch (error) {
       this.logger.error(error);
       return false;
@@ -190,18 +183,13 @@ export class DocumentSheetPanel {
     return photo.documentId ?? photo.id;
   }
 
-  private async afterUpload(slot: DocumentSlot, reply: unknown): Promise<void> {
-    if (reply === false || reply === undefined || reply === null) {
-      await this.feedback.toast(UPLOAD_FAILED_TEXT);
+  private async afterUpload(slot: DocumentSlot, upload: ApiResult<UploadedDocument>): Promise<void> {
+    if (!upload.ok) {
+      await this.feedback.toast(failureText(upload.failure, UPLOAD_FAILED_TEXT));
       return;
     }
-    const data = (reply as { data?: { document_id?: number | string; document_url?: string; message?: string } }).data;
-    if (data?.document_id !== undefined && data.document_id !== null) {
-      this.sheet.addUpload(slot.name, data.document_url ?? '', data.document_id);
-      await this.refresh();
-      return;
-    }
-    await this.feedback.toast(data?.message || (reply as { message?: string }).message || UPLOAD_FAILED_TEXT);
+    this.sheet.addUpload(slot.name, upload.value.url, upload.value.documentId);
+    await this.refresh();
   }
 
   private async refresh(): Promise<void> {
