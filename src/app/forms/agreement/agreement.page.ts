@@ -172,7 +172,7 @@ export class AgreementPage {
       const outcomes = await Promise.all(this.forms().map((form) => this.updateFormSign(form)));
       const failure = outcomes.find((outcome) => !outcome.ok);
       if (failure && !failure.ok) {
-        await this.signing.showFailure(failure.message);
+        await this.signing.showFailure(failure.failure);
         return;
       }
       await this.router.navigateByUrl('/applicant/form-categories');
@@ -202,7 +202,7 @@ export class AgreementPage {
     try {
       const outcome = await this.updateFormSign(form);
       if (!outcome.ok) {
-        await this.signing.showFailure(outcome.message);
+        await this.signing.showFailure(outcome.failure);
         return;
       }
       await this.content()?.scrollToTop(0);

@@ -91,9 +91,9 @@ export class AgreementAnswers {
     const key = entryKey(form, field);
     const outcome = await this.api.saveEntry({ ...field, id: this.entryIds.get(key) }, value, this.signing.profile['applicantId']);
     if (!outcome.ok) {
-      await this.signing.showFailure(outcome.message);
+      await this.signing.showFailure(outcome.failure);
       return;
     }
-    if (outcome.id !== undefined) this.entryIds.set(key, outcome.id);
+    if (outcome.value !== undefined) this.entryIds.set(key, outcome.value);
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApplicantProfile } from '../../core/api/applicant-records.models';
+import { ApiFailed, ApiFailure, ApiResult, failed, failureOf, refused, succeeded } from '../../core/api/api-result';
 import { ApplyHelper } from '../../core/api/apply-helper';
 import { isHttpFailure } from '../../core/api/http-failure';
 import { PlainKey } from '../../core/storage/plain-keys';
@@ -23,8 +24,8 @@ import { Logger } from '../../platform/logger';
 export const FAILURE_TEXT = 'Something went wrong. Please try again or come back later.';
 export const OFFLINE_TEXT = 'Please check your connection.';
 
-/** What a failed request tells the applicant. */
-export const failureText = (reply: unknown): string => (isHttpFailure(reply) && reply.status === 0 ? OFFLINE_TEXT : FAILURE_TEXT);
+/** What a failed call tells the applicant: a lost connection says so, anything else is the one text. */
+export const failureMessage = (failure: ApiFailure): string => (failure.kind === 'connection' ? OFFLINE_TEXT : FAILURE_TEXT);
 
 /** A reply that is no failure and carries no refusing `status_code`. */
 export function isAccepted(reply: unknown): reply is Record<string, unknown> {
@@ -33,14 +34,15 @@ export function isAccepted(reply: unknown): reply is Record<string, unknown> {
   return code === undefined || code === 200 || code === '200';
 }
 
+/** The failed request, or the refusal of a reply that did not pass its call's test. */
+export const notAccepted = (reply: unknown): ApiFailed => (isHttpFailure(reply) ? failed(failureOf(reply)) : refused(reply));
+
 export interface LoadedForms {
   profile: ApplicantProfile;
   /** Every form, joined with the applicant's signature records and entries. */
   forms: ApplicationForm[];
   records: FormApplication[];
 }
-
-export type Outcome = { ok: true; id?: number | string } | { ok: false; message: string };
 
 const idOf = (reply: Record<string, unknown>): number | string | undefined => {
   const id = reply['id'];
@@ -55,49 +57,52 @@ export class AgreementApi {
   private readonly storage = inject(StorageService);
 
   /** The application, its progress, the forms and the applicant's records, in that order, joined. */
-  async loadJoined(): Promise<LoadedForms | { message: string }> {
+  async loadJoined(): Promise<ApiResult<LoadedForms>> {
     const profile = await this.apply.getApplicantProfile();
     await this.apply.getApplicantProgress();
     const forms = await this.forms();
-    if (!Array.isArray(forms)) return forms;
+    if (!forms.ok) return forms;
     const records = await this.signatureRecords();
     const entries = await this.entries();
-    return { profile, forms: mapFormsEntries(mapAllForms(forms, records), entries), records };
+    return succeeded({ profile, forms: mapFormsEntries(mapAllForms(forms.value, records), entries), records });
   }
 
-  /** The form definitions, or the failure's text when the reply is not a list. */
-  async forms(): Promise<ApplicationForm[] | { message: string }> {
+  /** The form definitions; a reply that is not a list fails. */
+  async forms(): Promise<ApiResult<ApplicationForm[]>> {
     const reply = await this.apply.getForms();
-    return readForms(reply) ?? { message: failureText(reply) };
+    const forms = readForms(reply);
+    return forms ? succeeded(forms) : notAccepted(reply);
   }
 
+  /** The applicant's signature records; what could not be had reads as none. */
   async signatureRecords(): Promise<FormApplication[]> {
     const [forms, stored] = await Promise.all([this.apply.getUserForms(), this.storage.get(PlainKey.APPLICANT_ANSWERS)]);
     return signatureRecords(forms, stored);
   }
 
+  /** The applicant's saved answers; what could not be had reads as none. */
   async entries(): Promise<FormEntry[]> {
     return listOf<FormEntry>(await this.apply.getUserFormsEntries());
   }
 
   /** Saves one answer; a returned `id` is the entry's from now on. */
-  async saveEntry(field: FormField, value: unknown, userId: unknown): Promise<Outcome> {
+  async saveEntry(field: FormField, value: unknown, userId: unknown): Promise<ApiResult<number | string | undefined>> {
     const reply = await this.apply.microServicePostJSON('/apply/formsEntries', entryBody(field, value, userId));
-    return isAccepted(reply) ? { ok: true, id: idOf(reply) } : { ok: false, message: failureText(reply) };
+    return isAccepted(reply) ? succeeded(idOf(reply)) : notAccepted(reply);
   }
 
   /** Signs one form; only a reply that carries the record's `id` is a signature. */
-  async sign(form: ApplicationForm, context: SigningContext): Promise<Outcome> {
+  async sign(form: ApplicationForm, context: SigningContext): Promise<ApiResult<number | string>> {
     const reply = await this.apply.microServicePostJSON('/apply/applicationFormApplication', signingBody(form, context));
     const id = isAccepted(reply) ? idOf(reply) : undefined;
-    if (id !== undefined) return { ok: true, id };
+    if (id !== undefined) return succeeded(id);
     this.logger.warn('Failed to update form:', form.id);
-    return { ok: false, message: failureText(reply) };
+    return notAccepted(reply);
   }
 
   /** Saves the applicant's own fields (the FCRA's number and birth date, the I-9's answers). */
-  async updateApplicant(body: object): Promise<Outcome> {
+  async updateApplicant(body: object): Promise<ApiResult<number | string | undefined>> {
     const reply = await this.apply.microServicePostJSON('/apply/applicant', body);
-    return isAccepted(reply) ? { ok: true, id: idOf(reply) } : { ok: false, message: failureText(reply) };
+    return isAccepted(reply) ? succeeded(idOf(reply)) : notAccepted(reply);
   }
 }

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { HttpFailure } from '../../core/api/http-failure';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { fakePlatform } from '../../platform/testing';
-import { AgreementApi } from './agreement-api.service';
+import { ApiResult } from '../../core/api/api-result';
+import { AgreementApi, failureMessage } from './agreement-api.service';
 import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 
 function bed(reply: unknown) {
@@ -15,11 +16,13 @@ function bed(reply: unknown) {
 const form = { id: 3, form_id: 'c', name: 'C', type: 1 };
 const context = { applicationId: 5001, signature: 'Ann Lee', signedDate: '1/1/27' };
 const FAILURE = { ok: false, message: 'Something went wrong. Please try again or come back later.' };
+/** A result as the pages show it: the value, or the failure's text. */
+const shown = (result: ApiResult<unknown>) => (result.ok ? result : { ok: false, message: failureMessage(result.failure) });
 
 describe('agreement back-office calls', () => {
   it.each([
-    ['a reply with the record id', { status_code: 200, id: 81 }, { ok: true, id: 81 }],
-    ['an id without a status code', { id: '82' }, { ok: true, id: '82' }],
+    ['a reply with the record id', { status_code: 200, id: 81 }, { ok: true, value: 81 }],
+    ['an id without a status code', { id: '82' }, { ok: true, value: '82' }],
     ['a 200 without an id', { status_code: 200 }, FAILURE],
     ['a refusing status code', { status_code: 500, id: 83 }, FAILURE],
     ['a server error', new HttpFailure(500, 'Server Error', '', 'boom', null, false), FAILURE],
@@ -30,18 +33,18 @@ describe('agreement back-office calls', () => {
     ],
   ])('a signing with %s', async (_case, reply, outcome) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(await bed(reply).api.sign(form, context)).toEqual(outcome);
+    expect(shown(await bed(reply).api.sign(form, context))).toEqual(outcome);
   });
 
   it.each([
-    ['a reply without an id', { status_code: 200 }, { ok: true, id: undefined }],
+    ['a reply without an id', { status_code: 200 }, { ok: true, value: undefined }],
     ['a refusal', { status_code: 403, message: 'Not your record' }, FAILURE],
   ])('an answer save with %s', async (_case, reply, outcome) => {
-    expect(await bed(reply).api.saveEntry({ form_id: 'c', field_id: 'q', type: 'radio' }, '1', 4001)).toEqual(outcome);
+    expect(shown(await bed(reply).api.saveEntry({ form_id: 'c', field_id: 'q', type: 'radio' }, '1', 4001))).toEqual(outcome);
   });
 
   it.each([
-    ['a 200', { status_code: 200 }, { ok: true, id: undefined }],
+    ['a 200', { status_code: 200 }, { ok: true, value: undefined }],
     ['a refusal', { status_code: 400, message: 'Bad SSN' }, FAILURE],
     [
       'no connection',
@@ -50,7 +53,7 @@ describe('agreement back-office calls', () => {
     ],
   ])('an applicant update with %s posts to "/apply/applicant"', async (_case, reply, outcome) => {
     const { api } = bed(reply);
-    expect(await api.updateApplicant({ id: 4001, ssn: '123' })).toEqual(outcome);
+    expect(shown(await api.updateApplicant({ id: 4001, ssn: '123' }))).toEqual(outcome);
     const apply = TestBed.inject(AgreementApi)['apply'] as unknown as { microServicePostJSON: ReturnType<typeof vi.fn> };
     expect(apply.microServicePostJSON).toHaveBeenCalledWith('/apply/applicant', { id: 4001, ssn: '123' });
   });

@@ -3,7 +3,8 @@ import { IonContent, ToastController } from '@ionic/angular';
 import { Clock } from '../../platform/clock';
 import { ApplicantProfile } from '../../core/api/applicant-records.models';
 import { FeedbackOverlaysService } from '../../core/ui/feedback-overlays.service';
-import { AgreementApi, Outcome } from './agreement-api.service';
+import { ApiFailure, ApiResult } from '../../core/api/api-result';
+import { AgreementApi, failureMessage } from './agreement-api.service';
 import { ApplicationForm, FormApplication, fullNameOf, isoDay, markSigned, replaceText, usShortDate } from './agreement-records';
 import { markerInView, presentReminder } from './page-helpers';
 
@@ -44,14 +45,14 @@ export class AgreementSigning {
     await this.feedback.presentLoading();
     try {
       const loaded = await this.api.loadJoined();
-      if (!('forms' in loaded)) {
-        this.loadError.set(loaded.message);
+      if (!loaded.ok) {
+        this.loadError.set(failureMessage(loaded.failure));
         return false;
       }
-      this.profile = loaded.profile;
-      this.records = loaded.records;
+      this.profile = loaded.value.profile;
+      this.records = loaded.value.records;
       this.fullName.set(fullNameOf(this.profile.applicant ?? {}));
-      await apply(loaded.forms);
+      await apply(loaded.value.forms);
       return true;
     } finally {
       void this.feedback.dismissLoader();
@@ -65,14 +66,18 @@ export class AgreementSigning {
   }
 
   /** Signs one form, dated today unless told; a signed form is marked so at once. */
-  async sign(form: ApplicationForm, signature: string, options: { signedOn?: Date; fresh?: boolean } = {}): Promise<Outcome> {
+  async sign(
+    form: ApplicationForm,
+    signature: string,
+    options: { signedOn?: Date; fresh?: boolean } = {},
+  ): Promise<ApiResult<number | string>> {
     const outcome = await this.api.sign(form, {
       applicationId: this.profile.id,
       signature,
       signedDate: usShortDate(options.signedOn ?? new Date(this.clock.now())),
       fresh: options.fresh ?? false,
     });
-    if (outcome.ok) this.allForms.update((forms) => markSigned(forms, form.id, outcome.id));
+    if (outcome.ok) this.allForms.update((forms) => markSigned(forms, form.id, outcome.value));
     return outcome;
   }
 
@@ -86,7 +91,8 @@ export class AgreementSigning {
     return presentReminder(this.toasts, position, position === 'top' ? 5000 : 3000);
   }
 
-  showFailure(message: string): Promise<void> {
-    return this.feedback.showValidationToast(message);
+  /** The validation toast with the failure's text. */
+  showFailure(failure: ApiFailure): Promise<void> {
+    return this.feedback.showValidationToast(failureMessage(failure));
   }
 }

@@ -5,6 +5,7 @@ import { MaskitoOptions } from '@maskito/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, closeOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { ApplyRecords } from '../../core/api/apply-records';
+import { ApiFailure } from '../../core/api/api-result';
 import { AgreementApi } from '../agreements/agreement-api.service';
 import { ApplicationForm, FCRA_CATEGORY, categoryState, formsOfCategory } from '../agreements/agreement-records';
 import { formatSsn, isFullSsn, isValidDate, maskSsn, maxBirthDate, usLongDate } from '../agreements/disclosure-values';
@@ -127,8 +128,8 @@ export class FcraPage {
       const applicantId = this.signing.profile.applicant?.['id'];
       const update = this.api
         .updateApplicant({ id: applicantId, ssn: this.ssn(), birthdate: this.dob() })
-        .then((outcome) => (outcome.ok ? null : outcome.message));
-      const failures = [...(await Promise.all(signings)), await update].filter((message): message is string => !!message);
+        .then((outcome) => (outcome.ok ? null : outcome.failure));
+      const failures = [...(await Promise.all(signings)), await update].filter((failure) => failure !== null);
       if (failures.length > 0) {
         await this.signing.showFailure(failures[0]!);
         return;
@@ -142,10 +143,10 @@ export class FcraPage {
     }
   }
 
-  private async updateFormSign(form: ApplicationForm): Promise<string | null> {
+  private async updateFormSign(form: ApplicationForm): Promise<ApiFailure | null> {
     const signature = String(this.signing.profile.applicant?.['name'] ?? this.full_name());
     const outcome = await this.signing.sign(form, signature, { signedOn: this.signing.opened });
-    return outcome.ok ? null : outcome.message;
+    return outcome.ok ? null : outcome.failure;
   }
 
   editInformation(): void {

@@ -1,4 +1,6 @@
 import { Injectable, inject } from '@angular/core';
+import { ApiResult, failed, failureOf, succeeded } from '../../core/api/api-result';
+import { HttpFailure } from '../../core/api/http-failure';
 import { withQuery } from '../../core/api/request-path';
 import { ServerProvider } from '../../core/server/server-provider';
 
@@ -7,8 +9,13 @@ import { ServerProvider } from '../../core/server/server-provider';
 export class CovidStatusApi {
   private readonly server = inject(ServerProvider);
 
-  /** The answer, or false on an expired sign-in; rejects with the HTTP error. */
-  setCovidStatus(userId: unknown, answers: string): Promise<unknown> {
-    return this.server.genericPost(withQuery('', [['action', 'set_covid_status']]), { user_id: userId, answers });
+  /** Any answer is taken; an expired sign-in sends nothing. */
+  async setCovidStatus(userId: unknown, answers: string): Promise<ApiResult<unknown>> {
+    try {
+      const answer = await this.server.genericPost(withQuery('', [['action', 'set_covid_status']]), { user_id: userId, answers });
+      return answer === false ? failed({ kind: 'expired' }) : succeeded(answer);
+    } catch (error) {
+      return failed(failureOf(HttpFailure.from(error)));
+    }
   }
 }

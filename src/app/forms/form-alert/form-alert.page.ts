@@ -4,6 +4,7 @@ import { IonRouterOutlet, NavController } from '@ionic/angular';
 import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, checkmark, chevronBack, chevronForward, helpCircleOutline, thumbsUpOutline } from 'ionicons/icons';
+import { valueOrThrow } from '../../core/api/api-result';
 import { AuthStorage } from '../../core/auth/auth-storage';
 import type { CovidAlertAnswers, CovidAlertField, CovidAlertFollowUpCount, CovidAlertForm } from './form-alert.models';
 import { ruleMatches, SlideSequence } from './slide-sequence';
@@ -178,8 +179,10 @@ export class FormAlertPage {
     const answers = JSON.stringify(this.answers);
     void (async () => {
       const userId = await this.auth.getUserId();
-      const reply = await this.covidStatus.setCovidStatus(userId, answers);
-      this.logger.info('set_covid_status', reply ? 'answered' : 'not sent');
+      const sent = await this.covidStatus.setCovidStatus(userId, answers);
+      // An expired sign-in shows nothing; a failed request goes to the error handler.
+      if (!sent.ok && sent.failure.kind !== 'expired') valueOrThrow(sent);
+      this.logger.info('set_covid_status', sent.ok && sent.value ? 'answered' : 'not sent');
     })().catch((error) => this.errors.handleError(error));
   }
 

@@ -5,7 +5,7 @@ import { bookOutline, bugOutline, checkmark, chevronForward, documentOutline } f
 import { FormCategory } from '../../core/api/applicant-records.models';
 import { FeedbackOverlaysService } from '../../core/ui/feedback-overlays.service';
 import { ApplyRecords } from '../../core/api/apply-records';
-import { AgreementApi } from '../agreements/agreement-api.service';
+import { AgreementApi, failureMessage } from '../agreements/agreement-api.service';
 import { ApplicationForm, FormApplication, categoryState, isSigned } from '../agreements/agreement-records';
 import { Logger } from '../../platform/logger';
 
@@ -59,13 +59,13 @@ export class FormCategoriesPage {
       await this.records.getApplicantProfile();
       const categories = this.records.formCategories();
       const forms = await this.api.forms();
-      if (!Array.isArray(forms)) {
+      if (!forms.ok) {
         this.rows.set([]);
-        this.message.set(forms.message);
+        this.message.set(failureMessage(forms.failure));
         return;
       }
       const records = await this.api.signatureRecords();
-      this.rows.set(categoryRows(categories, forms, records));
+      this.rows.set(categoryRows(categories, forms.value, records));
     } finally {
       // Also on a failed step: the loader never waits for its own time limit.
       this.feedback.dismissLoader();

@@ -15,21 +15,12 @@ import {
 import { SupportLinksService } from '../../core/ui/support-links.service';
 import { FeedbackOverlaysService } from '../../core/ui/feedback-overlays.service';
 import { APP_SETTINGS } from '../../core/settings';
-import { FAILURE_TEXT } from '../agreements/agreement-api.service';
+import { FAILURE_TEXT, failureMessage } from '../agreements/agreement-api.service';
 import { I9Api } from '../i9/i9-api';
 import { I9Service } from '../i9/i9.service';
 import { I9DocumentGroups, I9FieldDefinition, emptyDocumentGroups } from '../i9/i9-models';
 import { I9Answers } from './i9-answers';
-import {
-  ApplicationUserDocument,
-  Profile,
-  countUserDocs,
-  firstInvalid,
-  formatDocuments,
-  isVisible,
-  readGroups,
-  readUserDocs,
-} from './i9-rules';
+import { ApplicationUserDocument, Profile, countUserDocs, firstInvalid, formatDocuments, isVisible } from './i9-rules';
 
 export interface I9StepGroup {
   name: 'confirmForm' | 'i9Form' | 'documentsForm';
@@ -120,19 +111,20 @@ export class I9formPage implements ViewWillEnter {
   }
 
   async getDocuments(): Promise<void> {
-    this.documentGroups = readGroups(await this.api.documentTypes());
+    const types = await this.api.documentTypes();
+    this.documentGroups = types.ok ? types.value : emptyDocumentGroups();
   }
 
   async loadProfileData(): Promise<boolean> {
     const profile = await this.api.profile();
-    if (!profile || profile['id'] === undefined || profile['id'] === null) return false;
-    this.profile = profile;
+    if (!profile.ok) return false;
+    this.profile = profile.value;
     return true;
   }
 
   async getUserDocs(): Promise<void> {
-    const reply = await this.api.userDocuments(this.profile['id']);
-    this.userDocs = readUserDocs(reply);
+    const docs = await this.api.userDocuments(this.profile['id']);
+    this.userDocs = docs.ok ? docs.value : new Map();
     this.userDocList = [...this.userDocs.values()];
     this.allowSubmit.set(countUserDocs(this.documentGroups, this.userDocs));
     formatDocuments(this.i9Documents, this.documentGroups, this.userDocs);
@@ -198,13 +190,13 @@ export class I9formPage implements ViewWillEnter {
     try {
       const saved = await this.api.saveApplicant(this.answers.savedBody(this.profile));
       if (!saved.ok) {
-        await this.feedback.showValidationToast(saved.message);
+        await this.feedback.showValidationToast(failureMessage(saved.failure));
         return;
       }
       this.downloadUrl.set('');
       this.pdfFailed.set(false);
       this.isComplete.set(true);
-      void this.api.pdfAddress(this.profile['id']).then((url) => this.readPdf(url));
+      void this.api.pdfAddress(this.profile['id']).then((pdf) => this.readPdf(pdf.ok ? pdf.value : null));
       void this.api.emailForm(this.profile['id']);
     } finally {
       this.saving.set(false);

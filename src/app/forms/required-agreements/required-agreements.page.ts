@@ -3,7 +3,7 @@ import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import { thumbsUpOutline } from 'ionicons/icons';
 import { FeedbackOverlaysService } from '../../core/ui/feedback-overlays.service';
-import { AgreementApi } from '../agreements/agreement-api.service';
+import { AgreementApi, failureMessage } from '../agreements/agreement-api.service';
 import {
   FormEntry,
   FormField,
@@ -101,10 +101,10 @@ export class RequiredAgreementsPage implements OnInit {
     if (!field) return;
     const outcome = await this.api.saveEntry(field, value, this.user_id);
     if (!outcome.ok) {
-      await this.feedback.showValidationToast(outcome.message);
+      await this.feedback.showValidationToast(failureMessage(outcome.failure));
       return;
     }
-    const id = outcome.id;
+    const id = outcome.value;
     if (id !== undefined) this.fields.update((fields) => fields.map((entry, at) => (at === index ? { ...entry, id } : entry)));
   }
 

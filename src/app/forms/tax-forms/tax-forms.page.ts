@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController, ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, closeOutline, informationCircleOutline } from 'ionicons/icons';
-import { TaxEngineClient, isFailed } from './engine/tax-engine.client';
+import { TaxEngineClient, taxFailureText } from './engine/tax-engine.client';
 import { TaxProceedStep } from './steps/tax-proceed-step';
 import { TaxProfileStep } from './steps/tax-profile-step';
 import { Logger } from '../../platform/logger';
@@ -73,8 +73,8 @@ export class TaxFormsPage implements OnInit, ViewWillEnter {
     this.landingLoading = true;
     this.refresh();
     const landing = this.client.landing().then((text) => {
-      if (isFailed(text)) this.steps.toast(text.message);
-      else this.landingText = text;
+      if (!text.ok) this.steps.toast(taxFailureText(text.failure));
+      else this.landingText = text.value;
       this.landingLoading = false;
       this.refresh();
     });

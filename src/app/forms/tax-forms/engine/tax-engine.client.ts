@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { ApiFailed, ApiFailure, ApiResult, failed, failureOf, refused, succeeded } from '../../../core/api/api-result';
 import { ApplyHelper } from '../../../core/api/apply-helper';
 import { isHttpFailure } from '../../../core/api/http-failure';
 import { apiPath } from '../../../core/api/request-path';
@@ -8,17 +9,11 @@ import { Logger } from '../../../platform/logger';
 export const FAILURE_TEXT = 'Something went wrong. Please try again or come back later.';
 export const CONNECTION_TEXT = 'Please check your connection.';
 
-/** A request that failed, or an answer that is not the success its reader expects. */
-export class TaxCallFailed {
-  constructor(readonly message: string) {}
-}
+/** What a failed call tells the user: no answer at all reads as a connection problem, any other as the server's. */
+export const taxFailureText = (failure: ApiFailure): string => (failure.kind === 'connection' ? CONNECTION_TEXT : FAILURE_TEXT);
 
-export const isFailed = (value: unknown): value is TaxCallFailed => value instanceof TaxCallFailed;
-
-/** No answer at all reads as a connection problem; any other failure as the server's. */
-function failedFrom(answer: unknown): TaxCallFailed {
-  return new TaxCallFailed(isHttpFailure(answer) && answer.status === 0 ? CONNECTION_TEXT : FAILURE_TEXT);
-}
+/** The failed request, or the refusal of an answer that is not the success its reader expects. */
+const notReplied = (answer: unknown): ApiFailed => (isHttpFailure(answer) ? failed(failureOf(answer)) : refused(answer));
 
 /** A reply counts when it is no transport failure and carries no `status_code` other than 200. */
 function replied(answer: unknown): answer is Record<string, unknown> {
@@ -33,30 +28,30 @@ export class TaxEngineClient {
   private readonly logger = inject(Logger);
   private readonly apply = inject(ApplyHelper);
 
-  async landing(): Promise<string | TaxCallFailed> {
+  async landing(): Promise<ApiResult<string>> {
     const answer = await this.apply.microServiceGet('/util/get_content_by_key/TAX_LANDING');
     const content = replied(answer) ? (answer['data'] as { contents?: Array<{ content?: unknown }> })?.contents?.[0]?.content : undefined;
-    return typeof content === 'string' ? content : failedFrom(answer);
+    return typeof content === 'string' ? succeeded(content) : notReplied(answer);
   }
 
-  async profile(userId: number): Promise<EmployeeProfile | TaxCallFailed> {
+  async profile(userId: number): Promise<ApiResult<EmployeeProfile>> {
     const answer = await this.apply.microServiceGet(apiPath('employee', 'profile', userId));
     const data = replied(answer) ? answer['data'] : undefined;
-    return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as EmployeeProfile) : failedFrom(answer);
+    return typeof data === 'object' && data !== null && !Array.isArray(data) ? succeeded(data as EmployeeProfile) : notReplied(answer);
   }
 
-  async saveProfile(userId: number, profile: EmployeeProfile): Promise<true | TaxCallFailed> {
+  async saveProfile(userId: number, profile: EmployeeProfile): Promise<ApiResult<true>> {
     const body = Object.fromEntries(['id', 'address', 'city', 'state', 'zipcode', 'email', 'phone'].map((k) => [k, profile[k]]));
     const answer = await this.apply.microServicePostJSON(apiPath('employee', 'profile', userId), body);
-    return replied(answer) ? true : failedFrom(answer);
+    return replied(answer) ? succeeded(true) : notReplied(answer);
   }
 
-  /** The engine's reply, or the failure when no reply came. */
-  async proceed(request: TaxProceedRequest): Promise<unknown> {
+  /** The engine's reply; its readers test its shape. */
+  proceed(request: TaxProceedRequest): Promise<ApiResult<Record<string, unknown>>> {
     return this.engine('proceed', request);
   }
 
-  async step(path: string, request: TaxStepRequest): Promise<unknown> {
+  step(path: string, request: TaxStepRequest): Promise<ApiResult<Record<string, unknown>>> {
     return this.engine(path, request);
   }
 
@@ -66,8 +61,8 @@ export class TaxEngineClient {
     this.apply.symmetryPostJSON('additionalUserForms', JSON.stringify(request)).catch((error) => this.logger.error(error));
   }
 
-  private async engine(path: string, request: object): Promise<unknown> {
+  private async engine(path: string, request: object): Promise<ApiResult<Record<string, unknown>>> {
     const answer = await this.apply.symmetryPostJSON(path, JSON.stringify(request));
-    return replied(answer) ? answer : failedFrom(answer);
+    return replied(answer) ? succeeded(answer) : notReplied(answer);
   }
 }

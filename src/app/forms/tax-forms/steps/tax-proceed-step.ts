@@ -3,7 +3,8 @@ import { NavController } from '@ionic/angular';
 import { FeedbackOverlaysService } from '../../../core/ui/feedback-overlays.service';
 import { Overlays } from '../../../core/ionic/overlays';
 import { Logger } from '../../../platform/logger';
-import { FAILURE_TEXT, TaxEngineClient, isFailed } from '../engine/tax-engine.client';
+import { ApiResult } from '../../../core/api/api-result';
+import { FAILURE_TEXT, TaxEngineClient, taxFailureText } from '../engine/tax-engine.client';
 import { StepDirection, TaxEngineReply, TaxFormAnswers, TaxFormFlow, TaxNavigationState } from '../engine/tax-engine.models';
 import {
   DONE,
@@ -101,8 +102,8 @@ export class TaxProceedStep {
     this.panel.emptyForm();
     const reply = await this.client.proceed(proceedRequest(this.profileStep.profile));
     this.navigationStack = [];
-    if (isFailed(reply)) return this.backToAddress(reply.message);
-    const outcome = readProceedReply(reply);
+    if (!reply.ok) return this.backToAddress(taxFailureText(reply.failure));
+    const outcome = readProceedReply(reply.value);
     if (outcome.kind === 'unreadable') return this.backToAddress(FAILURE_TEXT);
     if (outcome.kind === 'refused') return this.backToAddress(outcome.message);
     this.panel.set = outcome.set;
@@ -166,11 +167,11 @@ export class TaxProceedStep {
     try {
       const reply = await this.client.step(path, body);
       if (setId === DONE) return await this.submissionOutcome(reply);
-      if (isFailed(reply) || !readsAsSet(reply)) {
+      if (!reply.ok || !readsAsSet(reply.value)) {
         this.dropEntry(entry);
-        return this.toast(isFailed(reply) ? reply.message : FAILURE_TEXT);
+        return this.toast(reply.ok ? FAILURE_TEXT : taxFailureText(reply.failure));
       }
-      this.takeSet(reply as TaxEngineReply, formId, setId, entry);
+      this.takeSet(reply.value as TaxEngineReply, formId, setId, entry);
     } finally {
       this.feedback.dismissLoader();
       this.host.refresh();
@@ -190,11 +191,11 @@ export class TaxProceedStep {
     if (this.navigationStack.at(-1) === entry) this.navigationStack.pop();
   }
 
-  private async submissionOutcome(reply: unknown): Promise<void> {
-    const outcome = readSubmission(reply);
+  private async submissionOutcome(reply: ApiResult<unknown>): Promise<void> {
+    const outcome = reply.ok ? readSubmission(reply.value) : ({ kind: 'failed' } as const);
     if (outcome.kind === 'failed') {
       this.navigationStack.pop();
-      return this.toast(isFailed(reply) ? reply.message : FAILURE_TEXT);
+      return this.toast(reply.ok ? FAILURE_TEXT : taxFailureText(reply.failure));
     }
     if (outcome.kind === 'accepted') return this.handleSubmissionSuccess();
     const { message, color } = outcome.refusal;

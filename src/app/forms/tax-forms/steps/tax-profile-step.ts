@@ -4,7 +4,7 @@ import { ApplicantProfile, StateOption } from '../../../core/api/applicant-recor
 import { AuthStorage } from '../../../core/auth/auth-storage';
 import { PlainKey } from '../../../core/storage/plain-keys';
 import { StorageService } from '../../../core/storage/storage.service';
-import { FAILURE_TEXT, TaxEngineClient, isFailed } from '../engine/tax-engine.client';
+import { FAILURE_TEXT, TaxEngineClient, taxFailureText } from '../engine/tax-engine.client';
 import { EmployeeProfile } from '../engine/tax-engine.models';
 
 const ADDRESS_FIELDS = ['address', 'city', 'state', 'zipcode'] as const;
@@ -40,8 +40,8 @@ export class TaxProfileStep {
     this.userid = await this.authStorage.getUserId();
     if (this.userid === null) return FAILURE_TEXT;
     const loaded = await this.client.profile(this.userid);
-    if (isFailed(loaded)) return loaded.message;
-    this.profile = { ...loaded, id: this.userid };
+    if (!loaded.ok) return taxFailureText(loaded.failure);
+    this.profile = { ...loaded.value, id: this.userid };
     this.profileLoaded = true;
     return null;
   }
@@ -54,7 +54,7 @@ export class TaxProfileStep {
   /** Saves the confirmed address; the message when it was refused. */
   async save(): Promise<string | null> {
     const saved = await this.client.saveProfile(this.userid ?? Number(this.profile.id), this.profile);
-    if (isFailed(saved)) return saved.message;
+    if (!saved.ok) return taxFailureText(saved.failure);
     await this.keep();
     return null;
   }
