@@ -1,4 +1,15 @@
-import { isHttpFailure } from '../core/api/http-failure';
+import { HttpErrorResponse } from '@angular/common/http';
+import {
+  type ApiFailure,
+  type ApiResult,
+  causeOf,
+  failed,
+  failureOf as failureOfOutcome,
+  refused,
+  succeeded,
+} from '../core/api/api-result';
+import { HttpFailure, isHttpFailure } from '../core/api/http-failure';
+import { ErrorClassifier } from '../core/errors/error-classifier';
 import { isYesFlag } from '../core/utils/yes-flag';
 
 export const GENERIC_FAILURE = 'Something went wrong. Please try again.';
@@ -21,3 +32,40 @@ export function failureOf(answer: unknown, fallback = GENERIC_FAILURE): string |
   if (!refused) return null;
   return textOf(body['message']) || textOf(body['error']) || fallback;
 }
+
+/** An acknowledgement's test: the answer itself, unless `failureOf` reads it as a no. */
+export const acknowledged = (answer: unknown): unknown => (failureOf(answer) === null ? (answer ?? null) : undefined);
+
+/**
+ * Runs a verb and reads what it gave: a failed request (settled or thrown) and an expired sign-in
+ * (`false`) as their failures, else the answer through `read`, whose undefined is a refusal.
+ */
+export async function readAnswer<T>(call: () => Promise<unknown>, read: (answer: unknown) => T | undefined): Promise<ApiResult<T>> {
+  let answer: unknown;
+  try {
+    answer = await call();
+  } catch (thrown) {
+    // The admin posts throw the HTTP client's own error.
+    return failed(failureOfOutcome(thrown instanceof HttpErrorResponse ? HttpFailure.from(thrown) : thrown));
+  }
+  if (isHttpFailure(answer) || answer === false) return failed(failureOfOutcome(answer));
+  const value = read(answer);
+  return value === undefined ? refused(answer) : succeeded(value);
+}
+
+/**
+ * A failure's text: a refusal's `message` or `error`, a failed request's connection or server
+ * text, else the fallback.
+ */
+export function failureMessage(failure: ApiFailure, fallback = GENERIC_FAILURE): string {
+  if (failure.kind === 'refused') return failureOf(failure.answer, fallback) ?? fallback;
+  return ErrorClassifier.getErrorMessage(causeOf(failure)) ?? fallback;
+}
+
+/** A request that got no answer or an error status (an answer without the data is a refusal). */
+export const isFailedRequest = (failure: ApiFailure): failure is Extract<ApiFailure, { kind: 'connection' | 'server' }> =>
+  failure.kind === 'connection' || failure.kind === 'server';
+
+/** A load's text: the connection or server text of what failed, else the fallback. */
+export const loadFailureText = (failure: ApiFailure, fallback = GENERIC_FAILURE): string =>
+  ErrorClassifier.getErrorMessage(causeOf(failure)) ?? fallback;

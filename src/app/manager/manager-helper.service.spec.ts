@@ -61,11 +61,11 @@ describe('ManagerHelper', () => {
   }
 
   it('manGet goes to the environment current when the call began', async () => {
-    const pending = helper.manGet('?action=profile&user_id=2001');
+    const pending = helper.manGet('?action=profile&user_id=2001', (answer) => answer);
     env.env = { ...env.env, baseAdminUrl: 'https://other.test/api.php' };
     const request = await answerNext({ success: 1 });
     expect(request.request.url).toBe(ADMIN + '?action=profile&user_id=2001');
-    expect(await pending).toEqual({ success: 1 });
+    expect(await pending).toEqual({ ok: true, value: { success: 1 } });
   });
 
   it('stores and gives the list, sending the five headers', async () => {
@@ -81,14 +81,14 @@ describe('ManagerHelper', () => {
       'Manager',
       'Bearer tok',
     ]);
-    expect(await pending).toEqual(list);
+    expect(await pending).toEqual({ ok: true, value: list });
     await vi.waitFor(async () => expect(await storage.get(PlainKey.VIEW_FACILITIES)).toEqual(list));
   });
 
   it('an empty list is stored as empty', async () => {
     const pending = helper.getFacilities();
     await answerNext({ ary_facility: [] });
-    expect(await pending).toEqual([]);
+    expect(await pending).toEqual({ ok: true, value: [] });
     await vi.waitFor(async () => expect(await storage.get(PlainKey.VIEW_FACILITIES)).toEqual([]));
   });
 
@@ -97,23 +97,26 @@ describe('ManagerHelper', () => {
     await storage.set(PlainKey.VIEW_FACILITIES, stored);
     const failed = helper.getFacilities();
     await answerNext({ message: 'down' }, 500);
-    expect(await failed).toBeUndefined();
+    expect(await failed).toMatchObject({ ok: false, failure: { kind: 'server', status: 500, message: 'down' } });
     const empty = helper.getFacilities();
     await answerNext({ success: 0 });
-    expect(await empty).toBeUndefined();
+    expect(await empty).toMatchObject({ ok: false, failure: { kind: 'refused' } });
     expect(await storage.get(PlainKey.VIEW_FACILITIES)).toEqual(stored);
   });
 
   it('manGet resolves the failure instead of rejecting', async () => {
-    const pending = helper.manGet('?action=profile');
+    const pending = helper.manGet('?action=profile', (answer) => answer);
     await answerNext('nope', 500);
-    expect(await pending).toBeInstanceOf(HttpFailure);
+    const result = await pending;
+    expect(result).toMatchObject({ ok: false, failure: { kind: 'server', status: 500 } });
+    expect(!result.ok && result.failure.kind === 'server' && result.failure.cause).toBeInstanceOf(HttpFailure);
   });
 
   it('manGet on an expired sign-in sends nothing and resolves false', async () => {
     session.signedIn = false;
-    expect(await helper.manGet('?action=profile')).toBe(false);
-    expect(await helper.getFacilities()).toBeUndefined();
+    const expired = { ok: false, failure: { kind: 'expired' } };
+    expect(await helper.manGet('?action=profile', (answer) => answer)).toEqual(expired);
+    expect(await helper.getFacilities()).toEqual(expired);
     http.expectNone(() => true);
   });
 });

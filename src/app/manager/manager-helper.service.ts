@@ -1,12 +1,14 @@
 import { Injectable, inject } from '@angular/core';
+import type { ApiResult } from '../core/api/api-result';
 import { withQuery } from '../core/api/request-path';
-import { HttpFailure } from '../core/api/http-failure';
 import { AuthStorage } from '../core/auth/auth-storage';
 import type { ManagerFacility } from '../core/models/manager-records';
 import { ServerProvider } from '../core/server/server-provider';
 import { PlainKey } from '../core/storage/plain-keys';
 import { StorageService } from '../core/storage/storage.service';
 import { Logger } from '../platform/logger';
+import { facilitiesOf } from './api/manager-api';
+import { readAnswer } from './manager-answers';
 
 /** The "view_fc_ot_status" query of one manager. */
 export const facilitiesQuery = (userId: unknown): string =>
@@ -14,13 +16,6 @@ export const facilitiesQuery = (userId: unknown): string =>
     ['action', 'view_fc_ot_status'],
     ['user_id', userId ?? ''],
   ]);
-
-/** The facility list of a "view_fc_ot_status" answer, or null when it holds none. */
-export function facilitiesOf(answer: unknown): ManagerFacility[] | null {
-  if (typeof answer !== 'object' || answer === null || answer instanceof HttpFailure) return null;
-  const list = (answer as { ary_facility?: unknown }).ary_facility;
-  return Array.isArray(list) ? (list as ManagerFacility[]) : null;
-}
 
 /** The manager screens' admin reads and their shared facility list. */
 @Injectable({ providedIn: 'root' })
@@ -32,20 +27,18 @@ export class ManagerHelper {
 
   /**
    * One admin GET with the admin header set; the environment is the one current when the
-   * call begins. Resolves the answer, the `HttpFailure`, or false on an expired sign-in.
+   * call begins. `read` gives the answer's data, undefined for a refusal.
    */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- admin answers are loosely shaped
-  manGet<T = any>(query: string): Promise<T | HttpFailure | false> {
-    return this.server.genericGet<T>(query);
+  manGet<T>(query: string, read: (answer: unknown) => T | undefined): Promise<ApiResult<T>> {
+    return readAnswer(() => this.server.genericGet(query), read);
   }
 
-  /** The managed facilities, stored as sent; nothing (and the stored list kept) when the answer has none. */
-  async getFacilities(): Promise<ManagerFacility[] | undefined> {
+  /** The managed facilities, stored as sent; a failure keeps the stored list. */
+  async getFacilities(): Promise<ApiResult<ManagerFacility[]>> {
     const userId = await this.authStorage.getUserId();
-    const list = facilitiesOf(await this.manGet(facilitiesQuery(userId)));
-    if (!list) return undefined;
+    const result = await this.manGet(facilitiesQuery(userId), (answer) => facilitiesOf(answer) ?? undefined);
     // Not awaited: the caller gets the list at once.
-    this.storage.set(PlainKey.VIEW_FACILITIES, list).catch((error: unknown) => this.logger.error(error));
-    return list;
+    if (result.ok) this.storage.set(PlainKey.VIEW_FACILITIES, result.value).catch((error: unknown) => this.logger.error(error));
+    return result;
   }
 }

@@ -1,6 +1,7 @@
 import { inject, signal } from '@angular/core';
 import { LoadingController, NavController, ToastController } from '@ionic/angular';
 import { ModalController } from '@app/modals';
+import { causeOf } from '../../core/api/api-result';
 import { ErrorClassifier } from '../../core/errors/error-classifier';
 import { Logger } from '../../platform/logger';
 import { ManagerApi } from '../api/manager-api';
@@ -44,9 +45,10 @@ export class ShiftCreation {
     this.creating.set(true);
     try {
       const day = dayKeyOf(this.form.date());
-      const reply = await this.managerApi.createShift(action, this.form.request());
-      const outcome = determineResponseMessage(reply);
-      const created = outcome === CREATED;
+      const result = await this.managerApi.createShift(action, this.form.request());
+      const created = result.ok;
+      // A failure's text is read from what the request gave, as the back office worded it.
+      const outcome = result.ok ? CREATED : determineResponseMessage(causeOf(result.failure));
       // The shift exists: a reset that fails must not hide that.
       if (created && reset) await this.form.reset().catch((error: unknown) => this.logger.error(error));
       await this.toast(outcome, 'bottom', 'orvish_toast');

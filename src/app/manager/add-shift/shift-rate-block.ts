@@ -1,13 +1,12 @@
 import { ErrorHandler, computed, inject, signal } from '@angular/core';
 import { ToastController } from '@ionic/angular';
-import { isHttpFailure } from '../../core/api/http-failure';
-import { ErrorClassifier } from '../../core/errors/error-classifier';
 import { ErrorMessage } from '../../core/errors/error-type';
 import type { ManagerFacility } from '../../core/models/manager-records';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
 import { ManagerApi } from '../api/manager-api';
+import { isFailedRequest, loadFailureText } from '../manager-answers';
 import { MessageBox } from './message-box';
 import { hasPayRateRight } from './shift-form';
 import {
@@ -19,7 +18,6 @@ import {
   billOutOfBounds,
   boundsMessage,
   lookupBody,
-  rateRowOf,
   ratesAfterBillEdit,
   ratesAfterLookup,
   requestRates,
@@ -36,12 +34,6 @@ export interface RateForm {
   code: string;
   skill: string;
 }
-
-const firstDataRow = (answer: unknown): Record<string, unknown> | undefined => {
-  const data = typeof answer === 'object' && answer !== null ? (answer as { data?: unknown }).data : undefined;
-  const row = Array.isArray(data) ? data[0] : undefined;
-  return typeof row === 'object' && row !== null ? (row as Record<string, unknown>) : undefined;
-};
 
 /**
  * The rate block of the shift form: the lookup with its turn counter and its errors, the special
@@ -91,16 +83,16 @@ export class ShiftRateBlock {
     try {
       const user = await this.storage.get(StorageKey.USER);
       this.payRatePermission.set(hasPayRateRight(user?.['user_role'], user?.['manager_role']));
-      const reply = await this.managerApi.blockPayRate(body);
+      const result = await this.managerApi.blockPayRate(body);
       if (turn !== this.lookupTurn) return 'superseded';
-      if (isHttpFailure(reply)) {
+      if (!result.ok) {
         this.rates.set(NO_RATE_STATE);
-        this.rateError.set(ErrorClassifier.getErrorMessage(reply) ?? ErrorMessage.SERVER_MESSAGE);
+        this.rateError.set(loadFailureText(result.failure, ErrorMessage.SERVER_MESSAGE));
         return 'failed';
       }
       this.rateError.set('');
       const current = this.rates();
-      const next = ratesAfterLookup(rateRowOf(reply), { on: this.showRates(), pay: current.pay_rate, bill: current.bill_rate });
+      const next = ratesAfterLookup(result.value, { on: this.showRates(), pay: current.pay_rate, bill: current.bill_rate });
       this.rates.set(next);
       if (next.pay_rate === null) {
         this.messageBox.show(NO_RATES);
@@ -167,17 +159,16 @@ export class ShiftRateBlock {
   async getMarketDataByFacilityId(facilityId: unknown, current: () => unknown): Promise<void> {
     if (facilityId === null || facilityId === undefined) return;
     const facility = await this.managerApi.facility(facilityId);
-    const marketId = firstDataRow(facility)?.['market_id'];
+    const marketId = facility.ok ? facility.value['market_id'] : undefined;
     if (marketId === undefined || marketId === null || marketId === '') {
-      if (isHttpFailure(facility)) this.errors.handleError(facility);
+      if (!facility.ok && isFailedRequest(facility.failure)) this.errors.handleError(facility.failure.cause);
       return;
     }
     const market = await this.managerApi.market(marketId);
-    const row = firstDataRow(market);
-    if (!row) {
-      if (isHttpFailure(market)) this.errors.handleError(market);
+    if (!market.ok) {
+      if (isFailedRequest(market.failure)) this.errors.handleError(market.failure.cause);
       return;
     }
-    if (facilityId === current()) this.showPayRate.set(row['show_fm_pay_rate'] === 1);
+    if (facilityId === current()) this.showPayRate.set(market.value['show_fm_pay_rate'] === 1);
   }
 }

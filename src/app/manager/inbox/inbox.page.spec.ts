@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { fakePlatform } from '../../platform/testing';
@@ -6,6 +7,7 @@ import { AuthStorage } from '../../core/auth/auth-storage';
 import { ErrorMessage } from '../../core/errors/error-type';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageService } from '../../core/storage/storage.service';
+import { readAnswer } from '../manager-answers';
 import { ManagerHelper } from '../manager-helper.service';
 import { inboxQuery, isListed, rowTitle, rowsOf } from './inbox-rows';
 import { ManagerInboxPage } from './inbox.page';
@@ -66,7 +68,7 @@ describe('inbox rows', () => {
 });
 
 describe('ManagerInboxPage', () => {
-  let manGet: ReturnType<typeof vi.fn>;
+  let manGet: Mock<(query: string) => Promise<unknown>>;
   let present: ReturnType<typeof vi.fn>;
   let storage: StorageService;
 
@@ -77,7 +79,8 @@ describe('ManagerInboxPage', () => {
       imports: [ManagerInboxPageModule],
       providers: [
         ...fakes.providers,
-        { provide: ManagerHelper, useValue: { manGet } },
+        // The helper's reading of the admin answers that `manGet` gives.
+        { provide: ManagerHelper, useValue: { manGet: readThrough((query) => manGet(query)) } },
         { provide: AuthStorage, useValue: { getUserId: () => Promise.resolve(2001) } },
         { provide: ModalController, useValue: { create: vi.fn().mockResolvedValue({ present }), dismiss: vi.fn() } },
       ],
@@ -204,3 +207,7 @@ describe('ManagerMessage', () => {
     expect(root.querySelector('.content')?.textContent).toBe('a\nb');
   });
 });
+
+function readThrough(answers: (query: string) => Promise<unknown>) {
+  return (query: string, read: (answer: unknown) => unknown) => readAnswer(() => answers(query), read);
+}

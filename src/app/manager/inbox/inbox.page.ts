@@ -3,12 +3,10 @@ import { faCircleNotch } from '@fortawesome/free-solid-svg-icons';
 import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import { mailOpenOutline, notifications, notificationsOutline, sync } from 'ionicons/icons';
-import { isHttpFailure } from '../../core/api/http-failure';
 import { AuthStorage } from '../../core/auth/auth-storage';
-import { ErrorClassifier } from '../../core/errors/error-classifier';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageService } from '../../core/storage/storage.service';
-import { GENERIC_FAILURE, failureOf } from '../manager-answers';
+import { GENERIC_FAILURE, failureMessage } from '../manager-answers';
 import { ManagerHelper } from '../manager-helper.service';
 import { type ManagerInboxMessage, inboxQuery, isListed, isPlain, rowTitle, rowsOf } from './inbox-rows';
 import { ManagerMessage } from './manager-message.component';
@@ -98,14 +96,14 @@ export class ManagerInboxPage implements OnInit {
     this.loading.set(true);
     try {
       const userId = await this.authStorage.getUserId();
-      const answer = await this.helper.manGet(inboxQuery(userId, page));
+      const result = await this.helper.manGet(inboxQuery(userId, page), (answer) => rowsOf(answer) ?? undefined);
       if (generation !== this.generation) return;
-      const rows = rowsOf(answer);
-      if (!rows) {
-        // False: the sign-in expired and the logout is under way.
-        if (answer !== false) this.loadError.set(loadFailureText(answer));
+      if (!result.ok) {
+        // Expired: the logout is under way.
+        if (result.failure.kind !== 'expired') this.loadError.set(failureMessage(result.failure));
         return;
       }
+      const rows = result.value;
       this.loadError.set('');
       const list = [...(base ?? this.messages()), ...rows];
       this.page = page;
@@ -122,9 +120,4 @@ export class ManagerInboxPage implements OnInit {
   private store(list: ManagerInboxMessage[]): Promise<void> {
     return this.storage.set(PlainKey.INBOX, list).catch(notStored(this.logger, 'Could not store the inbox'));
   }
-}
-
-function loadFailureText(answer: unknown): string {
-  if (isHttpFailure(answer)) return ErrorClassifier.getErrorMessage(answer) ?? GENERIC_FAILURE;
-  return failureOf(answer) ?? GENERIC_FAILURE;
 }

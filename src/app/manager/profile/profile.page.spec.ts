@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { fakePlatform } from '../../platform/testing';
@@ -9,6 +10,7 @@ import { MapsScriptPort } from '../../platform/maps-script';
 import { FacilityInfo, NO_DIRECTIONS_TEXT } from '../facility-info/facility-info.component';
 import { FacilityInfoModule } from '../facility-info/facility-info.module';
 import { facilityTel, profileAddressLine, routeDestination } from '../facility-info/profile-facility';
+import { readAnswer } from '../manager-answers';
 import { ManagerHelper } from '../manager-helper.service';
 import { profileQuery } from './manager-profile';
 import { ProfilePageModule } from './profile.module';
@@ -49,7 +51,7 @@ describe('facility lines', () => {
 });
 
 describe('ManagerProfilePage', () => {
-  let manGet: ReturnType<typeof vi.fn>;
+  let manGet: Mock<(query: string) => Promise<unknown>>;
   let logout: ReturnType<typeof vi.fn>;
   let create: ReturnType<typeof vi.fn>;
 
@@ -61,7 +63,8 @@ describe('ManagerProfilePage', () => {
       imports: [ProfilePageModule],
       providers: [
         ...fakePlatform().providers,
-        { provide: ManagerHelper, useValue: { manGet } },
+        // The helper's reading of the admin answers that `manGet` gives.
+        { provide: ManagerHelper, useValue: { manGet: readThrough((query) => manGet(query)) } },
         ...serverStandIns({ getVersion: () => '2.0.0', logout }),
         { provide: AuthStorage, useValue: { getUserId: () => Promise.resolve(2001) } },
         { provide: ModalController, useValue: { create } },
@@ -204,3 +207,7 @@ describe('FacilityInfo', () => {
     expect(root.querySelector('.spinner')).toBeNull();
   });
 });
+
+function readThrough(answers: (query: string) => Promise<unknown>) {
+  return (query: string, read: (answer: unknown) => unknown) => readAnswer(() => answers(query), read);
+}

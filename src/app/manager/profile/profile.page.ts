@@ -3,14 +3,12 @@ import { faCircleNotch } from '@fortawesome/free-solid-svg-icons';
 import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, location, logOutOutline, mail, medkit, phonePortrait } from 'ionicons/icons';
-import { isHttpFailure } from '../../core/api/http-failure';
 import { AuthStorage } from '../../core/auth/auth-storage';
-import { ErrorClassifier } from '../../core/errors/error-classifier';
 import { APP_SETTINGS } from '../../core/settings';
 import { SessionService } from '../../core/server/session.service';
 import { FacilityInfo } from '../facility-info/facility-info.component';
 import { type ProfileFacility, profileAddressLine } from '../facility-info/profile-facility';
-import { GENERIC_FAILURE, failureOf } from '../manager-answers';
+import { GENERIC_FAILURE, failureMessage } from '../manager-answers';
 import { ManagerHelper } from '../manager-helper.service';
 import { type ManagerProfile, profileOf, profileQuery } from './manager-profile';
 import { Logger } from '../../platform/logger';
@@ -55,17 +53,11 @@ export class ManagerProfilePage {
     this.loading.set(true);
     try {
       const userId = await this.authStorage.getUserId();
-      const answer = await this.helper.manGet(profileQuery(userId));
+      const result = await this.helper.manGet(profileQuery(userId), (answer) => profileOf(answer) ?? undefined);
       if (load !== this.loadCount) return;
+      this.profile.set(result.ok ? result.value : null);
       // An expired sign-in: the logout is under way, so nothing is shown.
-      if (answer === false) {
-        this.profile.set(null);
-        this.loadError.set('');
-        return;
-      }
-      const profile = profileOf(answer);
-      this.profile.set(profile);
-      this.loadError.set(profile ? '' : failureText(answer));
+      this.loadError.set(result.ok || result.failure.kind === 'expired' ? '' : failureMessage(result.failure));
     } catch (error) {
       this.logger.error(error);
       if (load === this.loadCount) this.loadError.set(GENERIC_FAILURE);
@@ -90,9 +82,4 @@ export class ManagerProfilePage {
   logout(): void {
     void this.session.logout();
   }
-}
-
-function failureText(answer: unknown): string {
-  if (isHttpFailure(answer)) return ErrorClassifier.getErrorMessage(answer) ?? GENERIC_FAILURE;
-  return failureOf(answer) ?? GENERIC_FAILURE;
 }

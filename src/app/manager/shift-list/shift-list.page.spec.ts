@@ -7,6 +7,7 @@ import { HttpFailure } from '../../core/api/http-failure';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
+import { refused, succeeded } from '../../core/api/api-result';
 import { ManagerHelper } from '../manager-helper.service';
 import { ManagerShiftListPage } from './shift-list.page';
 import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
@@ -42,7 +43,7 @@ describe('ManagerShiftListPage', () => {
     const fakes = fakePlatform();
     params = new Subject();
     post = vi.fn().mockResolvedValue(reply(row('Riley')));
-    getFacilities = vi.fn().mockResolvedValue(lookedUp);
+    getFacilities = vi.fn().mockResolvedValue(lookedUp ? succeeded(lookedUp) : refused({ success: 0 }));
     const closing = deferred<unknown>();
     dismissed = closing.promise;
     closeModal = () => closing.resolve({ role: 'backdrop' });

@@ -7,13 +7,12 @@ import { Gesture, GestureController } from '@ionic/angular';
 import { ModalController } from '@app/modals';
 import { format } from 'date-fns';
 import { PlatformInfo } from '../../platform/platform-info';
-import { ErrorClassifier } from '../../core/errors/error-classifier';
 import type { ManagerFacility, ManagerShift } from '../../core/models/manager-records';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
 import { WindowService } from '../../core/ui/window.service';
-import { GENERIC_FAILURE } from '../manager-answers';
+import { GENERIC_FAILURE, loadFailureText } from '../manager-answers';
 import { ManagerHelper } from '../manager-helper.service';
 import { afterRelease, dragOffset, openHeight } from './drawer-motion';
 import { ManagerShiftDetails } from './details/manager-shift-details.component';
@@ -25,7 +24,6 @@ import {
   covidIconSrc,
   dayOfSegment,
   filterRows,
-  rowsOfReply,
   statusOptions,
   viewShiftBody,
   withSkills,
@@ -194,14 +192,14 @@ export class ManagerShiftListPage implements AfterViewInit {
       this.facilities.set(facilities);
       this.skillOptions.set(withSkills(this.skillOptions(), facilities));
       const body = viewShiftBody(user?.user_id ?? '', this.selectedDate(), this.selectedFacility(), facilities, this.shiftTime());
-      const reply = await this.managerApi.viewShifts(body);
+      const result = await this.managerApi.viewShifts(body);
       if (load !== this.loadCount) return;
-      const rows = rowsOfReply(reply);
-      if (!rows) {
+      if (!result.ok) {
         this.rows.set([]);
-        this.loadError.set(ErrorClassifier.getErrorMessage(reply) ?? GENERIC_FAILURE);
+        this.loadError.set(loadFailureText(result.failure));
         return;
       }
+      const rows = result.value;
       void this.storage.set(PlainKey.VIEW_SHIFTS, rows).catch(notStored(this.logger, 'Could not store the shifts'));
       const complete = completeRows(rows, facilities);
       this.codeOptions.set(codeOptions(complete));
@@ -218,9 +216,9 @@ export class ManagerShiftListPage implements AfterViewInit {
   }
 
   private async lookUpFacilities(): Promise<void> {
-    const list = await this.manHelper.getFacilities().catch(() => undefined);
-    if (!list) return;
-    this.facilities.set(list);
+    const result = await this.manHelper.getFacilities().catch(() => null);
+    if (!result?.ok) return;
+    this.facilities.set(result.value);
     if (!this.drawerTouched) this.moveDrawer(true, 'ease-in');
   }
 

@@ -6,15 +6,13 @@ import { addIcons } from 'ionicons';
 import { business, list, notifications, notificationsOffOutline, people, time, today } from 'ionicons/icons';
 import { PlatformInfo } from '../../platform/platform-info';
 import { AuthStorage } from '../../core/auth/auth-storage';
-import { ErrorClassifier } from '../../core/errors/error-classifier';
 import type { ManagerFacility } from '../../core/models/manager-records';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
 import { StatusBarService } from '../../core/ui/status-bar.service';
 import { ImpersonateLauncher } from '../impersonate/impersonate-launcher';
-import { GENERIC_FAILURE, failureOf } from '../manager-answers';
-import { facilitiesOf } from '../manager-helper.service';
+import { GENERIC_FAILURE, failureMessage, loadFailureText } from '../manager-answers';
 import { SHIFT_TIME_OPTIONS, homeUserOf } from './home-user';
 import { Logger } from '../../platform/logger';
 import { ManagerApi } from '../api/manager-api';
@@ -132,15 +130,14 @@ export class ShiftsPage {
     this.loading.set(true);
     try {
       const userId = await this.authStorage.getUserId();
-      const answer = await this.managerApi.adminRead('view_fc_ot_status', [['user_id', userId ?? '']]);
-      const list = facilitiesOf(answer);
-      if (list) {
-        await this.storage.set(PlainKey.VIEW_FACILITIES, list);
-        this.facilities.set(list);
-        this.facilityCount.set(list.length);
+      const result = await this.managerApi.overtimeFacilities(userId);
+      if (result.ok) {
+        await this.storage.set(PlainKey.VIEW_FACILITIES, result.value);
+        this.facilities.set(result.value);
+        this.facilityCount.set(result.value.length);
         this.loadError.set('');
-      } else if (answer !== false) {
-        this.loadError.set(ErrorClassifier.getErrorMessage(answer) ?? GENERIC_FAILURE);
+      } else if (result.failure.kind !== 'expired') {
+        this.loadError.set(loadFailureText(result.failure));
       }
     } catch (error) {
       this.logger.error(error);
@@ -172,16 +169,13 @@ export class ShiftsPage {
 
   private async sendOvertime(facility: ManagerFacility, current: number, box?: { checked: boolean }): Promise<void> {
     const status = 1 - current;
-    let message: unknown;
-    try {
-      const answer = await this.managerApi.switchOvertime(facility.facility_id, status);
-      if (!answer || typeof answer !== 'object' || !answer.data) throw new Error('no data');
-      message = answer.data.message;
-    } catch {
+    const result = await this.managerApi.switchOvertime(facility.facility_id, status).catch(() => null);
+    if (!result?.ok) {
       if (box) box.checked = current === 1;
       await this.toast(OVERTIME_FAILURE);
       return;
     }
+    const message = result.value.message;
     const text = typeof message === 'string' || typeof message === 'number' ? String(message).trim() : '';
     if (text) await this.toast(text);
     await this.fetchFacilities();
@@ -202,17 +196,13 @@ export class ShiftsPage {
     const user = await this.storage.get(StorageKey.USER);
     if (!user) return;
     const on = this.notificationsOn() === true;
-    let answer: unknown;
-    try {
-      answer = await this.managerApi.adminAction('notify_flag', { user_id: user.user_id, notify_status: on ? 0 : 1 });
-    } catch {
-      answer = new Error(GENERIC_FAILURE);
-    }
-    // False: the sign-in expired and the logout is under way.
-    if (answer === false) return;
-    const failure = failureOf(answer);
-    if (failure) {
-      await this.toast(failure);
+    const result = await this.managerApi.adminAction('notify_flag', { user_id: user.user_id, notify_status: on ? 0 : 1 }).catch(() => null);
+    const failure = result?.ok ? null : (result?.failure ?? null);
+    // Expired: the logout is under way.
+    if (failure?.kind === 'expired') return;
+    if (!result?.ok) {
+      // Only a refusal has a text of its own.
+      await this.toast(failure?.kind === 'refused' ? failureMessage(failure) : GENERIC_FAILURE);
       return;
     }
     this.notificationsOn.set(!on);

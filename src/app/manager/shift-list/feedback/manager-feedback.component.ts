@@ -4,7 +4,7 @@ import { ToastController } from '@ionic/angular';
 import { ModalController } from '@app/modals';
 import { AuthStorage } from '../../../core/auth/auth-storage';
 import { ErrorClassifier } from '../../../core/errors/error-classifier';
-import { GENERIC_FAILURE, failureOf } from '../../manager-answers';
+import { GENERIC_FAILURE, failureMessage } from '../../manager-answers';
 import { ManagerApi } from '../../api/manager-api';
 
 /** The onsite feedback form fields, in the order they are sent. */
@@ -106,10 +106,10 @@ export class ManagerFeedback {
     try {
       const userId = await this.authStorage.getUserId();
       const fields = feedbackFields(userId, this.nurse_id, this.feedback_text(), this.dnr_request(), this.facility_name);
-      const reply = await this.managerApi.adminAction('onsite_feedback', fields);
+      const result = await this.managerApi.adminAction('onsite_feedback', fields);
       // An expired sign-in: the logout is under way, nothing more to show.
-      if (reply === false) return;
-      failure = failureOf(reply);
+      if (!result.ok && result.failure.kind === 'expired') return;
+      failure = result.ok ? null : failureMessage(result.failure);
     } catch (error) {
       failure = ErrorClassifier.getErrorMessage(error) ?? GENERIC_FAILURE;
     }

@@ -5,7 +5,8 @@ import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 import { AuthStorage } from '../../../core/auth/auth-storage';
 import type { ManagerShift } from '../../../core/models/manager-records';
-import { GENERIC_FAILURE, failureOf } from '../../manager-answers';
+import { causeOf } from '../../../core/api/api-result';
+import { GENERIC_FAILURE, failureMessage } from '../../manager-answers';
 import { type SwitchCandidate, shiftDay } from './shift-info-records';
 import { Logger } from '../../../platform/logger';
 import { ManagerApi } from '../../api/manager-api';
@@ -82,14 +83,15 @@ export class ShiftSwitch {
     let failure: string | null;
     try {
       const userId = await this.authStorage.getUserId();
-      const answer = await this.managerApi.adminAction('switchout', {
+      const result = await this.managerApi.adminAction('switchout', {
         user_id: userId,
         booked_id: bookedId,
         nurse_id: nurseId,
       });
       // An expired sign-in: the logout is under way.
-      if (answer === false) return;
-      failure = failureOf(answer);
+      if (!result.ok && result.failure.kind === 'expired') return;
+      if (!result.ok && result.failure.kind !== 'refused') this.logger.error('Switch out failed', causeOf(result.failure));
+      failure = result.ok ? null : result.failure.kind === 'refused' ? failureMessage(result.failure) : GENERIC_FAILURE;
     } catch (error) {
       this.logger.error('Switch out failed', error);
       failure = GENERIC_FAILURE;

@@ -6,7 +6,7 @@ import { format } from 'date-fns';
 import { AuthStorage } from '../../../core/auth/auth-storage';
 import { ErrorClassifier } from '../../../core/errors/error-classifier';
 import type { TimecardInfo } from '../../../core/models/manager-records';
-import { GENERIC_FAILURE, failureOf } from '../../manager-answers';
+import { GENERIC_FAILURE, failureMessage } from '../../manager-answers';
 import { parseBoardDate } from '../details/shift-actions';
 import {
   LUNCH_STEP,
@@ -150,8 +150,8 @@ export class ManagerTimeCard implements OnInit {
     let failure: string | null;
     try {
       const userId = await this.authStorage.getUserId();
-      const reply = await this.managerApi.approveHours(this.approvalBody(userId));
-      failure = failureOf(reply);
+      const result = await this.managerApi.approveHours(this.approvalBody(userId));
+      failure = result.ok ? null : failureMessage(result.failure);
     } catch (error) {
       failure = ErrorClassifier.getErrorMessage(error) ?? GENERIC_FAILURE;
     } finally {
