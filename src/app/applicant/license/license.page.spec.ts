@@ -45,7 +45,7 @@ function setUp(licenses: ListedLicense[]) {
       { provide: LicenseOverlays, useValue: { toast: (m: string) => void toasts.push(m), confirm: vi.fn(), preview: vi.fn() } },
       { provide: CameraPort, useValue: camera },
       ...applyStandIns({ b64toBlob: async () => new Blob(['x']), openChat: vi.fn() }),
-      { provide: StepSaver, useValue: { save: vi.fn(async () => true) } },
+      { provide: StepSaver, useValue: { save: vi.fn(async () => ({ ok: true, value: undefined })) } },
       { provide: Router, useValue: { url: '/applicant/license', navigateByUrl: vi.fn() } },
       { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
     ],
