@@ -23,16 +23,26 @@ describe('ClinicianProfileHasUpdatesService', () => {
 
   const load = () => TestBed.inject(ClinicianProfileHasUpdatesService).loadClinicianProfileHasUpdates();
 
-  it.each<[string, unknown, true | undefined, unknown]>([
-    ['updates waiting', { success: true, data: { hasUpdates: true } }, true, true],
-    ['no updates', { success: true, data: { hasUpdates: false } }, true, false],
-    ['a refusal', { success: false, status_code: 403 }, undefined, undefined],
-    ['a success flag that is not exactly true', { success: 1, data: { hasUpdates: true } }, undefined, undefined],
-    ['an HTTP failure', HttpFailure.from(new HttpErrorResponse({ status: 500 })), undefined, undefined],
-    ['an empty answer', undefined, undefined, undefined],
+  it.each<[string, unknown, unknown, unknown]>([
+    ['updates waiting', { success: true, data: { hasUpdates: true } }, { ok: true, value: true }, true],
+    ['no updates', { success: true, data: { hasUpdates: false } }, { ok: true, value: false }, false],
+    ['a refusal', { success: false, status_code: 403 }, { ok: false, failure: { kind: 'refused' } }, undefined],
+    [
+      'a success flag that is not exactly true',
+      { success: 1, data: { hasUpdates: true } },
+      { ok: false, failure: { kind: 'refused' } },
+      undefined,
+    ],
+    [
+      'an HTTP failure',
+      HttpFailure.from(new HttpErrorResponse({ status: 500 })),
+      { ok: false, failure: { kind: 'server', status: 500 } },
+      undefined,
+    ],
+    ['an empty answer', undefined, { ok: false, failure: { kind: 'refused' } }, undefined],
   ])('%s', async (_name, answer, result, stored) => {
     reply = async () => answer;
-    expect(await load()).toBe(result);
+    expect(await load()).toMatchObject(result as object);
     expect(fakes.store.data.get(KEY)).toBe(stored);
     expect(paths).toEqual(['/employee/1001/clinician-updated-profile']);
   });

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { ApiResult, failed, failureOf, refused, succeeded } from '../../core/api/api-result';
 import { MicroserviceClient } from '../../core/api/microservice-client';
 import { isHttpFailure } from '../../core/api/http-failure';
 import { apiPath } from '../../core/api/request-path';
@@ -18,16 +19,17 @@ export class ClinicianProfileHasUpdatesService {
   private readonly storage = inject(StorageService);
 
   /**
-   * True once the flag is stored; nothing (and nothing stored) for an HTTP failure or a
-   * refusal. A program error fails the call.
+   * The flag, once stored; an HTTP failure or a refusal fails and stores nothing. A program error
+   * fails the call.
    */
-  async loadClinicianProfileHasUpdates(): Promise<true | undefined> {
+  async loadClinicianProfileHasUpdates(): Promise<ApiResult<unknown>> {
     const user = await this.storage.get(StorageKey.USER);
     const answer = await this.api.get<HasUpdatesAnswer>(apiPath('employee', user?.user_id ?? '', 'clinician-updated-profile'));
-    if (isHttpFailure(answer)) return undefined;
+    if (isHttpFailure(answer)) return failed(failureOf(answer));
     if (answer instanceof Error) throw answer;
-    if (answer?.success !== true) return undefined;
-    await this.storage.set(STORAGE_CLINICIAN_PROFILE_HAS_UPDATES_KEY, answer.data?.hasUpdates);
-    return true;
+    if (answer?.success !== true) return refused(answer);
+    const hasUpdates = answer.data?.hasUpdates;
+    await this.storage.set(STORAGE_CLINICIAN_PROFILE_HAS_UPDATES_KEY, hasUpdates);
+    return succeeded(hasUpdates);
   }
 }
