@@ -42,7 +42,7 @@ export function savedResult(reply: unknown): ApiResult<unknown> {
   return isSavedReply(reply) ? succeeded(reply) : failedWith(reply);
 }
 
-/** An answer that did not pass its call's test: an HTTP failure as such, anything else (`false` of an upload too) as a refusal. */
+/** An answer that did not pass its call's test: an HTTP failure as such, anything else as a refusal (an upload's `false` too: no expired sign-in). */
 export function failedWith(reply: unknown): ApiFailed {
   return isHttpFailure(reply) ? failed(failureOf(reply)) : refused(reply);
 }
