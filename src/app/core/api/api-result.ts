@@ -27,6 +27,7 @@ export const refused = (answer: unknown): ApiFailed => failed({ kind: 'refused',
  * What a verb settled with or a client threw, as a failure: an `HttpFailure` is a connection or
  * server failure, `false` (the admin verbs on an expired sign-in) is `expired`, any other value an
  * answer that said no. An `Error` is a fault in our code and is thrown on.
+ * Not for `microServicePostFile`: its `false` is an upload that got no answer, a refusal to show.
  */
 export function failureOf(outcome: unknown): ApiFailure {
   if (isHttpFailure(outcome)) {
