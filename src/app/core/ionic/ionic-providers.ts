@@ -8,10 +8,15 @@ import { initialize, type IonicConfig } from '@ionic/core/components';
  * popover controllers: their files define their elements (about 12 and 7 kB gzip), which the
  * first screen never shows. The app injects the modal controller of `@app/modals`, which fetches
  * Ionic's on first use; `Overlays` makes both under the root when first asked.
+ *
+ * Modal and popover `componentProps` go through `setInput`, so a component opened that way takes
+ * them as signal inputs. A key that is no input of the component is then not set at all: every key
+ * a caller passes must be one of its inputs.
  */
 export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: config },
+    // Ionic's `initialize` gets the same object and keeps the key without reading it.
+    { provide: ConfigToken, useValue: { ...config, useSetInputAPI: true } },
     provideAppInitializer(() => {
       // The custom-elements build hides elements that are not hydrated until this class is set.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
