@@ -36,19 +36,22 @@ describe('InboxMessage', () => {
     });
     await TestBed.inject(StorageService).set(StorageKey.USER, { user_id: 1001 } as never);
     const fixture = TestBed.createComponent(InboxMessage);
-    fixture.componentInstance.message = withCreatedParts({
-      message_id: 'm7',
-      message_type: '1',
-      message: 'Can you work Mon?\n<b>Night</b> shift\nPay Rate: $20',
-      fc_name: 'Maple Grove',
-      created: '03/05/24 | 2:30 PM',
-      shift_id: 0,
-      holidayrateflag: 1,
-      baserate: 20,
-      pay_rate: 1234.5,
-      holidayrate: 30,
-      ...over,
-    });
+    fixture.componentRef.setInput(
+      'message',
+      withCreatedParts({
+        message_id: 'm7',
+        message_type: '1',
+        message: 'Can you work Mon?\n<b>Night</b> shift\nPay Rate: $20',
+        fc_name: 'Maple Grove',
+        created: '03/05/24 | 2:30 PM',
+        shift_id: 0,
+        holidayrateflag: 1,
+        baserate: 20,
+        pay_rate: 1234.5,
+        holidayrate: 30,
+        ...over,
+      }),
+    );
     fixture.detectChanges();
     await fixture.whenStable();
     fixture.detectChanges();

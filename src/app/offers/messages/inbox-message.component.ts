@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ErrorHandler, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, inject, input, signal } from '@angular/core';
 import { ToastController } from '@ionic/angular';
 import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
@@ -41,7 +41,7 @@ export class InboxMessage implements OnInit {
   private readonly toasts = inject(ToastController);
   private readonly errors = inject(ErrorHandler);
 
-  @Input() message!: ListedMessage;
+  readonly message = input.required<ListedMessage>();
 
   readonly sending = signal(false);
   private userId: unknown;
@@ -56,24 +56,24 @@ export class InboxMessage implements OnInit {
   }
 
   get title(): string {
-    return sheetTitle(this.message);
+    return sheetTitle(this.message());
   }
 
   get heading(): string | null {
-    return facilityHeading(this.message.fc_name);
+    return facilityHeading(this.message().fc_name);
   }
 
   get when(): Date | null {
-    return createdDate(this.message.formatted);
+    return createdDate(this.message().formatted);
   }
 
   get body(): string {
-    const text = String(this.message.message ?? '');
-    return isAnnouncementType(this.message.message_type) ? text : parsedMessage(text, this.message.holidayrateflag);
+    const text = String(this.message().message ?? '');
+    return isAnnouncementType(this.message().message_type) ? text : parsedMessage(text, this.message().holidayrateflag);
   }
 
   get holiday(): boolean {
-    return isHolidayRate(this.message.holidayrateflag);
+    return isHolidayRate(this.message().holidayrateflag);
   }
 
   readonly usd = usd;
@@ -83,7 +83,7 @@ export class InboxMessage implements OnInit {
     if (this.sending()) return;
     this.sending.set(true);
     try {
-      const answer = await this.messages.reply(this.userId, this.message.message_id);
+      const answer = await this.messages.reply(this.userId, this.message().message_id);
       if (!isAcknowledged(answer)) return;
       const toast = await this.toasts.create({ message: ACKNOWLEDGED_TOAST, position: 'top', duration: 6000 });
       await toast.present();

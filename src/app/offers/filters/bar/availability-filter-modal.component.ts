@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { ModalController } from '@app/modals';
 import { FilterOption } from './filter-option-list.component';
 
@@ -26,7 +26,7 @@ export interface AvailabilityChoice {
 export class AvailabilityFilterModal {
   private readonly modals = inject(ModalController);
 
-  @Input() fitAvailability: boolean | null = true;
+  readonly fitAvailability = input<boolean | null>(true);
 
   readonly options: ReadonlyArray<FilterOption<boolean>> = [
     { key: true, text: 'Fit my availability' },
@@ -35,7 +35,7 @@ export class AvailabilityFilterModal {
 
   /** A value not chosen yet (null) marks "All shifts". */
   get chosen(): boolean {
-    return this.fitAvailability === true;
+    return this.fitAvailability() === true;
   }
 
   onChoose(fitAvailability: boolean): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EnvironmentInjector, Input, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EnvironmentInjector, computed, inject, input, signal } from '@angular/core';
 import { ModalController } from '@app/modals';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
@@ -46,17 +46,11 @@ export class DatePeriodFilterModal {
   private readonly store = inject(Store);
   private readonly injector = inject(EnvironmentInjector);
 
-  @Input() set dates(value: FilterDates) {
-    this.dateInput.set(value);
-  }
-
   readonly period = this.store.selectSignal(ShiftsFilterState.datePeriod);
   readonly selectedDates = this.store.selectSignal(ShiftsFilterState.selectedDates);
-  private readonly dateInput = signal<FilterDates>(filterDates(new Date()));
+  readonly dates = input<FilterDates>(filterDates(new Date()));
   /** The rows with their date lines. */
-  readonly rows = computed(() =>
-    PERIOD_OPTIONS.map((o) => ({ ...o, line: periodLine(o.key, this.selectedDates() ?? [], this.dateInput()) })),
-  );
+  readonly rows = computed(() => PERIOD_OPTIONS.map((o) => ({ ...o, line: periodLine(o.key, this.selectedDates() ?? [], this.dates()) })));
   /** One calendar at a time. */
   protected readonly opening = signal(false);
 

@@ -1,14 +1,15 @@
 import {
-  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
-  Input,
   OnInit,
-  QueryList,
-  ViewChildren,
+  computed,
+  effect,
   inject,
+  input,
+  linkedSignal,
   signal,
+  untracked,
+  viewChildren,
 } from '@angular/core';
 import { ModalController } from '@app/modals';
 import { BehaviorSubject } from 'rxjs';
@@ -36,34 +37,39 @@ const MONTHS_SHOWN = 4;
   providers: [CalendarService],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CalendarModal implements OnInit, AfterViewInit {
+export class CalendarModal implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly auth = inject(AuthStorage);
   private readonly api = inject(InboxApi);
   private readonly calendar = inject(CalendarService);
-  private readonly destroyRef = inject(DestroyRef);
 
-  @ViewChildren(MonthCalendar) private readonly monthWidgets?: QueryList<MonthCalendar>;
+  private readonly monthWidgets = viewChildren(MonthCalendar);
+
+  /** Handed-over days are local days at 00:00; those before today are dropped. */
+  readonly selectedDates = input<readonly Date[] | null | undefined>(undefined);
+  private readonly initialDates = computed(() => {
+    const today = dateUtils.startOfDay(this.calendar.today).getTime();
+    return (this.selectedDates() ?? [])
+      .map((d) => dateUtils.startOfDay(d))
+      .filter((d) => !Number.isNaN(d.getTime()) && d.getTime() >= today);
+  });
 
   readonly calendarOptions = signal<CalendarMonthOptions[]>([]);
   readonly hideLastMonth = signal(false);
   readonly isLoading = signal(true);
-  readonly pickedDates = signal<Date[]>([]);
+  readonly pickedDates = linkedSignal<Date[]>(() => [...this.initialDates()]);
   readonly monthsAreRedefined$ = new BehaviorSubject(false);
-  private initialDates: Date[] = [];
   private perMonthPicks: Date[][] = [[], [], [], []];
   private monthsSetUp = false;
 
-  /** Handed-over days are local days at 00:00; those before today are dropped. */
-  @Input() set selectedDates(dates: readonly Date[] | null | undefined) {
-    const today = dateUtils.startOfDay(this.calendar.today).getTime();
-    const days = (dates ?? []).map((d) => dateUtils.startOfDay(d)).filter((d) => !Number.isNaN(d.getTime()) && d.getTime() >= today);
-    this.initialDates = days;
-    this.pickedDates.set([...days]);
+  constructor() {
+    effect(() => {
+      if (this.monthWidgets().length > 0) untracked(() => this.setUpMonths());
+    });
   }
 
   get isNoChanges(): boolean {
-    return dateUtils.sameArray(this.pickedDates(), this.initialDates);
+    return dateUtils.sameArray(this.pickedDates(), this.initialDates());
   }
 
   get isNoSelectedDates(): boolean {
@@ -80,19 +86,11 @@ export class CalendarModal implements OnInit, AfterViewInit {
         scheduleAndBookings,
       }),
     );
-    this.perMonthPicks = options.map((o) => this.calendar.getSelectedDatesInMonth(this.initialDates, o.from.getMonth()));
+    this.perMonthPicks = options.map((o) => this.calendar.getSelectedDatesInMonth(this.initialDates(), o.from.getMonth()));
     const last = options[MONTHS_SHOWN - 1];
     if (last.from.getTime() > last.to.getTime()) this.hideLastMonth.set(true);
     this.calendarOptions.set(options);
     this.isLoading.set(false);
-  }
-
-  ngAfterViewInit(): void {
-    const widgets = this.monthWidgets;
-    if (!widgets) return;
-    const sub = widgets.changes.subscribe(() => this.setUpMonths());
-    this.destroyRef.onDestroy(() => sub.unsubscribe());
-    this.setUpMonths();
   }
 
   onSelectDate(dates: unknown, monthIdx: number): void {
@@ -108,7 +106,7 @@ export class CalendarModal implements OnInit, AfterViewInit {
   onClear(): void {
     this.perMonthPicks = this.perMonthPicks.map(() => []);
     this.pickedDates.set([]);
-    this.monthWidgets?.forEach((w) => w.clearPicks());
+    this.monthWidgets().forEach((w) => w.clearPicks());
   }
 
   onClose(): Promise<boolean> {
@@ -117,7 +115,7 @@ export class CalendarModal implements OnInit, AfterViewInit {
 
   /** Once, at the first rendering of the months; drag picking starts after a zero-delay timer. */
   private setUpMonths(): void {
-    const widgets = this.monthWidgets?.toArray() ?? [];
+    const widgets = this.monthWidgets();
     if (this.monthsSetUp || widgets.length === 0) return;
     this.monthsSetUp = true;
     widgets.forEach((widget, i) => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ErrorHandler, Input, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ErrorHandler, OnInit, computed, inject, input, signal } from '@angular/core';
 import { ModalController } from '@app/modals';
 import { Store } from '@ngxs/store';
 import { Subject, debounceTime, skip } from 'rxjs';
@@ -41,8 +41,8 @@ export class FacilitiesFilterModal implements OnInit {
   private readonly sectionsService = inject(FacilitySectionsService);
   private readonly destroyRef = inject(DestroyRef);
 
-  @Input() dateInterval: DateRange[] = [];
-  @Input() fitAvailability: boolean | null = null;
+  readonly dateInterval = input<DateRange[] | undefined>([]);
+  readonly fitAvailability = input<boolean | null | undefined>(null);
 
   readonly facilities = signal<AvailableFacility[]>([]);
   readonly searchValue = signal('');
@@ -171,7 +171,7 @@ export class FacilitiesFilterModal implements OnInit {
   private async reload(): Promise<void> {
     this.loading.set(true);
     try {
-      const query = { dates: this.dateInterval ?? [], fitAvailability: this.fitAvailability ?? false };
+      const query = { dates: this.dateInterval() ?? [], fitAvailability: this.fitAvailability() ?? false };
       await new Promise<void>((resolve, reject) =>
         this.store.dispatch(new LoadAvailableFacilities(true, query)).subscribe({ complete: resolve, error: reject }),
       );

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { ModalController } from '@app/modals';
 import { Observable, of } from 'rxjs';
@@ -13,11 +13,11 @@ import { OpportunityType, opportunityTitle } from './opportunity-type';
   template: `<div class="sheet">
     <div class="header">
       <button type="button" class="cancel" (click)="close()">Cancel</button>
-      <page-block-title [title]="title"></page-block-title>
+      <page-block-title [title]="title()"></page-block-title>
     </div>
     <shifts-list
-      [shifts]="(shifts$ | async) ?? []"
-      [isLoading]="(isLoading$ | async) ?? false"
+      [shifts]="(shifts$() | async) ?? []"
+      [isLoading]="(isLoading$() | async) ?? false"
       [hasMore]="false"
       [disabled]="false"
       [shiftOptions]="{ showDistance: true }"
@@ -54,19 +54,10 @@ export class OtherShifts {
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
 
-  @Input() shifts$: Observable<ShiftDetails[]> = of([]);
-  @Input() isLoading$: Observable<boolean> = of(false);
-  title?: string;
-  private type?: OpportunityType | string;
-
-  @Input()
-  set opportunityType(type: OpportunityType | string | undefined) {
-    this.type = type;
-    this.title = opportunityTitle(type);
-  }
-  get opportunityType(): OpportunityType | string | undefined {
-    return this.type;
-  }
+  readonly shifts$ = input<Observable<ShiftDetails[]>>(of([]));
+  readonly isLoading$ = input<Observable<boolean>>(of(false));
+  readonly opportunityType = input<OpportunityType | string>();
+  protected readonly title = computed(() => opportunityTitle(this.opportunityType()));
 
   async open(shift: ShiftDetails): Promise<void> {
     await openShiftDetails(this.nav, shift, { source: 'other shifts' });

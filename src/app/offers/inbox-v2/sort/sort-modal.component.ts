@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { ModalController } from '@app/modals';
 import { SortBy } from '../../../core/models/shift-codes';
 import { SORT_ITEMS, SortItem, sortChoice } from './sort-items';
@@ -13,7 +13,7 @@ import { SORT_ITEMS, SortItem, sortChoice } from './sort-items';
       <button type="button" class="cancel" (click)="cancel()">Cancel</button>
       <h2>Sort by</h2>
     </div>
-    <vesk-select-list [items]="items" [selectedItem]="selected" [divider]="true" (itemSelected)="choose($event)">
+    <vesk-select-list [items]="items" [selectedItem]="selected()" [divider]="true" (itemSelected)="choose($event)">
       <ng-template veskSelectListItemDef let-item>
         <option-item [sortItem]="item"></option-item>
       </ng-template>
@@ -49,19 +49,14 @@ import { SORT_ITEMS, SortItem, sortChoice } from './sort-items';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SortModal implements OnInit {
+export class SortModal {
   private readonly modals = inject(ModalController);
 
-  @Input() sortBy?: SortBy;
-  readonly items = [...SORT_ITEMS];
-  selected?: SortItem;
-
-  ngOnInit(): void {
-    this.selected = this.items.find((item) => item.id === this.sortBy);
-  }
+  readonly sortBy = input<SortBy | string>();
+  protected readonly items = [...SORT_ITEMS];
+  readonly selected = computed(() => this.items.find((item) => item.id === this.sortBy()));
 
   choose(item: SortItem): void {
-    this.sortBy = item.id;
     void this.modals.dismiss(sortChoice(item));
   }
 

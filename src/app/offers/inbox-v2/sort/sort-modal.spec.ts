@@ -30,7 +30,7 @@ describe('sort sheet', () => {
 
   it('marks the order in force, dismisses with the choice, and with nothing on Cancel', () => {
     const { sheet, modals } = open(SortBy.created);
-    expect(sheet.selected?.title).toBe('Newest');
+    expect(sheet.selected()?.title).toBe('Newest');
     sheet.choose(SORT_ITEMS[2]!);
     expect(modals.dismiss).toHaveBeenLastCalledWith({ sortBy: SortBy.startTime, sortOrder: SortOrder.ASC });
     sheet.cancel();
@@ -38,6 +38,6 @@ describe('sort sheet', () => {
   });
 
   it('marks no row for an unknown order', () => {
-    expect(open('rating').sheet.selected).toBeUndefined();
+    expect(open('rating').sheet.selected()).toBeUndefined();
   });
 });
