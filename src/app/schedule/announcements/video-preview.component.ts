@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
@@ -49,16 +49,15 @@ export class VideoPreview {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly modals = inject(ModalController);
   readonly isIos = inject(PlatformInfo).name === 'ios';
-  readonly frameUrl = signal<SafeResourceUrl | null>(null);
+  readonly source = input<string | null>();
+  readonly frameUrl = computed<SafeResourceUrl | null>(() => {
+    const video = parseVideoLink(this.source());
+    // The frame address is a fixed player base with the parsed id; nothing else of the link reaches it.
+    return video ? this.sanitizer.bypassSecurityTrustResourceUrl(embedUrl(video)) : null;
+  });
 
   constructor() {
     addIcons({ 'close-outline': closeOutline });
-  }
-
-  @Input() set source(link: string | null | undefined) {
-    const video = parseVideoLink(link);
-    // The frame address is a fixed player base with the parsed id; nothing else of the link reaches it.
-    this.frameUrl.set(video ? this.sanitizer.bypassSecurityTrustResourceUrl(embedUrl(video)) : null);
   }
 
   close(): void {

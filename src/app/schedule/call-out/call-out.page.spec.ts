@@ -44,7 +44,9 @@ describe('CallOutPage', () => {
       ],
     });
     const fixture = TestBed.createComponent(CallOutPage);
-    Object.assign(fixture.componentInstance, { userId: 1001, bookedDate, bookedId: 9201, bookedPlace: 'Maple Grove' });
+    for (const [key, value] of Object.entries({ userId: 1001, bookedDate, bookedId: 9201, bookedPlace: 'Maple Grove' })) {
+      fixture.componentRef.setInput(key, value);
+    }
     fixture.detectChanges();
     await fixture.whenStable();
     // The reasons arrive before a test goes on, failing or not.

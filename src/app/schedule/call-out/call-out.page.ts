@@ -4,9 +4,9 @@ import {
   Component,
   DestroyRef,
   ErrorHandler,
-  Input,
   OnInit,
   inject,
+  input,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -57,11 +57,11 @@ export class CallOutPage implements OnInit {
   private readonly errors = inject(ErrorHandler);
   private readonly clock = inject(Clock);
 
-  @Input() userId: unknown;
+  readonly userId = input<unknown>();
   /** "MM/dd/yy", shown and sent unchanged. */
-  @Input() bookedDate: unknown;
-  @Input() bookedId: unknown;
-  @Input() bookedPlace: unknown;
+  readonly bookedDate = input<unknown>();
+  readonly bookedId = input<unknown>();
+  readonly bookedPlace = input<unknown>();
 
   readonly charsAllowed = CHARS_ALLOWED;
   readonly reasons = signal<CallOutReason[]>([]);
@@ -101,7 +101,7 @@ export class CallOutPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    const late = isWithin24Hours(this.bookedDate, this.clock.date());
+    const late = isWithin24Hours(this.bookedDate(), this.clock.date());
     this.late.set(late);
     if (late) this.warning.set(LATE_WARNING);
     let answer: { datas?: unknown; callOutWarning?: unknown };
@@ -136,7 +136,7 @@ export class CallOutPage implements OnInit {
     let answer: unknown;
     let failed = false;
     try {
-      answer = await this.api.send(this.bookedId, this.request());
+      answer = await this.api.send(this.bookedId(), this.request());
     } catch {
       failed = true;
     }
@@ -144,7 +144,7 @@ export class CallOutPage implements OnInit {
     this.attempted = true;
     const status = (answer as { status_code?: unknown } | null)?.status_code;
     if (!failed && status === 200) {
-      await this.showToast(successMessage(this.bookedDate, this.bookedPlace));
+      await this.showToast(successMessage(this.bookedDate(), this.bookedPlace()));
       // The call-out went through; the schedule asked to reload below fetches the month again.
       await this.api.refreshSchedule(this.clock.date()).catch((error) => this.logger.error(error));
       await this.closeWith({ needReload: true });
@@ -163,9 +163,9 @@ export class CallOutPage implements OnInit {
 
   request(): CallOutRequest {
     return {
-      employee_id: this.userId,
-      booked_date: this.bookedDate,
-      booked_id: this.bookedId,
+      employee_id: this.userId(),
+      booked_date: this.bookedDate(),
+      booked_id: this.bookedId(),
       setting_id: this.form.controls.reason.value as CallOutReason['id'],
       reason: this.form.controls.reasonText.value ?? '',
     };

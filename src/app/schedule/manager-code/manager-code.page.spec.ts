@@ -81,7 +81,8 @@ async function mount(options: Options = {}) {
   const fixture = TestBed.createComponent(ManagerCodePage);
   const page = fixture.componentInstance;
   const shift = options.inout === 'in' ? { bookedId: 9402, booked_id: '9402' } : { booked_id: '9405', facility_id: '301' };
-  Object.assign(page, { shift, inout: options.inout ?? 'out' });
+  fixture.componentRef.setInput('shift', shift);
+  fixture.componentRef.setInput('inout', options.inout ?? 'out');
   fixture.detectChanges();
   // The list arrives before a test types.
   for (let i = 0; i < 3; i++) await new Promise((done) => setTimeout(done));

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import { backspaceOutline, checkmarkCircle, ellipseOutline } from 'ionicons/icons';
@@ -37,9 +37,9 @@ export class ManagerCodePage implements OnInit {
   private readonly clock = inject(Clock);
 
   /** For a clock-in the sheet's record (`bookedId`); for a clock-out the details page's (`booked_id`). */
-  @Input() shift?: Record<string, unknown>;
+  readonly shift = input<Record<string, unknown>>();
   /** "in" for a clock-in; anything else clocks out. */
-  @Input() inout = 'out';
+  readonly inout = input('out');
 
   readonly marks = Array.from({ length: CODE_LENGTH }, (_, i) => i + 1);
   readonly rows = [
@@ -59,11 +59,11 @@ export class ManagerCodePage implements OnInit {
   }
 
   private get bookedText(): string {
-    return String(this.shift?.['booked_id'] ?? this.shift?.['bookedId'] ?? '');
+    return String(this.shift()?.['booked_id'] ?? this.shift()?.['bookedId'] ?? '');
   }
 
   async ngOnInit(): Promise<void> {
-    if (!this.shift || this.codes.held(this.bookedText)) return;
+    if (!this.shift() || this.codes.held(this.bookedText)) return;
     try {
       await this.codes.fetch(this.bookedText);
     } catch {
@@ -91,8 +91,9 @@ export class ManagerCodePage implements OnInit {
 
   /** The clock-in record: stored, the keypad closed, then background location on a phone. */
   async onClockInSuccess(): Promise<void> {
-    if (!this.shift) return;
-    await this.record.store(this.shift, this.bookedText);
+    const shift = this.shift();
+    if (!shift) return;
+    await this.record.store(shift, this.bookedText);
     await this.closeWith({ clockedin: true });
     void this.record.trackOnPhone(this.bookedText);
   }
@@ -113,7 +114,7 @@ export class ManagerCodePage implements OnInit {
     }
     this.busy.set(true);
     try {
-      if (this.inout === 'in') await this.clockIn(managerId);
+      if (this.inout() === 'in') await this.clockIn(managerId);
       else await this.clockOut(managerId, typedCode);
     } finally {
       this.busy.set(false);
@@ -123,7 +124,7 @@ export class ManagerCodePage implements OnInit {
   private async clockIn(managerId: string | number): Promise<void> {
     let answer: unknown;
     try {
-      answer = await this.clockApi.clockInWithManager(this.shift?.['bookedId'] ?? this.bookedText, managerId);
+      answer = await this.clockApi.clockInWithManager(this.shift()?.['bookedId'] ?? this.bookedText, managerId);
     } catch {
       await this.feedback.showShiftError(GENERIC_FAILURE);
       return;
@@ -176,7 +177,7 @@ export class ManagerCodePage implements OnInit {
   private async openTimecard(manager: TimecardManager): Promise<void> {
     const modal = await this.modals.create({
       component: TimecardPage,
-      componentProps: { shift: this.shift, manager },
+      componentProps: { shift: this.shift(), manager },
       id: TIMECARD_PAGE_ID,
       backdropDismiss: false,
       canDismiss: true,

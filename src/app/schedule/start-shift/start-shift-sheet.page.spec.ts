@@ -92,7 +92,9 @@ async function mount(options: Options = {}) {
   const fixture = TestBed.createComponent(StartShiftPage);
   const page = fixture.componentInstance;
   const shift = 'shift' in options ? options.shift : { ...SHIFT, checkInOutOption: options.method ?? 1 };
-  Object.assign(page, { shift, timeslip: options.timeslip ?? false, action: options.action ?? 'CI' });
+  fixture.componentRef.setInput('shift', shift);
+  fixture.componentRef.setInput('timeslip', options.timeslip ?? false);
+  fixture.componentRef.setInput('action', options.action ?? 'CI');
   fixture.detectChanges();
   await fixture.whenStable();
   // The opening steps run on after the first check.

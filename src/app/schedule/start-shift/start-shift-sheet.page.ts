@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ErrorHandler, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
@@ -41,9 +41,11 @@ export class StartShiftPage implements OnInit {
   private readonly errors = inject(ErrorHandler);
 
   /** The opener's copy of the booked shift; absent when the page is opened by its route. */
-  @Input() shift?: StartShiftRecord;
-  @Input() timeslip = false;
-  @Input() action: StartShiftAction = 'CI';
+  readonly shift = input<StartShiftRecord>();
+  readonly timeslip = input(false);
+  readonly action = input<StartShiftAction>('CI');
+  /** The sheet's own copy of the shift, which the clocking steps write into. */
+  protected booked?: StartShiftRecord;
 
   readonly loading = signal(false);
   readonly showLocationServicesPrompt = signal(false);
@@ -75,26 +77,27 @@ export class StartShiftPage implements OnInit {
   }
 
   get startEndText(): string {
-    return this.action === 'CO' ? 'End' : 'Start';
+    return this.action() === 'CO' ? 'End' : 'Start';
   }
 
   get inOutText(): string {
-    return this.action === 'CO' ? 'out' : 'In';
+    return this.action() === 'CO' ? 'out' : 'In';
   }
 
   get bookedPlace(): unknown {
-    return this.shift?.['bookedPlace'] ?? this.shift?.['booked_place'];
+    return this.booked?.['bookedPlace'] ?? this.booked?.['booked_place'];
   }
 
   get method(): number {
-    return clockMethod(this.shift?.['checkInOutOption']);
+    return clockMethod(this.booked?.['checkInOutOption']);
   }
 
   async ngOnInit(): Promise<void> {
-    if (!this.shift) return;
-    this.shift = { ...this.shift };
-    (this.flow as { action: StartShiftAction }).action = this.action === 'CO' ? 'CO' : 'CI';
-    this.bodyKind.set(sheetBody(this.shift['checkInOutOption'], this.timeslip));
+    const given = this.shift();
+    if (!given) return;
+    this.booked = { ...given };
+    (this.flow as { action: StartShiftAction }).action = this.action() === 'CO' ? 'CO' : 'CI';
+    this.bodyKind.set(sheetBody(this.booked['checkInOutOption'], this.timeslip()));
     this.user.set(await this.storage.get(StorageKey.USER).catch(() => null));
     const state = await this.location.permissionState();
     this.showLocationServicesPrompt.set(state !== 'granted');
@@ -103,7 +106,7 @@ export class StartShiftPage implements OnInit {
 
   /** "I've Arrived": location, position, the facility check, then the timeslip agreement. */
   async arrived(): Promise<void> {
-    if (this.loading() || !this.shift) return;
+    if (this.loading() || !this.booked) return;
     this.loading.set(true);
     const overlay = await this.feedback.showLoading();
     try {
@@ -120,7 +123,7 @@ export class StartShiftPage implements OnInit {
 
   /** "Clock In"/"Clock out": location, position, the facility check, then the keypad. */
   async clockIn(): Promise<void> {
-    if (this.loading() || !this.shift) return;
+    if (this.loading() || !this.booked) return;
     this.loading.set(true);
     const overlay = await this.feedback.showLoading();
     let near = false;
@@ -159,16 +162,16 @@ export class StartShiftPage implements OnInit {
 
   /** The clock-in record after an agreed arrival. */
   async onTimeslipAgreeCheckinSuccess(): Promise<void> {
-    if (!this.shift) return;
-    this.shift['timeslip_flag'] = '1';
+    if (!this.booked) return;
+    this.booked['timeslip_flag'] = '1';
     await this.onClockInSuccess();
   }
 
   /** The clock-in record: stored, the sheet closed, then background location on a phone. */
   async onClockInSuccess(): Promise<void> {
-    if (!this.shift) return;
-    const bookedId = this.shift['bookedId'] as number | string;
-    await this.record.store(this.shift, bookedId);
+    if (!this.booked) return;
+    const bookedId = this.booked['bookedId'] as number | string;
+    await this.record.store(this.booked, bookedId);
     await this.closeWith({ clockedin: true });
     void this.record.trackOnPhone(bookedId);
   }
@@ -189,7 +192,7 @@ export class StartShiftPage implements OnInit {
       await this.feedback.showShiftError(NO_POSITION);
       return null;
     }
-    const proximity = await this.location.proximity(this.shift?.['facilityId'], coords);
+    const proximity = await this.location.proximity(this.booked?.['facilityId'], coords);
     if (proximity === null) return null;
     await overlay.close();
     if (proximity === 'failed') {
@@ -206,7 +209,7 @@ export class StartShiftPage implements OnInit {
   private async agree(coords: DeviceCoordinates, overlay: ClockOverlay): Promise<void> {
     let answer: unknown;
     try {
-      answer = await this.clockApi.agreeTimeslip(this.shift?.['bookedId'], coords.latitude, coords.longitude);
+      answer = await this.clockApi.agreeTimeslip(this.booked?.['bookedId'], coords.latitude, coords.longitude);
     } catch {
       await overlay.close();
       await this.feedback.showShiftError(AGREEMENT_FAILED);
@@ -228,7 +231,7 @@ export class StartShiftPage implements OnInit {
   private async openKeypad(): Promise<void> {
     const modal = await this.modals.create({
       component: ManagerCodePage,
-      componentProps: { shift: this.shift, inout: this.action === 'CO' ? 'out' : 'in' },
+      componentProps: { shift: this.booked, inout: this.action() === 'CO' ? 'out' : 'in' },
       backdropDismiss: false,
       id: MANAGER_CODE_PAGE_ID,
       htmlAttributes: { 'aria-label': 'Manager Code' },
@@ -243,7 +246,7 @@ export class StartShiftPage implements OnInit {
   /** Fetched afresh for this booking and held in memory only; a failure blocks nothing else. */
   private async loadManagerCodes(): Promise<void> {
     try {
-      await this.codes.fetch(this.shift?.['bookedId'] as number | string);
+      await this.codes.fetch(this.booked?.['bookedId'] as number | string);
     } catch {
       await this.feedback.showShiftError(GENERIC_FAILURE);
     }

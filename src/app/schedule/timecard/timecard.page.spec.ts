@@ -56,8 +56,10 @@ async function mount(options: { card?: () => Promise<unknown>; approved?: () => 
   });
   const fixture = TestBed.createComponent(TimecardPage);
   const page = fixture.componentInstance;
-  if (options.inputs !== false)
-    Object.assign(page, { shift: { booked_id: '9405' }, manager: { manager_id: 2001, manager_name: 'Dana Reyes' } });
+  if (options.inputs !== false) {
+    fixture.componentRef.setInput('shift', { booked_id: '9405' });
+    fixture.componentRef.setInput('manager', { manager_id: 2001, manager_name: 'Dana Reyes' });
+  }
   fixture.detectChanges();
   for (let i = 0; i < 3; i++) await new Promise((done) => setTimeout(done));
   fixture.detectChanges();

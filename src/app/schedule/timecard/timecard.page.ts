@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@app/modals';
@@ -70,8 +70,8 @@ export class TimecardPage implements OnInit {
   private readonly feedback = inject(ClockFeedback);
 
   /** Only its `booked_id` is read. */
-  @Input() shift?: Record<string, unknown>;
-  @Input() manager?: TimecardManager;
+  readonly shift = input<Record<string, unknown>>();
+  readonly manager = input<TimecardManager>();
 
   readonly noInputs = NO_INPUTS;
   readonly loadFailedText = TIMECARD_LOAD_FAILED;
@@ -106,7 +106,7 @@ export class TimecardPage implements OnInit {
   }
 
   get ready(): boolean {
-    return this.shift !== undefined && this.manager !== undefined;
+    return this.shift() !== undefined && this.manager() !== undefined;
   }
 
   ngOnInit(): Promise<void> {
@@ -120,7 +120,7 @@ export class TimecardPage implements OnInit {
     this.loadFailed.set(false);
     let answer: unknown;
     try {
-      answer = await this.clockApi.adminAction('get_timecard', { booked_id: this.shift?.['booked_id'] });
+      answer = await this.clockApi.adminAction('get_timecard', { booked_id: this.shift()?.['booked_id'] });
     } catch {
       answer = null;
     }
@@ -212,7 +212,7 @@ export class TimecardPage implements OnInit {
       let answer: unknown;
       try {
         answer = await this.clockApi.adminAction('approved', {
-          booked_id: this.shift?.['booked_id'],
+          booked_id: this.shift()?.['booked_id'],
           total_time: card.total_hours,
           clockin: card.clock_in_date,
           clockout: card.clock_out_date,
@@ -221,7 +221,7 @@ export class TimecardPage implements OnInit {
           rating_value: card.rating_value ?? this.rating(),
           rating_note: this.ratingNote,
           employee_id: employeeId,
-          manager_id: this.manager?.manager_id,
+          manager_id: this.manager()?.manager_id,
         });
       } catch {
         await this.feedback.showShiftError(GENERIC_FAILURE);
