@@ -409,13 +409,17 @@ describe('TaxFormsPage', () => {
       },
     });
     await toThirdSet(t);
-    t.page.panel.totalFormsRequired = ['W4', 'W4_EXTRA'];
-    t.page.panel.followOnStarts.set('W4_EXTRA', 'EX1');
+    t.page.panel.followOns.totalFormsRequired = ['W4', 'W4_EXTRA'];
+    t.page.panel.followOns.followOnStarts.set('W4_EXTRA', 'EX1');
     t.page.steps.submit();
     await tick();
     expect(t.finish[0]?.['header']).toBe('You have successfully completed form W4. You will now be taken to form W4_EXTRA');
     expect(t.sent.at(-1)?.path).toBe('form/formQuestionSet/W4_EXTRA/EX1');
-    expect([t.page.steps.currentQs, t.page.panel.totalFormsRequired, t.nav.back.mock.calls.length]).toEqual(['EX1', ['W4_EXTRA'], 0]);
+    expect([t.page.steps.currentQs, t.page.panel.followOns.totalFormsRequired, t.nav.back.mock.calls.length]).toEqual([
+      'EX1',
+      ['W4_EXTRA'],
+      0,
+    ]);
   });
 });
 

@@ -186,7 +186,7 @@ describe('tax navigation decisions', () => {
   it('a follow-on answer adds its forms and leads into the first; another answer removes them', () => {
     const { panel, sent, q } = panelWith(variable, {}, 'FED_FLOW');
     panel.onRadioChange('yes', q('r1'));
-    expect(panel.totalFormsRequired).toEqual(['X', 'Y']);
+    expect(panel.followOns.totalFormsRequired).toEqual(['X', 'Y']);
     expect(sent).toEqual([
       ['add', ['X', 'Y']],
       ['remove', []],
@@ -196,7 +196,7 @@ describe('tax navigation decisions', () => {
     sent.length = 0;
     panel.onRadioChange('no', q('r1'));
     expect(sent).toEqual([['remove', ['X', 'Y']]]);
-    expect(panel.totalFormsRequired).toEqual([]);
+    expect(panel.followOns.totalFormsRequired).toEqual([]);
     expect([panel.nextForm, panel.nextQs, panel.allow_next]).toEqual(['FED_FLOW', 'QS2', true]);
   });
 

@@ -1,10 +1,8 @@
-import { FormArray, FormControl, FormGroup } from '@angular/forms';
+import { FormControl } from '@angular/forms';
 import {
   FlowType,
-  TaxAdditionalFormsRequest,
   TaxAnswerRecord,
   TaxEngineReply,
-  TaxFormRef,
   TaxNavigation,
   TaxQuestion,
   TaxQuestionOption,
@@ -12,12 +10,8 @@ import {
 } from '../engine/tax-engine.models';
 import { DONE, NOTHING_FURTHER } from '../engine/tax-engine.rules';
 import { consoleLogger } from '../../../platform/logger';
-
-export type AdditionalFormsSender = (action: TaxAdditionalFormsRequest['action'], ids: string[]) => void;
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const isBlank = (value: unknown) => value === null || value === undefined || value === '';
+import { TaxAnswerGroup, boxOf, controlOf, emptyAnswerForm, fillAnswers, isBlank } from './tax-answer-form';
+import { AdditionalFormsSender, TaxFollowOns } from './tax-follow-ons';
 
 /** The first placeholder in double braces. */
 const PLACEHOLDER = /\{\{[^}]+\}\}/;
@@ -29,7 +23,7 @@ const PLACEHOLDER = /\{\{[^}]+\}\}/;
  */
 export class TaxPanel {
   set: TaxQuestionSet = {};
-  symmetryForm = new FormGroup<Record<string, FormControl<unknown> | FormArray>>({});
+  symmetryForm: TaxAnswerGroup = emptyAnswerForm();
   errorArray: Record<string, string> = {};
   allow_next = false;
   final_button = false;
@@ -39,14 +33,13 @@ export class TaxPanel {
   nextQs = '';
   currentForm = '';
   flowType: FlowType = 'formQuestionSet';
-  /** Follow-on forms chosen by answers and not yet accepted, in order. */
-  totalFormsRequired: string[] = [];
-  /** The first set of each follow-on form, by form id. */
-  readonly followOnStarts = new Map<string, string>();
+  readonly followOns: TaxFollowOns;
 
   private readonly patterns = new Map<TaxQuestion, RegExp | null>();
 
-  constructor(private readonly sendAdditionalForms: AdditionalFormsSender) {}
+  constructor(sendAdditionalForms: AdditionalFormsSender) {
+    this.followOns = new TaxFollowOns(sendAdditionalForms);
+  }
 
   get questions(): TaxQuestion[] {
     return this.set.questions ?? [];
@@ -56,7 +49,7 @@ export class TaxPanel {
   takeSet(set: TaxQuestionSet, currentForm: string): void {
     this.set = set;
     this.currentForm = currentForm;
-    this.symmetryForm = new FormGroup<Record<string, FormControl<unknown> | FormArray>>({});
+    this.symmetryForm = emptyAnswerForm();
     this.errorArray = {};
     this.patterns.clear();
     this.perjury_statement = '';
@@ -67,7 +60,7 @@ export class TaxPanel {
   }
 
   emptyForm(): void {
-    this.symmetryForm = new FormGroup<Record<string, FormControl<unknown> | FormArray>>({});
+    this.symmetryForm = emptyAnswerForm();
   }
 
   record(q: TaxQuestion): TaxAnswerRecord | undefined {
@@ -75,89 +68,23 @@ export class TaxPanel {
   }
 
   control(id: string): FormControl<unknown> | undefined {
-    const found = this.symmetryForm.controls[id];
-    return found instanceof FormControl ? found : undefined;
+    return controlOf(this.symmetryForm, id);
   }
 
   box(id: string, optionId: string): FormControl<unknown> | undefined {
-    const list = this.symmetryForm.controls[id];
-    const group = list instanceof FormArray ? list.at(0) : undefined;
-    const found = group instanceof FormGroup ? group.get(optionId) : null;
-    return found instanceof FormControl ? found : undefined;
+    return boxOf(this.symmetryForm, id, optionId);
   }
 
   prefillAnswers(reply: TaxEngineReply): void {
-    let filled = false;
-    const stored = reply.current_form_answers?.[reply.current_form ?? '']?.[this.set.id ?? ''];
-    this.questions.forEach((q, index) => {
-      q.answers ??= {};
-      const multi = q.displayType === 'MULTI_SELECT_CHECKBOX';
-      const options = q.multiSelectQuestionOptions ?? [];
-      const entry: TaxAnswerRecord = multi ? Object.fromEntries(options.map((o) => [o.id, false])) : { selected: '' };
-      q.answers[q.id] = entry;
-      if ('prefill' in q) {
-        entry.selected = q.prefill;
-        filled = true;
-      }
-      this.symmetryForm.addControl(
-        q.id,
-        multi
-          ? new FormArray([new FormGroup(Object.fromEntries(options.map((o) => [o.id, new FormControl<unknown>(false)])))])
-          : new FormControl<unknown>(null),
-      );
-      if (!isRecord(stored) && !q.prefill) return;
-      const storedAnswer = isRecord(stored) ? stored[q.id] : undefined;
-      const known = !isBlank(storedAnswer) ? storedAnswer : 'prefill' in q ? q.prefill : undefined;
-      switch (q.displayType) {
-        case 'MULTI_SELECT_CHECKBOX':
-          filled = known === undefined || known === null ? false : this.handleMultiSelectCheckbox(known, q.id, index);
-          break;
-        case 'SELECT':
-          if ((q.questionOptions ?? []).some((o) => o.value === known)) filled = this.updateFormAndData(q.id, known, index);
-          break;
-        case 'YEAR':
-        case 'TEXT':
-          if (q.htmlType === 'INPUT' || q.htmlType === 'INTEGER') filled = this.updateFormAndData(q.id, known, index);
-          break;
-        default:
-          filled = this.updateFormAndData(q.id, known, index);
-      }
-    });
+    const filled = fillAnswers(
+      this.symmetryForm,
+      this.questions,
+      reply.current_form_answers?.[reply.current_form ?? '']?.[this.set.id ?? ''],
+    );
     if (filled) this.validateQuestions();
     const whens = this.questions.map((q) => q.required?.whenRequired);
     if (whens.every((w) => w === 'NEVER')) this.validateQuestions();
     else if (whens.some((w) => w === 'ALWAYS' || w === 'DEPENDENT') && !filled) this.allow_next = false;
-  }
-
-  /** Puts a known answer into the control and the record; reports whether one was put in. */
-  updateFormAndData(id: string, value: unknown, index: number): boolean {
-    if (value === undefined || value === null) return false;
-    const control = this.control(id);
-    const q = this.questions[index];
-    if (!control || !q) {
-      consoleLogger.warn('No control for the tax question', id);
-      return false;
-    }
-    control.setValue(value);
-    (q.answers ??= {})[id] = { ...(q.answers[id] ?? {}), selected: value };
-    return true;
-  }
-
-  /** A stored multi-select answer: a list of one group, or the bare group. */
-  handleMultiSelectCheckbox(value: unknown, id: string, index: number): boolean {
-    const q = this.questions[index];
-    if (!q) return false;
-    const element = Array.isArray(value) ? (value[0] ?? {}) : value;
-    const entry = (q.answers ??= {})[id] ?? {};
-    for (const option of q.multiSelectQuestionOptions ?? []) {
-      const ticked = isRecord(element) && Object.hasOwn(element, option.id) ? element[option.id] === true : false;
-      const box = this.box(id, option.id);
-      if (box) box.setValue(ticked);
-      else consoleLogger.warn('No box for the tax question', id, option.id);
-      entry[option.id] = ticked;
-    }
-    q.answers[id] = entry;
-    return true;
   }
 
   onRadioChange(value: unknown, q: TaxQuestion): void {
@@ -224,7 +151,7 @@ export class TaxPanel {
         const pattern = this.patternOf(q);
         if (pattern && !pattern.test(String(tested ?? null))) this.setMessage(q);
         else delete this.errorArray[q.id];
-        heldBack.push([this.handleAdditionalForms(q, answer), answer]);
+        heldBack.push([this.followOns.choose(q, answer), answer]);
       }
       this.allow_next = !this.hasMessages;
       this.final_button = this.final_button && !this.hasMessages;
@@ -251,41 +178,6 @@ export class TaxPanel {
 
   private setMessage(q: TaxQuestion): void {
     this.errorArray[q.id] = q.validationErrorMessage ?? '';
-  }
-
-  handleAdditionalForms(q: TaxQuestion, answer: unknown): TaxQuestionOption | undefined {
-    const options = q.questionOptions;
-    if (!options?.length) return undefined;
-    const wanted = String(answer ?? '').trim();
-    const matched =
-      wanted === ''
-        ? undefined
-        : options.find((o) => String(o.id ?? '').trim() === wanted || (!isBlank(o.value) && String(o.value).trim() === wanted));
-    if (matched?.formsToComplete?.length) {
-      const added = this.handleAddingAdditionalForms(matched.formsToComplete);
-      const others = options.filter((o) => String(o.id).trim() !== wanted && o.formsToComplete?.length);
-      this.handleRemovingAdditionalForms(
-        others.flatMap((o) => o.formsToComplete ?? []),
-        added,
-      );
-    } else {
-      this.handleRemovingAdditionalForms(options.flatMap((o) => o.formsToComplete ?? []));
-    }
-    return matched;
-  }
-
-  handleAddingAdditionalForms(forms: TaxFormRef[]): string[] {
-    const ids = forms.map((f) => f.id);
-    for (const form of forms) if (form.initialQuestionSet) this.followOnStarts.set(form.id, form.initialQuestionSet);
-    this.totalFormsRequired = [...ids];
-    this.sendAdditionalForms('add', ids);
-    return ids;
-  }
-
-  handleRemovingAdditionalForms(forms: TaxFormRef[], spare: string[] = []): void {
-    const ids = forms.map((f) => f.id).filter((id) => !spare.includes(id));
-    this.totalFormsRequired = this.totalFormsRequired.filter((id) => !ids.includes(id));
-    this.sendAdditionalForms('remove', ids);
   }
 
   determineNavigationStack(option: TaxQuestionOption | TaxQuestion | undefined, answer: unknown): void {

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { FeedbackOverlaysService } from '../../../core/ui/feedback-overlays.service';
-import { Overlays } from '../../../core/ionic/overlays';
 import { Logger } from '../../../platform/logger';
 import { ApiResult } from '../../../core/api/api-result';
 import { FAILURE_TEXT, TaxEngineClient, taxFailureText } from '../engine/tax-engine.client';
@@ -18,6 +17,7 @@ import {
 } from '../engine/tax-engine.rules';
 import { TaxPanel } from '../panel/tax-panel';
 import { TaxProfileStep } from './tax-profile-step';
+import { TaxStepMessages } from './tax-step-messages';
 
 type AnimationOptions = Parameters<NavController['back']>[0];
 export type BackTarget = '' | 'address' | 'form_list' | 'question_set';
@@ -37,7 +37,7 @@ export class TaxProceedStep {
   private readonly logger = inject(Logger);
   private readonly feedback = inject(FeedbackOverlaysService);
   private readonly client = inject(TaxEngineClient);
-  private readonly overlays = inject(Overlays);
+  private readonly messages = new TaxStepMessages();
   private readonly profileStep = inject(TaxProfileStep);
   private host: TaxStepsHost = { refresh: () => undefined, leave: () => undefined };
 
@@ -219,13 +219,12 @@ export class TaxProceedStep {
 
   async handleSubmissionSuccess(): Promise<void> {
     const accepted = this.panel.currentForm;
-    this.panel.totalFormsRequired = this.panel.totalFormsRequired.filter((id) => id !== accepted);
-    const next = this.panel.totalFormsRequired[0];
+    const next = this.panel.followOns.accept(accepted);
     if (next !== undefined) {
       this.presentFinishToast(`You have successfully completed form ${accepted}. You will now be taken to form ${next}`);
       this.resetUIFlags(true, 'form_list');
       this.panel.flowType = 'formQuestionSet';
-      await this.sendStep(next, this.panel.followOnStarts.get(next) ?? 'QS1', 'form');
+      await this.sendStep(next, this.panel.followOns.startOf(next), 'form');
       return;
     }
     this.resetUIFlags();
@@ -290,16 +289,8 @@ export class TaxProceedStep {
   }
 
   /** Never fails. */
-  async presentFinishToast(text?: string): Promise<void> {
-    const header = text ?? `You have successfully updated your ${this.currentLocality} withholding`;
-    try {
-      const toasts = await this.overlays.toasts();
-      const toast = await toasts.create({ header, icon: 'checkmark-circle', position: 'bottom', cssClass: 'orvish_toast', duration: 3000 });
-      await toast.present();
-    } catch (error) {
-      // The form is done either way: the way back to the requirements must not hang on a toast.
-      this.logger.warn('The finish toast could not be shown', error);
-    }
+  presentFinishToast(text?: string): Promise<void> {
+    return this.messages.finished(text ?? `You have successfully updated your ${this.currentLocality} withholding`);
   }
 
   next(): void {
@@ -315,7 +306,6 @@ export class TaxProceedStep {
   }
 
   toast(message: string, color = 'secondary'): void {
-    // A message that fails to show or close changes nothing the user entered.
-    this.feedback.showValidationToast(message, color, 'top').catch((error) => this.logger.error(error));
+    this.messages.toast(message, color);
   }
 }
