@@ -303,11 +303,19 @@ describe('CreateAccountPage account creation', () => {
     t.server.logIn.mockResolvedValueOnce(false);
     await t.page.createAccount();
     expect(paths()).toEqual(['/apply/applicant']);
-    expect(t.toasts[0]).toContain('Your account was created, but we could not sign you in');
+    expect(t.toasts[0]).toContain('Your account was created, but we could not sign you in.');
 
     await t.page.createAccount();
     expect(paths()).toEqual(['/apply/applicant', '/apply/application']);
     expect(t.server.logIn).toHaveBeenCalledTimes(2);
+  });
+
+  it('a refused sign-in gives the reason it stored', async () => {
+    fill(t.page);
+    t.reply('/apply/applicant', { status_code: 200, id: 5101, applicantId: 4101 });
+    t.server.logIn.mockImplementationOnce(async () => (await t.fakes.store.set(PlainKey.LOGIN_ERROR, 'Account locked'), false));
+    await t.page.createAccount();
+    expect(t.toasts[0]).toContain('could not sign you in: Account locked Please complete');
   });
 
   it('a failed application start is reported and the licence view stays closed', async () => {
