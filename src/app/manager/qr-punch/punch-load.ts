@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { format } from 'date-fns';
+import { causeOf } from '../../core/api/api-result';
 import { AuthStorage } from '../../core/auth/auth-storage';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
@@ -114,12 +115,10 @@ export class QrPunchLoads {
   }
 
   async booking(bookedId: number): Promise<{ shift: ShiftDetails; view: BookedShiftView }> {
-    let shift: ShiftDetails | null | undefined;
-    try {
-      shift = await this.inbox.loadShiftBookedDetails(bookedId);
-    } catch (failure) {
-      throw new LoadFailure(failure);
-    }
+    const result = await this.inbox.loadShiftBookedDetails(bookedId);
+    // An answer that is not a success holds no booking, like an empty one.
+    if (!result.ok && result.failure.kind !== 'refused') throw new LoadFailure(causeOf(result.failure));
+    const shift = result.ok ? result.value : undefined;
     return { view: bookedShiftView(shift), shift: shift! };
   }
 

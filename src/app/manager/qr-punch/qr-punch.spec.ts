@@ -1,4 +1,5 @@
 import { InboxApi } from '../../shifts';
+import { succeeded } from '../../core/api/api-result';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -162,7 +163,7 @@ async function pageBed(options: { timecard?: unknown; shift?: unknown } = {}) {
     editHours: vi.fn(async (): Promise<unknown> => ({ status_code: 200 })),
     poll: vi.fn(async (): Promise<unknown> => ({ status_code: 200 })),
   };
-  const inbox = { loadShiftBookedDetails: vi.fn(async (): Promise<unknown> => options.shift ?? SHIFT) };
+  const inbox = { loadShiftBookedDetails: vi.fn(async (): Promise<unknown> => succeeded(options.shift ?? SHIFT)) };
   const handled = vi.fn();
   TestBed.configureTestingModule({
     providers: [

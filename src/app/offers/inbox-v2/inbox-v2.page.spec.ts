@@ -1,4 +1,6 @@
 import { ErrorHandler, NO_ERRORS_SCHEMA } from '@angular/core';
+import { failed, failureOf, refused, succeeded } from '../../core/api/api-result';
+import { HttpFailure } from '../../core/api/http-failure';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
@@ -25,14 +27,9 @@ import { FilterBar, InboxV2Page } from './inbox-v2.page';
 import { OtherOpportunitiesService } from './other-opportunities/other-opportunities.service';
 
 const shifts = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ shiftId: from + i }) as ShiftDetails);
-const page = (list: ShiftDetails[], isNextPageAvailable: boolean, totalCount = list.length, emptyReason?: EmptyReason) => ({
-  status_code: 200,
-  data: { shifts: list, isNextPageAvailable, totalCount, emptyReason },
-});
-const books = (list: ShiftDetails[]) => ({
-  status_code: 200,
-  data: { blockBooks: list, isNextPageAvailable: false, totalCount: list.length },
-});
+const page = (list: ShiftDetails[], isNextPageAvailable: boolean, totalCount = list.length, emptyReason?: EmptyReason) =>
+  succeeded({ shifts: list, isNextPageAvailable, totalCount, emptyReason });
+const books = (list: ShiftDetails[]) => succeeded({ blockBooks: list, isNextPageAvailable: false, totalCount: list.length });
 
 describe('InboxV2Page', () => {
   let api: {
@@ -52,7 +49,7 @@ describe('InboxV2Page', () => {
     api = {
       loadAvailableShifts: vi.fn().mockResolvedValue(page(shifts(1, 10), true, 23)),
       loadBlockBooks: vi.fn().mockResolvedValue(books(shifts(900, 2))),
-      loadFutureAvailability: vi.fn().mockResolvedValue(true),
+      loadFutureAvailability: vi.fn().mockResolvedValue(succeeded(true)),
     };
     opportunities = {
       getOtherOpportunities: vi.fn().mockResolvedValue([
@@ -72,7 +69,7 @@ describe('InboxV2Page', () => {
         provideStore([ShiftsFilterState, FacilitiesState, ProfileState, MilestonesState]),
         AvailabilityFilterService,
         DailyDigestFilter,
-        { provide: InboxApi, useValue: { ...api, loadAvailableFacilities: vi.fn().mockResolvedValue([]) } },
+        { provide: InboxApi, useValue: { ...api, loadAvailableFacilities: vi.fn().mockResolvedValue(succeeded([])) } },
         { provide: FavoriteFacilityService, useValue: {} },
         { provide: OtherOpportunitiesService, useValue: opportunities },
         { provide: EmployeeStatusService, useValue: status },
@@ -128,7 +125,7 @@ describe('InboxV2Page', () => {
   });
 
   it('loads neither list when the availability switch cannot be set up, and ends the spinner', async () => {
-    api.loadFutureAvailability.mockRejectedValue({ status_code: 500 });
+    api.loadFutureAvailability.mockResolvedValue(refused({ status_code: 500 }));
     await expect(tab.initFiltersAndLoadData()).rejects.toEqual({ status_code: 500 });
     expect(tab.isLoading).toBe(false);
     expect(api.loadAvailableShifts).not.toHaveBeenCalled();
@@ -136,8 +133,9 @@ describe('InboxV2Page', () => {
   });
 
   it('fails the entry when a list fails, yet loads the other and ends the spinner', async () => {
-    api.loadBlockBooks.mockRejectedValue(new Error('dropped'));
-    await expect(tab.initFiltersAndLoadData()).rejects.toThrow('dropped');
+    const dropped = new HttpFailure(0, 'Unknown Error', '/shift/block-books', 'dropped', null, false);
+    api.loadBlockBooks.mockResolvedValue(failed(failureOf(dropped)));
+    await expect(tab.initFiltersAndLoadData()).rejects.toBe(dropped);
     expect(tab.isLoading).toBe(false);
     expect(tab.availableShiftsContext.count).toBe(10);
     expect(tab.blockBooksContext.isInitialised).toBe(false);

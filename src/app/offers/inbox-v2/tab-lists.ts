@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
+import { valueOrThrow } from '../../core/api/api-result';
 import { StorageService } from '../../core/storage/storage.service';
 import { NO_AUTOUPDATE_SHIFT_LIST_KEY } from '../../core/storage/storage-constants';
 import { InboxApi, ShiftDetails } from '../../shifts';
@@ -27,17 +28,15 @@ export class TabLists {
 
   /** One page of block books; an answer without a list fails. */
   async blockBooks(page: number, size: number, sortBy: SortBy, sortOrder: SortOrder): Promise<PagedListResult> {
-    const reply = await this.api.loadBlockBooks({ page, size, sortBy, sortOrder });
-    const data = reply.data;
-    if (!data || !Array.isArray(data.blockBooks)) throw reply;
+    const data = valueOrThrow(await this.api.loadBlockBooks({ page, size, sortBy, sortOrder }));
+    if (!data || !Array.isArray(data.blockBooks)) throw data;
     return { items: data.blockBooks, hasMore: data.isNextPageAvailable === true, totalCount: Number(data.totalCount) || 0 };
   }
 
   /** One page of available shifts for the query; an answer without a list fails. */
   async availableShifts(query: ShiftsQuery, page: number, size: number): Promise<PagedListResult> {
-    const reply = await this.api.loadAvailableShifts({ ...query, page, size });
-    const data = reply.data;
-    if (!data || !Array.isArray(data.shifts)) throw reply;
+    const data = valueOrThrow(await this.api.loadAvailableShifts({ ...query, page, size }));
+    if (!data || !Array.isArray(data.shifts)) throw data;
     return {
       items: data.shifts,
       hasMore: data.isNextPageAvailable === true,

@@ -1,5 +1,6 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { ApiFailed, answerMessage, causeOf } from '../../core/api/api-result';
 import { HttpFailure } from '../../core/api/http-failure';
 import { applyHelperBed } from '../../core/api/testing/apply-helper-bed';
 import { SUPPRESS_ERROR_ALERT } from '../../core/http/http-context';
@@ -60,24 +61,17 @@ describe('shift API clients', () => {
   const noData: Answer = { body: { status_code: 200, message: 'OK' } };
   const httpFailure: Answer = { body: { message: 'down' }, http: FAILED };
 
-  // [name, call, method, path, answer, what it gives ('throws-reply', 'throws-failure' or a value)]
+  // [name, call, method, path, answer, what it gives ('refused' with the answer, 'server' with the failure, or the value)]
   const cases: Array<[string, () => Promise<unknown>, string, string, Answer, unknown]> = [
-    [
-      'loadAvailableShifts',
-      () => api.loadAvailableShifts(),
-      'POST',
-      '/shift/available-shifts',
-      ok({ shifts: [1] }),
-      { status_code: 200, data: { shifts: [1] } },
-    ],
-    ['loadAvailableShifts', () => api.loadAvailableShifts(), 'POST', '/shift/available-shifts', refusal, 'throws-reply'],
-    ['loadAvailableShifts', () => api.loadAvailableShifts(), 'POST', '/shift/available-shifts', noData, 'throws-reply'],
-    ['loadAvailableShifts', () => api.loadAvailableShifts(), 'POST', '/shift/available-shifts', httpFailure, 'throws-failure'],
-    ['loadBlockBooks', () => api.loadBlockBooks(), 'POST', '/shift/block-books', refusal, 'throws-reply'],
+    ['loadAvailableShifts', () => api.loadAvailableShifts(), 'POST', '/shift/available-shifts', ok({ shifts: [1] }), { shifts: [1] }],
+    ['loadAvailableShifts', () => api.loadAvailableShifts(), 'POST', '/shift/available-shifts', refusal, 'refused'],
+    ['loadAvailableShifts', () => api.loadAvailableShifts(), 'POST', '/shift/available-shifts', noData, 'refused'],
+    ['loadAvailableShifts', () => api.loadAvailableShifts(), 'POST', '/shift/available-shifts', httpFailure, 'server'],
+    ['loadBlockBooks', () => api.loadBlockBooks(), 'POST', '/shift/block-books', refusal, 'refused'],
     ['loadShiftDetails', () => api.loadShiftDetails(7), 'GET', '/shift/details/7', ok({ shiftDetails: { shiftId: 7 } }), { shiftId: 7 }],
     ['loadShiftDetails', () => api.loadShiftDetails(7), 'GET', '/shift/details/7', ok({ shiftDetails: {} }), null],
-    ['loadShiftDetails', () => api.loadShiftDetails(7), 'GET', '/shift/details/7', refusal, undefined],
-    ['loadShiftDetails', () => api.loadShiftDetails(7), 'GET', '/shift/details/7', httpFailure, 'throws-failure'],
+    ['loadShiftDetails', () => api.loadShiftDetails(7), 'GET', '/shift/details/7', refusal, 'refused'],
+    ['loadShiftDetails', () => api.loadShiftDetails(7), 'GET', '/shift/details/7', httpFailure, 'server'],
     [
       'loadShiftBookedDetails',
       () => api.loadShiftBookedDetails('9/1'),
@@ -86,7 +80,7 @@ describe('shift API clients', () => {
       ok({ shiftDetails: { bookedId: 9 } }),
       { bookedId: 9 },
     ],
-    ['loadShiftBookedDetails', () => api.loadShiftBookedDetails(9), 'GET', '/shift/booked-details/9', httpFailure, 'throws-failure'],
+    ['loadShiftBookedDetails', () => api.loadShiftBookedDetails(9), 'GET', '/shift/booked-details/9', httpFailure, 'server'],
     [
       'loadShiftSuggestions',
       () => api.loadShiftSuggestions(7),
@@ -96,21 +90,21 @@ describe('shift API clients', () => {
       [{ shiftId: 8 }],
     ],
     ['loadShiftSuggestions', () => api.loadShiftSuggestions(7), 'GET', '/shift/bookedSuggested/7', ok({ suggestedShifts: [] }), null],
-    ['loadShiftSuggestions', () => api.loadShiftSuggestions(7), 'GET', '/shift/bookedSuggested/7', noData, undefined],
-    ['loadShiftSuggestions', () => api.loadShiftSuggestions(7), 'GET', '/shift/bookedSuggested/7', httpFailure, 'throws-failure'],
+    ['loadShiftSuggestions', () => api.loadShiftSuggestions(7), 'GET', '/shift/bookedSuggested/7', noData, 'refused'],
+    ['loadShiftSuggestions', () => api.loadShiftSuggestions(7), 'GET', '/shift/bookedSuggested/7', httpFailure, 'server'],
     ['declineShift', () => api.declineShift(7), 'POST', '/shift/7/decline', ok({ success: 1 }), true],
     ['declineShift', () => api.declineShift(7), 'POST', '/shift/7/decline', ok({ success: true }), false],
-    ['declineShift', () => api.declineShift(7), 'POST', '/shift/7/decline', refusal, 'throws-reply'],
+    ['declineShift', () => api.declineShift(7), 'POST', '/shift/7/decline', refusal, 'refused'],
     [
       'acceptShift',
       () => api.acceptShift(7),
       'POST',
       '/shift/7/accept',
       ok({ success: 1, bookedId: 9007 }),
-      { status_code: 200, data: { success: 1, bookedId: 9007 } },
+      { success: 1, bookedId: 9007 },
     ],
-    ['acceptShift', () => api.acceptShift(7), 'POST', '/shift/7/accept', refusal, 'throws-reply'],
-    ['acceptShift', () => api.acceptShift(7), 'POST', '/shift/7/accept', httpFailure, 'throws-failure'],
+    ['acceptShift', () => api.acceptShift(7), 'POST', '/shift/7/accept', refusal, 'refused'],
+    ['acceptShift', () => api.acceptShift(7), 'POST', '/shift/7/accept', httpFailure, 'server'],
     [
       'loadFutureAvailability',
       () => api.loadFutureAvailability(),
@@ -119,7 +113,7 @@ describe('shift API clients', () => {
       ok({ hasFutureAvailability: true }),
       true,
     ],
-    ['loadFutureAvailability', () => api.loadFutureAvailability(), 'GET', '/shift/future-availability', refusal, 'throws-reply'],
+    ['loadFutureAvailability', () => api.loadFutureAvailability(), 'GET', '/shift/future-availability', refusal, 'refused'],
     [
       'loadAvailableFacilities',
       () => api.loadAvailableFacilities({ fitAvailability: true }),
@@ -128,32 +122,25 @@ describe('shift API clients', () => {
       ok({ facilities: [{ id: 1 }] }),
       [{ id: 1 }],
     ],
-    ['loadAvailableFacilities', () => api.loadAvailableFacilities(), 'POST', '/shift/available-facilities', ok({}), 'throws-reply'],
-    ['loadAvailableFacilities', () => api.loadAvailableFacilities(), 'POST', '/shift/available-facilities', httpFailure, 'throws-failure'],
+    ['loadAvailableFacilities', () => api.loadAvailableFacilities(), 'POST', '/shift/available-facilities', ok({}), 'refused'],
+    ['loadAvailableFacilities', () => api.loadAvailableFacilities(), 'POST', '/shift/available-facilities', httpFailure, 'server'],
     [
       'addFavoriteFacility',
       () => favorites.addFavoriteFacility(302),
       'POST',
       '/employee/facilities/302/favorite',
       ok({ isFavorite: true }),
-      { status_code: 200, data: { isFavorite: true } },
+      { isFavorite: true },
     ],
-    ['addFavoriteFacility', () => favorites.addFavoriteFacility(302), 'POST', '/employee/facilities/302/favorite', refusal, 'throws-reply'],
-    [
-      'addFavoriteFacility',
-      () => favorites.addFavoriteFacility(302),
-      'POST',
-      '/employee/facilities/302/favorite',
-      httpFailure,
-      'throws-failure',
-    ],
+    ['addFavoriteFacility', () => favorites.addFavoriteFacility(302), 'POST', '/employee/facilities/302/favorite', refusal, 'refused'],
+    ['addFavoriteFacility', () => favorites.addFavoriteFacility(302), 'POST', '/employee/facilities/302/favorite', httpFailure, 'server'],
     [
       'deleteFavoriteFacility',
       () => favorites.deleteFavoriteFacility('a b'),
       'DELETE',
       '/employee/facilities/a%20b/favorite',
       ok({ isFavorite: false }),
-      { status_code: 200, data: { isFavorite: false } },
+      { isFavorite: false },
     ],
     [
       'deleteFavoriteFacility',
@@ -161,21 +148,21 @@ describe('shift API clients', () => {
       'DELETE',
       '/employee/facilities/302/favorite',
       httpFailure,
-      'throws-failure',
+      'server',
     ],
   ];
 
   it.each(cases)('%s, case %#', async (_name, call, method, path, answer, outcome) => {
     const result = await run(call, answer);
     expect([result.req.request.method, result.path]).toEqual([method, path]);
-    if (outcome === 'throws-failure') {
-      expect(result.thrown).toBeInstanceOf(HttpFailure);
-      expect((result.thrown as HttpFailure).status).toBe(500);
-    } else if (outcome === 'throws-reply') {
-      expect(result.thrown).toEqual(answer.body);
+    expect(result.thrown).toBeUndefined();
+    if (outcome === 'server') {
+      expect(result.value).toMatchObject({ ok: false, failure: { kind: 'server', status: 500, message: 'down' } });
+      expect(causeOf((result.value as ApiFailed).failure)).toBeInstanceOf(HttpFailure);
+    } else if (outcome === 'refused') {
+      expect(result.value).toEqual({ ok: false, failure: { kind: 'refused', message: answerMessage(answer.body), answer: answer.body } });
     } else {
-      expect(result.thrown).toBeUndefined();
-      expect(result.value).toEqual(outcome);
+      expect(result.value).toEqual({ ok: true, value: outcome });
     }
   });
 
@@ -228,25 +215,28 @@ describe('shift API clients', () => {
   });
 
   describe('confirmETA', () => {
-    it('posts the device position and gives the reply as it came', async () => {
+    it.each([
+      ['a 200 answer as the value', { body: { status_code: 200, success: 1 } }, { ok: true, value: { status_code: 200, success: 1 } }],
+      [
+        'another answer as refused',
+        { body: { status_code: 400, message: 'late' } },
+        { ok: false, failure: { kind: 'refused', message: 'late', answer: { status_code: 400, message: 'late' } } },
+      ],
+      ['a failed post as its failure', httpFailure, { ok: false, failure: { kind: 'server', status: 500 } }],
+    ] as const)('posts the device position and gives %s', async (_case, answer, expected) => {
       bed.fakes.position.position = { latitude: 39.96, longitude: -82.99 };
-      const { req, path, value } = await run(() => api.confirmETA(9001), { body: { status_code: 400, message: 'late' } });
+      const { req, path, value } = await run(() => api.confirmETA(9001), answer as Answer);
       expect(path).toBe('/booked/confirm_eta/9001');
       expect(req.request.body).toEqual({ lat: 39.96, lon: -82.99 });
-      expect(value).toEqual({ status_code: 400, message: 'late' });
-    });
-
-    it('throws the HttpFailure of a failed post', async () => {
-      const { thrown } = await run(() => api.confirmETA(9001), httpFailure);
-      expect(thrown).toBeInstanceOf(HttpFailure);
+      expect(value).toMatchObject(expected);
     });
 
     it.each([
       ['a denied position', null],
       ['a zero latitude', { latitude: 0, longitude: -82.99 }],
-    ])('gives false and sends nothing on %s', async (_case, position) => {
+    ])('is refused and sends nothing on %s', async (_case, position) => {
       bed.fakes.position.position = position;
-      await expect(api.confirmETA(9001)).resolves.toBe(false);
+      await expect(api.confirmETA(9001)).resolves.toEqual({ ok: false, failure: { kind: 'refused', message: null, answer: null } });
     });
   });
 

@@ -1,6 +1,7 @@
 import { HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { ApplyHelper } from '../../core/api/apply-helper';
+import { ApiResult, failed, failureOf, refused, succeeded } from '../../core/api/api-result';
 import { isHttpFailure } from '../../core/api/http-failure';
 import { apiPath } from '../../core/api/request-path';
 import { SUPPRESS_ERROR_ALERT } from '../../core/http/http-context';
@@ -39,14 +40,14 @@ type Data = Record<string, unknown>;
 const field = (outcome: ShiftReply, name: string): unknown =>
   typeof outcome.data === 'object' && outcome.data !== null ? (outcome.data as Data)[name] : undefined;
 
-/** Shifts of the microservice API: each call gives its data or throws what failed the test. */
+/** Shifts of the microservice API: each call that can fail gives its tested data or why there is none. */
 @Injectable({ providedIn: 'root' })
 export class InboxApi {
   private readonly logger = inject(Logger);
   private readonly api = inject(ApplyHelper);
   private readonly signInAnswers = inject(SignInAnswers);
 
-  async loadAvailableShifts(options: AvailableShiftsOptions = {}): Promise<ShiftReply<AvailableShiftsPage>> {
+  async loadAvailableShifts(options: AvailableShiftsOptions = {}): Promise<ApiResult<AvailableShiftsPage>> {
     // Key order is the contract's; options not given stay out of the body.
     const body = {
       page: options.page ?? 0,
@@ -60,10 +61,10 @@ export class InboxApi {
       outsideAvailability: options.outsideAvailability ?? false,
       treatNonCompliantAsActive: options.treatNonCompliantAsActive ?? false,
     };
-    return this.successOrThrow<AvailableShiftsPage>(await this.api.post('/shift/available-shifts', body));
+    return dataOf<AvailableShiftsPage>(await this.api.post('/shift/available-shifts', body));
   }
 
-  async loadBlockBooks(options: BlockBooksOptions = {}): Promise<ShiftReply<BlockBooksPage>> {
+  async loadBlockBooks(options: BlockBooksOptions = {}): Promise<ApiResult<BlockBooksPage>> {
     const body = {
       page: options.page ?? 0,
       size: options.size,
@@ -71,41 +72,42 @@ export class InboxApi {
       sortBy: options.sortBy,
       sortOrder: options.sortOrder,
     };
-    return this.successOrThrow<BlockBooksPage>(await this.api.post('/shift/block-books', body));
+    return dataOf<BlockBooksPage>(await this.api.post('/shift/block-books', body));
   }
 
   /** Its failure shows no global alert: the details page handles it. */
-  loadShiftDetails(shiftId: number | string): Promise<ShiftDetails | null | undefined> {
+  loadShiftDetails(shiftId: number | string): Promise<ApiResult<ShiftDetails | null>> {
     return this.detail(apiPath('shift', 'details', shiftId), 'shiftDetails', true);
   }
 
-  loadShiftSuggestions(shiftId: number | string): Promise<ShiftDetails[] | null | undefined> {
+  loadShiftSuggestions(shiftId: number | string): Promise<ApiResult<ShiftDetails[] | null>> {
     return this.detail(apiPath('shift', 'bookedSuggested', shiftId), 'suggestedShifts', false);
   }
 
-  loadShiftBookedDetails(bookedId: number | string): Promise<ShiftDetails | null | undefined> {
+  loadShiftBookedDetails(bookedId: number | string): Promise<ApiResult<ShiftDetails | null>> {
     return this.detail(apiPath('shift', 'booked-details', bookedId), 'shiftDetails', true);
   }
 
-  /** True only when the back office says `success` 1. */
-  async declineShift(shiftId: number | string): Promise<boolean> {
-    const reply = this.successOrThrow(await this.api.post(apiPath('shift', shiftId, 'decline'), {}));
-    return field(reply, 'success') === 1;
+  /** A 200 answer gives whether the back office says `success` 1. */
+  async declineShift(shiftId: number | string): Promise<ApiResult<boolean>> {
+    return fieldOf(await this.api.post(apiPath('shift', shiftId, 'decline'), {}), 'success', (success) => success === 1);
   }
 
-  async acceptShift(shiftId: number | string): Promise<ShiftReply> {
-    return this.successOrThrow(await this.api.post(apiPath('shift', shiftId, 'accept'), {}));
+  /** The answer's `data`: a 200 answer may still say the shift could not be booked. */
+  async acceptShift(shiftId: number | string): Promise<ApiResult<unknown>> {
+    return dataOf(await this.api.post(apiPath('shift', shiftId, 'accept'), {}));
   }
 
-  async loadFutureAvailability(): Promise<boolean> {
-    return field(this.successOrThrow(await this.api.get('/shift/future-availability')), 'hasFutureAvailability') as boolean;
+  async loadFutureAvailability(): Promise<ApiResult<boolean>> {
+    return fieldOf(await this.api.get('/shift/future-availability'), 'hasFutureAvailability', (has) => has as boolean);
   }
 
-  /** The caller's filter goes as a copy (dates and the availability switch). */
-  async loadAvailableFacilities(filter: Record<string, unknown> = {}): Promise<AvailableFacility[]> {
+  /** The caller's filter goes as a copy (dates and the availability switch); an answer without a list is refused. */
+  async loadAvailableFacilities(filter: Record<string, unknown> = {}): Promise<ApiResult<AvailableFacility[]>> {
     const outcome = await this.api.post('/shift/available-facilities', { ...filter });
-    if (!isShiftSuccess(outcome) || !Array.isArray(field(outcome, 'facilities'))) throw outcome;
-    return field(outcome, 'facilities') as AvailableFacility[];
+    if (isShiftSuccess(outcome) && Array.isArray(field(outcome, 'facilities')))
+      return succeeded(field(outcome, 'facilities') as AvailableFacility[]);
+    return failed(failureOf(outcome));
   }
 
   /** The availability entries; an empty list when they cannot be had, so calendars still draw. */
@@ -134,27 +136,31 @@ export class InboxApi {
     return isEmptyRecord(record);
   }
 
-  /** Sends the device's position; false (nothing sent) without one. */
-  async confirmETA(bookedId: number | string): Promise<ShiftReply | Data | false> {
+  /**
+   * Sends the device's position; the answer counts only with `status_code` 200. Without a position
+   * nothing is sent and the result is refused without a message.
+   */
+  async confirmETA(bookedId: number | string): Promise<ApiResult<Data>> {
     const position = await this.api.getGeoLocation();
-    if (position instanceof Error || !position.latitude || !position.longitude) return false;
+    if (position instanceof Error || !position.latitude || !position.longitude) return refused(null);
     const outcome = await this.api.post(apiPath('booked', 'confirm_eta', bookedId), { lat: position.latitude, lon: position.longitude });
-    if (isHttpFailure(outcome)) throw outcome;
-    return outcome as Data;
+    const accepted = typeof outcome === 'object' && outcome !== null && !isHttpFailure(outcome) && (outcome as Data)['status_code'] === 200;
+    return accepted ? succeeded(outcome as Data) : failed(failureOf(outcome));
   }
 
-  private successOrThrow<T>(outcome: unknown): ShiftReply<T> {
-    if (!isShiftSuccess<T>(outcome)) throw outcome;
-    return outcome;
-  }
-
-  /** The record, null when empty; an HTTP failure is thrown, any other refusal gives nothing. */
-  private async detail<T>(path: string, name: string, quiet: boolean): Promise<T | null | undefined> {
+  /** The record, null when empty; an answer that is not a success is refused. */
+  private async detail<T>(path: string, name: string, quiet: boolean): Promise<ApiResult<T | null>> {
     const context = quiet ? new HttpContext().set(SUPPRESS_ERROR_ALERT, true) : undefined;
-    const outcome = await this.api.get(path, context);
-    if (isHttpFailure(outcome)) throw outcome;
-    if (!isShiftSuccess(outcome)) return undefined;
-    const value = field(outcome, name);
-    return isEmptyRecord(value) ? null : (value as T);
+    return fieldOf(await this.api.get(path, context), name, (value) => (isEmptyRecord(value) ? null : (value as T)));
   }
+}
+
+/** `data` of a success answer (`status_code` 200 with data); any other answer or failure fails. */
+function dataOf<T>(outcome: unknown): ApiResult<T> {
+  return isShiftSuccess<T>(outcome) ? succeeded(outcome.data) : failed(failureOf(outcome));
+}
+
+/** One field of a success answer's `data`, read by `read`. */
+function fieldOf<T>(outcome: unknown, name: string, read: (value: unknown) => T): ApiResult<T> {
+  return isShiftSuccess(outcome) ? succeeded(read(field(outcome, name))) : failed(failureOf(outcome));
 }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
+import { ApiResult, refused, succeeded } from '../../core/api/api-result';
 import { fakePlatform } from '../../platform/testing';
 import { SignedOut } from '../../core/state/auth/auth.actions';
 import { StorageService } from '../../core/storage/storage.service';
@@ -14,7 +15,7 @@ describe('AvailabilityFilterService', () => {
   let storage: StorageService;
 
   beforeEach(() => {
-    api = { loadFutureAvailability: vi.fn().mockResolvedValue(true) };
+    api = { loadFutureAvailability: vi.fn().mockResolvedValue(succeeded(true)) };
     TestBed.configureTestingModule({
       providers: [...fakePlatform().providers, provideStore([]), { provide: InboxApi, useValue: api }, AvailabilityFilterService],
     });
@@ -38,12 +39,12 @@ describe('AvailabilityFilterService', () => {
   });
 
   it.each([true, false])('asks the back office when nothing is stored, and stores %j', async (answer) => {
-    let answerWith: (value: boolean) => void = () => undefined;
-    api.loadFutureAvailability.mockReturnValue(new Promise<boolean>((resolve) => (answerWith = resolve)));
+    let answerWith: (value: ApiResult<boolean>) => void = () => undefined;
+    api.loadFutureAvailability.mockReturnValue(new Promise<ApiResult<boolean>>((resolve) => (answerWith = resolve)));
     const pending = service.init();
     await vi.waitFor(() => expect(api.loadFutureAvailability).toHaveBeenCalled());
     expect(service.isLoading).toBe(true);
-    answerWith(answer);
+    answerWith(succeeded(answer));
     await pending;
     expect(service.isLoading).toBe(false);
     expect(service.fitAvailability).toBe(answer);
@@ -67,7 +68,7 @@ describe('AvailabilityFilterService', () => {
 
   it('fails without storing anything when the back office fails, and asks again next time', async () => {
     const refusal = { status_code: 500 };
-    api.loadFutureAvailability.mockRejectedValueOnce(refusal);
+    api.loadFutureAvailability.mockResolvedValueOnce(refused(refusal));
     await expect(service.init()).rejects.toBe(refusal);
     expect(service.isLoading).toBe(false);
     expect(service.fitAvailability).toBeNull();

@@ -3,6 +3,7 @@ import { Actions, ofActionDispatched } from '@ngxs/store';
 import { SignedOut } from '../../core/state/auth/auth.actions';
 import { StorageService } from '../../core/storage/storage.service';
 import { STORAGE_FILTER_FIT_AVAILABILITY_KEY } from '../../core/storage/storage-constants';
+import { valueOrThrow } from '../../core/api/api-result';
 import { InboxApi } from '../api/inbox-api';
 
 /** A stored switch counts only as a boolean or its text; anything else is no choice yet. */
@@ -46,7 +47,7 @@ export class AvailabilityFilterService {
     this.isLoading = true;
     let answer: boolean;
     try {
-      answer = (await this.api.loadFutureAvailability()) === true;
+      answer = valueOrThrow(await this.api.loadFutureAvailability()) === true;
     } finally {
       this.isLoading = false;
     }

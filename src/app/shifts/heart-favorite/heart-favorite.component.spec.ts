@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular';
 import { NgxsModule, Store } from '@ngxs/store';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { failed, failureOf, succeeded } from '../../core/api/api-result';
 import { HttpFailure } from '../../core/api/http-failure';
 import { StorageKey } from '../../core/storage/storage-key';
 import { AddFavoriteFacility, DeleteFavoriteFacility } from '../state/facilities.actions';
@@ -34,7 +35,7 @@ async function mount(options: { fails?: boolean; user?: unknown; favorite?: bool
   const fakes = fakePlatform();
   if (options.user !== null) await fakes.store.set(StorageKey.USER, options.user ?? { user_id: 1001, market_name: 'Columbus' });
   const failure = new HttpFailure(500, 'Server Error', 'u', 'Http failure', null, false);
-  const answer = () => (options.fails ? Promise.reject(failure) : Promise.resolve({ status_code: 200, data: {} }));
+  const answer = async () => (options.fails ? failed(failureOf(failure)) : succeeded({}));
   const favorites = { addFavoriteFacility: vi.fn(answer), deleteFavoriteFacility: vi.fn(answer) };
   const toasts: { message: string; duration: number; position: string; cssClass: string }[] = [];
   const analytics = { logEvent: vi.fn(async () => undefined) };

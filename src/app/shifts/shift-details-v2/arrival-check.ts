@@ -19,16 +19,10 @@ export class ArrivalCheck {
   private readonly settings = inject(AppSettingsOpener);
   private readonly logger = inject(Logger);
 
-  /** Sends the device's position as the arrival promise; true when the back office took it. */
+  /** Sends the device's position as the arrival promise; true when the back office took it (a 200 answer). */
   async confirm(bookedId: unknown): Promise<boolean> {
     if (!(await this.locationAllowed())) return false;
-    let reply: unknown;
-    try {
-      reply = await this.inbox.confirmETA(String(bookedId ?? ''));
-    } catch (error) {
-      reply = error;
-    }
-    if ((reply as { status_code?: unknown } | null)?.status_code === 200) {
+    if ((await this.inbox.confirmETA(String(bookedId ?? ''))).ok) {
       void this.feedback.toast('Remember to start your shift when you arrive.', 'checkmark');
       return true;
     }

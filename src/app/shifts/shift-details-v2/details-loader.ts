@@ -1,5 +1,6 @@
 import { HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { ApiResult, causeOf, failed, failureOf, succeeded, valueOrThrow } from '../../core/api/api-result';
 import { ApplyHelper } from '../../core/api/apply-helper';
 import { isHttpFailure } from '../../core/api/http-failure';
 import { apiPath, positiveId } from '../../core/api/request-path';
@@ -77,7 +78,9 @@ export class DetailsLoader {
         const bookedId = positiveId(query.bookedId, 'booked id');
         if (bookedId === null) return { kind: 'none', timeslip: null };
         const timeslip = await this.findTimeslip(bookedId);
-        return { ...this.outcome(await this.inbox.loadShiftBookedDetails(bookedId)), timeslip };
+        if (!timeslip.ok) return { kind: 'failed', error: causeOf(timeslip.failure) };
+        const booking = this.outcome(await this.inbox.loadShiftBookedDetails(bookedId));
+        return booking.kind === 'failed' ? booking : { ...booking, timeslip: timeslip.value };
       }
       return { kind: 'none' };
     } catch (error) {
@@ -85,16 +88,16 @@ export class DetailsLoader {
     }
   }
 
-  /** The booking's entry; null when the list has none (or no list came). A failed request fails the load. */
-  async findTimeslip(bookedId: number): Promise<TimeslipEntry | null> {
+  /** The booking's entry; null when the list has none (or no list came). Only a failed request fails. */
+  async findTimeslip(bookedId: number): Promise<ApiResult<TimeslipEntry | null>> {
     const userId = await this.auth.getUserId();
-    if (userId === null) return null;
+    if (userId === null) return succeeded(null);
     const context = new HttpContext().set(SUPPRESS_ERROR_ALERT, true);
     const reply = await this.api.microServiceGet<{ data?: { datas?: unknown } }>(apiPath('employee', 'timeslips', userId), context);
-    if (isHttpFailure(reply)) throw reply;
+    if (isHttpFailure(reply)) return failed(failureOf(reply));
     const datas = reply?.data?.datas;
-    if (!Array.isArray(datas)) return null;
-    return (datas as TimeslipEntry[]).find((entry) => sameId(entry?.booked_id, bookedId)) ?? null;
+    if (!Array.isArray(datas)) return succeeded(null);
+    return succeeded((datas as TimeslipEntry[]).find((entry) => sameId(entry?.booked_id, bookedId)) ?? null);
   }
 
   /** Whether the requirements banner and the location-service banner show; a failed check shows neither. */
@@ -110,7 +113,10 @@ export class DetailsLoader {
     // The query's id reaches here even when the details load refused it.
     const id = positiveId(given, 'shift id');
     if (id === null) return undefined;
-    const list = (await this.inbox.loadShiftSuggestions(id)) ?? [];
+    const result = await this.inbox.loadShiftSuggestions(id);
+    // An answer that is not a success gives no suggestions; a failed request goes to the global handler.
+    if (!result.ok && result.failure.kind !== 'refused') throw causeOf(result.failure);
+    const list = (result.ok ? result.value : null) ?? [];
     return (Array.isArray(list) ? list : []).map((s) => ({
       ...s,
       payRate: Number(s.payRate),
@@ -126,15 +132,17 @@ export class DetailsLoader {
     if (!details || id === null) return false;
     await this.onboarding.fetchAndUpdateRequirements(String(id));
     if (!inCancelledStatus(details)) return false;
-    const reply = await this.inbox.loadAvailableShifts({
-      page: 0,
-      size: 1,
-      fitAvailability: false,
-      excludeSelectedFacilities: false,
-      outsideAvailability: true,
-      dates: [createDateTimeRange(details.startTime)],
-    });
-    return hasShiftOnSameDay(details.startTime, reply.data?.shifts ?? []);
+    const page = valueOrThrow(
+      await this.inbox.loadAvailableShifts({
+        page: 0,
+        size: 1,
+        fitAvailability: false,
+        excludeSelectedFacilities: false,
+        outsideAvailability: true,
+        dates: [createDateTimeRange(details.startTime)],
+      }),
+    );
+    return hasShiftOnSameDay(details.startTime, page?.shifts ?? []);
   }
 
   async showEtaButton(details: ShiftDetails | null): Promise<boolean> {
@@ -143,7 +151,9 @@ export class DetailsLoader {
     return showEtaButton(details, enabled, this.clock.date());
   }
 
-  private outcome(record: ShiftDetails | null | undefined): Exclude<DetailsLoad, { kind: 'failed' }> {
-    return record ? { kind: 'record', details: record } : { kind: 'none' };
+  /** An answer that is not a success holds no record, like an empty one; only a failed request fails. */
+  private outcome(result: ApiResult<ShiftDetails | null>): DetailsLoad {
+    if (!result.ok) return result.failure.kind === 'refused' ? { kind: 'none' } : { kind: 'failed', error: causeOf(result.failure) };
+    return result.value ? { kind: 'record', details: result.value } : { kind: 'none' };
   }
 }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
+import { valueOrThrow } from '../../core/api/api-result';
 import { NO_AUTOUPDATE_SHIFT_LIST_KEY } from '../../core/storage/storage-constants';
 import { StorageService } from '../../core/storage/storage.service';
 import { isYesFlag } from '../../core/utils/yes-flag';
@@ -38,8 +39,7 @@ export class OfferActions {
 
   /** The booking when the accept went through; else null, the refusal shown. */
   async accept(shiftId: number): Promise<ShiftDetails | null> {
-    const reply = await this.inbox.acceptShift(shiftId);
-    const data = (reply.data ?? {}) as AcceptShiftResult;
+    const data = (valueOrThrow(await this.inbox.acceptShift(shiftId)) ?? {}) as AcceptShiftResult;
     if (isYesFlag(data.success) && data.shiftDetails) return data.shiftDetails;
     if (data.errorType === AcceptShiftErrorType.UNKNOWN) await this.feedback.toast(SHIFT_ACTION_ERROR_TEXT);
     else await this.feedback.alert('OOOPS...', data.message || SHIFT_ACTION_ERROR_TEXT);
@@ -62,7 +62,7 @@ export class OfferActions {
 
   /** True when the decline went through; a refusal is shown. */
   async decline(shiftId: number): Promise<boolean> {
-    if (!(await this.inbox.declineShift(shiftId))) {
+    if (!valueOrThrow(await this.inbox.declineShift(shiftId))) {
       await this.feedback.toast(SHIFT_ACTION_ERROR_TEXT);
       return false;
     }

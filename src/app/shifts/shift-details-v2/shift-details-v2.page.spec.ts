@@ -4,6 +4,7 @@ import { ActivatedRoute, ParamMap, Router, convertToParamMap } from '@angular/ro
 import { AlertController, NavController, ToastController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { ApiResult, failed, failureOf, refused, succeeded } from '../../core/api/api-result';
 import { HttpFailure } from '../../core/api/http-failure';
 import { AuthStorage } from '../../core/auth/auth-storage';
 import { FeaturesController } from '../../core/features/features.controller';
@@ -42,13 +43,13 @@ function setUp(options: { state?: object; etaFeature?: boolean; platform?: 'web'
   fakes.clock.set(NOW);
   const query = new Subject<ParamMap>();
   const inbox = {
-    loadShiftDetails: vi.fn(async (): Promise<unknown> => record()),
-    loadShiftBookedDetails: vi.fn(async (): Promise<unknown> => record({ bookedId: 90, status: ShiftStatus.BOOKED })),
-    loadShiftSuggestions: vi.fn(async (): Promise<unknown> => [{ ...record({ shiftId: 8 }), payRate: '41' }]),
-    loadAvailableShifts: vi.fn(async () => ({ status_code: 200, data: { shifts: [] } })),
-    acceptShift: vi.fn(async (): Promise<unknown> => ({ status_code: 200, data: {} })),
-    declineShift: vi.fn(async () => true),
-    confirmETA: vi.fn(async (): Promise<unknown> => ({ status_code: 200, data: {} })),
+    loadShiftDetails: vi.fn(async (): Promise<ApiResult<unknown>> => succeeded(record())),
+    loadShiftBookedDetails: vi.fn(async (): Promise<ApiResult<unknown>> => succeeded(record({ bookedId: 90, status: ShiftStatus.BOOKED }))),
+    loadShiftSuggestions: vi.fn(async (): Promise<ApiResult<unknown>> => succeeded([{ ...record({ shiftId: 8 }), payRate: '41' }])),
+    loadAvailableShifts: vi.fn(async () => succeeded({ shifts: [] })),
+    acceptShift: vi.fn(async (): Promise<ApiResult<unknown>> => succeeded({})),
+    declineShift: vi.fn(async (): Promise<ApiResult<boolean>> => succeeded(true)),
+    confirmETA: vi.fn(async (): Promise<ApiResult<unknown>> => succeeded({ status_code: 200, data: {} })),
   };
   const api = {
     microServiceGet: vi.fn(async (): Promise<unknown> => ({ status_code: 200, data: { datas: [{ booked_id: '90', timeslip_flag: 1 }] } })),
@@ -113,7 +114,7 @@ describe('ShiftDetailsV2Page', () => {
   describe('load outcomes', () => {
     it('a dropped request shows the connection error, logs no shift_taken and asks nothing more', async () => {
       const bed = setUp();
-      bed.inbox.loadShiftDetails.mockRejectedValue(dropped());
+      bed.inbox.loadShiftDetails.mockResolvedValue(failed(failureOf(dropped())));
       await bed.load({ shiftId: '7' });
       expect(bed.page.loadError()?.header).toBe('Connection error');
       expect(bed.page.details()).toBeNull();
@@ -121,10 +122,13 @@ describe('ShiftDetailsV2Page', () => {
       expect(bed.inbox.loadShiftSuggestions).not.toHaveBeenCalled();
     });
 
-    it('an answer without a record is the notice: shift_view with the context only, shift_taken with the market', async () => {
+    it.each([
+      ['an empty record', succeeded(null)],
+      ['a reply that is not a success', refused({ status_code: 404, message: 'Shift not found' })],
+    ])('%s is the notice: shift_view with the context only, shift_taken with the market', async (_case, answer) => {
       const bed = setUp();
       await bed.storage.set(StorageKey.USER, { market_name: 'Columbus' });
-      bed.inbox.loadShiftDetails.mockResolvedValue(null);
+      bed.inbox.loadShiftDetails.mockResolvedValue(answer);
       await bed.load({ shiftId: '7' });
       expect(bed.page.isAvailable()).toBe(false);
       expect(bed.page.loadError()).toBeNull();
@@ -183,9 +187,9 @@ describe('ShiftDetailsV2Page', () => {
   it('follow-up steps stand alone: failing suggestions still leave the ETA button', async () => {
     const bed = setUp();
     bed.inbox.loadShiftBookedDetails.mockResolvedValue(
-      record({ bookedId: 90, status: ShiftStatus.BOOKED, startTime: '01/06/27 11:00 AM' }),
+      succeeded(record({ bookedId: 90, status: ShiftStatus.BOOKED, startTime: '01/06/27 11:00 AM' })),
     );
-    bed.inbox.loadShiftSuggestions.mockRejectedValue(new HttpFailure(500, 'Server Error', '', 'boom', null, false));
+    bed.inbox.loadShiftSuggestions.mockResolvedValue(failed(failureOf(new HttpFailure(500, 'Server Error', '', 'boom', null, false))));
     await bed.load({ bookedId: '90' });
     expect(bed.errors.handleError).toHaveBeenCalledTimes(1);
     expect(bed.page.showETAButton()).toBe(true);
@@ -195,7 +199,7 @@ describe('ShiftDetailsV2Page', () => {
     vi.useFakeTimers();
     try {
       const bed = setUp();
-      bed.inbox.loadShiftDetails.mockResolvedValue(record({ isStartAllowed: false, startTime: '01/06/27 09:12 AM' }));
+      bed.inbox.loadShiftDetails.mockResolvedValue(succeeded(record({ isStartAllowed: false, startTime: '01/06/27 09:12 AM' })));
       await bed.page.ngOnInit();
       await bed.load({ shiftId: '7' });
       expect(bed.page.availableAtTimeText()).toBe('Available Today at 9:02 AM');
@@ -217,12 +221,13 @@ describe('ShiftDetailsV2Page', () => {
 
   describe('actions', () => {
     it.each<[string, unknown, string[], string[]]>([
-      ['a 200 answer', { status_code: 200, data: {} }, ['Remember to start your shift when you arrive.'], ['90', '90']],
-      ['a status_code 500 answer', { status_code: 500, message: 'no' }, ['Something went wrong. Try again.'], ['90']],
-      ['no position (false)', false, ['Something went wrong. Try again.'], ['90']],
+      ['a 200 answer', succeeded({ status_code: 200, data: {} }), ['Remember to start your shift when you arrive.'], ['90', '90']],
+      ['a status_code 500 answer', refused({ status_code: 500, message: 'no' }), ['Something went wrong. Try again.'], ['90']],
+      ['no position', refused(null), ['Something went wrong. Try again.'], ['90']],
+      ['a failed post', failed(failureOf(dropped())), ['Something went wrong. Try again.'], ['90']],
     ])('"I\'ll Be There" with %s', async (_case, reply, toasts, loads) => {
       const bed = setUp();
-      bed.inbox.confirmETA.mockResolvedValue(reply);
+      bed.inbox.confirmETA.mockResolvedValue(reply as ApiResult<unknown>);
       await bed.load({ bookedId: '90' });
       await Promise.all([bed.page.confirmETA(90), bed.page.confirmETA(90)]);
       expect(bed.inbox.confirmETA).toHaveBeenCalledTimes(1);
@@ -267,10 +272,9 @@ describe('ShiftDetailsV2Page', () => {
 
     it('a booked accept stores the stale-list flag, asks for a review and moves to the booking', async () => {
       const bed = setUp();
-      bed.inbox.acceptShift.mockResolvedValue({
-        status_code: 200,
-        data: { success: true, shiftDetails: record({ bookedId: 91, status: ShiftStatus.BOOKED }) },
-      });
+      bed.inbox.acceptShift.mockResolvedValue(
+        succeeded({ success: true, shiftDetails: record({ bookedId: 91, status: ShiftStatus.BOOKED }) }),
+      );
       await bed.load({ shiftId: '7' });
       await bed.page.accept();
       expect(await bed.storage.get('NO_AUTOUPDATE_SHIFT_LIST_KEY')).toBe(true);
@@ -299,7 +303,7 @@ describe('ShiftDetailsV2Page', () => {
       ],
     ])('a refused accept (%s)', async (_case, data, toasts, alerts) => {
       const bed = setUp();
-      bed.inbox.acceptShift.mockResolvedValue({ status_code: 200, data });
+      bed.inbox.acceptShift.mockResolvedValue(succeeded(data));
       await bed.load({ shiftId: '7' });
       await bed.page.accept();
       expect(bed.toasts).toEqual(toasts);
@@ -310,12 +314,12 @@ describe('ShiftDetailsV2Page', () => {
 
     it('Accept called again while the first is in flight sends one request; after it settles, the next one goes', async () => {
       const bed = setUp();
-      let answer!: (reply: unknown) => void;
+      let answer!: (result: ApiResult<unknown>) => void;
       bed.inbox.acceptShift.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
       await bed.load({ shiftId: '7' });
       const first = bed.page.accept();
       const second = bed.page.accept();
-      answer({ status_code: 200, data: { success: false, errorType: 'UNKNOWN' } });
+      answer(succeeded({ success: false, errorType: 'UNKNOWN' }));
       await Promise.all([first, second]);
       expect(bed.inbox.acceptShift).toHaveBeenCalledTimes(1);
       await bed.page.accept();
@@ -325,10 +329,10 @@ describe('ShiftDetailsV2Page', () => {
     it('a refused decline keeps the page; a thrown one goes to the error handler and frees it', async () => {
       const bed = setUp();
       await bed.load({ shiftId: '7' });
-      bed.inbox.declineShift.mockResolvedValueOnce(false);
+      bed.inbox.declineShift.mockResolvedValueOnce(succeeded(false));
       await bed.page.decline();
       expect(bed.toasts).toEqual(['Something went wrong. Try again.']);
-      bed.inbox.declineShift.mockRejectedValueOnce({ status_code: 500 });
+      bed.inbox.declineShift.mockResolvedValueOnce(refused({ status_code: 500 }));
       await bed.page.decline();
       expect(bed.errors.handleError).toHaveBeenCalledWith({ status_code: 500 });
       expect(bed.nav.navigateBack).not.toHaveBeenCalled();

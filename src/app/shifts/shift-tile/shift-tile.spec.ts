@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
+import { succeeded } from '../../core/api/api-result';
 import { TestBed } from '@angular/core/testing';
 import { NavController, ToastController } from '@ionic/angular';
 import { NgxsModule } from '@ngxs/store';
-import { of } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { AppShellConfig } from '../../core/startup/app-shell-config';
 import { FavoriteFacilityService } from '../api/favorite-facility.service';
@@ -46,8 +46,8 @@ function mount(shift: TileShift = booked) {
       ...fakes.providers,
       // The module's start-up step; the root module runs the real one.
       { provide: AppShellConfig, useValue: { load: async () => undefined } },
-      { provide: InboxApi, useValue: { loadAvailableFacilities: vi.fn(async () => []) } },
-      { provide: FavoriteFacilityService, useValue: { addFavoriteFacility: vi.fn(() => of({ status_code: 200 })) } },
+      { provide: InboxApi, useValue: { loadAvailableFacilities: vi.fn(async () => succeeded([])) } },
+      { provide: FavoriteFacilityService, useValue: { addFavoriteFacility: vi.fn(async () => succeeded({ isFavorite: true })) } },
       { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
       { provide: AnalyticsService, useValue: { logEvent: vi.fn(async () => undefined) } },
       { provide: ToastController, useValue: { create: vi.fn(async () => ({ present: async () => undefined })) } },

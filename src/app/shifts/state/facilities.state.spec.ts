@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
 import { fakePlatform } from '../../platform/testing';
+import { failed, failureOf, refused, succeeded } from '../../core/api/api-result';
 import { HttpFailure } from '../../core/api/http-failure';
 import { SignedOut } from '../../core/state/auth/auth.actions';
 import { StorageKey } from '../../core/storage/storage-key';
@@ -52,8 +53,8 @@ describe('FacilitiesState', () => {
     fakes = fakePlatform();
     inboxApi = { loadAvailableFacilities: vi.fn() };
     favorites = {
-      addFavoriteFacility: vi.fn().mockResolvedValue({ status_code: 200 }),
-      deleteFavoriteFacility: vi.fn().mockResolvedValue({ status_code: 200 }),
+      addFavoriteFacility: vi.fn().mockResolvedValue(succeeded({ isFavorite: true })),
+      deleteFavoriteFacility: vi.fn().mockResolvedValue(succeeded({ isFavorite: false })),
     };
     await start();
   });
@@ -65,11 +66,9 @@ describe('FacilitiesState', () => {
         { ...facility(2, 'Care 2'), isSelected: true },
       ]),
     );
-    inboxApi.loadAvailableFacilities.mockResolvedValue([
-      facility(10, 'Care 10', true),
-      facility(2, 'Care 2'),
-      facility('3', 'alpha', true),
-    ]);
+    inboxApi.loadAvailableFacilities.mockResolvedValue(
+      succeeded([facility(10, 'Care 10', true), facility(2, 'Care 2'), facility('3', 'alpha', true)]),
+    );
     await dispatch(new LoadAvailableFacilities(true, { dates: [], fitAvailability: true }));
     expect(inboxApi.loadAvailableFacilities).toHaveBeenCalledWith({ dates: [], fitAvailability: true });
     expect(state().facilities.map((f: AvailableFacility) => [f.name, f.isSelected])).toEqual([
@@ -84,10 +83,10 @@ describe('FacilitiesState', () => {
   });
 
   it('a failed load fails the action and leaves everything as it was', async () => {
-    inboxApi.loadAvailableFacilities.mockResolvedValueOnce([facility(1, 'A', true)]);
+    inboxApi.loadAvailableFacilities.mockResolvedValueOnce(succeeded([facility(1, 'A', true)]));
     await dispatch(new LoadAvailableFacilities(true));
     const before = state();
-    inboxApi.loadAvailableFacilities.mockRejectedValueOnce({ status_code: 200, data: {} });
+    inboxApi.loadAvailableFacilities.mockResolvedValueOnce(refused({ status_code: 200, data: {} }));
     await expect(dispatch(new LoadAvailableFacilities(true))).rejects.toEqual({ status_code: 200, data: {} });
     expect(state()).toEqual(before);
   });
@@ -108,7 +107,7 @@ describe('FacilitiesState', () => {
   });
 
   it('signing out empties the lists and the choice in memory', async () => {
-    inboxApi.loadAvailableFacilities.mockResolvedValue([facility(1, 'A', true)]);
+    inboxApi.loadAvailableFacilities.mockResolvedValue(succeeded([facility(1, 'A', true)]));
     await dispatch(new LoadAvailableFacilities(true));
     await dispatch(new SetSelectedFacilities([{ ...facility(1, 'A'), isSelected: true }]));
     await dispatch(new SignedOut());
@@ -116,7 +115,7 @@ describe('FacilitiesState', () => {
   });
 
   it('favourites: an add appends even a repeat, one delete removes every copy, the marks follow', async () => {
-    inboxApi.loadAvailableFacilities.mockResolvedValue([facility(1, 'A', true), facility(2, 'B')]);
+    inboxApi.loadAvailableFacilities.mockResolvedValue(succeeded([facility(1, 'A', true), facility(2, 'B')]));
     await dispatch(new LoadAvailableFacilities(true));
     await dispatch(new AddFavoriteFacility(1));
     expect(state().favoriteFacilities).toEqual([1, 1]);
@@ -129,10 +128,10 @@ describe('FacilitiesState', () => {
   });
 
   it('a failed favourite request fails the action and changes nothing', async () => {
-    inboxApi.loadAvailableFacilities.mockResolvedValue([facility(1, 'A')]);
+    inboxApi.loadAvailableFacilities.mockResolvedValue(succeeded([facility(1, 'A')]));
     await dispatch(new LoadAvailableFacilities(true));
     const failure = new HttpFailure(500, 'Error', 'u', 'm', null, false);
-    favorites.addFavoriteFacility.mockRejectedValue(failure);
+    favorites.addFavoriteFacility.mockResolvedValue(failed(failureOf(failure)));
     const before = state();
     await expect(dispatch(new AddFavoriteFacility(1))).rejects.toBe(failure);
     expect(state()).toEqual(before);

@@ -4,6 +4,7 @@ import { SignedOut } from '../../core/state/auth/auth.actions';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKey } from '../../core/storage/storage-key';
 import { FavoriteFacilityService } from '../api/favorite-facility.service';
+import { valueOrThrow } from '../../core/api/api-result';
 import { InboxApi } from '../api/inbox-api';
 import { AvailableFacility } from '../models';
 import {
@@ -76,7 +77,7 @@ export class FacilitiesState implements NgxsOnInit {
   @Action(LoadAvailableFacilities)
   async load(ctx: StateContext<FacilitiesStateModel>, { waitForRefreshing, facilityFilters }: LoadAvailableFacilities): Promise<void> {
     if (!waitForRefreshing) return;
-    const list = await this.inboxApi.loadAvailableFacilities({ ...(facilityFilters ?? {}) });
+    const list = valueOrThrow(await this.inboxApi.loadAvailableFacilities({ ...(facilityFilters ?? {}) }));
     const chosen = ctx.getState().selectedFacilityIds;
     const facilities = list
       .map((f) => ({ ...f, isSelected: includesId(chosen, f.id) }))
@@ -99,13 +100,13 @@ export class FacilitiesState implements NgxsOnInit {
 
   @Action(AddFavoriteFacility)
   async addFavorite(ctx: StateContext<FacilitiesStateModel>, { facilityId }: AddFavoriteFacility): Promise<void> {
-    await this.favorites.addFavoriteFacility(facilityId);
+    valueOrThrow(await this.favorites.addFavoriteFacility(facilityId));
     this.markFavorites(ctx, [...ctx.getState().favoriteFacilities, facilityId]);
   }
 
   @Action(DeleteFavoriteFacility)
   async deleteFavorite(ctx: StateContext<FacilitiesStateModel>, { facilityId }: DeleteFavoriteFacility): Promise<void> {
-    await this.favorites.deleteFavoriteFacility(facilityId);
+    valueOrThrow(await this.favorites.deleteFavoriteFacility(facilityId));
     this.markFavorites(
       ctx,
       ctx.getState().favoriteFacilities.filter((id) => String(id) !== String(facilityId)),

@@ -1,4 +1,5 @@
 import { InboxApi } from '../../../shifts';
+import { succeeded } from '../../../core/api/api-result';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController, ModalController, ToastController } from '@ionic/angular';
@@ -60,7 +61,7 @@ describe('ManagerShiftDetails', () => {
       providers: [
         { provide: ServerProvider, useValue: { genericPost, getCancellationPolicy: policy } },
         ...applyStandIns({ microServiceGet: microGet, microServiceRequest: microRequest }),
-        { provide: InboxApi, useValue: { loadShiftBookedDetails: async () => ({ facilityId: 601 }) } },
+        { provide: InboxApi, useValue: { loadShiftBookedDetails: async () => succeeded({ facilityId: 601 }) } },
         { provide: AuthStorage, useValue: { getUserId: async () => 2001 } },
         { provide: ShiftInfoOpeners, useValue: openers },
         { provide: Router, useValue: { navigate } },

@@ -1,5 +1,6 @@
 import { InboxApi } from '../../../shifts';
 import { Injectable, inject } from '@angular/core';
+import { causeOf } from '../../../core/api/api-result';
 import { ApplyHelper } from '../../../core/api/apply-helper';
 import { isHttpFailure } from '../../../core/api/http-failure';
 import { apiPath, positiveId } from '../../../core/api/request-path';
@@ -44,8 +45,9 @@ export class ShiftActionsApi {
     // An open shift has no booking to look up.
     if (positiveId(bookedId, 'booked_id') === null) return undefined;
     try {
-      const details = await this.inbox.loadShiftBookedDetails(bookedId!);
-      const facilityId = details?.facilityId;
+      const result = await this.inbox.loadShiftBookedDetails(bookedId!);
+      if (!result.ok && result.failure.kind !== 'refused') throw causeOf(result.failure);
+      const facilityId = result.ok ? result.value?.facilityId : undefined;
       if (facilityId === undefined || facilityId === null || String(facilityId) === '') return undefined;
       const reply = await this.apply.microServiceGet<{ data?: Array<{ check_in_out_option?: unknown }> }>(
         apiPath('facilities', facilityId),

@@ -1,4 +1,5 @@
 import { ChangeDetectorRef } from '@angular/core';
+import { succeeded } from '../../../core/api/api-result';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { Store, provideStore } from '@ngxs/store';
@@ -50,7 +51,7 @@ function setUp() {
     }),
   };
   const log = vi.fn();
-  const api = { loadFutureAvailability: vi.fn(async () => true), loadAvailableFacilities: vi.fn(async () => []) };
+  const api = { loadFutureAvailability: vi.fn(async () => succeeded(true)), loadAvailableFacilities: vi.fn(async () => succeeded([])) };
   TestBed.configureTestingModule({
     imports: [FiltersModule],
     providers: [

@@ -3,6 +3,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController, ToastController } from '@ionic/angular';
 import { Store, provideStore } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
+import { failed, failureOf, succeeded } from '../../../core/api/api-result';
+import { HttpFailure } from '../../../core/api/http-failure';
 import { fakePlatform } from '../../../platform/testing';
 import { ShiftEvents, AvailableFacility } from '../../../shifts';
 import { FacilityType } from '../../../core/models/shift-codes';
@@ -36,7 +38,7 @@ const settle = () => new Promise((r) => setTimeout(r));
 function setUp(list: AvailableFacility[] = [OAK, BROOK, CEDAR, RECENT]) {
   const fakes = fakePlatform();
   fakes.store.data.set('profile', { address: '22 High St, Columbus' });
-  const api = { loadAvailableFacilities: vi.fn(async () => structuredClone(list)) };
+  const api = { loadAvailableFacilities: vi.fn(async () => succeeded(structuredClone(list))) };
   const modals = { dismiss: vi.fn(async () => true) };
   const log = vi.fn();
   const errors = { handleError: vi.fn() };
@@ -47,7 +49,7 @@ function setUp(list: AvailableFacility[] = [OAK, BROOK, CEDAR, RECENT]) {
       provideStore([FacilitiesState]),
       FacilitySectionsService,
       { provide: InboxApi, useValue: api },
-      { provide: FavoriteFacilityService, useValue: { addFavoriteFacility: vi.fn(async () => ({ status_code: 200 })) } },
+      { provide: FavoriteFacilityService, useValue: { addFavoriteFacility: vi.fn(async () => succeeded({ isFavorite: true })) } },
       { provide: ModalController, useValue: modals },
       { provide: ToastController, useValue: { create: async () => ({ present: async () => undefined }) } },
       { provide: ShiftEvents, useValue: { market: async () => 'Ohio', log } },
@@ -180,8 +182,8 @@ describe('FacilitiesFilterModal', () => {
   it('a failed reload stops the spinner, keeps the previous list and goes to the error handler', async () => {
     const t = setUp();
     await t.dispatch(new LoadAvailableFacilities(true, {}));
-    const failure = new Error('500');
-    t.api.loadAvailableFacilities.mockRejectedValueOnce(failure);
+    const failure = new HttpFailure(500, 'Server Error', '/shift/available-facilities', 'down', null, false);
+    t.api.loadAvailableFacilities.mockResolvedValueOnce(failed(failureOf(failure)));
     const sheet = await t.open();
     expect(sheet.loading()).toBe(false);
     expect(t.el().querySelector('spinner')).toBeNull();

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, Input, inject } from '@angular/core';
 import { ModalController } from '@app/modals';
 import { ReplaySubject } from 'rxjs';
+import { causeOf } from '../../../core/api/api-result';
 import { ShiftDetails, ShiftEvents } from '../../../shifts';
 import { InboxApi } from '../../../shifts';
 import { ShiftsQuery } from '../shifts-tab-rules';
@@ -70,8 +71,9 @@ export class OtherOpportunitiesList {
   ): Promise<void> {
     isLoading$.next(true);
     try {
-      const reply = await this.api.loadAvailableShifts(opportunityQuery(this.currentFilters ?? ({} as ShiftsQuery), type));
-      shifts$.next(Array.isArray(reply.data?.shifts) ? reply.data.shifts : []);
+      const result = await this.api.loadAvailableShifts(opportunityQuery(this.currentFilters ?? ({} as ShiftsQuery), type));
+      if (result.ok) shifts$.next(Array.isArray(result.value?.shifts) ? result.value.shifts : []);
+      else this.errors.handleError(causeOf(result.failure));
     } catch (error) {
       this.errors.handleError(error);
     } finally {

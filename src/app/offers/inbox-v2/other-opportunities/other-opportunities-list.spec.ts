@@ -1,4 +1,5 @@
 import { ErrorHandler, NO_ERRORS_SCHEMA } from '@angular/core';
+import { succeeded } from '../../../core/api/api-result';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { Observable } from 'rxjs';
@@ -38,8 +39,7 @@ describe('OtherOpportunitiesList', () => {
     log = vi.fn();
     api = {
       loadAvailableShifts: vi.fn(
-        () =>
-          new Promise((resolve) => answers.push((shifts) => resolve({ status_code: 200, data: { shifts, isNextPageAvailable: false } }))),
+        () => new Promise((resolve) => answers.push((shifts) => resolve(succeeded({ shifts, isNextPageAvailable: false })))),
       ),
     };
     TestBed.configureTestingModule({
