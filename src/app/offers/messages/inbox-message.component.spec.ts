@@ -2,6 +2,7 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController, ToastController } from '@ionic/angular';
 import { fakePlatform } from '../../platform/testing';
+import { HttpFailure } from '../../core/api/http-failure';
 import { ServerProvider } from '../../core/server/server-provider';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKey } from '../../core/storage/storage-key';
@@ -94,7 +95,10 @@ describe('InboxMessage', () => {
     expect(page.sending()).toBe(false);
   });
 
-  it('locks "Okay" while it runs and hands an HTTP failure to the global handler, sheet open', async () => {
+  it.each([
+    ['an HTTP failure', new HttpFailure(500, 'Server Error', '/', 'boom', null, false)],
+    ['a fault of our own', new Error('500')],
+  ])('locks "Okay" while it runs and hands %s to the global handler, sheet open', async (_case, failure) => {
     const page = (await mount()).componentInstance;
     let fail!: (e: unknown) => void;
     post.mockReturnValue(new Promise((_r, reject) => (fail = reject)));
@@ -102,9 +106,9 @@ describe('InboxMessage', () => {
     await page.acknowledge();
     expect(post).toHaveBeenCalledTimes(1);
     expect(page.sending()).toBe(true);
-    fail(new Error('500'));
+    fail(failure);
     await first;
-    expect(handled).toEqual([new Error('500')]);
+    expect(handled).toEqual([failure]);
     expect(page.sending()).toBe(false);
     expect(dismiss).not.toHaveBeenCalled();
   });

@@ -3,13 +3,13 @@ import { ToastController } from '@ionic/angular';
 import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import { caretDown, checkmarkCircle, timeOutline } from 'ionicons/icons';
+import { causeOf } from '../../core/api/api-result';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKey } from '../../core/storage/storage-key';
 import {
   ListedMessage,
   createdDate,
   facilityHeading,
-  isAcknowledged,
   isAnnouncementType,
   isHolidayRate,
   parsedMessage,
@@ -83,8 +83,12 @@ export class InboxMessage implements OnInit {
     if (this.sending()) return;
     this.sending.set(true);
     try {
-      const answer = await this.messages.reply(this.userId, this.message().message_id);
-      if (!isAcknowledged(answer)) return;
+      const result = await this.messages.reply(this.userId, this.message().message_id);
+      if (!result.ok) {
+        // A refusal or an expired sign-in keeps the sheet without a word; a failed request gets the global alert.
+        if (result.failure.kind === 'connection' || result.failure.kind === 'server') this.errors.handleError(causeOf(result.failure));
+        return;
+      }
       const toast = await this.toasts.create({ message: ACKNOWLEDGED_TOAST, position: 'top', duration: 6000 });
       await toast.present();
       await this.modals.dismiss({ acknowledged: true } satisfies InboxMessageResult);

@@ -30,13 +30,19 @@ describe('MessagesService', () => {
     expect(await service.loadMessages()).toEqual([]);
   });
 
-  it('a reply goes to "employee_reply" with the employee and message ids', async () => {
-    const genericPost = vi.fn(async () => ({ success: 1 }));
+  const serverError = new HttpFailure(500, 'Server Error', '/', 'boom', null, false);
+  it.each<[string, () => Promise<unknown>, object]>([
+    ['a success answer', async () => ({ success: 1 }), { ok: true, value: { success: 1 } }],
+    ['an answer saying failure', async () => ({ success: 0, message: 'No' }), { ok: false, failure: { kind: 'refused', message: 'No' } }],
+    ['false (an expired sign-in)', async () => false, { ok: false, failure: { kind: 'expired' } }],
+    ['an HTTP error', () => Promise.reject(serverError), { ok: false, failure: { kind: 'server', cause: serverError } }],
+  ])('a reply goes to "employee_reply" with the employee and message ids; %s gives its result', async (_case, answer, expected) => {
+    const genericPost = vi.fn(answer);
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [...fakePlatform().providers, MessagesService, { provide: ServerProvider, useValue: { genericPost } }],
     });
-    await TestBed.inject(MessagesService).reply(1001, 'm 7');
+    expect(await TestBed.inject(MessagesService).reply(1001, 'm 7')).toMatchObject(expected);
     expect(genericPost).toHaveBeenCalledWith('?action=employee_reply', { employee_id: 1001, message_id: 'm 7' });
   });
 });

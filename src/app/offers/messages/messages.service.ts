@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
+import { ApiResult, attempt, failed, failureOf, succeeded } from '../../core/api/api-result';
 import { withQuery } from '../../core/api/request-path';
 import { ServerProvider } from '../../core/server/server-provider';
 import { StorageService } from '../../core/storage/storage.service';
 import { PlainKey } from '../../core/storage/plain-keys';
 import type { EmployeeMessage } from '../models/employee-message';
-import { ListedMessage, withCreatedParts } from './message-rules';
+import { ListedMessage, isAcknowledged, withCreatedParts } from './message-rules';
 
 /** The employee's message feed, as stored under "inbox" by the last successful fetch. */
 @Injectable({ providedIn: 'root' })
@@ -20,9 +21,13 @@ export class MessagesService {
     return stored.map(withCreatedParts);
   }
 
-  /** The employee's reply to a message: the answer, or false on an expired sign-in; rejects with the HTTP error. */
-  reply(employeeId: unknown, messageId: unknown): Promise<unknown> {
-    return this.server.genericPost(withQuery('', [['action', 'employee_reply']]), { employee_id: employeeId, message_id: messageId });
+  /** The employee's reply to a message: the answer when it does not say failure. */
+  async reply(employeeId: unknown, messageId: unknown): Promise<ApiResult<unknown>> {
+    const sent = await attempt(() =>
+      this.server.genericPost(withQuery('', [['action', 'employee_reply']]), { employee_id: employeeId, message_id: messageId }),
+    );
+    if (!sent.ok) return sent;
+    return isAcknowledged(sent.value) ? succeeded(sent.value) : failed(failureOf(sent.value));
   }
 
   /** Pushed message ids are not stored by anything, so there is nothing to open here. */

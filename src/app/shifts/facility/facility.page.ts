@@ -46,7 +46,10 @@ export class FacilityPage {
       this.facilityId = positiveId(raw, 'facility id');
       if (this.facilityId === null) return this.failed();
       this.isLoadingError.set(false);
-      return this.facilityService.getFacilityDetails(this.facilityId).pipe(catchError(() => this.failed()));
+      return from(this.facilityService.getFacilityDetails(this.facilityId)).pipe(
+        switchMap((result) => (result.ok ? of(result.value) : this.failed())),
+        catchError(() => this.failed()),
+      );
     }),
     shareReplay({ bufferSize: 1, refCount: true }),
   );

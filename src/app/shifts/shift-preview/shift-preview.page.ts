@@ -6,7 +6,7 @@ import { ApplicantProfile } from '../../core/api/applicant-records.models';
 import { SupportLinksService } from '../../core/ui/support-links.service';
 import { FeedbackOverlaysService } from '../../core/ui/feedback-overlays.service';
 import { ApplyRecords } from '../../core/api/apply-records';
-import { isHttpFailure } from '../../core/api/http-failure';
+import { causeOf } from '../../core/api/api-result';
 import { GoogleMap } from '../../kit/map';
 import type { NearbyShift } from '../models';
 import { MAP_START_CENTER } from '../maps/route-map';
@@ -132,9 +132,9 @@ export class ShiftPreviewPage {
     this.reserving.set(true);
     try {
       const body = JSON.stringify({ applicantId: profile['applicantId'], reservation_id: shiftId, reservation_valid: '1' });
-      const reply = await this.requests.reserve(body);
-      if (isHttpFailure(reply) || Number(reply?.status_code) !== 200) {
-        this.logger.error('Shift request not saved', reply);
+      const result = await this.requests.reserve(body);
+      if (!result.ok) {
+        this.logger.error('Shift request not saved', causeOf(result.failure));
         await this.feedback.showValidationToast(REQUEST_FAILED_TEXT);
         return;
       }
