@@ -132,7 +132,6 @@ const stillOnDecorators = [
   'src/app/offers/inbox-v2/map-details/map-details.page.ts',
   'src/app/offers/inbox-v2/other-opportunities/no-matches.component.ts',
   'src/app/offers/inbox-v2/other-opportunities/other-opportunities-button.component.ts',
-  'src/app/offers/inbox-v2/other-opportunities/other-opportunities-list.component.ts',
   'src/app/offers/inbox-v2/sort/option-item.component.ts',
   'src/app/offers/inbox-v2/widgets/documents-banner.component.ts',
   'src/app/offers/inbox-v2/widgets/no-shifts-available.component.ts',

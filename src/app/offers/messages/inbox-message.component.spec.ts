@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController, ToastController } from '@ionic/angular';
@@ -95,10 +96,12 @@ describe('InboxMessage', () => {
     expect(page.sending()).toBe(false);
   });
 
-  it.each([
-    ['an HTTP failure', new HttpFailure(500, 'Server Error', '/', 'boom', null, false)],
-    ['a fault of our own', new Error('500')],
-  ])('locks "Okay" while it runs and hands %s to the global handler, sheet open', async (_case, failure) => {
+  const clientError = new HttpErrorResponse({ status: 500, statusText: 'Server Error', url: '/' });
+  it.each<[string, unknown, unknown]>([
+    ["the HTTP client's error, as an HttpFailure", clientError, expect.objectContaining({ status: 500, statusText: 'Server Error' })],
+    ['an HTTP failure', new HttpFailure(500, 'Server Error', '/', 'boom', null, false), undefined],
+    ['a fault of our own', new Error('500'), undefined],
+  ])('locks "Okay" while it runs and hands %s to the global handler, sheet open', async (_case, failure, given) => {
     const page = (await mount()).componentInstance;
     let fail!: (e: unknown) => void;
     post.mockReturnValue(new Promise((_r, reject) => (fail = reject)));
@@ -108,7 +111,8 @@ describe('InboxMessage', () => {
     expect(page.sending()).toBe(true);
     fail(failure);
     await first;
-    expect(handled).toEqual([failure]);
+    expect(handled).toEqual([given ?? failure]);
+    if (given) expect(handled[0]).toBeInstanceOf(HttpFailure);
     expect(page.sending()).toBe(false);
     expect(dismiss).not.toHaveBeenCalled();
   });

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { fakePlatform } from '../../platform/testing';
 import { HttpFailure } from '../../core/api/http-failure';
@@ -35,7 +36,17 @@ describe('MessagesService', () => {
     ['a success answer', async () => ({ success: 1 }), { ok: true, value: { success: 1 } }],
     ['an answer saying failure', async () => ({ success: 0, message: 'No' }), { ok: false, failure: { kind: 'refused', message: 'No' } }],
     ['false (an expired sign-in)', async () => false, { ok: false, failure: { kind: 'expired' } }],
-    ['an HTTP error', () => Promise.reject(serverError), { ok: false, failure: { kind: 'server', cause: serverError } }],
+    ['an HTTP failure', () => Promise.reject(serverError), { ok: false, failure: { kind: 'server', cause: serverError } }],
+    [
+      "the HTTP client's error",
+      () => Promise.reject(new HttpErrorResponse({ status: 500, statusText: 'Server Error', url: '/x', error: { message: 'Down' } })),
+      { ok: false, failure: { kind: 'server', status: 500, message: 'Down' } },
+    ],
+    [
+      "the HTTP client's error without an answer",
+      () => Promise.reject(new HttpErrorResponse({ status: 0, statusText: 'Unknown Error', url: '/x' })),
+      { ok: false, failure: { kind: 'connection' } },
+    ],
   ])('a reply goes to "employee_reply" with the employee and message ids; %s gives its result', async (_case, answer, expected) => {
     const genericPost = vi.fn(answer);
     TestBed.resetTestingModule();

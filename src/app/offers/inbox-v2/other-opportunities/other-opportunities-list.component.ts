@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ErrorHandler, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, inject, input } from '@angular/core';
 import { ModalController } from '@app/modals';
 import { ReplaySubject } from 'rxjs';
 import { causeOf } from '../../../core/api/api-result';
@@ -15,7 +15,7 @@ import { OpportunityType, OtherOpportunity } from './opportunity-type';
   selector: 'other-opportunities-list',
   standalone: false,
   template: `<page-block-title title="Other Opportunities"></page-block-title>
-    @for (opportunity of opportunities; track $index) {
+    @for (opportunity of opportunities(); track $index) {
       <other-opportunities-button
         role="button"
         tabindex="0"
@@ -34,8 +34,8 @@ export class OtherOpportunitiesList {
   private readonly events = inject(ShiftEvents);
   private readonly errors = inject(ErrorHandler);
 
-  @Input() opportunities: OtherOpportunity[] = [];
-  @Input() currentFilters?: ShiftsQuery;
+  readonly opportunities = input<OtherOpportunity[]>([]);
+  readonly currentFilters = input<ShiftsQuery>();
 
   /**
    * Each sheet gets its own pair of streams, so a slower load of an earlier sheet can never
@@ -56,7 +56,7 @@ export class OtherOpportunitiesList {
     });
     void sheet.present();
     void this.load(type, shifts$, isLoading$);
-    const count = this.opportunities.find((o) => o.opportunityType === type)?.opportunitiesCount;
+    const count = this.opportunities().find((o) => o.opportunityType === type)?.opportunitiesCount;
     if (count) {
       void this.events
         .market()
@@ -71,7 +71,7 @@ export class OtherOpportunitiesList {
   ): Promise<void> {
     isLoading$.next(true);
     try {
-      const result = await this.api.loadAvailableShifts(opportunityQuery(this.currentFilters ?? ({} as ShiftsQuery), type));
+      const result = await this.api.loadAvailableShifts(opportunityQuery(this.currentFilters() ?? ({} as ShiftsQuery), type));
       if (result.ok) shifts$.next(Array.isArray(result.value?.shifts) ? result.value.shifts : []);
       else this.errors.handleError(causeOf(result.failure));
     } catch (error) {

@@ -1,6 +1,6 @@
 import { ErrorHandler, NO_ERRORS_SCHEMA } from '@angular/core';
 import { succeeded } from '../../../core/api/api-result';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { ShiftDetails, ShiftEvents } from '../../../shifts';
@@ -32,6 +32,7 @@ describe('OtherOpportunitiesList', () => {
   let log: ReturnType<typeof vi.fn>;
   let api: { loadAvailableShifts: ReturnType<typeof vi.fn> };
   let list: OtherOpportunitiesList;
+  let fixture: ComponentFixture<OtherOpportunitiesList>;
 
   beforeEach(() => {
     answers = [];
@@ -60,12 +61,13 @@ describe('OtherOpportunitiesList', () => {
       ],
       schemas: [NO_ERRORS_SCHEMA],
     });
-    list = TestBed.createComponent(OtherOpportunitiesList).componentInstance;
-    list.currentFilters = filters;
-    list.opportunities = [
+    fixture = TestBed.createComponent(OtherOpportunitiesList);
+    list = fixture.componentInstance;
+    fixture.componentRef.setInput('currentFilters', filters);
+    fixture.componentRef.setInput('opportunities', [
       { opportunityType: 'OUTSIDE_OF_AVAILABILITY', opportunitiesCount: 5 },
       { opportunityType: 'FROM_OTHER_FACILITIES', opportunitiesCount: 3 },
-    ];
+    ]);
   });
 
   it('logs each type with its own count and asks for its widened shifts', async () => {
@@ -98,7 +100,7 @@ describe('OtherOpportunitiesList', () => {
   });
 
   it('logs nothing for a type whose count is 0 or unknown', async () => {
-    list.opportunities = [{ opportunityType: 'OUTSIDE_OF_AVAILABILITY', opportunitiesCount: 0 }];
+    fixture.componentRef.setInput('opportunities', [{ opportunityType: 'OUTSIDE_OF_AVAILABILITY', opportunitiesCount: 0 }]);
     await list.openSheet('OUTSIDE_OF_AVAILABILITY');
     await list.openSheet('SOMETHING_ELSE');
     await new Promise((r) => setTimeout(r));
