@@ -276,6 +276,26 @@ export default defineConfig(
     },
   },
   {
+    // The root outlet is the app's own (core/ionic/root-outlet.ts): Ionic's back button and outlet
+    // class do not see it. Specs may still provide a fake outlet under Ionic's class.
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.spec.ts', 'src/app/core/ionic/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              importNames: ['IonBackButton', 'IonRouterOutlet'],
+              message: "Take BackButton and injectOutlet() from core/ionic/back-button.ts; they know the app's root outlet.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.page.ts'],
     rules: { '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Page'] }] },
   },
@@ -326,7 +346,14 @@ export default defineConfig(
       'boundaries/files': fileKinds,
       // The Ionic facade of core re-exports the package only.
       'boundaries/flag-as-external': {
-        customSourcePatterns: ['@app/ionic', '@app/ionic-overlays', '@app/modals', '@app/ionic-modal', '@ionic-eager/**'],
+        customSourcePatterns: [
+          '@app/ionic',
+          '@app/ionic-overlays',
+          '@app/modals',
+          '@app/ionic-modal',
+          '@ionic-eager/**',
+          '@ionic-common/**',
+        ],
       },
     },
     rules: {

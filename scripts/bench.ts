@@ -5,9 +5,10 @@
 // both, every lazy chunk of ours, the medians and the ratios to the reference; Lighthouse scores
 // when Lighthouse is installed. Then, on the app built for the local back office (started here),
 // the tap on "Log in" to the employee's first shift tile and three long lists scrolled end to
-// end (the Shifts tab, the manager's board, the nurse picker). Exits 1 when the initial JavaScript passes its budget, a page chunk passes
-// 60 kB gzip or a start-up file imports the Ionic package index. Needs its own ports: run it in a
-// private network namespace on a shared machine. Timings on a busy machine are noisy.
+// end (the Shifts tab, the manager's board, the nurse picker). Exits 1 when the initial JavaScript
+// passes its budget, a page chunk passes 60 kB gzip or a start-up file imports the Ionic package
+// index or its common index. Needs its own ports: run it in a private network namespace on a
+// shared machine. Timings on a busy machine are noisy.
 //   BENCH_RUNS=5  runs per app and setting    BENCH_SKIP_BUILD=1  measure the last builds
 //   BENCH_ROADS=0  skip the roads against the local back office    BENCH_LONG_LIST=500  their rows (0: none)
 import { spawn, spawnSync } from 'node:child_process';
@@ -38,7 +39,7 @@ const RELEASE_BUILD = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
  * kB as Angular's budgets count them (1000 bytes). The budget is what the start-up measures
  * now plus a little, so growth fails the check; the goal is where it should get to.
  */
-const INITIAL_GZIP_BUDGET = 205_000;
+const INITIAL_GZIP_BUDGET = 195_000;
 const INITIAL_GZIP_GOAL = 150_000;
 const PAGE_CHUNK_GZIP_LIMIT = 60_000;
 
@@ -96,9 +97,11 @@ interface Metafile {
 }
 
 /**
- * App files that load with the app (reached from main.ts by static imports) yet import the
- * Ionic package index: that puts every component a lazy page uses into the start-up bundle.
- * Start-up code takes Ionic from `@app/ionic` instead.
+ * Files that load with the app (reached from main.ts by static imports) yet import the Ionic
+ * package index or its common index: either puts every component a lazy page uses, and with
+ * the common one Angular forms, into the start-up bundle. Start-up code takes Ionic from
+ * `@app/ionic` instead, whose own outlet, router link and menu controller spare Ionic's files
+ * that import the common index.
  */
 function startupIonicIndexImports(statsFile: string): string[] {
   const { inputs } = JSON.parse(readFileSync(statsFile, 'utf8')) as Metafile;
@@ -112,9 +115,12 @@ function startupIonicIndexImports(statsFile: string): string[] {
       pending.push(i.path);
     }
   }
-  return [...seen]
-    .filter((f) => f.startsWith('src/') && inputs[f]?.imports?.some((i) => i.original === '@ionic/angular'))
-    .map((f) => `${f} loads with the app and imports '@ionic/angular'; take Ionic from '@app/ionic'`);
+  const indexes = ['@ionic/angular', '@ionic/angular/common'];
+  return [...seen].flatMap((f) =>
+    (inputs[f]?.imports ?? [])
+      .filter((i) => i.kind !== 'dynamic-import' && indexes.includes(i.original ?? ''))
+      .map((i) => `${f} loads with the app and imports '${i.original}' (start-up code takes Ionic from '@app/ionic')`),
+  );
 }
 
 const row = (label: string, raw: number, gzip: number) => `  ${label.padEnd(44)} ${kib(raw).padStart(11)} ${kib(gzip).padStart(11)}`;

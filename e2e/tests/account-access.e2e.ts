@@ -208,4 +208,14 @@ describe('account access', () => {
     await p.page.locator('app-choose-role ion-back-button').click();
     await landsOn(p.page, '/getting-started');
   });
+
+  it('the back button returns to the page it was opened from, not to its default target', async () => {
+    // Opened from the login page, the reset page goes back there; on its own its default is the start.
+    await openApp(p.page, '/auth/login');
+    await p.page.locator('app-login ion-button', { hasText: 'Forgot Password?' }).click();
+    await landsOn(p.page, '/auth/forgot-password');
+    await p.page.locator('app-forgot-password ion-back-button').click();
+    await landsOn(p.page, '/auth/login');
+    await p.page.locator('app-login ion-button.submit').waitFor();
+  });
 });

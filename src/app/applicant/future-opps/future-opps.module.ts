@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonRadio, IonRadioGroup, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonRadio, IonRadioGroup, IonToolbar } from '@ionic/angular';
+import { BackButton } from '../../core/ionic/back-button';
 import { FutureOppsPage } from './future-opps.page';
 
 @NgModule({
@@ -9,7 +10,7 @@ import { FutureOppsPage } from './future-opps.page';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonContent,
     IonRadioGroup,
     IonRadio,

@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonChip,
@@ -14,6 +13,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { BackButton } from '../../core/ionic/back-button';
 import { DocPreviewPageModule } from '../../dashboard';
 import { LicenseKitModule } from './license-kit.module';
 import { LicensePage } from './license.page';
@@ -24,7 +24,7 @@ import { LicensePage } from './license.page';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonButton,
     IonTitle,
     IonContent,

@@ -3,7 +3,8 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { FontAwesomeModule } from '@fortawesome/angular-fontawesome';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonRouterLink, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonRouterLink, IonToolbar } from '@ionic/angular';
+import { BackButton } from '../../core/ionic/back-button';
 import { ChooseRolePage } from './choose-role.page';
 
 @NgModule({
@@ -14,7 +15,7 @@ import { ChooseRolePage } from './choose-role.page';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonButton,
     FontAwesomeModule,
     IonContent,

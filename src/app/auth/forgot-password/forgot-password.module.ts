@@ -2,7 +2,8 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonToolbar } from '@ionic/angular';
+import { BackButton } from '../../core/ionic/back-button';
 import { VeskFormField } from '../../kit/form';
 import { MaskitoDirective } from '@maskito/angular';
 import { ForgotPasswordPage } from './forgot-password.page';
@@ -17,7 +18,7 @@ import { ForgotPasswordPage } from './forgot-password.page';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonButton,
     IonContent,
     IonIcon,

@@ -10,11 +10,15 @@ export { IonContent } from '@ionic-eager/directives/ion-content';
 export { IonSpinner } from '@ionic-eager/directives/ion-spinner';
 // The getting-started page's, so the first signed-out screen needs one small chunk only.
 export { IonButton } from '@ionic-eager/directives/ion-button';
-export { IonRouterLink } from '@ionic-eager/navigation/router-link-delegate';
-export { IonRouterOutlet } from '@ionic-eager/navigation/router-outlet';
-export { MenuController } from '@ionic-eager/providers/menu-controller';
+// Ionic's own router link, outlet and menu controller files import the package's common index,
+// which brings every directive of it and Angular forms along; these take the deep files instead.
+export { RouterLinkDelegateDirective as IonRouterLink } from '@ionic-common/directives/navigation/router-link-delegate';
+export { RootRouterOutlet as IonRouterOutlet } from './root-outlet';
+export { MenuController } from './menu';
 // The kit's back and swipe-back directives ride with the terms page in the first download.
 export { GestureController } from '@ionic-eager/providers/gesture-controller';
-export { NavController, Platform, IonicRouteStrategy } from '@ionic/angular/common';
+export { NavController } from '@ionic-common/providers/nav-controller';
+export { Platform } from '@ionic-common/providers/platform';
+export { IonicRouteStrategy } from '@ionic-common/utils/routing';
 export { createAnimation } from '@ionic/core/components';
 export type { Animation, AlertButton, AlertInput, Gesture, GestureDetail, ToastOptions } from '@ionic/core/components';

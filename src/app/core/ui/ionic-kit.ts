@@ -1,6 +1,5 @@
 import {
   IonAvatar,
-  IonBackButton,
   IonBadge,
   IonButton,
   IonButtons,
@@ -38,11 +37,12 @@ import {
   IonToggle,
   IonToolbar,
 } from '@ionic/angular';
+import { BackButton } from '../ionic/back-button';
 
 /** The component kit's pieces that most pages draw with. */
 export const IONIC_KIT = [
   IonAvatar,
-  IonBackButton,
+  BackButton,
   IonBadge,
   IonButton,
   IonButtons,

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, OnDestroy, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
-import { AlertController, IonRouterOutlet, NavController } from '@ionic/angular';
+import { AlertController, NavController } from '@ionic/angular';
+import { injectOutlet } from '../../core/ionic/back-button';
 import { filter, firstValueFrom, race, timer } from 'rxjs';
 import type { CovidFormAnswer } from '../../core/api/applicant-records.models';
 import { CovidAnswers } from './covid-answers';
@@ -24,7 +25,7 @@ export class OnboardingCovidPage implements OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly outlet = injectOutlet();
   private readonly alerts = inject(AlertController);
   private readonly answers = inject(CovidAnswers);
   private readonly errors = inject(ErrorHandler);

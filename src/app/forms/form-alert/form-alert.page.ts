@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, Input, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonRouterOutlet, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
+import { injectOutlet } from '../../core/ionic/back-button';
 import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, checkmark, chevronBack, chevronForward, helpCircleOutline, thumbsUpOutline } from 'ionicons/icons';
@@ -24,7 +25,7 @@ export class FormAlertPage {
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly outlet = injectOutlet();
   private readonly auth = inject(AuthStorage);
   private readonly covidStatus = inject(CovidStatusApi);
   private readonly errors = inject(ErrorHandler);

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, NgModule, inject } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonBackButton, IonButton, IonButtons, IonIcon, IonToolbar, NavController } from '@ionic/angular';
+import { IonButton, IonButtons, IonIcon, IonToolbar, NavController } from '@ionic/angular';
+import { BackButton } from '../../core/ionic/back-button';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { BellButtonModule } from './bell-button.component';
@@ -43,7 +44,7 @@ export class Toolbar {
 
 @NgModule({
   declarations: [Toolbar],
-  imports: [CommonModule, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, BellButtonModule, AdvocateButtonModule],
+  imports: [CommonModule, IonToolbar, IonButtons, BackButton, IonButton, IonIcon, BellButtonModule, AdvocateButtonModule],
   exports: [Toolbar],
 })
 export class ToolbarModule {}

@@ -3,7 +3,6 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCard,
@@ -24,6 +23,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { BackButton } from '../../core/ionic/back-button';
 import { AppPipesModule } from '../../shifts';
 import { DaySheet } from '../day-sheet.component';
 import { ShiftTimeSelect } from '../shift-time-select.component';
@@ -50,7 +50,7 @@ import { ManagerTimeCard } from './time-card/manager-time-card.component';
     IonTitle,
     IonButtons,
     IonButton,
-    IonBackButton,
+    BackButton,
     IonContent,
     IonRefresher,
     IonRefresherContent,
