@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { ApiResult, failed, failureOf, succeeded } from '../../core/api/api-result';
 import { AccountData } from '../../core/server/account-data';
 import { ClockApi } from '../api/clock-api';
 
@@ -8,12 +9,18 @@ export class CallOutApi {
   private readonly accountData = inject(AccountData);
   private readonly clockApi = inject(ClockApi);
 
-  /** The reasons and the warning of the back office; throws when they cannot be had. */
-  reasons(): Promise<{ datas?: unknown; callOutWarning?: unknown }> {
-    return this.accountData.getCallOutReasons();
+  /** The reasons and the warning of the back office. */
+  async reasons(): Promise<ApiResult<{ datas?: unknown; callOutWarning?: unknown }>> {
+    try {
+      return succeeded(await this.accountData.getCallOutReasons());
+    } catch (thrown) {
+      // It throws an Error only for an expired sign-in; otherwise the failure or the answer without reasons.
+      return failed(thrown instanceof Error ? { kind: 'expired' } : failureOf(thrown));
+    }
   }
 
-  send(bookedId: unknown, body: object): Promise<unknown> {
+  /** Done on `status_code` 200 only. */
+  send(bookedId: unknown, body: object): Promise<ApiResult<unknown>> {
     return this.clockApi.callOut(bookedId, body);
   }
 

@@ -1,6 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController, ModalController, ToastController } from '@ionic/angular';
+import { HttpFailure } from '../../core/api/http-failure';
 import { fakePlatform } from '../../platform/testing';
 import { CALL_OUT_FAILED, CALL_OUT_PAGE_ID, DEFAULT_WARNING, LATE_WARNING } from './call-out-rules';
 import { CallOutPageModule } from './call-out.module';
@@ -106,7 +107,7 @@ describe('CallOutPage', () => {
 
   it.each<[string, () => Promise<unknown>]>([
     ['a refusal', async () => ({ status_code: 400, data: { message: 'Already called out' } })],
-    ['a failed request', async () => Promise.reject(new Error('offline'))],
+    ['a failed request', async () => Promise.reject(new HttpFailure(0, 'Unknown Error', '', 'offline', null, false))],
   ])('%s keeps the modal with the reason and text; leaving then asks for a reload', async (_name, answer) => {
     request = vi.fn(answer);
     const page = await mount();
@@ -129,7 +130,7 @@ describe('CallOutPage', () => {
   });
 
   it('reasons that cannot be loaded go to the error handler and keep the picker and the button off', async () => {
-    reasons = async () => Promise.reject(new Error('no reasons'));
+    reasons = async () => Promise.reject(new HttpFailure(500, 'Server Error', '', 'no reasons', null, false));
     const page = await mount();
     await vi.waitFor(() => expect(handled.length).toBe(1));
     expect(page.form.controls.reason.disabled).toBe(true);

@@ -15,6 +15,7 @@ import { LoadingController, ToastController } from '@ionic/angular';
 import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import { close, informationCircleOutline } from 'ionicons/icons';
+import { causeOf } from '../../core/api/api-result';
 import { Clock } from '../../platform/clock';
 import {
   CALL_OUT_FAILED,
@@ -104,13 +105,12 @@ export class CallOutPage implements OnInit {
     const late = isWithin24Hours(this.bookedDate(), this.clock.date());
     this.late.set(late);
     if (late) this.warning.set(LATE_WARNING);
-    let answer: { datas?: unknown; callOutWarning?: unknown };
-    try {
-      answer = await this.api.reasons();
-    } catch (error) {
-      this.errors.handleError(error);
+    const result = await this.api.reasons();
+    if (!result.ok) {
+      this.errors.handleError(causeOf(result.failure));
       return;
     }
+    const answer = result.value;
     const list = Array.isArray(answer.datas) ? (answer.datas as CallOutReason[]).filter((r) => r && typeof r === 'object') : [];
     this.reasons.set(list);
     this.otherReason = list.find((r) => r.name === OTHER_REASON);
@@ -133,24 +133,19 @@ export class CallOutPage implements OnInit {
     this.sending.set(true);
     const overlay = await this.loading.create({ spinner: 'crescent', translucent: true, backdropDismiss: false });
     await overlay.present();
-    let answer: unknown;
-    let failed = false;
-    try {
-      answer = await this.api.send(this.bookedId(), this.request());
-    } catch {
-      failed = true;
-    }
+    const result = await this.api.send(this.bookedId(), this.request());
     await overlay.dismiss().catch(() => undefined);
     this.attempted = true;
-    const status = (answer as { status_code?: unknown } | null)?.status_code;
-    if (!failed && status === 200) {
+    if (result.ok) {
       await this.showToast(successMessage(this.bookedDate(), this.bookedPlace()));
       // The call-out went through; the schedule asked to reload below fetches the month again.
       await this.api.refreshSchedule(this.clock.date()).catch((error) => this.logger.error(error));
       await this.closeWith({ needReload: true });
       return;
     }
-    if (!failed) this.logger.info('Callout Error message: ' + String((answer as { data?: { message?: unknown } } | null)?.data?.message));
+    const { failure } = result;
+    if (failure.kind === 'refused')
+      this.logger.info('Callout Error message: ' + String((failure.answer as { data?: { message?: unknown } } | null)?.data?.message));
     // The modal stays with the reason and the text, so the employee can try again.
     this.sending.set(false);
     await this.showToast(CALL_OUT_FAILED);

@@ -2,10 +2,11 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } fro
 import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import { backspaceOutline, checkmarkCircle, ellipseOutline } from 'ionicons/icons';
+import { ApiFailure } from '../../core/api/api-result';
 import { ManagerCodes } from '../../core/server/manager-codes';
 import { AccountData } from '../../core/server/account-data';
 import { Clock } from '../../platform/clock';
-import { TimecardManager, adminOutcome, answerMessage, bookedPutOutcome, managerRecordOf } from '../start-shift/clock-answers';
+import { TimecardManager, clockAlertText, isBookedRefusal } from '../start-shift/clock-answers';
 import { ClockFeedback } from '../start-shift/clock-feedback.service';
 import { ClockInRecord } from '../start-shift/clock-in-record.service';
 import { GENERIC_FAILURE, INVALID_CODE } from '../start-shift/clock-texts';
@@ -122,56 +123,39 @@ export class ManagerCodePage implements OnInit {
   }
 
   private async clockIn(managerId: string | number): Promise<void> {
-    let answer: unknown;
-    try {
-      answer = await this.clockApi.clockInWithManager(this.shift()?.['bookedId'] ?? this.bookedText, managerId);
-    } catch {
-      await this.feedback.showShiftError(GENERIC_FAILURE);
+    const result = await this.clockApi.clockInWithManager(this.shift()?.['bookedId'] ?? this.bookedText, managerId);
+    if (result.ok) {
+      await this.onClockInSuccess();
       return;
     }
-    const outcome = bookedPutOutcome(answer);
-    if (outcome.kind === 'ok') {
-      await this.onClockInSuccess();
-    } else if (outcome.kind === 'refused') {
-      await this.closeWith();
-      await this.feedback.showShiftError(outcome.message || GENERIC_FAILURE);
-    } else {
-      await this.feedback.showShiftError(outcome.message ?? GENERIC_FAILURE);
-    }
+    if (isBookedRefusal(result.failure)) await this.closeWith();
+    await this.tell(result.failure);
   }
 
   /** "clockout" once, then "timeslip" for the manager, then the time card. */
   private async clockOut(managerId: string | number, typedCode: string): Promise<void> {
     const booked_id = this.bookedText;
     if (!this.clockedOut) {
-      const answer = await this.post('clockout', { booked_id, manager_id: managerId, checkin: 1 });
-      if (answer === false) return;
-      const outcome = adminOutcome(answer);
-      if (outcome.kind !== 'ok') {
-        await this.feedback.showShiftError(answerMessage(answer) ?? GENERIC_FAILURE);
+      const clockedOut = await this.clockApi.clockOut({ booked_id, manager_id: managerId, checkin: 1 });
+      if (!clockedOut.ok) {
+        await this.tell(clockedOut.failure);
         return;
       }
       this.clockedOut = true;
       await this.record.clear();
     }
-    const answer = await this.post('timeslip', { booked_id, manager_code: typedCode });
-    if (answer === false) return;
-    const manager = managerRecordOf(answer);
-    if (!manager) {
-      await this.feedback.showShiftError(answerMessage(answer) ?? GENERIC_FAILURE);
+    const manager = await this.clockApi.managerOfCode({ booked_id, manager_code: typedCode });
+    if (!manager.ok) {
+      await this.tell(manager.failure);
       return;
     }
-    await this.openTimecard(manager);
+    await this.openTimecard(manager.value);
   }
 
-  /** The admin answer, false on an expired sign-in or after a failure that was told. */
-  private async post(action: string, fields: Record<string, unknown>): Promise<unknown> {
-    try {
-      return await this.clockApi.adminAction(action, fields);
-    } catch {
-      await this.feedback.showShiftError(GENERIC_FAILURE);
-      return false;
-    }
+  /** The alert of a failed call; an expired sign-in shows nothing more. */
+  private async tell(failure: ApiFailure): Promise<void> {
+    const text = clockAlertText(failure, GENERIC_FAILURE);
+    if (text !== null) await this.feedback.showShiftError(text);
   }
 
   private async openTimecard(manager: TimecardManager): Promise<void> {

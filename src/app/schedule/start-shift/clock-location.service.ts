@@ -1,9 +1,11 @@
 import { Injectable, inject } from '@angular/core';
+import { ApiResult, failed, failureOf, refused, succeeded } from '../../core/api/api-result';
+import { HttpFailure } from '../../core/api/http-failure';
 import { BackgroundGeolocationService } from '../../core/location/background-geolocation.service';
 import { ServerProvider } from '../../core/server/server-provider';
 import { DeviceCoordinates, DevicePosition } from '../../platform/device-position';
 import { LocationPermission } from '../../platform/location-permission';
-import { Proximity, proximityOf } from './start-shift-rules';
+import { proximityOf } from './start-shift-rules';
 import { Logger } from '../../platform/logger';
 
 /** A clock-in position may be a minute old and is waited for 15 s at most. */
@@ -45,16 +47,20 @@ export class ClockLocation {
     }
   }
 
-  /**
-   * Asks the back office how far the facility is; null on an expired sign-in (the logout is
-   * under way). A failed request rejects.
-   */
-  async proximity(facilityId: unknown, coords: DeviceCoordinates): Promise<Proximity | null> {
-    const answer = await this.server.genericPost('?action=check_facility_proximity', {
-      facility_id: facilityId,
-      lat: coords.latitude,
-      lon: coords.longitude,
-    });
-    return answer === false ? null : proximityOf(answer);
+  /** How far the facility is, by the back office; a check that did not run or gave no distance is refused. */
+  async proximity(facilityId: unknown, coords: DeviceCoordinates): Promise<ApiResult<'near' | 'far'>> {
+    let answer: unknown;
+    try {
+      answer = await this.server.genericPost('?action=check_facility_proximity', {
+        facility_id: facilityId,
+        lat: coords.latitude,
+        lon: coords.longitude,
+      });
+    } catch (thrown) {
+      return failed(failureOf(HttpFailure.from(thrown)));
+    }
+    if (answer === false) return failed({ kind: 'expired' });
+    const proximity = proximityOf(answer);
+    return proximity === 'failed' ? refused(answer) : succeeded(proximity);
   }
 }

@@ -3,13 +3,14 @@ import { Router } from '@angular/router';
 import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import { chevronForward, closeCircle, logInOutline, helpCircleOutline, timeOutline } from 'ionicons/icons';
+import { causeOf } from '../../core/api/api-result';
 import { ManagerCodes } from '../../core/server/manager-codes';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
 import type { StoredUser } from '../../core/storage/stored-values';
 import { DeviceCoordinates } from '../../platform/device-position';
 import { ManagerCodePage, MANAGER_CODE_PAGE_ID } from '../manager-code/manager-code.module';
-import { bookedPutOutcome } from './clock-answers';
+import { clockAlertText, isBookedRefusal } from './clock-answers';
 import { ClockFeedback, ClockOverlay } from './clock-feedback.service';
 import { ClockInRecord } from './clock-in-record.service';
 import { ClockLocation } from './clock-location.service';
@@ -193,13 +194,17 @@ export class StartShiftPage implements OnInit {
       return null;
     }
     const proximity = await this.location.proximity(this.booked?.['facilityId'], coords);
-    if (proximity === null) return null;
-    await overlay.close();
-    if (proximity === 'failed') {
+    if (!proximity.ok) {
+      const { failure } = proximity;
+      // An expired sign-in shows nothing more; a failed request goes to the error handler.
+      if (failure.kind === 'expired') return null;
+      if (failure.kind !== 'refused') throw causeOf(failure);
+      await overlay.close();
       await this.feedback.showToast(PROXIMITY_FAILED);
       return null;
     }
-    if (proximity === 'far') {
+    await overlay.close();
+    if (proximity.value === 'far') {
       await this.feedback.tooFar();
       return null;
     }
@@ -207,24 +212,14 @@ export class StartShiftPage implements OnInit {
   }
 
   private async agree(coords: DeviceCoordinates, overlay: ClockOverlay): Promise<void> {
-    let answer: unknown;
-    try {
-      answer = await this.clockApi.agreeTimeslip(this.booked?.['bookedId'], coords.latitude, coords.longitude);
-    } catch {
-      await overlay.close();
-      await this.feedback.showShiftError(AGREEMENT_FAILED);
+    const result = await this.clockApi.agreeTimeslip(this.booked?.['bookedId'], coords.latitude, coords.longitude);
+    await overlay.close();
+    if (result.ok) {
+      await this.onTimeslipAgreeCheckinSuccess();
       return;
     }
-    await overlay.close();
-    const outcome = bookedPutOutcome(answer);
-    if (outcome.kind === 'ok') {
-      await this.onTimeslipAgreeCheckinSuccess();
-    } else if (outcome.kind === 'refused') {
-      await this.feedback.showShiftError(outcome.message || AGREEMENT_FAILED);
-      await this.closeWith();
-    } else {
-      await this.feedback.showShiftError(outcome.message ?? AGREEMENT_FAILED);
-    }
+    await this.feedback.showShiftError(clockAlertText(result.failure, AGREEMENT_FAILED) ?? AGREEMENT_FAILED);
+    if (isBookedRefusal(result.failure)) await this.closeWith();
   }
 
   /** The keypad over the sheet; the sheet follows what the keypad closed with. */

@@ -5,7 +5,7 @@ import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import { star, starOutline } from 'ionicons/icons';
 import { AuthStorage } from '../../core/auth/auth-storage';
-import { TimecardManager, adminOutcome, answerMessage } from '../start-shift/clock-answers';
+import { TimecardDetails, TimecardManager, clockAlertText } from '../start-shift/clock-answers';
 import { ClockFeedback } from '../start-shift/clock-feedback.service';
 import { GENERIC_FAILURE, NO_INPUTS } from '../start-shift/clock-texts';
 import {
@@ -23,36 +23,6 @@ import { ClockApi } from '../api/clock-api';
 
 /** The modal id of the time card. */
 export const TIMECARD_PAGE_ID = 'Timecard';
-
-/** The answer of "get_timecard", with what the review adds. */
-export interface TimecardDetails {
-  nurse_name?: unknown;
-  facility_name?: unknown;
-  booked_time?: unknown;
-  booked_date?: unknown;
-  shift_code?: unknown;
-  clock_in?: unknown;
-  clock_out?: unknown;
-  clock_in_date?: unknown;
-  clock_out_date?: unknown;
-  break_lunch?: unknown;
-  lunch_time?: unknown;
-  total_hours?: unknown;
-  fm_note?: string;
-  rating_value?: number;
-  [field: string]: unknown;
-}
-
-/** The time card as "get_timecard" answers it, at its top level or in its `data`; null when it holds none. */
-function timecardOf(answer: unknown): TimecardDetails | null {
-  if (typeof answer !== 'object' || answer === null) return null;
-  const top = answer as Record<string, unknown>;
-  const nested = top['data'];
-  const card = (typeof nested === 'object' && nested !== null && !Array.isArray(nested) ? nested : top) as TimecardDetails;
-  const refused = top['success'] === 0 || top['success'] === false || (top['status_code'] !== undefined && top['status_code'] !== 200);
-  if (refused || (card.clock_in_date === undefined && card.clock_out_date === undefined)) return null;
-  return { ...card };
-}
 
 /** The manager checks the clinician's times, rates the shift and approves it on the clinician's phone. */
 @Component({
@@ -118,19 +88,14 @@ export class TimecardPage implements OnInit {
     if (!this.ready || this.loadingCard()) return;
     this.loadingCard.set(true);
     this.loadFailed.set(false);
-    let answer: unknown;
-    try {
-      answer = await this.clockApi.adminAction('get_timecard', { booked_id: this.shift()?.['booked_id'] });
-    } catch {
-      answer = null;
-    }
+    const result = await this.clockApi.timecard(this.shift()?.['booked_id']);
     this.loadingCard.set(false);
-    if (answer === false) return;
-    const card = timecardOf(answer);
-    if (!card) {
-      this.loadFailed.set(true);
+    if (!result.ok) {
+      // An expired sign-in shows nothing more: the logout is under way.
+      if (result.failure.kind !== 'expired') this.loadFailed.set(true);
       return;
     }
+    const card = result.value;
     const lunch = loadedLunchMinutes(card);
     this.lunch_time.set(lunch);
     this.timeForm.setValue(
@@ -209,30 +174,24 @@ export class TimecardPage implements OnInit {
     this.submitting.set(true);
     try {
       const employeeId = await this.auth.getUserId();
-      let answer: unknown;
-      try {
-        answer = await this.clockApi.adminAction('approved', {
-          booked_id: this.shift()?.['booked_id'],
-          total_time: card.total_hours,
-          clockin: card.clock_in_date,
-          clockout: card.clock_out_date,
-          fm_note: card.fm_note ?? '',
-          lunch_time: this.lunch_time(),
-          rating_value: card.rating_value ?? this.rating(),
-          rating_note: this.ratingNote,
-          employee_id: employeeId,
-          manager_id: this.manager()?.manager_id,
-        });
-      } catch {
-        await this.feedback.showShiftError(GENERIC_FAILURE);
-        return;
-      }
-      if (answer === false) return;
-      if (adminOutcome(answer).kind === 'ok') {
+      const result = await this.clockApi.approveTimecard({
+        booked_id: this.shift()?.['booked_id'],
+        total_time: card.total_hours,
+        clockin: card.clock_in_date,
+        clockout: card.clock_out_date,
+        fm_note: card.fm_note ?? '',
+        lunch_time: this.lunch_time(),
+        rating_value: card.rating_value ?? this.rating(),
+        rating_note: this.ratingNote,
+        employee_id: employeeId,
+        manager_id: this.manager()?.manager_id,
+      });
+      if (result.ok) {
         await this.modals.dismiss({ dismissed: true }, undefined, TIMECARD_PAGE_ID).catch(() => false);
         return;
       }
-      await this.feedback.showShiftError(answerMessage(answer) ?? GENERIC_FAILURE);
+      const text = clockAlertText(result.failure, GENERIC_FAILURE);
+      if (text !== null) await this.feedback.showShiftError(text);
     } finally {
       this.submitting.set(false);
     }

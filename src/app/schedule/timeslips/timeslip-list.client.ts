@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
+import { ApiResult } from '../../core/api/api-result';
 import { AuthStorage } from '../../core/auth/auth-storage';
 import { FeatureName } from '../../core/features/feature-name';
 import { FeaturesController } from '../../core/features/features.controller';
+import { TimeslipEntry } from '../../core/models/timeslip-entry';
 import { AccountData } from '../../core/server/account-data';
 import { ClockApi } from '../api/clock-api';
 
@@ -22,8 +24,8 @@ export class TimeslipListClient {
     return this.authStorage.getUserId();
   }
 
-  /** The employee's time slips; the settled failure comes back as the answer. */
-  timeslips(userId: number): Promise<unknown> {
+  /** The employee's time slips. */
+  timeslips(userId: number): Promise<ApiResult<TimeslipEntry[]>> {
     return this.clockApi.timeslips(userId);
   }
 

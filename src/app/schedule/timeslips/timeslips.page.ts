@@ -5,7 +5,7 @@ import { Store } from '@ngxs/store';
 import { Clock } from '../../platform/clock';
 import { Logger } from '../../platform/logger';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
-import { isHttpFailure } from '../../core/api/http-failure';
+import { causeOf } from '../../core/api/api-result';
 import { TimeslipEntry } from '../../core/models/timeslip-entry';
 import { TimeslipSegment } from '../../core/models/timeslip-segment';
 import { GetClinicianProfile } from '../../core/state/profile/profile.actions';
@@ -135,26 +135,23 @@ export class TimeslipsPage {
       return false;
     }
     this.user_id = userId;
-    try {
-      const reply = await this.client.timeslips(userId);
-      this.processTimeSlipData(reply);
-    } catch (error) {
-      this.logger.error('Error loading TimeSlip data:', error);
+    const result = await this.client.timeslips(userId);
+    if (!result.ok) {
+      const cause = causeOf(result.failure);
+      this.logger.error('Error loading TimeSlip data:', cause);
       this.loaded.set(true);
-      this.errors.handleError(error);
+      this.errors.handleError(cause);
       return false;
     }
+    this.showTimeslips(result.value);
     this.loaded.set(true);
     // The timeslips are shown; the stored month is only refreshed for the other pages, which load it again.
     await this.client.refreshSchedule(this.clock.date()).catch((error) => this.logger.error(error));
     return true;
   }
 
-  processTimeSlipData(reply: unknown): void {
-    if (isHttpFailure(reply)) throw reply;
-    const datas = (reply as { data?: { datas?: unknown } } | null)?.data?.datas;
-    if (!Array.isArray(datas)) throw new Error('The timeslip reply holds no list');
-    const rows = (datas as TimeslipEntry[]).filter((e) => e && typeof e === 'object').map(toRow);
+  private showTimeslips(entries: TimeslipEntry[]): void {
+    const rows = entries.map(toRow);
     const now = this.clock.date();
     const need = rows.filter((r) => isNeededTimeSlip(r, now.getTime()));
     const paid = rows.filter(isPaidTimeSlip);
