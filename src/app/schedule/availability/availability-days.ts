@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { ApiResult } from '../../core/api/api-result';
 import { AuthStorage } from '../../core/auth/auth-storage';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageKey } from '../../core/storage/storage-key';
@@ -28,9 +29,11 @@ export class AvailabilityDays {
     return this.storage.get(StorageKey.USER);
   }
 
-  /** Fetches the declared days and keeps them; throws when they cannot be had. */
-  async refresh(userId: number): Promise<void> {
-    await this.storage.set(PlainKey.GET_SCHEDULE, await this.api.loadSchedule(userId));
+  /** Fetches the declared days and keeps them; a failed load keeps nothing. */
+  async refresh(userId: number): Promise<ApiResult<AvailabilityDay[]>> {
+    const result = await this.api.loadSchedule(userId);
+    if (result.ok) await this.storage.set(PlainKey.GET_SCHEDULE, result.value);
+    return result;
   }
 
   /** The days kept by the last refresh; none when nothing is kept. */
@@ -52,7 +55,10 @@ export class AvailabilityDays {
 
   /** True only when the back office took the day. */
   save(fields: Record<string, string>): Promise<boolean> {
-    return this.api.save(fields).catch(() => false);
+    return this.api.save(fields).then(
+      (result) => result.ok,
+      () => false,
+    );
   }
 
   async calendarView(): Promise<CalendarView> {

@@ -1,3 +1,5 @@
+import { failed, failureOf, refused, succeeded } from '../../core/api/api-result';
+import { HttpFailure } from '../../core/api/http-failure';
 import { ErrorHandler, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, ToastController } from '@ionic/angular';
@@ -95,9 +97,9 @@ describe('AvailabilityPage', () => {
 
   beforeEach(() => {
     api = {
-      loadSchedule: vi.fn().mockResolvedValue([stored()]),
-      save: vi.fn().mockResolvedValue(true),
-      mazeContent: vi.fn().mockResolvedValue('https://t.maze.co/test?guide=1'),
+      loadSchedule: vi.fn().mockResolvedValue(succeeded([stored()])),
+      save: vi.fn().mockResolvedValue(succeeded({ status_code: 200 })),
+      mazeContent: vi.fn().mockResolvedValue(succeeded('https://t.maze.co/test?guide=1')),
     };
     bookings = async () => [];
     toasts = [];
@@ -133,7 +135,7 @@ describe('AvailabilityPage', () => {
     await page.ionViewWillEnter();
     const day = dayOf(page);
     tick(day, 'even', true);
-    api.save.mockResolvedValue(false);
+    api.save.mockResolvedValue(refused({ status_code: 500 }));
     await day.submitAvailability();
     expect(toasts).toEqual([SAVE_FAILED]);
     expect(page.form().periods.even).toBe(true);
@@ -143,7 +145,7 @@ describe('AvailabilityPage', () => {
   it('a failed load keeps the last good list, ends the spinner and reaches the error handler', async () => {
     const page = await mount();
     await page.ionViewWillEnter();
-    api.loadSchedule.mockRejectedValue(new Error('offline'));
+    api.loadSchedule.mockResolvedValue(failed(failureOf(new HttpFailure(0, 'Unknown Error', '', 'offline', null, false))));
     await page.ionViewWillEnter();
     expect(await fakes.store.get(PlainKey.GET_SCHEDULE)).toEqual([stored()]);
     expect(page.form().periods.night).toBe(true);

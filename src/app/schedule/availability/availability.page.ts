@@ -1,3 +1,4 @@
+import { valueOrThrow } from '../../core/api/api-result';
 import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, inject, signal } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { Clock } from '../../platform/clock';
@@ -86,14 +87,9 @@ export class AvailabilityPage implements OnInit {
         this.logger.info('No valid user id');
         return;
       }
-      let failure: unknown = null;
-      try {
-        await this.days.refresh(userId);
-      } catch (error) {
-        failure = error;
-      }
+      const refreshed = await this.days.refresh(userId);
       if (needLoadAvailability) await this.loadAvailabilityAndBookingsAndSetForm(this.SelectedDate());
-      if (failure) throw failure;
+      valueOrThrow(refreshed);
     } finally {
       void refresher?.complete?.();
     }

@@ -29,7 +29,7 @@ export class MazePrompt {
   async checkForMazePrompt(): Promise<void> {
     const enabled = await this.features.isFeatureEnabled(FeatureName.MAZE_SURVEY).catch(() => false);
     if (!shouldPromptMaze(enabled, await this.storage.get(StorageKey.MAZE_REMINDER).catch(() => null))) return;
-    this.mazeURL = this.api.mazeContent().catch(() => undefined);
+    this.mazeURL = this.linkText();
     await this.presentMazeAlert();
   }
 
@@ -57,12 +57,20 @@ export class MazePrompt {
       await this.storage.set(StorageKey.MAZE_REMINDER, value);
       return;
     }
-    const link = mazeLink(await (this.mazeURL ?? this.api.mazeContent()), this.userId);
+    const link = mazeLink(await (this.mazeURL ?? this.linkText()), this.userId);
     if (!link) {
       await bottomToast(this.toasts, SAVE_FAILED);
       return;
     }
     await this.links.open(link);
     await this.storage.set(StorageKey.MAZE_REMINDER, 1);
+  }
+
+  /** The link text, or undefined when it cannot be had. */
+  private linkText(): Promise<string | undefined> {
+    return this.api.mazeContent().then(
+      (result) => (result.ok ? result.value : undefined),
+      () => undefined,
+    );
   }
 }

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, LoadingController, ToastController } from '@ionic/angular';
@@ -172,8 +173,11 @@ describe('TimeslipUploadCardComponent', () => {
       expect(card.showSubmit()).toBe(true);
     });
 
-    it('a failed proximity check shows the alert and sends no upload', async () => {
-      proximity.mockRejectedValue(new Error('HTTP 500'));
+    it.each([
+      ['a failed request', () => proximity.mockRejectedValue(new HttpErrorResponse({ status: 500 }))],
+      ['an expired sign-in', () => proximity.mockResolvedValue(false)],
+    ])('a proximity check that ends in %s shows the alert and sends no upload', async (_, arrange) => {
+      arrange();
       const { card } = await open();
       await card.submitTimeslip();
       expect(alerts).toEqual(['Something went wrong. Please try again or come back later.']);

@@ -1,3 +1,4 @@
+import { causeOf } from '../../core/api/api-result';
 import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, computed, inject, input, output, signal } from '@angular/core';
 import { AlertController, IonButton, IonIcon, IonSpinner, LoadingController, ToastController } from '@ionic/angular';
@@ -133,11 +134,9 @@ export class TimeslipUploadCardComponent implements OnInit {
       }
       await toast.dismiss();
       toast = await this.presentToast('Checking proximity...');
-      let checkin: '0' | '1';
-      try {
-        checkin = await this.uploads.checkin(entry, position);
-      } catch (error) {
-        this.logger.error('Proximity check failed', error instanceof Error ? error.message : error);
+      const checkin = await this.uploads.checkin(entry, position);
+      if (!checkin.ok) {
+        this.logger.error('Proximity check failed', checkin.failure.kind);
         await toast.dismiss();
         await this.alert(GENERAL_FAILURE);
         return;
@@ -145,11 +144,11 @@ export class TimeslipUploadCardComponent implements OnInit {
       await toast.dismiss();
       toast = await this.presentToast('Uploading Timeslip...');
       const resubmit = this.resubmit();
-      const outcome = await this.uploads.upload(file, entry, this.userId(), checkin, position, resubmit, this.clock.now());
+      const outcome = await this.uploads.upload(file, entry, this.userId(), checkin.value, position, resubmit, this.clock.now());
       await toast.dismiss();
       if (!outcome.ok) {
         // The card keeps its photos; a retried re-submission stays one.
-        toast = await this.presentToast(uploadFailureText(outcome.reply), 3000);
+        toast = await this.presentToast(uploadFailureText(causeOf(outcome.failure)), 3000);
         this.submitting.set(false);
         return;
       }

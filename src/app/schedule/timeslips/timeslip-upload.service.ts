@@ -1,4 +1,6 @@
 import { Injectable, inject } from '@angular/core';
+import { ApiResult, failed, failureOf, refused, succeeded } from '../../core/api/api-result';
+import { HttpFailure } from '../../core/api/http-failure';
 import { DeviceCoordinates, DevicePosition } from '../../platform/device-position';
 import { ServerProvider } from '../../core/server/server-provider';
 import { PlainKey } from '../../core/storage/plain-keys';
@@ -9,8 +11,6 @@ import { Logger } from '../../platform/logger';
 
 /** A fresh enough fix for the upload: at most a minute old, within 15 s. */
 const POSITION = { timeoutMs: 15_000, maximumAgeMs: 60_000 };
-
-export type UploadOutcome = { ok: true } | { ok: false; reply: unknown };
 
 /** The timeslip upload's calls: the position, the facility distance and the multipart upload. */
 @Injectable()
@@ -31,15 +31,19 @@ export class TimeslipUploadService {
     }
   }
 
-  /** "1" when the facility is nearer than 0.25; throws when the check cannot be made. */
-  async checkin(entry: TimeslipEntry, position: DeviceCoordinates): Promise<'0' | '1'> {
-    const reply = await this.server.genericPost<{ distance?: unknown }>('?action=check_facility_proximity', {
-      facility_id: entry['facility_id'],
-      lat: String(position.latitude),
-      lon: String(position.longitude),
-    });
-    if (reply === false) throw new Error('The sign-in has expired');
-    return checkinFlag(reply?.distance);
+  /** "1" when the facility is nearer than 0.25, else "0". */
+  async checkin(entry: TimeslipEntry, position: DeviceCoordinates): Promise<ApiResult<'0' | '1'>> {
+    let reply: { distance?: unknown } | false;
+    try {
+      reply = await this.server.genericPost<{ distance?: unknown }>('?action=check_facility_proximity', {
+        facility_id: entry['facility_id'],
+        lat: String(position.latitude),
+        lon: String(position.longitude),
+      });
+    } catch (thrown) {
+      return failed(failureOf(HttpFailure.from(thrown)));
+    }
+    return reply === false ? failed({ kind: 'expired' }) : succeeded(checkinFlag(reply?.distance));
   }
 
   /** The JPEG first, then the text parts in their order. */
@@ -51,10 +55,11 @@ export class TimeslipUploadService {
     position: DeviceCoordinates,
     resubmit: boolean,
     now: number,
-  ): Promise<UploadOutcome> {
+  ): Promise<ApiResult<unknown>> {
     const fields = uploadFields(userId, entry, checkin, position, resubmit);
     const reply = await this.server.genericPostWithFile('?action=upload_timeslip', fields, 'timeslip', file, `${now}.jpg`);
-    return uploadSucceeded(reply) ? { ok: true } : { ok: false, reply };
+    // False is a failed request or an expired sign-in (the verb cannot tell): refused like any other answer.
+    return uploadSucceeded(reply) ? succeeded(reply) : refused(reply);
   }
 
   /** Ends the clock-in record when the uploaded booking is the one clocked in on. */
