@@ -81,16 +81,16 @@ describe('ScheduleService', () => {
   });
 
   describe('loadMonth', () => {
-    it.each<[string, unknown, boolean, number]>([
-      ['an empty month', { status_code: 200, data: { datas: [] } }, false, 0],
-      ['a month with rows', { status_code: 200, data: { datas: [row(1, 'A'), row(1, 'A again')] } }, false, 1],
-      ['a lost answer', new HttpFailure(0, '', '', 'offline', null, false), true, 0],
-      ['an answer without rows', { status_code: 500, message: 'down' }, true, 0],
-    ])('tells %s apart', async (_name, given, failed, count) => {
+    it.each<[string, unknown, string | null, number]>([
+      ['an empty month', { status_code: 200, data: { datas: [] } }, null, 0],
+      ['a month with rows', { status_code: 200, data: { datas: [row(1, 'A'), row(1, 'A again')] } }, null, 1],
+      ['a lost answer', new HttpFailure(0, '', '', 'offline', null, false), 'connection', 0],
+      ['an answer without rows', { status_code: 500, message: 'down' }, 'refused', 0],
+    ])('tells %s apart', async (_name, given, failure, count) => {
       answer = given;
       const load = await service().loadMonth(new Date(2027, 11, 3));
-      expect(load.failed).toBe(failed);
-      expect(load.shifts.length).toBe(count);
+      expect(load.ok ? null : load.failure.kind).toBe(failure);
+      expect(load.ok ? load.value.length : 0).toBe(count);
       expect(paths).toEqual(['/schedule/getBookedShiftsForMonth/1001/12/2027']);
     });
   });

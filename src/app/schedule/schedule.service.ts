@@ -2,6 +2,7 @@ import { InboxApi } from '../shifts/inbox-api';
 import { Injectable, inject } from '@angular/core';
 import { format } from 'date-fns';
 import { Clock } from '../platform/clock';
+import { ApiResult, failed, failureOf, refused, succeeded } from '../core/api/api-result';
 import { ApplyHelper } from '../core/api/apply-helper';
 import { isHttpFailure } from '../core/api/http-failure';
 import { apiPath } from '../core/api/request-path';
@@ -13,12 +14,6 @@ import { monthOf, toBookedShifts } from './month-bookings/month-bookings';
 import { Logger } from '../platform/logger';
 
 const DAY = 'yyyy MM dd';
-
-/** A month as the schedule page shows it: `failed` tells a lost answer from an empty month. */
-export interface MonthLoad {
-  shifts: BookedShift[];
-  failed: boolean;
-}
 
 /** Questions about the signed-in clinician's bookings; no state of its own. */
 @Injectable({ providedIn: 'root' })
@@ -49,18 +44,16 @@ export class ScheduleService {
     return toBookedShifts(await this.inboxApi.loadUserBookingsForMonth(userId, month, year));
   }
 
-  /** As `loadUserBookings2`, but says when the answer was lost or unreadable. */
-  async loadMonth(date: Date): Promise<MonthLoad> {
+  /** As `loadUserBookings2`, but a lost or unreadable answer is a failure, not an empty month. */
+  async loadMonth(date: Date): Promise<ApiResult<BookedShift[]>> {
     const userId = (await this.authStorage.getUserId()) ?? '';
     const { month, year } = monthOf(date);
     const answer = await this.api.microServiceGet<{ data?: { datas?: unknown } }>(
       apiPath('schedule', 'getBookedShiftsForMonth', userId, month, year),
     );
     const rows = !isHttpFailure(answer) && answer && typeof answer === 'object' ? answer.data?.datas : undefined;
-    if (!Array.isArray(rows)) {
-      this.logger.warn('Month bookings could not be loaded for ' + month + '/' + year);
-      return { shifts: [], failed: true };
-    }
-    return { shifts: toBookedShifts(rows), failed: false };
+    if (Array.isArray(rows)) return succeeded(toBookedShifts(rows));
+    this.logger.warn('Month bookings could not be loaded for ' + month + '/' + year);
+    return isHttpFailure(answer) ? failed(failureOf(answer)) : refused(answer);
   }
 }

@@ -31,11 +31,12 @@ describe('the announcement check', () => {
   const check = () => TestBed.inject(AnnouncementsService).check();
   const now = () => fakes.clock.date();
 
-  it.each<[string, unknown]>([
-    ['a failed request', new HttpFailure(500, '', '', 'down', null, false)],
-    ['an answer without a list', { status_code: 200, datas: 'nope' }],
-  ])('%s shows nothing and leaves both lists alone', async (_name, given) => {
+  it.each<[string, unknown, string]>([
+    ['a failed request', new HttpFailure(500, '', '', 'down', null, false), 'server'],
+    ['an answer without a list', { status_code: 200, datas: 'nope' }, 'refused'],
+  ])('%s shows nothing and leaves both lists alone', async (_name, given, kind) => {
     answer = given;
+    expect(await TestBed.inject(AnnouncementsService).load()).toMatchObject({ ok: false, failure: { kind } });
     const kept = [{ id: 1, disdate: subDays(now(), 30), weekly: 1, monthly: 0 }];
     fakes.store.data.set('dismissedAnnouncements', kept);
     await check();

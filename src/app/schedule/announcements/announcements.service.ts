@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@app/modals';
 import { Clock } from '../../platform/clock';
+import { ApiResult, failed, failureOf, refused, succeeded } from '../../core/api/api-result';
 import { ApplyHelper } from '../../core/api/apply-helper';
 import { isHttpFailure } from '../../core/api/http-failure';
 import { apiPath } from '../../core/api/request-path';
@@ -21,13 +22,21 @@ export class AnnouncementsService {
   private readonly modals = inject(ModalController);
   private readonly clock = inject(Clock);
 
-  async check(): Promise<void> {
+  /** The employee's announcements: the answer's `datas` list. */
+  async load(): Promise<ApiResult<Announcement[]>> {
     const userId = (await this.authStorage.getUserId()) ?? '';
     const answer = await this.api.microServiceGet<{ datas?: unknown }>(apiPath('employee', 'announcements', userId));
-    const datas = !isHttpFailure(answer) && answer && typeof answer === 'object' ? answer.datas : undefined;
-    if (!Array.isArray(datas)) return;
+    if (isHttpFailure(answer)) return failed(failureOf(answer));
+    const datas = answer && typeof answer === 'object' ? answer.datas : undefined;
+    return Array.isArray(datas) ? succeeded(datas as Announcement[]) : refused(answer);
+  }
+
+  /** Shows what is not dismissed; announcements that cannot be had show nothing. */
+  async check(): Promise<void> {
+    const loaded = await this.load();
+    if (!loaded.ok) return;
     const stored = await this.storage.get(StorageKey.DISMISSED_ANNOUNCEMENTS);
-    const { show, kept, pruned } = checkAnnouncements(datas as Announcement[], stored, this.clock.date());
+    const { show, kept, pruned } = checkAnnouncements(loaded.value, stored, this.clock.date());
     if (pruned) await this.storage.set(StorageKey.DISMISSED_ANNOUNCEMENTS, kept);
     if (!show.length) return;
     await this.storage.set(PlainKey.ANNOUNCEMENTS, show);

@@ -89,8 +89,10 @@ export class SchedulePage implements OnInit {
   async loadShifts(date: Date): Promise<void> {
     const seq = ++this.loadSeq;
     this.isShiftsInfoLoading.set(true);
-    const { shifts, failed } = await this.schedule.loadMonth(date);
+    const month = await this.schedule.loadMonth(date);
     if (seq !== this.loadSeq) return;
+    const failed = !month.ok;
+    const shifts = month.ok ? month.value : [];
     this.monthFailed.set(failed);
     this.daysConfig.set(dayMarks(shifts));
     this.allShifts.set(shifts);
