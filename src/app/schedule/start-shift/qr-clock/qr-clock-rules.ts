@@ -112,9 +112,3 @@ export function readManagerTimes(reply: unknown): ManagerTimes | null {
   if (!clockIn || !clockOut || !Number.isFinite(lunchMinutes)) return null;
   return { clockIn, clockOut, lunchMinutes };
 }
-
-/** The message of a clock-road answer: `data.message`, else `message`, else the fallback. */
-export function answerMessage(answer: unknown, fallback = GENERIC_FAILURE): string {
-  const reply = (answer && typeof answer === 'object' ? answer : {}) as { data?: { message?: unknown }; message?: unknown };
-  return text(reply.data?.message).trim() || text(reply.message).trim() || fallback;
-}

@@ -2,9 +2,8 @@ import { Injectable, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, ToastController } from '@ionic/angular';
 import { format } from 'date-fns';
+import { ApiFailure, failureText } from '../../../core/api/api-result';
 import { ApplyHelper } from '../../../core/api/apply-helper';
-import { isHttpFailure } from '../../../core/api/http-failure';
-import { apiPath } from '../../../core/api/request-path';
 import { AuthStorage } from '../../../core/auth/auth-storage';
 import { CheckInOutOption, ShiftStatus } from '../../../core/models/shift-codes';
 import { Clock } from '../../../platform/clock';
@@ -18,24 +17,22 @@ import {
   QR_RENEW_MS,
   QrMethod,
   QrPollStatus,
-  QrRequestReply,
-  answerMessage,
   hoursWorked,
   isRefusal,
   isYes,
   pollDirection,
   qrClockLink,
-  readManagerTimes,
   refusalText,
 } from './qr-clock-rules';
+import { QrClockApi } from './qr-clock.api';
 import { QrSheetHost, QrShift } from './qr-sheet-host';
+import { isBookedRefusal } from '../clock-answers';
 import { Logger } from '../../../platform/logger';
 
 /** Positions for the link are at most a minute old. */
 const POSITION_MAX_AGE_MS = 60_000;
 const TIME_FORMAT = 'h:mm a, MMM d';
 
-type Reply = Record<string, unknown> & { status_code?: unknown; success?: unknown; data?: { success?: unknown } };
 type Timer = ReturnType<typeof setInterval> | undefined;
 
 export interface QrClockSetup {
@@ -54,6 +51,7 @@ export interface QrClockSetup {
 export class QrClockService {
   private readonly logger = inject(Logger);
   private readonly api = inject(ApplyHelper);
+  private readonly calls = inject(QrClockApi);
   private readonly auth = inject(AuthStorage);
   private readonly position = inject(DevicePosition);
   private readonly clock = inject(Clock);
@@ -150,13 +148,11 @@ export class QrClockService {
         this.logger.warn('QR code: no position');
         return this.noCode(NO_POSITION_TEXT);
       }
-      const reply = await this.api.microServiceGet<QrRequestReply>(apiPath('employee', 'qr-request', this.bookedId));
-      if (isHttpFailure(reply) || !reply || typeof reply !== 'object') {
-        this.logger.warn('QR code: the link request failed');
-        return this.noCode(GENERIC_FAILURE);
-      }
-      if (isRefusal(reply)) return this.noCode(refusalText(reply));
-      return qrClockLink(reply, position) || this.noCode(GENERIC_FAILURE);
+      const reply = await this.calls.link(this.bookedId);
+      if (reply.ok) return qrClockLink(reply.value, position) || this.noCode(GENERIC_FAILURE);
+      if (reply.failure.kind === 'refused') return this.noCode(refusalText(reply.failure.answer as { error?: unknown } | null));
+      this.logger.warn('QR code: the link request failed');
+      return this.noCode(GENERIC_FAILURE);
     } finally {
       this.loading.set(false);
     }
@@ -186,18 +182,10 @@ export class QrClockService {
   async handleQRClockIn(reply: QrPollStatus): Promise<void> {
     if (!isYes(reply.clockin_approved)) return;
     this.stopPolling();
-    const path = apiPath('booked', 'clockin', this.bookedId, String(reply.clockin_approved_by ?? ''), '1');
-    const answer = await this.send(path, { via: 'QR Code' });
-    if (answer === null) return;
-    if (Number(answer.data?.success) === 400) {
-      await this.refused(answer);
-      return;
-    }
-    if (answer.status_code !== 200) {
-      await this.failed(answerMessage(answer));
-      return;
-    }
-    await this.setup?.host.recordClockIn();
+    const clockedIn = await this.calls.clockIn(this.bookedId, reply.clockin_approved_by);
+    if (clockedIn.ok) await this.setup?.host.recordClockIn();
+    else if (isBookedRefusal(clockedIn.failure)) await this.refused(clockedIn.failure);
+    else await this.failed(clockedIn.failure);
   }
 
   async handleQRClockOut(reply: QrPollStatus): Promise<void> {
@@ -206,10 +194,10 @@ export class QrClockService {
     const employeeId = await this.auth.getUserId();
     this.managerId = reply.clockout_approved_by;
     const body = { employee_id: employeeId, manager_id: reply.clockout_approved_by, checkin: '1', via: 'QR Code' };
-    const answer = await this.send(apiPath('booked', 'clockout', this.bookedId), body);
-    if (answer === null) return;
-    if (answer.success !== true) {
-      await this.refused(answer);
+    const clockedOut = await this.calls.clockOut(this.bookedId, body);
+    if (!clockedOut.ok) {
+      const { failure } = clockedOut;
+      await (failure.kind === 'refused' ? this.refused(failure) : this.failed(failure));
       return;
     }
     await this.setup?.host.clearClockIn();
@@ -236,13 +224,13 @@ export class QrClockService {
   async loadManagerTimes(): Promise<void> {
     const round = this.round;
     this.times.set('loading');
-    const answer = await this.api.microServiceGet(apiPath('booked', 'timecard_info', this.bookedId, String(this.managerId ?? '')));
+    const read = await this.calls.managerTimes(this.bookedId, this.managerId);
     if (round !== this.round || this.disposed) return;
-    const times = isHttpFailure(answer) ? null : readManagerTimes(answer);
-    if (!times) {
+    if (!read.ok) {
       this.times.set('failed');
       return;
     }
+    const times = read.value;
     this.clockInTime.set(await this.api.toLocalISOStringWithOffset(times.clockIn));
     this.clockOutTime.set(await this.api.toLocalISOStringWithOffset(times.clockOut));
     this.lunchBreakDuration.set(times.lunchMinutes);
@@ -330,45 +318,28 @@ export class QrClockService {
 
   /** One poll; a failed one reads as nothing. */
   private async poll(): Promise<QrPollStatus | null> {
-    const reply = await this.api.microServiceGet<QrPollStatus>(apiPath('employee', 'qr-poll', this.bookedId));
-    return isHttpFailure(reply) || !reply || typeof reply !== 'object' ? null : reply;
-  }
-
-  /** A clock PUT; a request that failed shows the alert, then a new code (null). */
-  private async send(path: string, body: object): Promise<Reply | null> {
-    try {
-      const answer = await this.api.microServiceRequest<Reply>(path, 'PUT', body);
-      return answer && typeof answer === 'object' ? answer : {};
-    } catch (failure) {
-      await this.failed(failureMessage(failure));
-      return null;
-    }
+    const reply = await this.calls.poll(this.bookedId);
+    return reply.ok ? reply.value : null;
   }
 
   /** The back office said no: the sheet closes and the alert says why. */
-  private async refused(answer: Reply): Promise<void> {
+  private async refused(failure: ApiFailure): Promise<void> {
     await this.setup?.host.close();
-    await this.showError(answerMessage(answer));
+    await this.showError(failureText(failure, GENERIC_FAILURE));
   }
 
   /** The punch did not go through: the alert, and after "Ok" a new code while the sheet is open. */
-  private async failed(message: string): Promise<void> {
-    await this.showError(message);
+  private async failed(failure: ApiFailure): Promise<void> {
+    await this.showError(failureText(failure, GENERIC_FAILURE));
     if (!this.disposed) await this.createQRCode();
   }
 
   /** The employee's answer to the times; on failure the review stays with its buttons working. */
   private async approve(approved: boolean): Promise<boolean> {
-    let message = GENERIC_FAILURE;
-    try {
-      const answer = await this.api.microServiceRequest<Reply>(apiPath('employee', 'qr-approve', this.bookedId), 'PUT', { approved });
-      if (answer?.status_code === 200) return true;
-      message = answerMessage(answer);
-    } catch (failure) {
-      message = failureMessage(failure);
-    }
+    const answered = await this.calls.approve(this.bookedId, approved);
+    if (answered.ok) return true;
     this.submitting.set(false);
-    await this.showError(message);
+    await this.showError(failureText(answered.failure, GENERIC_FAILURE));
     return false;
   }
 
@@ -398,9 +369,4 @@ export class QrClockService {
     });
     await toast.present();
   }
-}
-
-/** A thrown request's text: the failing answer's message, else the general failure text. */
-function failureMessage(failure: unknown): string {
-  return isHttpFailure(failure) ? answerMessage(failure.error) : GENERIC_FAILURE;
 }
