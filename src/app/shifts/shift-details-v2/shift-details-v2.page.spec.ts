@@ -184,14 +184,19 @@ describe('ShiftDetailsV2Page', () => {
     expect(view['shiftId']).toBe(7);
   });
 
-  it('follow-up steps stand alone: failing suggestions still leave the ETA button', async () => {
+  it.each([
+    ['a failed request goes to the error handler', failed(failureOf(new HttpFailure(500, 'Server Error', '', 'boom', null, false))), 1],
+    ['a reply that is not a success gives none, quietly', refused({ status_code: 404 }), 0],
+  ])('follow-up steps stand alone: of the suggestions, %s; the ETA button stays', async (_case, answer, handled) => {
     const bed = setUp();
     bed.inbox.loadShiftBookedDetails.mockResolvedValue(
       succeeded(record({ bookedId: 90, status: ShiftStatus.BOOKED, startTime: '01/06/27 11:00 AM' })),
     );
-    bed.inbox.loadShiftSuggestions.mockResolvedValue(failed(failureOf(new HttpFailure(500, 'Server Error', '', 'boom', null, false))));
+    bed.inbox.loadShiftSuggestions.mockResolvedValue(answer);
     await bed.load({ bookedId: '90' });
-    expect(bed.errors.handleError).toHaveBeenCalledTimes(1);
+    expect(bed.inbox.loadShiftSuggestions).toHaveBeenCalledWith(7);
+    expect(bed.errors.handleError).toHaveBeenCalledTimes(handled);
+    expect(bed.page.shiftSuggestions()).toEqual([]);
     expect(bed.page.showETAButton()).toBe(true);
   });
 
