@@ -15,10 +15,6 @@ import { QrPunchClient } from './qr-punch.client';
 type Record_ = Record<string, unknown>;
 export const isRecord = (value: unknown): value is Record_ => typeof value === 'object' && value !== null && !Array.isArray(value);
 export const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
-/** The answer of a call, or the failure it threw. */
-export const answerOf = (call: Promise<unknown>): Promise<unknown> => call.catch((failure: unknown) => failure);
-/** A punch or an edit the back office took. */
-export const isDone = (answer: unknown): boolean => isRecord(answer) && !isHttpFailure(answer) && String(answer['status_code']) === '200';
 
 /** The `error` of an answer, or of the body an HTTP failure carried. */
 export function errorTextOf(answer: unknown): string {
@@ -125,6 +121,8 @@ export class QrPunchLoads {
   /** The time card as the signed-in manager sees it. */
   async timecard(bookedId: number): Promise<{ managerId: unknown; card: TimecardView }> {
     const managerId = await this.authStorage.getUserId();
-    return { managerId, card: timecardView(await this.client.timecardInfo(bookedId, managerId)) };
+    const result = await this.client.timecardInfo(bookedId, managerId);
+    if (!result.ok) throw new LoadFailure(causeOf(result.failure));
+    return { managerId, card: timecardView(result.value) };
   }
 }

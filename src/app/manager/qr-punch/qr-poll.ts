@@ -1,3 +1,4 @@
+import type { ApiResult } from '../../core/api/api-result';
 import { isHttpFailure } from '../../core/api/http-failure';
 import { GENERIC_FAILURE } from '../manager-answers';
 
@@ -31,7 +32,7 @@ export class QrPoller {
   private run = 0;
 
   constructor(
-    private readonly ask: () => Promise<unknown>,
+    private readonly ask: () => Promise<ApiResult<unknown>>,
     private readonly act: (outcome: Exclude<PollOutcome, null>) => void,
   ) {}
 
@@ -44,9 +45,10 @@ export class QrPoller {
     const run = this.run;
     this.timer = setInterval(() => {
       this.ask().then(
-        (answer) => {
+        (result) => {
           if (run !== this.run) return;
-          const outcome = pollOutcome(answer);
+          // A failed poll is a missed one: the next request follows.
+          const outcome = result.ok ? pollOutcome(result.value) : null;
           if (!outcome) return;
           this.stop();
           this.act(outcome);

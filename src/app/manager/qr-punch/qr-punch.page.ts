@@ -4,12 +4,14 @@ import { faCircleNotch } from '@fortawesome/free-solid-svg-icons';
 import { AlertController, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { causeOf } from '../../core/api/api-result';
 import { Clock } from '../../platform/clock';
 import type { ShiftDetails } from '../../shifts';
 import { type PunchQuery, checkPunchEntry } from './punch-entry-check';
-import { type BookedShiftView, LoadFailure, QrPunchLoads, answerOf, errorTextOf, isDone, loadFailureText, textOf } from './punch-load';
+import { type BookedShiftView, LoadFailure, QrPunchLoads, errorTextOf, loadFailureText, textOf } from './punch-load';
 import { shownTime, totalHoursOf } from './punch-times';
 import { takeQrPunchEntry, type QrPunchEntry } from './qr-punch-entry';
+import { isFailedRequest } from '../manager-answers';
 import { QrPunchClient } from './qr-punch.client';
 import { type PollOutcome, QrPoller } from './qr-poll';
 import { ratingTextOf } from './rating';
@@ -178,9 +180,9 @@ export class QrPunchPage implements OnDestroy {
 
   /** The clock-out punch; false (after its alert) when it was not taken. */
   async postClockOut(): Promise<boolean> {
-    const answer = await answerOf(this.client.punch(this.shiftDetails()!.bookedId, this.punchBody()));
-    if (isDone(answer)) return true;
-    await this.presentAlert('Error', errorTextOf(answer) || CLOCK_OUT_FAILURE);
+    const result = await this.client.punch(this.shiftDetails()!.bookedId, this.punchBody()).catch(() => null);
+    if (result?.ok) return true;
+    await this.presentAlert('Error', errorTextOf(result ? causeOf(result.failure) : null) || CLOCK_OUT_FAILURE);
     return false;
   }
 
@@ -190,11 +192,14 @@ export class QrPunchPage implements OnDestroy {
     if (!shift || this.punching() || !this.loaded()) return;
     this.punching.set(true);
     try {
-      const answer = await this.client.punch(shift.bookedId, this.punchBody());
-      if (isDone(answer)) {
+      const result = await this.client.punch(shift.bookedId, this.punchBody());
+      if (result.ok) {
         await this.successOverHome(`${this.nurseName()} has been clocked in.`);
+      } else if (isFailedRequest(result.failure)) {
+        // A request that failed on the way: the app's connection or server alert.
+        this.errors.handleError(result.failure.cause);
       } else {
-        await this.presentAlert('Error', errorTextOf(answer) || CLOCK_IN_FAILURE);
+        await this.presentAlert('Error', errorTextOf(causeOf(result.failure)) || CLOCK_IN_FAILURE);
       }
     } catch (failure) {
       // A request that failed on the way: the app's connection or server alert.
@@ -230,8 +235,8 @@ export class QrPunchPage implements OnDestroy {
       const total = await this.calculateTotalHours();
       if (total === null) return;
       this.isWaitingForResponse.set(true);
-      const answer = await answerOf(
-        this.client.editHours(shift.bookedId, {
+      const result = await this.client
+        .editHours(shift.bookedId, {
           clockin: this.clockInTime(),
           clockout: this.clockOutTime(),
           lunch_time: this.lunchDuration(),
@@ -241,9 +246,9 @@ export class QrPunchPage implements OnDestroy {
           rating_value: this.rating(),
           rating_note: ratingTextOf(this.rating()),
           fm_note: this.fmNote(),
-        }),
-      );
-      if (isDone(answer)) {
+        })
+        .catch(() => null);
+      if (result?.ok) {
         if (this.alive) this.poller.start();
       } else {
         this.isWaitingForResponse.set(false);

@@ -1,5 +1,4 @@
 import { InboxApi } from '../../shifts';
-import { succeeded } from '../../core/api/api-result';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -13,7 +12,9 @@ import { toLocalISOString } from '../../core/utils/text-helpers';
 import { checkPunchEntry } from './punch-entry-check';
 import { lunchOf, totalHoursOf } from './punch-times';
 import { qrPunchEntry, scannedQrPunchEntry, takeQrPunchEntry, type QrPunchEntry } from './qr-punch-entry';
-import { QrPunchClient } from './qr-punch.client';
+import { type ApiResult, succeeded } from '../../core/api/api-result';
+import { readAnswer } from '../manager-answers';
+import { QrPunchClient, pollAnswer, taken, timecardRecord } from './qr-punch.client';
 import { QrPunchPage } from './qr-punch.page';
 import { QrPoller, pollOutcome } from './qr-poll';
 import { QrReviewForm } from './qr-review-form.component';
@@ -105,7 +106,7 @@ describe('the poll', () => {
 
   it('asks every 3 s, acts on the first outcome once and drops a late reply', async () => {
     vi.useFakeTimers();
-    const replies: Array<(answer: unknown) => void> = [];
+    const replies: Array<(result: ApiResult<unknown>) => void> = [];
     const act = vi.fn();
     const poller = new QrPoller(() => new Promise((resolve) => replies.push(resolve)), act);
     poller.start();
@@ -114,9 +115,9 @@ describe('the poll', () => {
     await vi.advanceTimersByTimeAsync(1);
     await vi.advanceTimersByTimeAsync(3000);
     expect(replies).toHaveLength(2);
-    replies[1]!({ status_code: 200, employee_accepted_timecard: true });
+    replies[1]!(succeeded({ status_code: 200, employee_accepted_timecard: true }));
     await vi.advanceTimersByTimeAsync(0);
-    replies[0]!({ status_code: 200, requested_timecard_change: true });
+    replies[0]!(succeeded({ status_code: 200, requested_timecard_change: true }));
     await vi.advanceTimersByTimeAsync(9000);
     expect(act.mock.calls).toEqual([[{ kind: 'accepted' }]]);
     expect(replies).toHaveLength(2);
@@ -158,10 +159,17 @@ async function pageBed(options: { timecard?: unknown; shift?: unknown } = {}) {
     back: vi.fn(),
   };
   const client = {
-    timecardInfo: vi.fn(async () => options.timecard ?? TIMECARD),
-    punch: vi.fn(async (): Promise<unknown> => ({ status_code: 200 })),
-    editHours: vi.fn(async (): Promise<unknown> => ({ status_code: 200 })),
-    poll: vi.fn(async (): Promise<unknown> => ({ status_code: 200 })),
+    timecardInfo: vi.fn(async (..._: unknown[]): Promise<unknown> => options.timecard ?? TIMECARD),
+    punch: vi.fn(async (..._: unknown[]): Promise<unknown> => ({ status_code: 200 })),
+    editHours: vi.fn(async (..._: unknown[]): Promise<unknown> => ({ status_code: 200 })),
+    poll: vi.fn(async (..._: unknown[]): Promise<unknown> => ({ status_code: 200 })),
+  };
+  // The client's reading of the answers the stand-ins give.
+  const reading = {
+    timecardInfo: (...args: unknown[]) => readAnswer(() => client.timecardInfo(...args), timecardRecord),
+    punch: (...args: unknown[]) => readAnswer(() => client.punch(...args), taken),
+    editHours: (...args: unknown[]) => readAnswer(() => client.editHours(...args), taken),
+    poll: (...args: unknown[]) => readAnswer(() => client.poll(...args), pollAnswer),
   };
   const inbox = { loadShiftBookedDetails: vi.fn(async (): Promise<unknown> => succeeded(options.shift ?? SHIFT)) };
   const handled = vi.fn();
@@ -179,7 +187,7 @@ async function pageBed(options: { timecard?: unknown; shift?: unknown } = {}) {
         },
       },
       { provide: InboxApi, useValue: inbox },
-      { provide: QrPunchClient, useValue: client },
+      { provide: QrPunchClient, useValue: reading },
       ...applyStandIns({ toLocalISOStringWithOffset: async (d: Date) => toLocalISOString(d) }),
       { provide: ErrorHandler, useValue: { handleError: handled } },
     ],
