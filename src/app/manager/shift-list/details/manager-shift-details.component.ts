@@ -7,7 +7,7 @@ import { ErrorClassifier } from '../../../core/errors/error-classifier';
 import type { ManagerShift } from '../../../core/models/manager-records';
 import { CheckInOutOption } from '../../../core/models/shift-codes';
 import { AuthStorage } from '../../../core/auth/auth-storage';
-import { GENERIC_FAILURE } from '../../manager-answers';
+import { GENERIC_FAILURE, failureMessage } from '../../manager-answers';
 import { QR_PUNCH_PATH, qrPunchEntry } from '../../qr-punch/qr-punch-entry';
 import { ManagerFeedback } from '../feedback/manager-feedback.component';
 import { ShiftInfoOpeners } from '../info/shift-info-modals.module';
@@ -15,7 +15,7 @@ import { FACILITY_ROW_ADDRESS } from '../info/shift-info-records';
 import { addressLine } from '../../../core/utils/address';
 import { ManagerTimeCard } from '../time-card/manager-time-card.component';
 import { DETAILS_ICONS } from './details-icons';
-import { ShiftActionsApi } from './shift-actions-api';
+import { ShiftActionsApi, shiftFailureText } from './shift-actions-api';
 import { actionButtons, cancelBlocked, cancelBody, parseBoardDate } from './shift-actions';
 import { Logger } from '../../../platform/logger';
 
@@ -109,11 +109,11 @@ export class ManagerShiftDetails implements OnInit {
     });
     if (!yes) return;
     await this.whileLoading(async () => {
-      const outcome = await this.api.post('clock_in', { user_id: await this.authStorage.getUserId(), booked_id: this.shift.booked_id });
-      if (outcome === 'expired') return;
+      const result = await this.api.post('clock_in', { user_id: await this.authStorage.getUserId(), booked_id: this.shift.booked_id });
+      if (!result.ok && result.failure.kind === 'expired') return;
       // Closed once the reply is in, so the board's reload shows the new status.
-      await this.toast(outcome.failure ?? outcome.message ?? '');
-      if (!outcome.failure) this.close();
+      await this.toast(result.ok ? (result.value.message ?? '') : failureMessage(result.failure));
+      if (result.ok) this.close();
     });
   }
 
@@ -127,15 +127,14 @@ export class ManagerShiftDetails implements OnInit {
     if (!yes) return;
     await this.whileLoading(async () => {
       const userId = await this.authStorage.getUserId();
-      const outcome = await this.api.post('clock_out', { user_id: userId, booked_id: this.shift.booked_id });
-      if (outcome === 'expired') return;
-      if (outcome.failure) return this.toast(outcome.failure);
+      const result = await this.api.post('clock_out', { user_id: userId, booked_id: this.shift.booked_id });
+      if (!result.ok) return result.failure.kind === 'expired' ? undefined : this.toast(failureMessage(result.failure));
       this.close();
       const timecard = await this.api.timecard(this.shift.booked_id, userId);
-      if ('failure' in timecard) return this.toast(timecard.failure);
+      if (!timecard.ok) return this.toast(shiftFailureText(timecard.failure));
       const modal = await this.modals.create({
         component: ManagerTimeCard,
-        componentProps: { timecard: timecard.record },
+        componentProps: { timecard: timecard.value },
         breakpoints: [0, 1],
         initialBreakpoint: 1,
         backdropDismiss: true,
@@ -198,20 +197,20 @@ export class ManagerShiftDetails implements OnInit {
 
   private async sendCancel(noShow: boolean | undefined): Promise<void> {
     await this.whileLoading(async () => {
-      const outcome = await this.api.cancel(this.shift.booked_id, cancelBody(await this.authStorage.getUserId(), this.shift, noShow));
+      const result = await this.api.cancel(this.shift.booked_id, cancelBody(await this.authStorage.getUserId(), this.shift, noShow));
       // A refused cancel keeps the details open and says why.
-      await this.toast(outcome.failure ?? outcome.message);
-      if (!outcome.failure) this.close();
+      await this.toast(result.ok ? result.value : shiftFailureText(result.failure));
+      if (result.ok) this.close();
     });
   }
 
   /** An admin action whose success shows `done` and closes the details; a refusal keeps them open. */
   private async postThenClose(action: string, fields: Record<string, unknown>, done: string): Promise<void> {
     await this.whileLoading(async () => {
-      const outcome = await this.api.post(action, { user_id: await this.authStorage.getUserId(), ...fields });
-      if (outcome === 'expired') return;
-      await this.toast(outcome.failure ?? done);
-      if (!outcome.failure) this.close();
+      const result = await this.api.post(action, { user_id: await this.authStorage.getUserId(), ...fields });
+      if (!result.ok && result.failure.kind === 'expired') return;
+      await this.toast(result.ok ? done : failureMessage(result.failure));
+      if (result.ok) this.close();
     });
   }
 

@@ -1,31 +1,36 @@
 import { InboxApi } from '../../../shifts';
 import { Injectable, inject } from '@angular/core';
-import { causeOf } from '../../../core/api/api-result';
+import { type ApiFailure, type ApiResult, causeOf } from '../../../core/api/api-result';
 import { ApplyHelper } from '../../../core/api/apply-helper';
 import { isHttpFailure } from '../../../core/api/http-failure';
 import { apiPath, positiveId } from '../../../core/api/request-path';
-import { ErrorClassifier } from '../../../core/errors/error-classifier';
 import type { ManagerShift, TimecardInfo } from '../../../core/models/manager-records';
 import type { CheckInOutOption } from '../../../core/models/shift-codes';
 import { ServerProvider } from '../../../core/server/server-provider';
 
-import { GENERIC_FAILURE, failureOf } from '../../manager-answers';
+import { GENERIC_FAILURE, failureOf, loadFailureText, readAnswer } from '../../manager-answers';
 import { instantOf } from '../time-card/time-card-math';
 import { cancelMessage, clockMethodOf } from './shift-actions';
 import { Logger } from '../../../platform/logger';
-
-/** An admin action's outcome: its `message` on success, the reason on failure. */
-export interface ActionOutcome {
-  failure: string | null;
-  message?: string;
-}
-
-const failureText = (error: unknown): string => ErrorClassifier.getErrorMessage(error) ?? GENERIC_FAILURE;
 
 const messageOf = (answer: unknown): string | undefined => {
   const message = (answer as { message?: unknown } | null)?.message;
   return typeof message === 'string' ? message : undefined;
 };
+
+/** An admin action that went through, with its `message`. */
+export interface ActionDone {
+  message?: string;
+}
+
+/**
+ * The text of a failed cancel or time card: a refusal's `message`, a failed request's connection
+ * or server text, else the generic one.
+ */
+export function shiftFailureText(failure: ApiFailure): string {
+  if (failure.kind === 'refused') return messageOf(failure.answer) || GENERIC_FAILURE;
+  return loadFailureText(failure);
+}
 
 /** The shift details' requests, each read by the answer's own test of success. */
 @Injectable({ providedIn: 'root' })
@@ -60,39 +65,33 @@ export class ShiftActionsApi {
     }
   }
 
-  /** POST an admin action; 'expired' when the sign-in has run out (the logout is under way). */
-  async post(action: string, fields: Record<string, unknown>): Promise<ActionOutcome | 'expired'> {
-    try {
-      const answer = await this.server.genericPost('?action=' + action, fields);
-      if (answer === false) return 'expired';
-      return { failure: failureOf(answer), message: messageOf(answer) };
-    } catch (error) {
-      return { failure: failureText(error) };
-    }
+  /** POST an admin action: done unless the answer says no (`success`, `status_code`, `error`). */
+  post(action: string, fields: Record<string, unknown>): Promise<ApiResult<ActionDone>> {
+    return readAnswer(
+      () => this.server.genericPost('?action=' + action, fields),
+      (answer) => (failureOf(answer) === null ? { message: messageOf(answer) } : undefined),
+    );
   }
 
   /** The cancel: a success is a reply with `data`, whose `message` is shown. */
-  async cancel(bookedId: ManagerShift['booked_id'], body: Record<string, unknown>): Promise<{ failure: string | null; message: string }> {
-    try {
-      const reply = await this.apply.microServiceRequest(apiPath('shift', 'cancel', bookedId ?? ''), 'PUT', body);
-      const message = cancelMessage(reply);
-      if (message === null) {
-        this.logger.error('Error canceling shift:', reply);
-        return { failure: messageOf(reply) || GENERIC_FAILURE, message: '' };
-      }
-      return { failure: null, message };
-    } catch (error) {
-      this.logger.error('Error canceling shift:', error);
-      return { failure: failureText(error), message: '' };
-    }
+  async cancel(bookedId: ManagerShift['booked_id'], body: Record<string, unknown>): Promise<ApiResult<string>> {
+    const result = await readAnswer(
+      () => this.apply.microServiceRequest(apiPath('shift', 'cancel', bookedId ?? ''), 'PUT', body),
+      (reply) => cancelMessage(reply) ?? undefined,
+    );
+    if (!result.ok) this.logger.error('Error canceling shift:', causeOf(result.failure));
+    return result;
   }
 
-  /** The time card after a clock-out; a failure unless it holds both readable clock times. */
-  async timecard(bookedId: ManagerShift['booked_id'], userId: unknown): Promise<{ record: TimecardInfo } | { failure: string }> {
-    const reply = await this.apply.microServiceGet<TimecardInfo>(apiPath('booked', 'timecard_info', bookedId ?? '', String(userId ?? '')));
-    if (isHttpFailure(reply)) return { failure: failureText(reply) };
-    if (typeof reply !== 'object' || reply === null) return { failure: GENERIC_FAILURE };
-    if (!instantOf(reply.clock_in_full) || !instantOf(reply.clock_out_full)) return { failure: messageOf(reply) || GENERIC_FAILURE };
-    return { record: reply };
+  /** The time card after a clock-out; a refusal unless it holds both readable clock times. */
+  timecard(bookedId: ManagerShift['booked_id'], userId: unknown): Promise<ApiResult<TimecardInfo>> {
+    return readAnswer(
+      () => this.apply.microServiceGet<TimecardInfo>(apiPath('booked', 'timecard_info', bookedId ?? '', String(userId ?? ''))),
+      (reply) => {
+        if (typeof reply !== 'object' || reply === null) return undefined;
+        const card = reply as TimecardInfo;
+        return instantOf(card.clock_in_full) && instantOf(card.clock_out_full) ? card : undefined;
+      },
+    );
   }
 }

@@ -1,14 +1,12 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular';
 import { ModalController } from '@app/modals';
-import { isHttpFailure } from '../../../core/api/http-failure';
 import { withQuery } from '../../../core/api/request-path';
-import { ErrorClassifier } from '../../../core/errors/error-classifier';
 import type { ManagerShift } from '../../../core/models/manager-records';
 import { ServerProvider } from '../../../core/server/server-provider';
 import { PlainKey } from '../../../core/storage/plain-keys';
 import { StorageService } from '../../../core/storage/storage.service';
-import { GENERIC_FAILURE, failureOf } from '../../manager-answers';
+import { GENERIC_FAILURE, failureMessage, failureOf, readAnswer } from '../../manager-answers';
 import { ClinicianPassport } from './clinician-passport.component';
 import { ShiftEta } from './shift-eta.component';
 import { ShiftHistory } from './shift-history.component';
@@ -16,12 +14,9 @@ import { type PassportFile, type ShiftHistoryRecord, type SwitchCandidate, compl
 import { ShiftSwitch } from './shift-switch.component';
 import { Logger } from '../../../platform/logger';
 
-/** Why a lookup's answer cannot fill its modal, or null when it can. */
-export function lookupFailure(answer: unknown): string | null {
-  if (isHttpFailure(answer)) return ErrorClassifier.getErrorMessage(answer) ?? GENERIC_FAILURE;
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return GENERIC_FAILURE;
-  return failureOf(answer);
-}
+/** A lookup's answer that can fill its modal: a record that does not say no. */
+const usableRecord = (answer: unknown): unknown =>
+  typeof answer === 'object' && answer !== null && !Array.isArray(answer) && failureOf(answer) === null ? answer : undefined;
 
 const asObject = (answer: unknown): Record<string, unknown> => answer as Record<string, unknown>;
 
@@ -83,11 +78,10 @@ export class ShiftInfoOpeners {
 
   private async lookUp(query: string, open: (answer: unknown) => Promise<boolean>): Promise<boolean> {
     try {
-      const answer = await this.server.genericGet(query);
+      const result = await readAnswer(() => this.server.genericGet(query), usableRecord);
+      if (result.ok) return await open(result.value);
       // An expired sign-in: the logout is under way, nothing more to show.
-      if (answer === false) return false;
-      const failure = lookupFailure(answer);
-      return failure ? await this.fail(failure) : await open(answer);
+      return result.failure.kind === 'expired' ? false : await this.fail(failureMessage(result.failure));
     } catch (error) {
       this.logger.error(error);
       return this.fail(GENERIC_FAILURE);
