@@ -1,5 +1,6 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { type ApiResult, succeeded } from '../../core/api/api-result';
 import { Overlays } from '../../core/ionic/overlays';
 import { ImpersonateLauncher } from './impersonate-launcher';
 import { BAD_ID_TEXT, ImpersonateSheet } from './impersonate-sheet.component';
@@ -16,7 +17,7 @@ describe('ImpersonateSheet', () => {
 
   function mount() {
     steps = [];
-    searchUser = vi.fn().mockResolvedValue(JORDAN);
+    searchUser = vi.fn().mockResolvedValue(succeeded(JORDAN));
     impersonateUser = vi.fn(async () => void steps.push('sign in'));
     TestBed.configureTestingModule({ providers: [{ provide: Impersonation, useValue: { searchUser, impersonateUser } }] });
     const fixture = TestBed.createComponent(ImpersonateSheet);
@@ -50,7 +51,7 @@ describe('ImpersonateSheet', () => {
 
   it('an unknown id shows no card and no message; a bad id says why; clearing empties all', async () => {
     const { sheet, render } = mount();
-    searchUser.mockResolvedValue(NO_USER);
+    searchUser.mockResolvedValue(succeeded(NO_USER));
     await sheet.searchUser(typed('9999'));
     expect(render().querySelector('ion-card.found')).toBeNull();
     expect(render().querySelector('.bad-id')).toBeNull();
@@ -63,12 +64,12 @@ describe('ImpersonateSheet', () => {
 
   it('a late answer of an earlier search never replaces the latest one', async () => {
     const { sheet, render } = mount();
-    let answerFirst: (u: FoundUser) => void = () => undefined;
-    searchUser.mockReturnValueOnce(new Promise<FoundUser>((resolve) => (answerFirst = resolve)));
-    searchUser.mockResolvedValueOnce({ ...JORDAN, id: '1002', firstName: 'Riley' });
+    let answerFirst: (u: ApiResult<FoundUser>) => void = () => undefined;
+    searchUser.mockReturnValueOnce(new Promise<ApiResult<FoundUser>>((resolve) => (answerFirst = resolve)));
+    searchUser.mockResolvedValueOnce(succeeded({ ...JORDAN, id: '1002', firstName: 'Riley' }));
     const first = sheet.searchUser(typed('1001'));
     await sheet.searchUser(typed('1002'));
-    answerFirst(JORDAN);
+    answerFirst(succeeded(JORDAN));
     await first;
     expect(render().querySelector('ion-card.found h3')?.textContent?.trim()).toBe('Riley Avery');
   });

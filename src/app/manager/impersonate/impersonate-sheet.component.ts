@@ -50,9 +50,10 @@ export class ImpersonateSheet {
     this.found.set(NO_USER);
     this.badId.set(this.typed.trim() !== '' && lookupPath(kind, this.typed) === null);
     this.searching.set(!this.badId() && this.typed.trim() !== '');
-    const user = await this.impersonation.searchUser(kind, this.typed);
+    const result = await this.impersonation.searchUser(kind, this.typed);
     if (lookup !== this.lookups) return;
-    this.found.set(user);
+    // A failed look-up stays quiet: the card simply does not show.
+    this.found.set(result.ok ? result.value : NO_USER);
     this.searching.set(false);
   }
 

@@ -2,6 +2,7 @@ import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { AlertController, LoadingController, NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
+import { type ApiResult, succeeded } from '../../core/api/api-result';
 import { ApplyHelper } from '../../core/api/apply-helper';
 import { AuthStorage } from '../../core/auth/auth-storage';
 import type { LoginResponse } from '../../core/auth/sign-in.models';
@@ -23,6 +24,7 @@ import {
   lookupPath,
 } from './impersonation';
 import { Logger } from '../../platform/logger';
+import { readAnswer } from '../manager-answers';
 
 /** Where each role starts after the manager signed in as that clinician. */
 const START_OF: Record<string, string> = { Employee: 'app/home', Applicant: 'applicant/clinician' };
@@ -51,12 +53,14 @@ export class Impersonation {
   private readonly loading = inject(LoadingController);
   private readonly alerts = inject(AlertController);
 
-  /** Failures stay quiet: the card simply does not show. */
-  async searchUser(kind: ClinicianKind, typed: unknown): Promise<FoundUser> {
+  /** The clinician of the typed id, or nobody (`NO_USER`); a failed request raises no alert. */
+  searchUser(kind: ClinicianKind, typed: unknown): Promise<ApiResult<FoundUser>> {
     const path = lookupPath(kind, typed);
-    if (!path) return NO_USER;
-    const answer = await this.api.microServiceGet(path, new HttpContext().set(SUPPRESS_ERROR_ALERT, true));
-    return foundUserOf(kind, answer);
+    if (!path) return Promise.resolve(succeeded(NO_USER));
+    return readAnswer(
+      () => this.api.microServiceGet(path, new HttpContext().set(SUPPRESS_ERROR_ALERT, true)),
+      (answer) => foundUserOf(kind, answer),
+    );
   }
 
   async impersonateUser(id: string, kind: ClinicianKind): Promise<void> {

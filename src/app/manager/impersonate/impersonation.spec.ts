@@ -148,13 +148,18 @@ describe('Impersonation', () => {
 
   it('looks an id up quietly and only when it is a positive whole number', async () => {
     const { service } = await mount();
-    expect(await service.searchUser('employee', '1001')).toMatchObject({ id: '1001', firstName: 'Jordan' });
+    expect(await service.searchUser('employee', '1001')).toMatchObject({ ok: true, value: { id: '1001', firstName: 'Jordan' } });
     const [path, context] = microServiceGet.mock.calls[0]!;
     expect(path).toBe('/employee/1001');
     expect((context as HttpContext).get(SUPPRESS_ERROR_ALERT)).toBe(true);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(await service.searchUser('applicant', '12a')).toEqual(NO_USER);
+    expect(await service.searchUser('applicant', '12a')).toEqual({ ok: true, value: NO_USER });
     expect(microServiceGet).toHaveBeenCalledTimes(1);
+    // A failed look-up is told apart from nobody found; the sheet shows neither.
+    microServiceGet.mockResolvedValueOnce(new HttpFailure(0, 'Unknown Error', '', 'offline', null, true));
+    expect(await service.searchUser('employee', '1002')).toMatchObject({ ok: false, failure: { kind: 'connection' } });
+    microServiceGet.mockResolvedValueOnce({ data: { nurse: [] } });
+    expect(await service.searchUser('employee', '1003')).toEqual({ ok: true, value: NO_USER });
   });
 
   it.each([
