@@ -208,7 +208,7 @@ describe('Employee documents', () => {
     assert.deepEqual(await rows(page, 'Optional (In Progress)'), ['CPR Certification', 'TB Test']);
   });
 
-  it('a dropped document list shows the stored one without a message', async () => {
+  it('a dropped document list shows the stored one and the error toast', async () => {
     const page = p.page;
     await openDocuments(page);
     await backoffice.fault({ env: 'all', kind: 'micro', method: 'GET', path: '/employee/1001/documents', drop: true });
@@ -216,8 +216,8 @@ describe('Employee documents', () => {
     await section(page, 'Approved Documents').locator('app-document-item').first().waitFor({ timeout: 15000 });
     await eventually(async () => (await micro('GET', '/employee/1001/documents')).some((r) => r.dropped), 10000, 'the dropped load');
     assert.deepEqual(await rows(page, 'Optional (In Progress)'), ['CPR Certification', 'TB Test']);
-    await atRest(page);
-    assert.equal(await page.locator('ion-toast, ion-alert').count(), 0);
+    await toast(page, FAILURE).waitFor();
+    assert.equal(await page.locator('ion-alert').count(), 0);
   });
 
   it('a failed file address lookup shows the error toast and opens nothing', async () => {

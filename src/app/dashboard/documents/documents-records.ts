@@ -30,18 +30,21 @@ export class DocumentsRecords {
   private readonly storage = inject(StorageService);
   private readonly logger = inject(Logger);
 
-  /** What "docs" holds after the refresh, fresh or left from an earlier one; null when it holds no list. */
-  async refreshed(): Promise<ListedDocuments | null> {
+  /**
+   * What "docs" holds after the refresh, fresh or left from an earlier one (null when it holds no
+   * list), and whether the refresh failed: a refused or lost one leaves what the last one stored.
+   */
+  async refreshed(): Promise<{ listed: ListedDocuments | null; refreshFailed: boolean }> {
+    let refreshFailed = false;
     try {
-      // A refused refresh leaves what the last one stored; the next one brings it up to date.
-      await this.api.refreshDocuments();
+      refreshFailed = !(await this.api.refreshDocuments()).ok;
     } catch (error) {
-      // Shown from what the last refresh left, as after a refused one.
       this.logger.error('Could not refresh the documents', error);
+      refreshFailed = true;
     }
     const docs = await this.storage.get(PlainKey.DOCS);
-    if (!Array.isArray(docs)) return null;
-    return { all: docs as ProcessedClinicianDocument[], sorted: this.documents.processDocuments(docs) };
+    if (!Array.isArray(docs)) return { listed: null, refreshFailed };
+    return { listed: { all: docs as ProcessedClinicianDocument[], sorted: this.documents.processDocuments(docs) }, refreshFailed };
   }
 
   user(): Promise<StoredUser | null> {

@@ -155,11 +155,17 @@ describe('DocumentsPage', () => {
     expect(t.created[0]?.componentProps?.['documentList']).toEqual([]);
   });
 
-  it('a failed or thrown refresh shows the stored list without a message', async () => {
-    const t = setUp({ stored: SEED, refresh: async () => Promise.reject(new Error('offline')) });
+  it.each([
+    ['refused', async () => undefined],
+    ['thrown', async () => Promise.reject(new Error('offline'))],
+  ])('a %s refresh shows the stored list and the error toast; a good one no toast', async (_, refresh) => {
+    const t = setUp({ stored: SEED, refresh });
     await t.page.reloadDocs();
     expect(t.page.missingDocuments()?.map((d) => d.setting_data)).toEqual(['Physical Exam']);
-    expect(t.toasts).toEqual([]);
+    expect(t.toasts).toEqual(['Something went wrong. Please try again or come back later.']);
+    t.server.RefreshDocs.mockImplementation(async () => true);
+    await t.page.reloadDocs();
+    expect(t.toasts).toHaveLength(1);
   });
 
   it('opens the uploader with one type per id, the user list, the user and the pre-signed address', async () => {

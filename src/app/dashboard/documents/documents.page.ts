@@ -55,9 +55,9 @@ export class DocumentsPage {
     await this.statusBar.resolve();
   }
 
-  /** Shows what "docs" holds after the refresh, fresh or left from an earlier one. */
+  /** Shows what "docs" holds after the refresh, fresh or left from an earlier one; a failed refresh says so. */
   async reloadDocs(): Promise<void> {
-    const listed = await this.records.refreshed();
+    const { listed, refreshFailed } = await this.records.refreshed();
     if (listed) {
       const { all, sorted } = listed;
       this.clinicianDocuments.set(all);
@@ -67,6 +67,7 @@ export class DocumentsPage {
       this.documentTypes.set(sorted.documentTypes);
     }
     this.user.set(await this.records.user());
+    if (refreshFailed) await this.presentToast(FAILURE_TEXT);
   }
 
   async doRefresh(event: Event): Promise<void> {
