@@ -147,8 +147,6 @@ const stillOnDecorators = [
   'src/app/profile/profile-v2/activity/earnings.component.ts',
   'src/app/profile/profile-v2/activity/pie.component.ts',
   'src/app/schedule/schedule-wrapper/booked-shifts-list.component.ts',
-  'src/app/schedule/start-shift/qr-body-slot.component.ts',
-  'src/app/schedule/start-shift/qr-clock/qr-body.component.ts',
   'src/app/shell/tabs/tabs.page.ts',
   'src/app/shell/why/why.page.ts',
   'src/app/shifts/directions/directions.page.ts',

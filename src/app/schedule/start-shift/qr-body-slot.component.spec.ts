@@ -17,7 +17,8 @@ describe('QrBodySlotComponent', () => {
     });
     // The host is all the slot adds; the body it renders has its own tests.
     TestBed.overrideComponent(QrBodySlotComponent, { set: { imports: [], template: '' } });
-    const slot = TestBed.createComponent(QrBodySlotComponent).componentInstance;
+    const fixture = TestBed.createComponent(QrBodySlotComponent);
+    const slot = fixture.componentInstance;
     const flow = {
       action: 'CO' as const,
       setBusy: vi.fn(),
@@ -25,9 +26,9 @@ describe('QrBodySlotComponent', () => {
       close: vi.fn(async () => undefined),
       clockedIn: vi.fn(async () => undefined),
     };
-    slot.flow = flow;
-    slot.shift = { bookedId: 9403, checkInOutOption: CheckInOutOption.ManagerClockQRCode };
-    return { slot, sheet, record, flow };
+    fixture.componentRef.setInput('flow', flow);
+    fixture.componentRef.setInput('shift', { bookedId: 9403, checkInOutOption: CheckInOutOption.ManagerClockQRCode });
+    return { slot, fixture, sheet, record, flow };
   }
 
   it("hands the body's outcomes to the sheet's flow and the clock-in record", async () => {
@@ -43,15 +44,15 @@ describe('QrBodySlotComponent', () => {
   it("the timeslip road switches the sheet's copy and body to the paper timeslip", () => {
     const { slot, sheet } = setUp();
     slot.host.usePaperTimeslip();
-    expect([slot.shift?.['checkInOutOption'], sheet.bodyKind()]).toEqual([CheckInOutOption.PaperTimeslip, 'paper']);
+    expect([slot.shift()?.['checkInOutOption'], sheet.bodyKind()]).toEqual([CheckInOutOption.PaperTimeslip, 'paper']);
   });
 
   it.each([
     [5, CheckInOutOption.ManagerClockQRCode],
     [6, CheckInOutOption.FacilityVantoClockQRCode],
   ])('method %s is the body of method %s', (method, qr) => {
-    const { slot } = setUp();
-    slot.method = method;
+    const { slot, fixture } = setUp();
+    fixture.componentRef.setInput('method', method);
     expect(slot.qrMethod).toBe(qr);
   });
 });

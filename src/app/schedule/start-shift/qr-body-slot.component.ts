@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { CheckInOutOption } from '../../core/models/shift-codes';
 import { ClockInRecord } from './clock-in-record.service';
 import { QrClockModule } from './qr-clock/qr-clock.module';
@@ -14,8 +14,10 @@ import { StartShiftPage } from './start-shift-sheet.page';
   // Standalone, so that the body brings its own imports (and the QR library) into the sheet.
   standalone: true,
   imports: [QrClockModule],
-  template: `@if (shift && flow) {
-    <app-qr-body [shift]="shift" [host]="host" [method]="qrMethod" [action]="flow.action" [bannerOn]="flow.locationBlocked()" />
+  template: `@if (shift(); as shift) {
+    @if (flow(); as flow) {
+      <app-qr-body [shift]="shift" [host]="host" [method]="qrMethod" [action]="flow.action" [bannerOn]="flow.locationBlocked()" />
+    }
   }`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -23,22 +25,24 @@ export class QrBodySlotComponent {
   private readonly record = inject(ClockInRecord);
   private readonly sheet = inject(StartShiftPage, { optional: true });
 
-  @Input() shift?: StartShiftRecord;
-  @Input() method = 0;
-  @Input() flow?: StartShiftFlow;
+  readonly shift = input<StartShiftRecord>();
+  readonly method = input(0);
+  readonly flow = input<StartShiftFlow>();
 
   get qrMethod(): QrMethod {
-    return this.method === CheckInOutOption.FacilityVantoClockQRCode
+    return this.method() === CheckInOutOption.FacilityVantoClockQRCode
       ? CheckInOutOption.FacilityVantoClockQRCode
       : CheckInOutOption.ManagerClockQRCode;
   }
 
   readonly host: QrSheetHost = {
-    close: (result) => this.flow?.close(result) ?? Promise.resolve(),
-    recordClockIn: () => this.flow?.clockedIn() ?? Promise.resolve(),
+    close: (result) => this.flow()?.close(result) ?? Promise.resolve(),
+    recordClockIn: () => this.flow()?.clockedIn() ?? Promise.resolve(),
     clearClockIn: () => this.record.clear(),
     usePaperTimeslip: () => {
-      if (this.shift) this.shift['checkInOutOption'] = CheckInOutOption.PaperTimeslip;
+      const shift = this.shift();
+      // The sheet's own copy of the shift: the sheet reads the method from it.
+      if (shift) shift['checkInOutOption'] = CheckInOutOption.PaperTimeslip;
       this.sheet?.bodyKind.set(sheetBody(CheckInOutOption.PaperTimeslip, false));
     },
   };

@@ -3,13 +3,13 @@ import {
   Component,
   ElementRef,
   ErrorHandler,
-  Input,
   OnChanges,
   OnDestroy,
   OnInit,
   SimpleChanges,
   effect,
   inject,
+  input,
   viewChild,
 } from '@angular/core';
 import { addIcons } from 'ionicons';
@@ -41,14 +41,14 @@ export class QrBodyComponent implements OnInit, OnChanges, OnDestroy {
   private readonly support = inject(SupportLinksService);
   private readonly errors = inject(ErrorHandler);
 
-  @Input({ required: true }) shift!: QrShift;
-  @Input({ required: true }) host!: QrSheetHost;
-  @Input() action: 'CI' | 'CO' = 'CI';
-  @Input() method: QrMethod = CheckInOutOption.ManagerClockQRCode;
+  readonly shift = input.required<QrShift>();
+  readonly host = input.required<QrSheetHost>();
+  readonly action = input<'CI' | 'CO'>('CI');
+  readonly method = input<QrMethod>(CheckInOutOption.ManagerClockQRCode);
   /** The sheet's location banner stands in place of the code. */
-  @Input() bannerOn = false;
+  readonly bannerOn = input(false);
 
-  readonly timesFailedText = TIMES_FAILED_TEXT;
+  protected readonly timesFailedText = TIMES_FAILED_TEXT;
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('code');
 
   constructor() {
@@ -67,29 +67,29 @@ export class QrBodyComponent implements OnInit, OnChanges, OnDestroy {
     });
   }
 
-  get byManager(): boolean {
-    return Number(this.method) === CheckInOutOption.ManagerClockQRCode;
+  protected get byManager(): boolean {
+    return Number(this.method()) === CheckInOutOption.ManagerClockQRCode;
   }
 
-  get inOutText(): string {
-    return this.action === 'CO' ? 'out' : 'In';
+  protected get inOutText(): string {
+    return this.action() === 'CO' ? 'out' : 'In';
   }
 
   ngOnInit(): void {
     this.qr
-      .start({ shift: this.shift, action: this.action, method: this.method, host: this.host }, this.bannerOn)
+      .start({ shift: this.shift(), action: this.action(), method: this.method(), host: this.host() }, this.bannerOn())
       .catch((error: unknown) => this.errors.handleError(error));
   }
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['bannerOn'] && !changes['bannerOn'].firstChange) this.qr.setBanner(this.bannerOn);
+    if (changes['bannerOn'] && !changes['bannerOn'].firstChange) this.qr.setBanner(this.bannerOn());
   }
 
   ngOnDestroy(): void {
     this.qr.dispose();
   }
 
-  openSupport(event: Event): void {
+  protected openSupport(event: Event): void {
     event.preventDefault();
     this.support.openChat();
   }
