@@ -22,7 +22,10 @@ describe('ClockApi', () => {
           microServiceRequest: async (...args: unknown[]) => (calls.push(['REQUEST', ...args]), request()),
           microServiceGet: async (path: string) => (calls.push(['GET', path]), get()),
         }),
-        ...serverStandIns({ genericPost: async (path: string, fields: unknown) => (calls.push(['ADMIN', path, fields]), post()) }),
+        ...serverStandIns({
+          genericPost: async (path: string, fields: unknown) => (calls.push(['ADMIN', path, fields]), post()),
+          RefreshSchedule: async (...args: unknown[]) => (calls.push(['MONTH', ...args]), get()),
+        }),
       ],
     });
   });
@@ -42,6 +45,7 @@ describe('ClockApi', () => {
     ['managerOfCode', () => api().managerOfCode({ manager_code: '1' }), ['ADMIN', '?action=timeslip', { manager_code: '1' }]],
     ['timecard', () => api().timecard(77), ['ADMIN', '?action=get_timecard', { booked_id: 77 }]],
     ['approveTimecard', () => api().approveTimecard({ booked_id: 77 }), ['ADMIN', '?action=approved', { booked_id: 77 }]],
+    ['refreshMonth', () => api().refreshMonth(new Date(2026, 11, 31)), ['MONTH', 12, 2026]],
   ])('%s goes to its route, segments encoded', async (_name, run, expected) => {
     expect((await run()).ok).toBe(true);
     expect(calls).toEqual([expected]);
@@ -54,6 +58,13 @@ describe('ClockApi', () => {
     expect(await api().timeslips(1)).toMatchObject({ ok: false, failure: { kind: 'refused' } });
     get = async () => new HttpFailure(500, 'Server Error', '', 'x', null, false);
     expect(await api().timeslips(1)).toMatchObject({ ok: false, failure: { kind: 'server', status: 500 } });
+  });
+
+  it('a month fetched again gives its rows, or why there are none', async () => {
+    get = async () => ({ data: { datas: [{ shift_id: 1 }] } });
+    expect(await api().refreshMonth(new Date())).toEqual({ ok: true, value: [{ shift_id: 1 }] });
+    get = async () => new HttpFailure(0, 'Unknown Error', '', 'offline', null, false);
+    expect(await api().refreshMonth(new Date())).toMatchObject({ ok: false, failure: { kind: 'connection' } });
   });
 
   it('a call-out is done on status_code 200 only', async () => {

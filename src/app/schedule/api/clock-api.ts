@@ -4,6 +4,8 @@ import { ApplyHelper } from '../../core/api/apply-helper';
 import { HttpFailure, isHttpFailure } from '../../core/api/http-failure';
 import { apiPath, withQuery } from '../../core/api/request-path';
 import { TimeslipEntry } from '../../core/models/timeslip-entry';
+import { rowsOf } from '../../core/server/admin-answers';
+import { AccountData } from '../../core/server/account-data';
 import { ServerProvider } from '../../core/server/server-provider';
 import { TimecardDetails, TimecardManager, adminResult, bookedPutResult, managerRecordOf, timecardOf } from '../start-shift/clock-answers';
 
@@ -21,6 +23,7 @@ const tested =
 export class ClockApi {
   private readonly api = inject(ApplyHelper);
   private readonly server = inject(ServerProvider);
+  private readonly accountData = inject(AccountData);
 
   /** The clock-in a manager's code confirmed. */
   clockInWithManager(bookedId: unknown, managerId: unknown): Promise<ApiResult<unknown>> {
@@ -66,6 +69,14 @@ export class ClockApi {
   /** The admin "approved" of the time card. */
   approveTimecard(fields: Record<string, unknown>): Promise<ApiResult<unknown>> {
     return this.admin('approved', fields, adminResult);
+  }
+
+  /** The month of `now` fetched again and stored, as a call-out, clock-out or upload changes it. */
+  async refreshMonth(now: Date): Promise<ApiResult<unknown[]>> {
+    const answer = await this.accountData.RefreshSchedule(now.getMonth() + 1, now.getFullYear());
+    if (isHttpFailure(answer)) return failed(failureOf(answer));
+    const rows = rowsOf(answer);
+    return rows ? succeeded(rows) : refused(answer);
   }
 
   /** A microservice request throws its `HttpFailure`. */

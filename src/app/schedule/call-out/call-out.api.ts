@@ -25,7 +25,7 @@ export class CallOutApi {
   }
 
   /** The month of `now` fetched again, as a call-out takes a booking out of it. */
-  refreshSchedule(now: Date): Promise<unknown> {
-    return this.accountData.RefreshSchedule(now.getMonth() + 1, now.getFullYear());
+  refreshSchedule(now: Date): Promise<ApiResult<unknown[]>> {
+    return this.clockApi.refreshMonth(now);
   }
 }

@@ -4,7 +4,6 @@ import { addIcons } from 'ionicons';
 import { backspaceOutline, checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { ApiFailure } from '../../core/api/api-result';
 import { ManagerCodes } from '../../core/server/manager-codes';
-import { AccountData } from '../../core/server/account-data';
 import { Clock } from '../../platform/clock';
 import { TimecardManager, clockAlertText, isBookedRefusal } from '../start-shift/clock-answers';
 import { ClockFeedback } from '../start-shift/clock-feedback.service';
@@ -31,7 +30,6 @@ export class ManagerCodePage implements OnInit {
   private readonly logger = inject(Logger);
   private readonly modals = inject(ModalController);
   private readonly clockApi = inject(ClockApi);
-  private readonly accountData = inject(AccountData);
   private readonly codes = inject(ManagerCodes);
   private readonly feedback = inject(ClockFeedback);
   private readonly record = inject(ClockInRecord);
@@ -173,7 +171,7 @@ export class ManagerCodePage implements OnInit {
     await this.closeWith({ clockedout: true });
     const now = this.clock.date();
     // The clock-out went through; the schedule fetches the month again on its next load.
-    await this.accountData.RefreshSchedule(now.getMonth() + 1, now.getFullYear()).catch((error) => this.logger.error(error));
+    await this.clockApi.refreshMonth(now).catch((error) => this.logger.error(error));
   }
 
   private async closeWith(result?: Record<string, unknown>): Promise<void> {

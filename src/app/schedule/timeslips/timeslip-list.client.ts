@@ -4,14 +4,12 @@ import { AuthStorage } from '../../core/auth/auth-storage';
 import { FeatureName } from '../../core/features/feature-name';
 import { FeaturesController } from '../../core/features/features.controller';
 import { TimeslipEntry } from '../../core/models/timeslip-entry';
-import { AccountData } from '../../core/server/account-data';
 import { ClockApi } from '../api/clock-api';
 
 /** What the Timeslips tab loads: whose list, the list itself, the pay-option switch and the schedule behind it. */
 @Injectable({ providedIn: 'root' })
 export class TimeslipListClient {
   private readonly clockApi = inject(ClockApi);
-  private readonly accountData = inject(AccountData);
   private readonly authStorage = inject(AuthStorage);
   private readonly features = inject(FeaturesController);
 
@@ -30,7 +28,7 @@ export class TimeslipListClient {
   }
 
   /** The month's schedule, which an upload changes. */
-  refreshSchedule(now: Date): Promise<unknown> {
-    return this.accountData.RefreshSchedule(now.getMonth() + 1, now.getFullYear());
+  refreshSchedule(now: Date): Promise<ApiResult<unknown[]>> {
+    return this.clockApi.refreshMonth(now);
   }
 }
