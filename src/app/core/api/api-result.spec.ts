@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { describe, expect, it } from 'vitest';
 import { attempt, failureOf, failureText, valueOrThrow } from './api-result';
 import { HttpFailure } from './http-failure';
@@ -10,6 +11,12 @@ describe('failureOf', () => {
     ['no answer', offline, { kind: 'connection' }],
     ['an error status', serverError, { kind: 'server', status: 500, message: 'Database down' }],
     ['an expired sign-in', false, { kind: 'expired' }],
+    [
+      "the HTTP client's error",
+      new HttpErrorResponse({ status: 503, error: { message: 'Busy' } }),
+      { kind: 'server', status: 503, message: 'Busy' },
+    ],
+    ["the HTTP client's lost request", new HttpErrorResponse({ status: 0 }), { kind: 'connection' }],
     ['a refusal with data.message', { status_code: 400, data: { message: 'Too late' } }, { kind: 'refused', message: 'Too late' }],
     ['a refusal with message', { success: false, message: 'Nope' }, { kind: 'refused', message: 'Nope' }],
     ['a refusal without text', { status_code: 500, message: '  ' }, { kind: 'refused', message: null }],

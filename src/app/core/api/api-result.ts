@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { HttpFailure, isHttpFailure } from './http-failure';
 
 /** Why a client call failed: the one shape pages and components read. */
@@ -24,12 +25,15 @@ export const failed = (failure: ApiFailure): ApiFailed => ({ ok: false, failure 
 export const refused = (answer: unknown): ApiFailed => failed({ kind: 'refused', message: answerMessage(answer), answer });
 
 /**
- * What a verb settled with or a client threw, as a failure: an `HttpFailure` is a connection or
- * server failure, `false` (the admin verbs on an expired sign-in) is `expired`, any other value an
- * answer that said no. An `Error` is a fault in our code and is thrown on.
+ * What a verb settled with or a client threw, as a failure: an `HttpFailure` (or the HTTP
+ * client's `HttpErrorResponse`) is a connection or server failure, `false` (the admin verbs on an
+ * expired sign-in) is `expired`, any other value an answer that said no. An `Error` is a fault in
+ * our code and is thrown on.
  * Not for `microServicePostFile`: its `false` is an upload that got no answer, a refusal to show.
  */
-export function failureOf(outcome: unknown): ApiFailure {
+export function failureOf(thrown: unknown): ApiFailure {
+  // The admin verbs that reject do so with the HTTP client's own error.
+  const outcome = thrown instanceof HttpErrorResponse ? HttpFailure.from(thrown) : thrown;
   if (isHttpFailure(outcome)) {
     return outcome.status === 0
       ? { kind: 'connection', cause: outcome }
