@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, ViewChild, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, model, viewChild } from '@angular/core';
 import { AlertController, IonDatetime } from '@ionic/angular';
 import { ModalController } from '@app/modals';
 import { format } from 'date-fns';
@@ -27,7 +27,7 @@ export function pickedDates(value: unknown): string[] {
       mode="ios"
       aria-label="Shift dates"
       [multiple]="true"
-      [value]="selectedDates"
+      [value]="selectedDates()"
       (ionChange)="onDatesSelected($event.detail.value)"
     >
       <ion-buttons slot="buttons">
@@ -54,14 +54,14 @@ export function pickedDates(value: unknown): string[] {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MultiDateSelector {
-  @Input() selectedDates: string[] = [];
-  @ViewChild('picker', { read: IonDatetime }) picker?: IonDatetime;
+  readonly selectedDates = model<string[]>([]);
+  private readonly picker = viewChild('picker', { read: IonDatetime });
 
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
 
   onDatesSelected(value: unknown): void {
-    this.selectedDates = pickedDates(value);
+    this.selectedDates.set(pickedDates(value));
   }
 
   closeModal(): Promise<boolean> {
@@ -69,11 +69,12 @@ export class MultiDateSelector {
   }
 
   async confirmSelection(): Promise<void> {
-    if (this.picker) {
-      await this.picker.confirm();
-      this.onDatesSelected(this.picker.value ?? this.selectedDates);
+    const picker = this.picker();
+    if (picker) {
+      await picker.confirm();
+      this.onDatesSelected(picker.value ?? this.selectedDates());
     }
-    if (!this.selectedDates.length) {
+    if (!this.selectedDates().length) {
       const warning = await this.alerts.create({
         header: 'Warning',
         message: 'Please select at least one date.',
@@ -85,7 +86,7 @@ export class MultiDateSelector {
     }
     const confirm = await this.alerts.create({
       header: 'Confirm Shifts',
-      message: `You have selected the following dates:\n\n${listedDates(this.selectedDates).join(',\n')}\n\nDo you want to proceed?`,
+      message: `You have selected the following dates:\n\n${listedDates(this.selectedDates()).join(',\n')}\n\nDo you want to proceed?`,
       mode: 'md',
       cssClass: 'alert-secondary confirm-dates',
       buttons: [
@@ -97,7 +98,7 @@ export class MultiDateSelector {
   }
 
   saveDates(): Promise<boolean> {
-    return this.modals.dismiss({ bulkSelectedDates: [...this.selectedDates] });
+    return this.modals.dismiss({ bulkSelectedDates: [...this.selectedDates()] });
   }
 }
 

@@ -26,7 +26,7 @@ describe('MultiDateSelector', () => {
       ],
     });
     const selector = TestBed.runInInjectionContext(() => new MultiDateSelector());
-    selector.selectedDates = dates;
+    selector.selectedDates.set(dates);
     return selector;
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { faCircleNotch } from '@fortawesome/free-solid-svg-icons';
 import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
@@ -23,8 +23,8 @@ export const NO_DIRECTIONS_TEXT = "Couldn't find directions from your location";
 })
 export class FacilityInfo implements OnInit {
   private readonly logger = inject(Logger);
-  @Input({ required: true }) facility!: ProfileFacility;
-  @ViewChild(GoogleMap) mapHost?: GoogleMap;
+  readonly facility = input.required<ProfileFacility>();
+  private readonly mapHost = viewChild(GoogleMap);
 
   readonly spinnerIcon = faCircleNotch;
   readonly loading = signal(true);
@@ -68,7 +68,7 @@ export class FacilityInfo implements OnInit {
       return;
     }
     try {
-      const answer = await api.directions().drivingRoute(origin, routeDestination(this.facility));
+      const answer = await api.directions().drivingRoute(origin, routeDestination(this.facility()));
       if (answer.status === 'OK') {
         const renderer = api.routeRenderer();
         renderer.show(answer);
@@ -94,7 +94,7 @@ export class FacilityInfo implements OnInit {
 
   /** The map host appears once loading ends and the view has rendered. */
   private async waitForHost(): Promise<GoogleMap | undefined> {
-    for (let i = 0; i < 20 && !this.mapHost; i++) await new Promise((resolve) => setTimeout(resolve, 50));
-    return this.mapHost;
+    for (let i = 0; i < 20 && !this.mapHost(); i++) await new Promise((resolve) => setTimeout(resolve, 50));
+    return this.mapHost();
   }
 }

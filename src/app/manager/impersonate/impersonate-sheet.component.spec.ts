@@ -21,7 +21,7 @@ describe('ImpersonateSheet', () => {
     impersonateUser = vi.fn(async () => void steps.push('sign in'));
     TestBed.configureTestingModule({ providers: [{ provide: Impersonation, useValue: { searchUser, impersonateUser } }] });
     const fixture = TestBed.createComponent(ImpersonateSheet);
-    fixture.componentInstance.closing = async () => void steps.push('close');
+    fixture.componentRef.setInput('closing', async () => void steps.push('close'));
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
     const render = () => (fixture.detectChanges(), root);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { faUserNurse } from '@fortawesome/free-solid-svg-icons';
 import { IonCard, IonIcon, IonLabel, IonSearchbar, IonSegment, IonSegmentButton, IonSpinner } from '@ionic/angular';
@@ -19,7 +19,7 @@ export const BAD_ID_TEXT = 'A user id is a whole number above 0.';
 })
 export class ImpersonateSheet {
   /** Closes the sheet; given by whoever opened it. */
-  @Input() closing: () => Promise<unknown> = async () => undefined;
+  readonly closing = input<() => Promise<unknown>>(async () => undefined);
 
   readonly nurseIcon = faUserNurse;
   readonly kind = signal<ClinicianKind>('employee');
@@ -67,7 +67,7 @@ export class ImpersonateSheet {
   /** The sheet goes at once; the overlay then shows over the home page until the sign-in ends. */
   async impersonateUser(id: string): Promise<void> {
     const kind = this.kind();
-    void this.closing();
+    void this.closing()();
     await this.impersonation.impersonateUser(id, kind);
   }
 }

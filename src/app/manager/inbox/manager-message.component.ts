@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonChip, IonIcon } from '@ionic/angular';
 import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
@@ -12,7 +12,7 @@ import { type ManagerInboxMessage, isShiftHistory } from './inbox-rows';
   template: `
     <div class="sheet">
       <div class="title-row">
-        <h2>{{ history ? message.fc_name : 'Message:' }}</h2>
+        <h2>{{ history ? message().fc_name : 'Message:' }}</h2>
         <button type="button" class="close" aria-label="Close" (click)="close()">
           <ion-icon name="close-circle" aria-hidden="true"></ion-icon>
         </button>
@@ -24,12 +24,12 @@ import { type ManagerInboxMessage, isShiftHistory } from './inbox-rows';
       @if (history) {
         <p class="shift-line">
           <ion-icon name="time" aria-hidden="true"></ion-icon>
-          {{ message.shift_info }} <em>#{{ message.shift_id }}</em>
+          {{ message().shift_info }} <em>#{{ message().shift_id }}</em>
         </p>
       }
       <div class="body">
-        <p class="created">{{ message.created }}</p>
-        <p class="content">{{ message.msg_content }}</p>
+        <p class="created">{{ message().created }}</p>
+        <p class="content">{{ message().msg_content }}</p>
       </div>
     </div>
   `,
@@ -37,7 +37,7 @@ import { type ManagerInboxMessage, isShiftHistory } from './inbox-rows';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ManagerMessage {
-  @Input({ required: true }) message!: ManagerInboxMessage;
+  readonly message = input.required<ManagerInboxMessage>();
   private readonly modals = inject(ModalController);
 
   constructor() {
@@ -45,7 +45,7 @@ export class ManagerMessage {
   }
 
   get history(): boolean {
-    return isShiftHistory(this.message);
+    return isShiftHistory(this.message());
   }
 
   close(): void {

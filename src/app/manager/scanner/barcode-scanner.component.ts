@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, Input, OnDestroy, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular';
 import { ModalController } from '@app/modals';
 import { SCANNER_ELEMENT_ID, ScannerService, ScanStopped } from './scanner.service';
@@ -19,9 +19,9 @@ export interface ScanOutcome {
 })
 export class BarcodeScanner implements AfterViewInit, OnDestroy {
   private readonly logger = inject(Logger);
-  @Input() scannerHeader = '';
+  readonly scannerHeader = input('');
   /** Markup: shown through the sanitising binding. */
-  @Input() scannerText = '';
+  readonly scannerText = input('');
 
   readonly elementId = SCANNER_ELEMENT_ID;
   private readonly scanner = inject(ScannerService);

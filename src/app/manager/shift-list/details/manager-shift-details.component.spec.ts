@@ -81,8 +81,10 @@ describe('ManagerShiftDetails', () => {
         },
       ],
     });
-    const details = TestBed.runInInjectionContext(() => new ManagerShiftDetails());
-    details.shift = shift;
+    // Not rendered: the hooks run by hand, without the sheet's Ionic parts.
+    const fixture = TestBed.createComponent(ManagerShiftDetails);
+    fixture.componentRef.setInput('shift', shift);
+    const details = fixture.componentInstance;
     details.ngOnInit();
     await vi.waitFor(() => expect(details.loading()).toBe(false));
     // The clock-method chain settles within a few turns.

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, ToastController } from '@ionic/angular';
 import { ModalController } from '@app/modals';
@@ -33,17 +33,17 @@ const NO_LONGER = 'Action no longer available. Status of this shift has already 
 })
 export class ManagerShiftDetails implements OnInit {
   private readonly logger = inject(Logger);
-  @Input() shift: ManagerShift = {};
+  readonly shift = input<ManagerShift>({});
 
   readonly icons = DETAILS_ICONS;
   readonly loading = signal(true);
   /** Whether cancelling asks if the clinician showed up; true until the policy is known. */
   readonly allow_tt = signal(true);
   readonly clockMethod = signal<CheckInOutOption | undefined>(undefined);
-  readonly buttons = computed(() => actionButtons(this.shift, this.clockMethod(), this.loading()));
+  readonly buttons = computed(() => actionButtons(this.shift(), this.clockMethod(), this.loading()));
 
   address(): string {
-    const s = this.shift;
+    const s = this.shift();
     return addressLine({ street: s.facility_address, city: s.facility_city, state: s.facility_state }, FACILITY_ROW_ADDRESS);
   }
 
@@ -57,20 +57,20 @@ export class ManagerShiftDetails implements OnInit {
 
   ngOnInit(): void {
     void this.api
-      .askNoShow(this.shift.booked_id ?? '')
+      .askNoShow(this.shift().booked_id ?? '')
       .then((ask) => this.allow_tt.set(ask === true))
       .finally(() => this.loading.set(false));
-    void this.api.clockMethod(this.shift.booked_id).then((method) => this.clockMethod.set(method));
+    void this.api.clockMethod(this.shift().booked_id).then((method) => this.clockMethod.set(method));
   }
 
   dateText(): string {
-    const day = parseBoardDate(this.shift.shift_date);
-    return day ? format(day, 'EEEE, MMMM d, yyyy') : (this.shift.shift_date ?? '');
+    const day = parseBoardDate(this.shift().shift_date);
+    return day ? format(day, 'EEEE, MMMM d, yyyy') : (this.shift().shift_date ?? '');
   }
 
   statusClasses(): string[] {
-    const status = this.shift.booked_status ?? '';
-    return [this.shift.booked_status_css ?? '', 'status-' + status.toLowerCase().split(' ').join('-')];
+    const status = this.shift().booked_status ?? '';
+    return [this.shift().booked_status_css ?? '', 'status-' + status.toLowerCase().split(' ').join('-')];
   }
 
   close(): void {
@@ -78,21 +78,21 @@ export class ManagerShiftDetails implements OnInit {
   }
 
   openHistory(): Promise<void> {
-    return this.whileLoading(() => this.info.openHistory(this.shift));
+    return this.whileLoading(() => this.info.openHistory(this.shift()));
   }
 
   openEta(): Promise<void> {
-    return this.whileLoading(() => this.info.openEta(this.shift));
+    return this.whileLoading(() => this.info.openEta(this.shift()));
   }
 
   openDocuments(): Promise<void> {
-    return this.whileLoading(() => this.info.openDocuments(this.shift));
+    return this.whileLoading(() => this.info.openDocuments(this.shift()));
   }
 
   async openFeedback(): Promise<void> {
     const modal = await this.modals.create({
       component: ManagerFeedback,
-      componentProps: { nurse_id: this.shift.nurse_id, facility_name: this.shift.facility_name },
+      componentProps: { nurse_id: this.shift().nurse_id, facility_name: this.shift().facility_name },
       breakpoints: [0, 0.8, 0.9, 1],
       initialBreakpoint: 0.8,
       backdropDismiss: true,
@@ -109,7 +109,7 @@ export class ManagerShiftDetails implements OnInit {
     });
     if (!yes) return;
     await this.whileLoading(async () => {
-      const result = await this.api.post('clock_in', { user_id: await this.authStorage.getUserId(), booked_id: this.shift.booked_id });
+      const result = await this.api.post('clock_in', { user_id: await this.authStorage.getUserId(), booked_id: this.shift().booked_id });
       if (!result.ok && result.failure.kind === 'expired') return;
       // Closed once the reply is in, so the board's reload shows the new status.
       await this.toast(result.ok ? (result.value.message ?? '') : failureMessage(result.failure));
@@ -127,10 +127,10 @@ export class ManagerShiftDetails implements OnInit {
     if (!yes) return;
     await this.whileLoading(async () => {
       const userId = await this.authStorage.getUserId();
-      const result = await this.api.post('clock_out', { user_id: userId, booked_id: this.shift.booked_id });
+      const result = await this.api.post('clock_out', { user_id: userId, booked_id: this.shift().booked_id });
       if (!result.ok) return result.failure.kind === 'expired' ? undefined : this.toast(failureMessage(result.failure));
       this.close();
-      const timecard = await this.api.timecard(this.shift.booked_id, userId);
+      const timecard = await this.api.timecard(this.shift().booked_id, userId);
       if (!timecard.ok) return this.toast(shiftFailureText(timecard.failure));
       const modal = await this.modals.create({
         component: ManagerTimeCard,
@@ -145,9 +145,9 @@ export class ManagerShiftDetails implements OnInit {
   }
 
   async cancel(): Promise<void> {
-    if (cancelBlocked(this.shift) || this.loading()) return this.toast(NO_LONGER);
-    const place = this.shift.facility_name ?? '';
-    const when = `${this.shift.shift_date ?? ''} ${this.shift.shift_time_detail ?? ''}`;
+    if (cancelBlocked(this.shift()) || this.loading()) return this.toast(NO_LONGER);
+    const place = this.shift().facility_name ?? '';
+    const when = `${this.shift().shift_date ?? ''} ${this.shift().shift_time_detail ?? ''}`;
     if (this.allow_tt()) {
       const answer = await this.choose({
         cssClass: 'custom-alert',
@@ -170,34 +170,34 @@ export class ManagerShiftDetails implements OnInit {
   }
 
   async replace(): Promise<void> {
-    const when = `${this.shift.shift_date ?? ''} ${this.shift.shift_time_detail ?? ''}`;
+    const when = `${this.shift().shift_date ?? ''} ${this.shift().shift_time_detail ?? ''}`;
     const answer = await this.choose({
       mode: 'ios',
       cssClass: 'custom-alert replace-alert',
       header: 'Are you sure you would like to replace this clinician?',
-      message: `${this.shift.facility_name ?? ''}\n${when}\n${this.shift.nurse_name ?? ''}\n\nWe will release the shift for another clinician to accept and replace`,
+      message: `${this.shift().facility_name ?? ''}\n${when}\n${this.shift().nurse_name ?? ''}\n\nWe will release the shift for another clinician to accept and replace`,
       buttons: [
         { text: 'Replace', role: 'replace' },
         { text: 'Keep', role: 'cancel' },
       ],
     });
     if (answer !== 'replace') return;
-    await this.postThenClose('replace_shift', { booked_id: this.shift.booked_id }, 'Shift has been released.');
+    await this.postThenClose('replace_shift', { booked_id: this.shift().booked_id }, 'Shift has been released.');
   }
 
   resend(): Promise<void> {
-    return this.postThenClose('resend_shift', { shift_id: this.shift.shift_id }, 'Shift has been resent.');
+    return this.postThenClose('resend_shift', { shift_id: this.shift().shift_id }, 'Shift has been resent.');
   }
 
   private async clockOutByQr(): Promise<void> {
     // Dismissing resolves once the drawer has gone; only then does the page change.
     await this.modals.dismiss();
-    await this.router.navigate(['/' + QR_PUNCH_PATH], { state: qrPunchEntry(this.shift.booked_id ?? '', 'out') });
+    await this.router.navigate(['/' + QR_PUNCH_PATH], { state: qrPunchEntry(this.shift().booked_id ?? '', 'out') });
   }
 
   private async sendCancel(noShow: boolean | undefined): Promise<void> {
     await this.whileLoading(async () => {
-      const result = await this.api.cancel(this.shift.booked_id, cancelBody(await this.authStorage.getUserId(), this.shift, noShow));
+      const result = await this.api.cancel(this.shift().booked_id, cancelBody(await this.authStorage.getUserId(), this.shift(), noShow));
       // A refused cancel keeps the details open and says why.
       await this.toast(result.ok ? result.value : shiftFailureText(result.failure));
       if (result.ok) this.close();

@@ -27,10 +27,11 @@ describe('ManagerFeedback', () => {
         },
       ],
     });
-    const sheet = TestBed.runInInjectionContext(() => new ManagerFeedback());
-    sheet.nurse_id = 1002;
-    sheet.facility_name = 'Lakeview Health Center';
-    return sheet;
+    // Not rendered: only the sheet's own steps run.
+    const fixture = TestBed.createComponent(ManagerFeedback);
+    fixture.componentRef.setInput('nurse_id', 1002);
+    fixture.componentRef.setInput('facility_name', 'Lakeview Health Center');
+    return fixture.componentInstance;
   }
 
   it.each([

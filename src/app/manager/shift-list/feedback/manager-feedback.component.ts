@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { faCircleNotch, faXmark } from '@fortawesome/free-solid-svg-icons';
 import { ToastController } from '@ionic/angular';
 import { ModalController } from '@app/modals';
@@ -86,8 +86,8 @@ export function feedbackFields(
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ManagerFeedback {
-  @Input() nurse_id: number | string | undefined;
-  @Input() facility_name: string | undefined;
+  readonly nurse_id = input<number | string>();
+  readonly facility_name = input<string>();
 
   readonly icons = { close: faXmark, spinner: faCircleNotch };
   readonly feedback_text = signal('');
@@ -105,7 +105,7 @@ export class ManagerFeedback {
     let failure: string | null;
     try {
       const userId = await this.authStorage.getUserId();
-      const fields = feedbackFields(userId, this.nurse_id, this.feedback_text(), this.dnr_request(), this.facility_name);
+      const fields = feedbackFields(userId, this.nurse_id(), this.feedback_text(), this.dnr_request(), this.facility_name());
       const result = await this.managerApi.adminAction('onsite_feedback', fields);
       // An expired sign-in: the logout is under way, nothing more to show.
       if (!result.ok && result.failure.kind === 'expired') return;

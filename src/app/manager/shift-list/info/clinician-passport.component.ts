@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
@@ -20,7 +20,7 @@ import { Logger } from '../../../platform/logger';
         <span></span>
       </div>
       <ul class="files">
-        @for (file of passport; track $index) {
+        @for (file of passport(); track $index) {
           <li>
             <button type="button" (click)="viewDocument(file.upload_link)">
               @if (link(file.upload_link); as src) {
@@ -41,7 +41,7 @@ import { Logger } from '../../../platform/logger';
 })
 export class ClinicianPassport {
   private readonly logger = inject(Logger);
-  @Input() passport: PassportFile[] = [];
+  readonly passport = input<PassportFile[]>([]);
 
   readonly link = documentLink;
 

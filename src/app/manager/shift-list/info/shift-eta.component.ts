@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, Input, OnInit, ViewChild, inject, signal } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -60,8 +60,8 @@ const NO_ROUTE_ALERT = "Couldn't find directions from your location";
 })
 export class ShiftEta implements OnInit, AfterViewInit {
   private readonly logger = inject(Logger);
-  @Input({ required: true }) locations!: EtaLocations;
-  @ViewChild(GoogleMap) mapHost?: GoogleMap;
+  readonly locations = input.required<EtaLocations>();
+  private readonly mapHost = viewChild(GoogleMap);
 
   readonly distance = signal('');
   readonly duration = signal('');
@@ -81,8 +81,9 @@ export class ShiftEta implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
-    this.origin = etaOrigin(this.locations);
-    const address = this.locations?.facility_address;
+    const locations = this.locations();
+    this.origin = etaOrigin(locations);
+    const address = locations?.facility_address;
     this.destination = typeof address === 'string' ? address.trim() : '';
   }
 
@@ -107,7 +108,8 @@ export class ShiftEta implements OnInit, AfterViewInit {
       renderer.show(answer);
       this.distance.set(answer.legs[0]?.distanceText ?? '');
       this.duration.set(answer.legs[0]?.durationText ?? '');
-      if (this.mapHost) renderer.setMap(await firstValueFrom(this.mapHost.$mapReady));
+      const host = this.mapHost();
+      if (host) renderer.setMap(await firstValueFrom(host.$mapReady));
     } catch (error) {
       // Without an ETA the line says "No location(s) found.", which holds here too.
       this.logger.error('error with directions', error);

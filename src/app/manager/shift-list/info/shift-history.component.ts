@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import { close, timeOutline } from 'ionicons/icons';
@@ -16,17 +16,17 @@ import { type ShiftHistoryRecord, historyAddressLine, historyTime, shiftDay } fr
           <ion-icon name="close" aria-hidden="true"></ion-icon>
         </button>
       </div>
-      <h3 class="facility">{{ shift_history.facility_name }}</h3>
-      <p class="address">{{ address(shift_history) }}</p>
+      <h3 class="facility">{{ shift_history().facility_name }}</h3>
+      <p class="address">{{ address(shift_history()) }}</p>
       <div class="when">
         <ion-icon name="time-outline" aria-hidden="true"></ion-icon>
         <div>
-          <p class="day">{{ day(shift_history.shift_date) }}</p>
-          <p class="time">{{ shift_history.shift_time }} Shift: {{ shift_history.shift_time_detail }}</p>
+          <p class="day">{{ day(shift_history().shift_date) }}</p>
+          <p class="time">{{ shift_history().shift_time }} Shift: {{ shift_history().shift_time_detail }}</p>
         </div>
       </div>
       <ul class="events">
-        @for (event of shift_history.history ?? []; track $index) {
+        @for (event of shift_history().history ?? []; track $index) {
           <li>
             <p class="title">{{ event.title }}</p>
             <p class="line">
@@ -41,7 +41,7 @@ import { type ShiftHistoryRecord, historyAddressLine, historyTime, shiftDay } fr
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShiftHistory {
-  @Input({ required: true }) shift_history!: ShiftHistoryRecord;
+  readonly shift_history = input.required<ShiftHistoryRecord>();
 
   readonly address = historyAddressLine;
   readonly day = shiftDay;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { ToastController } from '@ionic/angular';
 import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
@@ -17,15 +17,15 @@ import { ManagerApi } from '../../api/manager-api';
   standalone: false,
   template: `
     <div class="sheet">
-      <h2>{{ shift.nurse_name }}</h2>
-      <p class="address">{{ shift.facility_name }}</p>
+      <h2>{{ shift().nurse_name }}</h2>
+      <p class="address">{{ shift().facility_name }}</p>
       <div class="when">
         <ion-icon name="calendar-outline" aria-hidden="true"></ion-icon>
         <div>
-          <p class="day">{{ day(shift.shift_date) }}</p>
-          <p>({{ shift.shift_time }}) {{ shift.shift_time_detail }}</p>
+          <p class="day">{{ day(shift().shift_date) }}</p>
+          <p>({{ shift().shift_time }}) {{ shift().shift_time_detail }}</p>
           <p>
-            Shift code: <b>{{ shift.shift_code }}</b>
+            Shift code: <b>{{ shift().shift_code }}</b>
           </p>
         </div>
       </div>
@@ -36,7 +36,7 @@ import { ManagerApi } from '../../api/manager-api';
         [value]="selected_nurse_id()"
         (ionChange)="selected_nurse_id.set($event.detail.value ?? '')"
       >
-        @for (nurse of available_nurses; track nurse.id) {
+        @for (nurse of available_nurses(); track nurse.id) {
           <ion-select-option [value]="nurse.id">{{ nurse.name }}</ion-select-option>
         }
       </ion-select>
@@ -46,7 +46,7 @@ import { ManagerApi } from '../../api/manager-api';
         <ion-button
           color="primary"
           [disabled]="submitting() || selected_nurse_id() === ''"
-          (click)="switchOut(shift.booked_id, selected_nurse_id())"
+          (click)="switchOut(shift().booked_id, selected_nurse_id())"
           >Switch Out Clinician</ion-button
         >
         <ion-button color="dark" [disabled]="submitting()" (click)="closeModal()">Keep Clinician</ion-button>
@@ -58,10 +58,10 @@ import { ManagerApi } from '../../api/manager-api';
 })
 export class ShiftSwitch {
   private readonly logger = inject(Logger);
-  @Input({ required: true }) shift!: ManagerShift;
-  @Input() available_nurses: SwitchCandidate[] = [];
+  readonly shift = input.required<ManagerShift>();
+  readonly available_nurses = input<SwitchCandidate[]>([]);
   /** Given by openers; the shift's own `booked_id` is the one sent. */
-  @Input() booked_id?: number | string;
+  readonly booked_id = input<number | string>();
 
   readonly selected_nurse_id = signal<number | string>('');
   readonly submitting = signal(false);

@@ -45,8 +45,10 @@ describe('ManagerTimeCard', () => {
         },
       ],
     });
-    const component = TestBed.runInInjectionContext(() => new ManagerTimeCard());
-    component.timecard = timecard;
+    // Not rendered: the hooks run by hand, without the sheet's Ionic parts.
+    const fixture = TestBed.createComponent(ManagerTimeCard);
+    fixture.componentRef.setInput('timecard', timecard);
+    const component = fixture.componentInstance;
     component.ngOnInit();
     return component;
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { faChevronLeft, faMinus, faPlus, faStar } from '@fortawesome/free-solid-svg-icons';
 import { ToastController } from '@ionic/angular';
 import { ModalController } from '@app/modals';
@@ -34,7 +34,7 @@ type Which = 'in' | 'out';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ManagerTimeCard implements OnInit {
-  @Input() timecard: TimecardInfo = {};
+  readonly timecard = input<TimecardInfo>({});
 
   readonly icons = { back: faChevronLeft, minus: faMinus, plus: faPlus, star: faStar };
   readonly stars = [1, 2, 3, 4, 5];
@@ -73,15 +73,15 @@ export class ManagerTimeCard implements OnInit {
   private readonly authStorage = inject(AuthStorage);
 
   ngOnInit(): void {
-    this.hasLunch.set(lunchTaken(this.timecard.break_lunch));
-    this.selectedClockIn.set(utcIso(this.timecard.clock_in_full));
-    this.selectedClockOut.set(utcIso(this.timecard.clock_out_full));
+    this.hasLunch.set(lunchTaken(this.timecard().break_lunch));
+    this.selectedClockIn.set(utcIso(this.timecard().clock_in_full));
+    this.selectedClockOut.set(utcIso(this.timecard().clock_out_full));
     this.lunchDurationInMinutes.set(defaultLunch(this.originalTotalMinutes()));
   }
 
   bookedDateText(): string {
-    const day = parseBoardDate(this.timecard.booked_date) ?? instantOf(this.timecard.booked_date);
-    return day ? format(day, 'EEEE, MMMM d, yyyy') : (this.timecard.booked_date ?? '');
+    const day = parseBoardDate(this.timecard().booked_date) ?? instantOf(this.timecard().booked_date);
+    return day ? format(day, 'EEEE, MMMM d, yyyy') : (this.timecard().booked_date ?? '');
   }
 
   /** A selected time in the device's zone, "MMM d, y, h:mm a"; "Not set" when there is none. */
@@ -131,7 +131,7 @@ export class ManagerTimeCard implements OnInit {
   /** The approval's body, each value as it stands now; no lunch is recorded when none was taken. */
   approvalBody(userId: unknown): Record<string, unknown> {
     return {
-      booked_id: this.timecard.booked_id,
+      booked_id: this.timecard().booked_id,
       lunch_time: this.hasLunch() ? this.lunchDurationInMinutes() : 0,
       total_time: this.totalHours(),
       clockin: this.selectedClockIn(),
@@ -139,7 +139,7 @@ export class ManagerTimeCard implements OnInit {
       fm_note: this.shift_notes(),
       rating_value: this.star_rating(),
       rate_note: this.rating_notes(),
-      nurse_id: this.timecard.nurse_id,
+      nurse_id: this.timecard().nurse_id,
       user_id: userId,
     };
   }
