@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@app/modals';
 import { APP_SETTINGS } from '../../core/settings';
@@ -29,24 +29,24 @@ export class BonusPage implements OnInit {
   private readonly router = inject(Router);
   readonly launchMarket = inject(APP_SETTINGS).launchMarket;
 
-  @Input() type: string = 'pay';
+  readonly type = input<string>('pay');
   title = '';
   primary_btn_txt = '';
   secondary_btn_txt = '';
 
   ngOnInit(): void {
-    const texts = Object.hasOwn(KINDS, this.type) ? KINDS[this.type as BonusKind] : null;
+    const texts = Object.hasOwn(KINDS, this.type()) ? KINDS[this.type() as BonusKind] : null;
     this.title = texts?.title ?? '';
     this.primary_btn_txt = texts?.primary ?? '';
     this.secondary_btn_txt = texts?.secondary ?? '';
   }
 
   primaryClick(): Promise<void> {
-    return this.type === 'pay' ? this.close() : this.goTo('applicant/refer-facility');
+    return this.type() === 'pay' ? this.close() : this.goTo('applicant/refer-facility');
   }
 
   secondaryClick(): Promise<void> {
-    return this.type === 'pay' ? this.goTo('applicant/work-pref/edit') : this.close();
+    return this.type() === 'pay' ? this.goTo('applicant/work-pref/edit') : this.close();
   }
 
   /** Navigates only once the card is gone, so the next page is not drawn beneath it. */

@@ -37,7 +37,7 @@ const LICENSE: ListedLicense = {
   expDate: '2027-1-5',
 };
 
-function setUp(inputs: Partial<LicenseUploadPage>, licenses: ListedLicense[]) {
+function setUp(inputs: Record<string, unknown>, licenses: ListedLicense[]) {
   const toasts: string[] = [];
   const calls = {
     load: vi.fn(async () => ({ profile: structuredClone(PROFILE), licenses: structuredClone(licenses), types: TYPES })),
@@ -59,8 +59,10 @@ function setUp(inputs: Partial<LicenseUploadPage>, licenses: ListedLicense[]) {
       { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
     ],
   });
-  const page = TestBed.runInInjectionContext(() => new LicenseUploadPage());
-  Object.assign(page, inputs);
+  // Not rendered: the page's steps are called by hand.
+  const fixture = TestBed.createComponent(LicenseUploadPage);
+  for (const [key, value] of Object.entries(inputs)) fixture.componentRef.setInput(key, value);
+  const page = fixture.componentInstance;
   return { page, calls, router, toasts };
 }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, ErrorHandler, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, ErrorHandler, OnInit, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ViewWillEnter } from '@ionic/angular';
 import { ModalController } from '@app/modals';
@@ -55,10 +55,10 @@ export class LicenseUploadPage implements OnInit, ViewWillEnter {
   private readonly overlays = inject(LicenseOverlays);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  @Input() license: ListedLicense | null | undefined;
-  @Input() acuteYears: unknown;
-  @Input() ltcYears: unknown;
-  @Input() isPrimary: number | string | undefined;
+  readonly license = input<ListedLicense | null>();
+  readonly acuteYears = input<unknown>();
+  readonly ltcYears = input<unknown>();
+  readonly isPrimary = input<number | string>();
 
   readonly minDate = pickerDay(new Date());
   readonly mode = signal<'new' | 'edit'>('new');
@@ -124,9 +124,9 @@ export class LicenseUploadPage implements OnInit, ViewWillEnter {
     this.new_documentUrl = '';
     this.compact.set(Number(profile['compactLicense']) === 1);
     // Opened by its route there is no opener: the first licence is the primary one, as the documents page decides.
-    const givenPrimary = this.isPrimary ?? (this.license ? undefined : licenses.length === 0 ? 1 : 0);
+    const givenPrimary = this.isPrimary() ?? (this.license() ? undefined : licenses.length === 0 ? 1 : 0);
     this.primary.set(Number(givenPrimary) === 1 ? 1 : 0);
-    const license = this.license;
+    const license = this.license();
     if (license) {
       this.mode.set('edit');
       form.number = license.number ?? '';
@@ -135,7 +135,7 @@ export class LicenseUploadPage implements OnInit, ViewWillEnter {
       form.expiry = pickerDay(license.expDate);
       this.fileUrl.set(license.documentUrl ?? '');
       this.new_documentUrl = license.documentUrl ?? '';
-      this.new_YearsExp.set(years(isRn(types, license.nurseTypeId) ? this.acuteYears : this.ltcYears));
+      this.new_YearsExp.set(years(isRn(types, license.nurseTypeId) ? this.acuteYears() : this.ltcYears()));
       this.primary.set(Number(license.isPrimary) === 1 ? 1 : 0);
     } else {
       this.mode.set('new');
@@ -229,7 +229,7 @@ export class LicenseUploadPage implements OnInit, ViewWillEnter {
   }
 
   async updateLicense(): Promise<void> {
-    const license = this.license;
+    const license = this.license();
     if (!license || !this.canUpdate()) return;
     const form = this.form();
     const application = this.applicationBody({ nurseTypeId: form.nurseTypeId });
@@ -260,7 +260,7 @@ export class LicenseUploadPage implements OnInit, ViewWillEnter {
 
   /** Edit mode removes the whole licence (its photo's document once the licence is gone); new mode adds nothing. */
   async deleteLicense(): Promise<void> {
-    const license = this.license;
+    const license = this.license();
     if (this.mode() === 'new' || !license) {
       await this.closeEditor();
       return;

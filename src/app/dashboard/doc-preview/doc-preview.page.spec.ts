@@ -46,7 +46,7 @@ describe('DocPreviewPage', () => {
       ],
     });
     const fixture = TestBed.createComponent(DocPreviewPage);
-    fixture.componentInstance.doc = { documentUrl: 'https://files.test/l.jpg' };
+    fixture.componentRef.setInput('doc', { documentUrl: 'https://files.test/l.jpg' });
     fixture.detectChanges();
     return { fixture, page: fixture.componentInstance, modals };
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Input, OnInit, ViewChild, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
@@ -39,10 +39,10 @@ export class DocPreviewPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly makeCarousel = inject(ZOOM_CAROUSEL);
 
-  @Input() doc: PreviewDoc;
+  readonly doc = input<PreviewDoc>();
   readonly zoomActive = signal(false);
 
-  @ViewChild('carousel', { static: true }) private host?: ElementRef<HTMLElement>;
+  private readonly host = viewChild<ElementRef<HTMLElement>>('carousel');
   private carousel: ZoomCarousel | null = null;
   private destroyed = false;
 
@@ -55,12 +55,13 @@ export class DocPreviewPage implements OnInit {
   }
 
   get address(): string {
-    return previewAddress(this.doc);
+    return previewAddress(this.doc());
   }
 
   async ngOnInit(): Promise<void> {
-    if (!this.host) return;
-    const carousel = await this.makeCarousel(this.host.nativeElement, (scale) => this.zoomActive.set(scale > 1));
+    const host = this.host();
+    if (!host) return;
+    const carousel = await this.makeCarousel(host.nativeElement, (scale) => this.zoomActive.set(scale > 1));
     if (this.destroyed) carousel.destroy();
     else this.carousel = carousel;
   }

@@ -16,9 +16,10 @@ function open(preSignedURL: string | undefined) {
       { provide: ZOOM_CAROUSEL, useValue: async () => ({ update: vi.fn(), destroy: vi.fn(), zoomIn: vi.fn(), zoomOut: vi.fn() }) },
     ],
   });
-  const viewer = TestBed.runInInjectionContext(() => new DocumentsDetails());
-  viewer.doc = { setting_id: 18, setting_data: "Driver's License", preSignedURL } as ProcessedClinicianDocument;
-  return { viewer, modal };
+  // Not rendered: the picture's address is read straight from the viewer.
+  const fixture = TestBed.createComponent(DocumentsDetails);
+  fixture.componentRef.setInput('doc', { setting_id: 18, setting_data: "Driver's License", preSignedURL } as ProcessedClinicianDocument);
+  return { viewer: fixture.componentInstance, modal };
 }
 
 describe('DocumentsDetails', () => {

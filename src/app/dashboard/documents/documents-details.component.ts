@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, input, viewChild } from '@angular/core';
 import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
@@ -24,9 +24,9 @@ export class DocumentsDetails implements OnInit {
   private readonly env = inject(EnvService);
   private readonly makeCarousel = inject(ZOOM_CAROUSEL);
 
-  @Input() doc?: ProcessedClinicianDocument;
+  readonly doc = input<ProcessedClinicianDocument>();
 
-  @ViewChild('carousel', { static: true }) private host?: ElementRef<HTMLElement>;
+  private readonly host = viewChild<ElementRef<HTMLElement>>('carousel');
   private carousel: ZoomCarousel | null = null;
   private destroyed = false;
 
@@ -40,12 +40,13 @@ export class DocumentsDetails implements OnInit {
 
   /** Only picture addresses we show (https, inline pictures, the local back office's files). */
   get address(): string {
-    return documentPicture(this.doc?.preSignedURL ?? '', this.env.env?.baseMicroserviceUrl ?? '') || PLACEHOLDER;
+    return documentPicture(this.doc()?.preSignedURL ?? '', this.env.env?.baseMicroserviceUrl ?? '') || PLACEHOLDER;
   }
 
   async ngOnInit(): Promise<void> {
-    if (!this.host) return;
-    const carousel = await this.makeCarousel(this.host.nativeElement, () => undefined);
+    const host = this.host();
+    if (!host) return;
+    const carousel = await this.makeCarousel(host.nativeElement, () => undefined);
     if (this.destroyed) carousel.destroy();
     else this.carousel = carousel;
   }

@@ -13,7 +13,7 @@ const TYPES = [
 ];
 const PHOTO = { fileUrl: 'data:image/jpeg;base64,AAA', fileData: new Blob(['x']), photo: 'p' };
 
-function bed(inputs: Partial<DocumentUploader> = {}) {
+function bed(inputs: Record<string, unknown> = {}) {
   const fakes = fakePlatform();
   fakes.clock.set(new Date(2025, 2, 7, 9));
   const modal = { dismiss: vi.fn(async () => true) };
@@ -44,8 +44,11 @@ function bed(inputs: Partial<DocumentUploader> = {}) {
     ],
   });
   TestBed.overrideComponent(DocumentUploader, { set: { template: '', styleUrls: [] } });
-  const sheet = TestBed.createComponent(DocumentUploader).componentInstance;
-  Object.assign(sheet, { documentList: TYPES, profile: { id: 4001, user_id: 77, applicantTypeId: 3 }, ...inputs });
+  const fixture = TestBed.createComponent(DocumentUploader);
+  for (const [key, value] of Object.entries({ documentList: TYPES, profile: { id: 4001, user_id: 77, applicantTypeId: 3 }, ...inputs })) {
+    fixture.componentRef.setInput(key, value);
+  }
+  const sheet = fixture.componentInstance;
   sheet.ngOnInit();
   return { sheet, modal, camera, documents, toasts };
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { ToastController } from '@ionic/angular';
 import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
@@ -45,11 +45,11 @@ export class DocumentUploader implements OnInit {
   private readonly env = inject(EnvService);
   private readonly clock = inject(Clock);
 
-  @Input() documentList: DocumentType[] = [];
-  @Input() userDocumentList: unknown = [];
-  @Input() profile: Record<string, unknown> = {};
-  @Input() uploadCredentialDocuments = false;
-  @Input() selectedDocument?: UploaderDocument;
+  readonly documentList = input<DocumentType[]>([]);
+  readonly userDocumentList = input<unknown>([]);
+  readonly profile = input<Record<string, unknown>>({});
+  readonly uploadCredentialDocuments = input(false);
+  readonly selectedDocument = input<UploaderDocument>();
 
   /** Copies: nothing the caller handed over changes until the sheet closes. */
   readonly types = signal<DocumentType[]>([]);
@@ -82,7 +82,7 @@ export class DocumentUploader implements OnInit {
     return doc ? String(doc.setting_id ?? doc.id ?? '') : '';
   });
   readonly note = computed(() => {
-    const doc = this.selectedDocument;
+    const doc = this.selectedDocument();
     return doc?.note ? { name: statusName(doc.status), text: doc.note, css: this.getStatusColor(doc) } : null;
   });
 
@@ -91,8 +91,9 @@ export class DocumentUploader implements OnInit {
   }
 
   ngOnInit(): void {
-    this.types.set((this.documentList ?? []).map((entry) => ({ ...entry })));
-    const selected = this.selectedDocument ? { ...this.selectedDocument } : undefined;
+    this.types.set((this.documentList() ?? []).map((entry) => ({ ...entry })));
+    const given = this.selectedDocument();
+    const selected = given ? { ...given } : undefined;
     if (!selected) return;
     this.uploadBtnText.set(
       selected.upload_id !== undefined && selected.upload_id !== null && selected.upload_id !== '' ? 'Save' : 'Upload',
@@ -100,7 +101,7 @@ export class DocumentUploader implements OnInit {
     this.newDocument.set({ ...selected, id: selected.setting_id, name: selected.setting_data });
     this.newExpiration.set(expiryText(selected.upload_expire_date));
     this.noExpiration.set(hasNoExpiry(selected.noExpiration));
-    this.selectedDocs.set(storedFiles(this.userDocumentList, selected));
+    this.selectedDocs.set(storedFiles(this.userDocumentList(), selected));
   }
 
   thumbnail(address: string | undefined): string {
@@ -120,7 +121,7 @@ export class DocumentUploader implements OnInit {
     const found = findType(this.types(), value);
     if (!found) return;
     const current = this.newDocument();
-    if (this.selectedDocument && current) {
+    if (this.selectedDocument() && current) {
       const chosen = String(value);
       this.newDocument.set({
         ...current,
@@ -168,7 +169,7 @@ export class DocumentUploader implements OnInit {
     if (!doc || this.uploadDisabled()) return;
     this.busy.set(true);
     try {
-      if (this.uploadCredentialDocuments) await this.uploadCredential(doc);
+      if (this.uploadCredentialDocuments()) await this.uploadCredential(doc);
       else await this.uploadApplicantDocument(doc);
     } finally {
       this.busy.set(false);
@@ -176,7 +177,7 @@ export class DocumentUploader implements OnInit {
   }
 
   private async uploadCredential(doc: UploaderDocument & DocumentType): Promise<void> {
-    const userId = this.profile['user_id'] as number | string;
+    const userId = this.profile()['user_id'] as number | string;
     const title = doc.setting_data ?? doc.name;
     const credential =
       this.imageSelected() && this.fileData
@@ -193,7 +194,7 @@ export class DocumentUploader implements OnInit {
       if (!this.fileData) return;
       const type = { id: doc.id ?? doc.upload_type, name: doc.name ?? doc.setting_data };
       const expiry = this.expiryToSend();
-      const upload = await this.documents.uploadReqDocument(type, this.profile as ApplicantProfile, expiry, this.fileData);
+      const upload = await this.documents.uploadReqDocument(type, this.profile() as ApplicantProfile, expiry, this.fileData);
       // A refusal has shown its own message; only a lost answer needs ours.
       if (upload.status === 'unanswered') await this.showToast(FAILURE_TEXT);
       // The picked date also goes to the new upload's own record, once it exists.

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
@@ -17,9 +17,9 @@ export class WorkersCompPage {
   private readonly modals = inject(ModalController);
 
   /** The supervisor's number, in any notation. */
-  @Input() workplaceInjuryContact?: string | null;
+  readonly workplaceInjuryContact = input<string | null>();
   /** The injury reporting hotline, when the employer has one. */
-  @Input() workplaceInjuryHotline?: string | null;
+  readonly workplaceInjuryHotline = input<string | null>();
 
   /** The hotline stays locked until the supervisor was called from this opening. */
   readonly callSupervisorClicked = signal(false);
@@ -31,15 +31,15 @@ export class WorkersCompPage {
   }
 
   get workplaceInjuryContactFormatted(): string | undefined {
-    return formatPhoneNumber(this.workplaceInjuryContact);
+    return formatPhoneNumber(this.workplaceInjuryContact());
   }
 
   get workplaceInjuryContactCountryCodeFormatted(): string | undefined {
-    return formatPhoneNumber(this.workplaceInjuryContact, 'international');
+    return formatPhoneNumber(this.workplaceInjuryContact(), 'international');
   }
 
   get workplaceInjuryHotlineCountryCodeFormatted(): string | undefined {
-    return formatPhoneNumber(this.workplaceInjuryHotline, 'international');
+    return formatPhoneNumber(this.workplaceInjuryHotline(), 'international');
   }
 
   get supervisorLink(): string {

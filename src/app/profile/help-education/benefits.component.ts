@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { ContentBlock } from '../models/content-block';
-import { BenefitBlock, benefitBlocks } from './benefit-blocks';
+import { benefitBlocks } from './benefit-blocks';
 import { outsideLink } from './outside-link';
 
 /** The benefits sheet: the branch's content blocks in a fixed order, markup through the sanitiser. */
@@ -18,11 +18,8 @@ export class BenefitsComponent {
   // Not `modal`: the overlay sets that name on the component it shows.
   private readonly modals = inject(ModalController);
 
-  blocks: BenefitBlock[] = [];
-
-  @Input() set benefits(value: Record<string, ContentBlock> | null | undefined) {
-    this.blocks = benefitBlocks(value);
-  }
+  readonly benefits = input<Record<string, ContentBlock> | null>();
+  protected readonly blocks = computed(() => benefitBlocks(this.benefits()));
 
   constructor() {
     addIcons({ chevronBack });

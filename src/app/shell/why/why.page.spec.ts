@@ -30,7 +30,7 @@ describe('WhyPage', () => {
       ],
     });
     const fixture = TestBed.createComponent(WhyPage);
-    if (type) fixture.componentInstance.permissionType = type;
+    if (type) fixture.componentRef.setInput('permissionType', type);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const buttons = () => [...el.querySelectorAll('ion-button')].map((b) => (b.textContent ?? '').trim());

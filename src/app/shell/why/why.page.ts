@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { cameraOutline, notificationsOutline } from 'ionicons/icons';
@@ -19,6 +19,7 @@ export interface WhyAnswer {
 }
 
 const TYPES: readonly PermissionType[] = ['Geolocation', 'Notifications', 'Camera'];
+const known = (value: string | null | undefined): PermissionType | undefined => TYPES.find((type) => type === value);
 
 /** Explains why the app wants a permission before the system asks for it. */
 @Component({
@@ -39,15 +40,14 @@ export class WhyPage implements OnInit {
   private readonly settings = inject(AppSettingsOpener);
   private readonly backgroundLocation = inject(BackgroundGeolocationService);
 
-  readonly type = signal<PermissionType>('Geolocation');
+  readonly permissionType = input<PermissionType | null>();
+  /** The route's `ptype`, which wins over the opener's. */
+  private readonly routeType = signal<string | null>(null);
+  readonly type = computed<PermissionType>(() => known(this.routeType()) ?? known(this.permissionType()) ?? 'Geolocation');
   isIos = false;
   isAndroid = false;
   referrer: string | null = null;
   private keptBar: StatusBarInfo | null = null;
-
-  @Input() set permissionType(value: PermissionType | null | undefined) {
-    if (value && TYPES.includes(value)) this.type.set(value);
-  }
 
   get acceptLabel(): string {
     return this.type() === 'Geolocation' ? 'Ok' : 'Allow';
@@ -60,7 +60,7 @@ export class WhyPage implements OnInit {
   ngOnInit(): void {
     const params = this.route?.snapshot;
     const ptype = params?.paramMap.get('ptype') ?? params?.queryParamMap.get('ptype');
-    if (ptype) this.permissionType = ptype as PermissionType;
+    this.routeType.set(ptype ?? null);
     this.referrer = params?.paramMap.get('referrer') ?? params?.queryParamMap.get('referrer') ?? null;
     this.isIos = this.platform.is('ios');
     this.isAndroid = this.platform.is('android');

@@ -129,8 +129,10 @@ async function mount(
   });
   const fixture = TestBed.createComponent(ShiftPreviewPage);
   const page = fixture.componentInstance;
-  if (options.shift !== undefined) page.shift = options.shift;
-  Object.assign(page, { can_callout: true, from_list: true, ...options.inputs });
+  if (options.shift !== undefined) fixture.componentRef.setInput('shift', options.shift);
+  for (const [key, value] of Object.entries({ can_callout: true, from_list: true, ...options.inputs })) {
+    fixture.componentRef.setInput(key, value);
+  }
   fixture.detectChanges();
   const settle = async () => {
     for (let i = 0; i < 6; i++) {

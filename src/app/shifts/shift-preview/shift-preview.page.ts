@@ -1,5 +1,5 @@
 import { PLACE_LINE } from '../../core/utils/address';
-import { ChangeDetectionStrategy, Component, Input, ViewChild, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, input, signal, untracked, viewChild } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, informationCircleOutline, locationOutline } from 'ionicons/icons';
 import { ApplicantProfile } from '../../core/api/applicant-records.models';
@@ -38,28 +38,17 @@ export class ShiftPreviewPage {
   private readonly route = inject(PreviewRoute);
   private readonly exit = inject(PreviewExit);
 
-  private readonly shiftValue = signal<NearbyShift | undefined>(undefined);
-  @Input() set shift(value: NearbyShift | undefined) {
-    this.shiftValue.set(value);
-  }
-  get shift(): NearbyShift | undefined {
-    return this.shiftValue();
-  }
-  private readonly choices = signal({ can_reserve: false, can_callout: false, from_list: false });
-  @Input() set can_reserve(value: boolean) {
-    this.choices.update((c) => ({ ...c, can_reserve: !!value }));
-  }
-  @Input() set can_callout(value: boolean) {
-    this.choices.update((c) => ({ ...c, can_callout: !!value }));
-  }
-  @Input() set from_list(value: boolean) {
-    this.choices.update((c) => ({ ...c, from_list: !!value }));
-  }
+  readonly shift = input<NearbyShift>();
+  readonly can_reserve = input(false);
+  readonly can_callout = input(false);
+  readonly from_list = input(false);
+  private readonly choices = computed(() => ({
+    can_reserve: !!this.can_reserve(),
+    can_callout: !!this.can_callout(),
+    from_list: !!this.from_list(),
+  }));
 
-  // The map host shows only after loading; each new host reports its own map.
-  @ViewChild(GoogleMap) set host(host: GoogleMap | undefined) {
-    host?.$mapReady.subscribe((map) => this.route.mapReady(map));
-  }
+  private readonly host = viewChild(GoogleMap);
 
   readonly currency = '$';
   readonly profile = signal<ApplicantProfile>({ applicant: {}, isLongTermCare: 1, isAcute: 0 });
@@ -69,27 +58,34 @@ export class ShiftPreviewPage {
   readonly reserving = signal(false);
   readonly mapOptions = { zoom: 9, minZoom: 9, maxZoom: 9, center: MAP_START_CENTER, disableDefaultUI: true };
 
-  readonly requested = computed(() => isRequested(this.shiftValue(), this.profile()['reservation_id']));
+  readonly requested = computed(() => isRequested(this.shift(), this.profile()['reservation_id']));
   readonly times = computed(() => {
-    const shift = this.shiftValue();
+    const shift = this.shift();
     return shift ? timesOfDay(shift) : [];
   });
   readonly hours = computed(() => {
-    const shift = this.shiftValue();
+    const shift = this.shift();
     return shift ? shiftHours(shift) : 0;
   });
   readonly day = computed(() => {
-    const shift = this.shiftValue();
+    const shift = this.shift();
     return shift ? shiftDay(shift) : null;
   });
   readonly totalPay = computed(() => {
-    const shift = this.shiftValue();
+    const shift = this.shift();
     return shift ? shiftTotalPay(shift) : '0.00';
   });
   readonly recruiterName = computed(() => text(record(this.profile()['recruiter'])['name']).trim() || 'your Guide');
   readonly button = computed(() => previewButton({ ...this.choices(), requested: this.requested() }));
 
   constructor() {
+    // The map host shows only after loading; each new host reports its own map.
+    effect((onCleanup) => {
+      const host = this.host();
+      if (!host) return;
+      const ready = untracked(() => host.$mapReady.subscribe((map) => this.route.mapReady(map)));
+      onCleanup(() => ready.unsubscribe());
+    });
     // Here rather than in the module: the lists open this page as a modal without its module.
     addIcons({ 'chevron-back': chevronBack, 'information-circle-outline': informationCircleOutline, 'location-outline': locationOutline });
   }
@@ -99,7 +95,7 @@ export class ShiftPreviewPage {
   }
 
   async loadProfileData(): Promise<void> {
-    const shift = this.shift;
+    const shift = this.shift();
     if (!shift) {
       this.loading.set(false);
       return;
