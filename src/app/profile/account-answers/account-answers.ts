@@ -1,5 +1,5 @@
-import { ApiFailure, causeOf } from '../../core/api/api-result';
-import { isHttpFailure } from '../../core/api/http-failure';
+import { ApiFailure, ApiResult, causeOf, failed, failureOf, succeeded } from '../../core/api/api-result';
+import { HttpFailure, isHttpFailure } from '../../core/api/http-failure';
 import { isYesFlag } from '../../core/utils/yes-flag';
 
 export const GENERAL_FAILURE_TEXT = 'Something went wrong. Please try again.';
@@ -32,6 +32,34 @@ export function failureText(failure: unknown, fallback = GENERAL_FAILURE_TEXT): 
 /** `failureText` of what failed: the refusal's or the failed request's own text, else the fallback. */
 export function failureShown(failure: ApiFailure, fallback = GENERAL_FAILURE_TEXT): string {
   return failureText(causeOf(failure), fallback);
+}
+
+/**
+ * An admin call's answer as its result: false is an expired sign-in, a rejection its HTTP failure
+ * (anything else it threw is thrown on), and the answer fails by `answerFailed`.
+ */
+export async function adminResult(call: Promise<unknown>): Promise<ApiResult<unknown>> {
+  let answer: unknown;
+  try {
+    answer = await call;
+  } catch (error) {
+    answer = HttpFailure.from(error);
+  }
+  return answerResult(answer);
+}
+
+export function answerResult(answer: unknown): ApiResult<unknown> {
+  return answer === false || answerFailed(answer) ? failed(failureOf(answer)) : succeeded(answer);
+}
+
+/**
+ * The text of a failure a page shows itself: a refusal's. An expired sign-in shows nothing (null);
+ * a failed request is thrown on, for the app's connection or server alert.
+ */
+export function refusalShown(failure: ApiFailure, fallback = GENERAL_FAILURE_TEXT): string | null {
+  if (failure.kind === 'expired') return null;
+  if (failure.kind !== 'refused') throw causeOf(failure);
+  return failureShown(failure, fallback);
 }
 
 function isFilled(value: unknown): boolean {

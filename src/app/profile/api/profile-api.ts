@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiResult, failed, failureOf, refused, succeeded } from '../../core/api/api-result';
+import { ApiResult, refused, succeeded } from '../../core/api/api-result';
 import { ApplyHelper } from '../../core/api/apply-helper';
-import { HttpFailure } from '../../core/api/http-failure';
 import { apiPath, withQuery } from '../../core/api/request-path';
 import { ServerProvider } from '../../core/server/server-provider';
-import { answerFailed } from '../account-answers/account-answers';
+import { adminResult, answerFailed, answerResult } from '../account-answers/account-answers';
 import { readAnswer } from './read-answer';
 
 /**
@@ -33,7 +32,7 @@ export class ProfileApi {
   }
 
   async saveContactPreferences(userId: number | string, body: object): Promise<ApiResult<unknown>> {
-    return tested(await this.api.microServicePostJSON(apiPath('employee', userId, 'contact_preferences'), body));
+    return answerResult(await this.api.microServicePostJSON(apiPath('employee', userId, 'contact_preferences'), body));
   }
 
   /** The blocks of the account deletion policy text of the admin API; a policy without any fails. */
@@ -44,7 +43,7 @@ export class ProfileApi {
         ['key', 'ACCT_DEL_POLICY'],
       ]),
     );
-    const result = tested(answer);
+    const result = answerResult(answer);
     if (!result.ok) return result;
     const contents = (answer as { contents?: unknown } | null)?.contents;
     return Array.isArray(contents) && contents.length > 0 ? succeeded(contents as PolicyBlock[]) : refused(answer);
@@ -56,17 +55,8 @@ export class ProfileApi {
     if (photo) {
       const answer = await this.server.genericPostWithFile(path, fields, 'attachment', photo.file, photo.name);
       // Not an expiry for sure: it is shown as a failure that gives no reason.
-      return answer === false ? refused(answer) : tested(answer);
+      return answer === false ? refused(answer) : answerResult(answer);
     }
-    try {
-      return tested(await this.server.genericPost(path, fields));
-    } catch (error) {
-      return tested(HttpFailure.from(error));
-    }
+    return adminResult(this.server.genericPost(path, fields));
   }
-}
-
-/** False is an expired sign-in; otherwise the answer fails by `answerFailed`. */
-function tested(answer: unknown): ApiResult<unknown> {
-  return answer === false || answerFailed(answer) ? failed(failureOf(answer)) : succeeded(answer);
 }

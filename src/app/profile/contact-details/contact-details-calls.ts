@@ -1,11 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { ApiResult, attempt } from '../../core/api/api-result';
 import { EmployeeService } from '../../core/employee/employee.service';
 import { AccountData } from '../../core/server/account-data';
 import { PlainKey } from '../../core/storage/plain-keys';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
 import { Logger } from '../../platform/logger';
+import { adminResult } from '../account-answers/account-answers';
 import { ContactField } from './contact-rules';
 
 export type Profile = Record<string, unknown>;
@@ -20,9 +22,9 @@ export class ContactDetailsCalls {
   private readonly storage = inject(StorageService);
   private readonly analytics = inject(AnalyticsService);
 
-  /** Asks the back office for the profile; it lands in the store. Throws when that fails. */
-  async refresh(): Promise<void> {
-    await this.accountData.getUserProfile();
+  /** Asks the back office for the profile; it lands in the store. */
+  refresh(): Promise<ApiResult<true>> {
+    return attempt(() => this.accountData.getUserProfile());
   }
 
   /** The stored profile with its "null" texts emptied. */
@@ -37,8 +39,8 @@ export class ContactDetailsCalls {
     return ((await this.storage.get(StorageKey.USER)) ?? {}) as Profile;
   }
 
-  save(values: ContactValues, userId: unknown): Promise<unknown> {
-    return this.employee.saveClinicianProfileOld(values, userId as number | string);
+  save(values: ContactValues, userId: unknown): Promise<ApiResult<unknown>> {
+    return adminResult(this.employee.saveClinicianProfileOld(values, userId as number | string));
   }
 
   /** The saved profile is kept; the edit is counted. */

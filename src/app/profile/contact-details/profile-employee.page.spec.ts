@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController, ToastController } from '@ionic/angular';
@@ -181,13 +182,20 @@ describe('ProfileEmployeePage', () => {
   });
 
   it.each([
-    ['a refusal', { success: 0, message: 'state must be a two-letter abbreviation' }, 'state must be a two-letter abbreviation', 0],
-    ['a failed request', new HttpFailure(500, 'Server Error', 'u', 'boom', null, false), undefined, 1],
+    [
+      'a refusal',
+      async () => ({ success: 0, message: 'state must be a two-letter abbreviation' }),
+      'state must be a two-letter abbreviation',
+      0,
+    ],
+    ['a failed request', async () => new HttpFailure(500, 'Server Error', 'u', 'boom', null, false), undefined, 1],
+    ['a rejected post', () => Promise.reject(new HttpErrorResponse({ status: 502 })), undefined, 1],
+    ['an expired sign-in', async () => false, undefined, 0],
   ])('%s keeps edit mode, the typed values and the stored profile', async (_name, answer, message, alerts) => {
     const page = await mount();
     page.enterEdit();
     page.profileForm.patchValue({ address: '9 Elm St' });
-    saveAnswer = async () => answer;
+    saveAnswer = answer;
     await page.saveprofile();
     expect(toasts.map((t) => t.message)).toEqual(message ? [message] : []);
     expect(handled).toHaveLength(alerts);

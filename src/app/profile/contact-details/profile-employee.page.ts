@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal } from
 import { FormControl, FormGroup } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { callOutline, checkmarkOutline, homeOutline, mailOutline, refreshOutline, saveOutline } from 'ionicons/icons';
-import { isHttpFailure } from '../../core/api/http-failure';
+import { valueOrThrow } from '../../core/api/api-result';
 import { SessionService } from '../../core/server/session.service';
 import { APP_SETTINGS } from '../../core/settings';
-import { answerFailed, failureText } from '../account-answers/account-answers';
+import { refusalShown } from '../account-answers/account-answers';
 import { BackOfficeSwitch } from './back-office-switch';
 import { ContactDetailsCalls, ContactValues, Profile } from './contact-details-calls';
 import { ContactOverlays } from './contact-overlays';
@@ -79,7 +79,7 @@ export class ProfileEmployeePage {
 
   async loadData(): Promise<void> {
     try {
-      await this.calls.refresh();
+      valueOrThrow(await this.calls.refresh());
     } catch (error) {
       // The content stays as it was; the app's handler says what went wrong.
       this.errors.handleError(error);
@@ -124,15 +124,10 @@ export class ProfileEmployeePage {
     this.saving.set(true);
     try {
       const user = this.user() ?? (await this.calls.storedUser());
-      const answer = await this.calls.save(values, user['user_id']);
-      // An expired sign-in: the logout is under way.
-      if (answer === false) return;
-      if (isHttpFailure(answer)) {
-        this.errors.handleError(answer);
-        return;
-      }
-      if (answerFailed(answer)) {
-        await this.overlays.validationToast(failureText(answer), 'danger');
+      const result = await this.calls.save(values, user['user_id']);
+      if (!result.ok) {
+        const text = refusalShown(result.failure);
+        if (text) await this.overlays.validationToast(text, 'danger');
         return;
       }
       const saved = { ...(this.profile() ?? {}), ...values };

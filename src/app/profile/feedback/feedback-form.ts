@@ -9,8 +9,7 @@ import { StorageService } from '../../core/storage/storage.service';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StoredUser } from '../../core/storage/stored-values';
 import { ProfileApi } from '../api/profile-api';
-import { causeOf } from '../../core/api/api-result';
-import { failureShown } from '../account-answers/account-answers';
+import { refusalShown } from '../account-answers/account-answers';
 
 export interface Attachment {
   /** The photo as a data address, for the preview. */
@@ -75,11 +74,8 @@ export abstract class FeedbackForm {
       const upload = photo ? { file: photo.filedata, name: this.createFileName(photo.filedata.type) } : undefined;
       const result = await this.api.sendMessage(action, form, upload);
       if (!result.ok) {
-        const { failure } = result;
-        // The sign-in expired: the logout is under way, nothing more to say.
-        if (failure.kind === 'expired') return false;
-        if (failure.kind !== 'refused') throw causeOf(failure);
-        void this.presentToast(failureShown(failure));
+        const text = refusalShown(result.failure);
+        if (text) void this.presentToast(text);
         return false;
       }
       this.attachment.set(null);
