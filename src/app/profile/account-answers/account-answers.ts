@@ -48,6 +48,7 @@ export async function adminResult(call: Promise<unknown>): Promise<ApiResult<unk
   return answerResult(answer);
 }
 
+/** False is an expired sign-in; otherwise the answer fails by `answerFailed`. */
 export function answerResult(answer: unknown): ApiResult<unknown> {
   return answer === false || answerFailed(answer) ? failed(failureOf(answer)) : succeeded(answer);
 }

@@ -6,17 +6,17 @@ import { ServerProvider } from '../../core/server/server-provider';
 import { adminResult, answerFailed, answerResult } from '../account-answers/account-answers';
 import { readAnswer } from './read-answer';
 
-/**
- * The profile pages' calls. An answer fails by `answerFailed`; an admin call's false is an
- * expired sign-in (the logout runs: show nothing), but for the file post, whose false also
- * stands for a failed request.
- */
 /** One block of the account deletion policy: its layout word and markup. */
 export interface PolicyBlock {
   type?: unknown;
   content?: unknown;
 }
 
+/**
+ * The profile pages' calls. An answer fails by `answerFailed`; an admin call's false is an
+ * expired sign-in (the logout runs: show nothing), but for the file post, whose false also
+ * stands for a failed request.
+ */
 @Injectable({ providedIn: 'root' })
 export class ProfileApi {
   private readonly api = inject(ApplyHelper);
@@ -54,7 +54,7 @@ export class ProfileApi {
     const path = withQuery('', [['action', action]]);
     if (photo) {
       const answer = await this.server.genericPostWithFile(path, fields, 'attachment', photo.file, photo.name);
-      // Not an expiry for sure: it is shown as a failure that gives no reason.
+      // Its false may be a request that failed as well: a refusal without a reason, not an expiry.
       return answer === false ? refused(answer) : answerResult(answer);
     }
     return adminResult(this.server.genericPost(path, fields));
