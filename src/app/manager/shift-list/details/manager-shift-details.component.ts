@@ -60,7 +60,11 @@ export class ManagerShiftDetails implements OnInit {
       .askNoShow(this.shift().booked_id ?? '')
       .then((ask) => this.allow_tt.set(ask === true))
       .finally(() => this.loading.set(false));
-    void this.api.clockMethod(this.shift().booked_id).then((method) => this.clockMethod.set(method));
+    // Unknown (a failed look-up included) offers no clock-out by QR code.
+    void this.api.clockMethod(this.shift().booked_id).then(
+      (result) => this.clockMethod.set(result.ok ? result.value : undefined),
+      (error: unknown) => this.logger.error('Clock method lookup failed', error),
+    );
   }
 
   dateText(): string {

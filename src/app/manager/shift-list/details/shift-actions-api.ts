@@ -1,8 +1,7 @@
 import { InboxApi } from '../../../shifts';
 import { Injectable, inject } from '@angular/core';
-import { type ApiFailure, type ApiResult, causeOf } from '../../../core/api/api-result';
+import { type ApiFailure, type ApiResult, causeOf, refused, succeeded } from '../../../core/api/api-result';
 import { ApplyHelper } from '../../../core/api/apply-helper';
-import { isHttpFailure } from '../../../core/api/http-failure';
 import { apiPath, positiveId } from '../../../core/api/request-path';
 import type { ManagerShift, TimecardInfo } from '../../../core/models/manager-records';
 import type { CheckInOutOption } from '../../../core/models/shift-codes';
@@ -45,24 +44,27 @@ export class ShiftActionsApi {
     return this.server.getCancellationPolicy(bookedId ?? '');
   }
 
-  /** The facility's clock method, by the booking's facility; unset when any step fails. */
-  async clockMethod(bookedId: ManagerShift['booked_id']): Promise<CheckInOutOption | undefined> {
-    // An open shift has no booking to look up.
-    if (positiveId(bookedId, 'booked_id') === null) return undefined;
-    try {
-      const result = await this.inbox.loadShiftBookedDetails(bookedId!);
-      if (!result.ok && result.failure.kind !== 'refused') throw causeOf(result.failure);
-      const facilityId = result.ok ? result.value?.facilityId : undefined;
-      if (facilityId === undefined || facilityId === null || String(facilityId) === '') return undefined;
-      const reply = await this.apply.microServiceGet<{ data?: Array<{ check_in_out_option?: unknown }> }>(
-        apiPath('facilities', facilityId),
-      );
-      if (isHttpFailure(reply) || !Array.isArray(reply?.data)) return undefined;
-      return clockMethodOf(reply.data[0]?.check_in_out_option);
-    } catch (error) {
-      this.logger.error('Clock method lookup failed', error);
-      return undefined;
+  /**
+   * The facility's clock method, by the booking's facility: undefined for an open shift (no
+   * booking to look up) or a method the app does not know; a refusal when the booking names no facility.
+   */
+  async clockMethod(bookedId: ManagerShift['booked_id']): Promise<ApiResult<CheckInOutOption | undefined>> {
+    if (positiveId(bookedId, 'booked_id') === null) return succeeded(undefined);
+    const booking = await this.inbox.loadShiftBookedDetails(bookedId!);
+    if (!booking.ok) {
+      if (booking.failure.kind !== 'refused') this.logger.error('Clock method lookup failed', causeOf(booking.failure));
+      return booking;
     }
+    const facilityId = booking.value?.facilityId;
+    if (facilityId === undefined || facilityId === null || String(facilityId) === '') return refused(booking.value);
+    const facility = await readAnswer(
+      () => this.apply.microServiceGet(apiPath('facilities', facilityId)),
+      (reply) => {
+        const data = (reply as { data?: unknown } | null)?.data;
+        return Array.isArray(data) ? { method: clockMethodOf(data[0]?.check_in_out_option) } : undefined;
+      },
+    );
+    return facility.ok ? succeeded(facility.value.method) : facility;
   }
 
   /** POST an admin action: done unless the answer says no (`success`, `status_code`, `error`). */
