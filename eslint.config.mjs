@@ -103,7 +103,6 @@ const stillOnDecorators = [
   'src/app/kit/payment/payment-card.component.ts',
   'src/app/manager/add-shift/nurse-picker.component.ts',
   'src/app/manager/scanner/scanner-button.component.ts',
-  'src/app/manager/shift-list/shift-list.page.ts',
   'src/app/manager/shift-time-select.component.ts',
   'src/app/offers/filters/bar/filter-option-list.component.ts',
   'src/app/offers/filters/calendar/month-calendar.component.ts',

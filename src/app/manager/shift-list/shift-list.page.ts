@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, ViewChild, inject, signal } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { faBan, faCircleNotch, faSearch, faSearchMinus } from '@fortawesome/free-solid-svg-icons';
@@ -75,7 +75,7 @@ export class ManagerShiftListPage implements AfterViewInit {
   readonly raised = signal(false);
   readonly dateOpen = signal(false);
 
-  @ViewChild('drawer', { read: ElementRef }) private drawer?: ElementRef<HTMLElement>;
+  private readonly drawer = viewChild<string, ElementRef<HTMLElement>>('drawer', { read: ElementRef });
 
   private readonly route = inject(ActivatedRoute);
   private readonly storage = inject(StorageService);
@@ -107,7 +107,7 @@ export class ManagerShiftListPage implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.height = openHeight(this.window.nativeWindow.innerHeight, this.platform.is('ios'));
-    const element = this.drawer?.nativeElement;
+    const element = this.drawer()?.nativeElement;
     if (!element) return;
     this.gesture = this.gestures.create({
       el: element,
@@ -240,7 +240,7 @@ export class ManagerShiftListPage implements AfterViewInit {
   }
 
   private place(lift: number, transition: string | null): void {
-    const element = this.drawer?.nativeElement;
+    const element = this.drawer()?.nativeElement;
     if (!element) return;
     element.style.transition = transition ?? 'none';
     element.style.transform = `translateY(${-lift}px)`;
