@@ -25,8 +25,7 @@ const STATIC_IMPORT = /(?:^|[;}\s])import\s*(?:[\w$*{][^;]*?from\s*)?["']\.\/([^
 const NOT_APP_CODE = /^(ngsw-worker|safety-worker|worker-basic\.min)\.js$/;
 
 export function bundleSizes(dir: string, statsFile?: string): BundleSizes {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const initialNames = new Set([...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].flatMap((m) => staticClosure(dir, m[1])));
+  const initialNames = initialFiles(dir);
   const pages = statsFile && existsSync(statsFile) ? pagesOf(statsFile) : new Map<string, string>();
   const files = readdirSync(dir)
     .filter((f) => f.endsWith('.js') && !NOT_APP_CODE.test(f))
@@ -52,8 +51,14 @@ export function bundleSizes(dir: string, statsFile?: string): BundleSizes {
 
 const LOGIN_PAGE = 'auth/login/login.page.ts';
 
+/** The entry scripts of the built index.html and every file they import statically. */
+export function initialFiles(dir: string): Set<string> {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return new Set([...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].flatMap((m) => staticClosure(dir, m[1])));
+}
+
 /** The file and every file it imports statically, through their own static imports. */
-function staticClosure(dir: string, first: string): string[] {
+export function staticClosure(dir: string, first: string): string[] {
   const seen = new Set<string>();
   const pending = [first];
   while (pending.length) {

@@ -36,6 +36,9 @@ function build(): void {
   if (r.status !== 0) throw new Error('build failed');
   const policy = spawnSync(bin('tsx'), ['scripts/content-policy.ts', join(dist, 'browser'), 'local'], { cwd: root, stdio: 'inherit' });
   if (policy.status !== 0) throw new Error('content policy not written');
+  // As a release build: the login page opened directly asks for its chunks from this list.
+  const preload = spawnSync(bin('tsx'), ['scripts/login-preload.ts', join(dist, 'browser')], { cwd: root, stdio: 'inherit' });
+  if (preload.status !== 0) throw new Error("the login page's chunk list not written");
 }
 
 function testFiles(): string[] {

@@ -78,6 +78,7 @@ function build(): void {
     });
     if (r.status !== 0) throw new Error(`build of ${name} failed`);
   }
+  writeLoginPreload(apps.ours.dir);
   if (!ROADS) return;
   const local = spawnSync(join(root, 'node_modules/.bin/ng'), ['build', '--configuration', 'local', '--output-path', road.dir], {
     cwd: root,
@@ -90,6 +91,13 @@ function build(): void {
     stdio: 'inherit',
   });
   if (policy.status !== 0) throw new Error('content policy of the local build not written');
+  writeLoginPreload(join(road.dir, 'browser'));
+}
+
+/** As `npm run build` does: the list of the login page's chunks that the app asks for at once. */
+function writeLoginPreload(dir: string): void {
+  const r = spawnSync(join(root, 'node_modules/.bin/tsx'), ['scripts/login-preload.ts', dir], { cwd: root, stdio: 'inherit' });
+  if (r.status !== 0) throw new Error(`the login page's chunk list of ${dir} not written`);
 }
 
 interface Metafile {

@@ -133,6 +133,18 @@ describe('login road', () => {
     assert.ok(!p.console.includes('route changed: /app/home'), 'the employee page never opened');
   });
 
+  it('opened directly, the login page asks for all of its chunks at once, from the list the build wrote', async () => {
+    const asked: string[] = [];
+    p.page.on('request', (r) => asked.push(new URL(r.url()).pathname.slice(1)));
+    await openApp(p.page, '/auth/login');
+    await p.page.locator('app-login ion-button.submit').waitFor();
+    const listed = (await (await fetch(`${APP_URL}/login-preload.json`)).json()) as string[];
+    assert.ok(listed.length > 1, 'the build listed the page chunk and its imports');
+    const links = await p.page.locator('head link[rel="modulepreload"]').evaluateAll((ls) => ls.map((l) => l.getAttribute('href')));
+    assert.deepEqual(links, listed);
+    for (const file of listed) assert.ok(asked.includes(file), `${file} was fetched`);
+  });
+
   it('an unknown path lands on the login page', async () => {
     await openApp(p.page, '/no/such/page');
     await landsOn(p.page, '/auth/login');
