@@ -9,6 +9,8 @@ import { NO_POSITION_TEXT, QrMethod } from './qr-clock-rules';
 import { QrBodyComponent } from './qr-body.component';
 import { QrClockModule } from './qr-clock.module';
 import { QrClockService } from './qr-clock.service';
+import { QrReview } from './qr-review';
+import { QrTimers } from './qr-timers';
 import { QrCodePainter } from './qr-code-painter';
 import { applyStandIns } from '../../../core/api/testing/apply-stand-ins';
 
@@ -41,6 +43,8 @@ async function mount(options: { method?: QrMethod; action?: 'CI' | 'CO'; positio
     set: {
       providers: [
         QrClockService,
+        QrReview,
+        QrTimers,
         {
           provide: QrCodePainter,
           useValue: { draw: async (_c: unknown, text: string) => void drawn.push(text), clear: () => drawn.push('') },

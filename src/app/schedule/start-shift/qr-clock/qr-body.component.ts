@@ -18,6 +18,8 @@ import { SupportLinksService } from '../../../core/ui/support-links.service';
 import { CheckInOutOption } from '../../../core/models/shift-codes';
 import { TIMES_FAILED_TEXT, QrMethod } from './qr-clock-rules';
 import { QrClockService } from './qr-clock.service';
+import { QrReview } from './qr-review';
+import { QrTimers } from './qr-timers';
 import { QrCodePainter } from './qr-code-painter';
 import { QrSheetHost, QrShift } from './qr-sheet-host';
 import { Logger } from '../../../platform/logger';
@@ -31,12 +33,13 @@ import { Logger } from '../../../platform/logger';
   standalone: false,
   templateUrl: './qr-body.component.html',
   styleUrl: './qr-body.component.scss',
-  providers: [QrClockService, QrCodePainter],
+  providers: [QrClockService, QrReview, QrTimers, QrCodePainter],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QrBodyComponent implements OnInit, OnChanges, OnDestroy {
   private readonly logger = inject(Logger);
   readonly qr = inject(QrClockService);
+  protected readonly review = inject(QrReview);
   private readonly painter = inject(QrCodePainter);
   private readonly support = inject(SupportLinksService);
   private readonly errors = inject(ErrorHandler);

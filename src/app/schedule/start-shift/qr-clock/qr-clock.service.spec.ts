@@ -8,6 +8,8 @@ import { toLocalISOString } from '../../../core/utils/text-helpers';
 import { fakePlatform } from '../../../platform/testing';
 import { CLOCKED_OUT_TOAST, GENERIC_FAILURE, NO_POSITION_TEXT, QrMethod } from './qr-clock-rules';
 import { QrClockService } from './qr-clock.service';
+import { QrReview } from './qr-review';
+import { QrTimers } from './qr-timers';
 import { QrSheetHost } from './qr-sheet-host';
 import { applyStandIns } from '../../../core/api/testing/apply-stand-ins';
 
@@ -66,6 +68,8 @@ function setUp(options: { method?: QrMethod; action?: 'CI' | 'CO'; status?: Shif
     providers: [
       ...fakes.providers,
       QrClockService,
+      QrReview,
+      QrTimers,
       ...applyStandIns(office.api),
       { provide: AuthStorage, useValue: { getUserId: async () => 1001 } },
       { provide: Router, useValue: router },
@@ -182,7 +186,7 @@ describe('QrClockService', () => {
         { route: 'PUT /booked/clockin/9301/2001/1', body: { via: 'QR Code' } },
       ]);
       expect(host.recordClockIn).toHaveBeenCalledTimes(1);
-      expect(qr.isOpen()).toBe(false);
+      expect(qr.review.isOpen()).toBe(false);
     });
 
     it('polls by the link\'s action: a code for "out" waits for the clock-out even when the sheet says "CI"', async () => {
@@ -252,14 +256,19 @@ describe('QrClockService', () => {
         via: 'QR Code',
       });
       expect(host.clearClockIn).toHaveBeenCalledTimes(1);
-      expect([qr.isOpen(), qr.isAwaitingApproval()]).toEqual([true, true]);
+      expect([qr.review.isOpen(), qr.review.isAwaitingApproval()]).toEqual([true, true]);
       office.answers.set('GET /employee/qr-poll/9301', { status_code: 200, manager_modified_timecard: 'true' });
       await tick(6_000);
-      expect(qr.isAwaitingApproval()).toBe(true);
+      expect(qr.review.isAwaitingApproval()).toBe(true);
       office.answers.set('GET /employee/qr-poll/9301', { status_code: 200, manager_modified_timecard: true, clockout_approved_by: 2001 });
       await tick(3_000);
-      expect([qr.isAwaitingApproval(), qr.times(), qr.totalHours(), qr.lunchBreakDuration()]).toEqual([false, 'ready', '7.5', 30]);
-      expect([qr.formattedClockInTime, qr.formattedClockOutTime]).toEqual(['9:00 AM, Jan 4', '5:00 PM, Jan 4']);
+      expect([qr.review.isAwaitingApproval(), qr.review.times(), qr.review.totalHours(), qr.review.lunchBreakDuration()]).toEqual([
+        false,
+        'ready',
+        '7.5',
+        30,
+      ]);
+      expect([qr.review.formattedClockInTime, qr.review.formattedClockOutTime]).toEqual(['9:00 AM, Jan 4', '5:00 PM, Jan 4']);
       const after = polls(office);
       await tick(9_000);
       expect(polls(office)).toBe(after);
@@ -271,7 +280,7 @@ describe('QrClockService', () => {
       setup.office.answers.set('PUT /booked/clockout/9301', { success: false, message: 'Not clocked in.' });
       await setup.start();
       await tick(3_000);
-      expect([setup.alerts, setup.qr.isOpen(), setup.host.clearClockIn.mock.calls.length]).toEqual([['Not clocked in.'], false, 0]);
+      expect([setup.alerts, setup.qr.review.isOpen(), setup.host.clearClockIn.mock.calls.length]).toEqual([['Not clocked in.'], false, 0]);
       expect(setup.host.close).toHaveBeenCalledWith();
       const after = polls(setup.office);
       await tick(30_000);
@@ -283,13 +292,13 @@ describe('QrClockService', () => {
       office.answers.set('GET /booked/timecard_info/9301/2001', new HttpFailure(500, 'Server Error', '', 'x', null, false));
       office.answers.set('GET /employee/qr-poll/9301', { status_code: 200, manager_modified_timecard: true, clockout_approved_by: 2001 });
       await tick(3_000);
-      expect([qr.times(), qr.canConfirm()]).toEqual(['failed', false]);
+      expect([qr.review.times(), qr.review.canConfirm()]).toEqual(['failed', false]);
       office.answers.set('GET /booked/timecard_info/9301/2001', { status_code: 200, data: { work_start: 'nope', work_end: 'x' } });
-      await qr.loadManagerTimes();
-      expect(qr.times()).toBe('failed');
+      await qr.review.loadManagerTimes();
+      expect(qr.review.times()).toBe('failed');
       office.answers.set('GET /booked/timecard_info/9301/2001', TIMES);
-      await qr.loadManagerTimes();
-      expect([qr.times(), qr.canConfirm()]).toEqual(['ready', true]);
+      await qr.review.loadManagerTimes();
+      expect([qr.review.times(), qr.review.canConfirm()]).toEqual(['ready', true]);
     });
 
     it("the manager's Confirm waits for both boxes; the kiosk's OK does not", async () => {
@@ -300,20 +309,20 @@ describe('QrClockService', () => {
         clockout_approved_by: 2001,
       });
       await tick(3_000);
-      expect(manager.qr.canConfirm()).toBe(false);
-      manager.qr.detailsCorrect.set(true);
-      expect(manager.qr.canConfirm()).toBe(false);
-      manager.qr.lunchCorrect.set(true);
-      expect(manager.qr.canConfirm()).toBe(true);
+      expect(manager.qr.review.canConfirm()).toBe(false);
+      manager.qr.review.detailsCorrect.set(true);
+      expect(manager.qr.review.canConfirm()).toBe(false);
+      manager.qr.review.lunchCorrect.set(true);
+      expect(manager.qr.review.canConfirm()).toBe(true);
     });
 
     it('Confirm approves, closes both sheets, toasts, and 3 s later shows the shift again', async () => {
       const { qr, office, host, toasts, router } = await clockedOut();
       office.answers.set('GET /employee/qr-poll/9301', { status_code: 200, manager_modified_timecard: true, clockout_approved_by: 2001 });
       await tick(3_000);
-      await qr.confirmClockOut();
+      await qr.review.confirmClockOut();
       expect(office.sent.filter((s) => s.route === 'PUT /employee/qr-approve/9301').map((s) => s.body)).toEqual([{ approved: true }]);
-      expect([qr.isOpen(), qr.submitting()]).toEqual([false, false]);
+      expect([qr.review.isOpen(), qr.review.submitting()]).toEqual([false, false]);
       expect(host.close).toHaveBeenCalledWith({ dismissed: true });
       expect(toasts).toEqual([
         expect.objectContaining({ message: CLOCKED_OUT_TOAST, icon: 'checkmark', duration: 3000, position: 'bottom' }),
@@ -332,11 +341,17 @@ describe('QrClockService', () => {
       office.answers.set('GET /employee/qr-poll/9301', { status_code: 200, manager_modified_timecard: true, clockout_approved_by: 2001 });
       await tick(3_000);
       office.answers.set('PUT /employee/qr-approve/9301', reply);
-      await qr.confirmClockOut();
-      expect([alerts, qr.isOpen(), qr.submitting(), qr.canConfirm(), toasts.length]).toEqual([[message], true, false, true, 0]);
+      await qr.review.confirmClockOut();
+      expect([alerts, qr.review.isOpen(), qr.review.submitting(), qr.review.canConfirm(), toasts.length]).toEqual([
+        [message],
+        true,
+        false,
+        true,
+        0,
+      ]);
       expect(host.close).not.toHaveBeenCalled();
       office.answers.set('PUT /employee/qr-approve/9301', { status_code: 200 });
-      await qr.confirmClockOut();
+      await qr.review.confirmClockOut();
       expect(host.close).toHaveBeenCalledWith({ dismissed: true });
     });
 
@@ -345,17 +360,17 @@ describe('QrClockService', () => {
       office.answers.set('GET /employee/qr-poll/9301', { status_code: 200, manager_modified_timecard: true, clockout_approved_by: 2001 });
       await tick(3_000);
       office.answers.set('PUT /employee/qr-approve/9301', dropped());
-      await qr.requestChanges();
-      expect([alerts, qr.isAwaitingApproval(), qr.submitting()]).toEqual([[GENERIC_FAILURE], false, false]);
+      await qr.review.requestChanges();
+      expect([alerts, qr.review.isAwaitingApproval(), qr.review.submitting()]).toEqual([[GENERIC_FAILURE], false, false]);
 
       office.answers.set('PUT /employee/qr-approve/9301', { status_code: 200 });
       office.answers.set('GET /employee/qr-poll/9301', { status_code: 200 });
-      await qr.requestChanges();
+      await qr.review.requestChanges();
       expect(office.sent.filter((s) => s.route === 'PUT /employee/qr-approve/9301').map((s) => s.body)).toEqual([
         { approved: false },
         { approved: false },
       ]);
-      expect([qr.isOpen(), qr.isAwaitingApproval()]).toEqual([true, true]);
+      expect([qr.review.isOpen(), qr.review.isAwaitingApproval()]).toEqual([true, true]);
       const before = polls(office);
       await tick(9_000);
       expect(polls(office)).toBe(before + 3);
@@ -367,7 +382,7 @@ describe('QrClockService', () => {
     it.each([
       ['the sheet closes', async (s: ReturnType<typeof setUp>) => s.qr.dispose()],
       ['"Having trouble?"', async (s: ReturnType<typeof setUp>) => s.qr.cancelQRCode()],
-      ["the review's close icon", async (s: ReturnType<typeof setUp>) => s.qr.closeModal()],
+      ["the review's close icon", async (s: ReturnType<typeof setUp>) => s.qr.review.closeModal()],
       [
         'a clock-in approval',
         async (s: ReturnType<typeof setUp>) => {
@@ -394,16 +409,16 @@ describe('QrClockService', () => {
     });
 
     it.each([
-      ['Confirm', (s: ReturnType<typeof setUp>) => s.qr.confirmClockOut()],
-      ['Request Changes', (s: ReturnType<typeof setUp>) => s.qr.requestChanges()],
-      ["the review's close icon", (s: ReturnType<typeof setUp>) => s.qr.closeModal()],
+      ['Confirm', (s: ReturnType<typeof setUp>) => s.qr.review.confirmClockOut()],
+      ['Request Changes', (s: ReturnType<typeof setUp>) => s.qr.review.requestChanges()],
+      ["the review's close icon", (s: ReturnType<typeof setUp>) => s.qr.review.closeModal()],
     ])('while waiting for the times, %s stops the approval poll it interrupts', async (name, act) => {
       const setup = setUp({ action: 'CO' });
       setup.office.answers.set('GET /employee/qr-request/9301', { status_code: 200, app_url: LINK.replace('action=in', 'action=out') });
       setup.office.answers.set('GET /employee/qr-poll/9301', { status_code: 200, clockout_approved: true, clockout_approved_by: 2001 });
       await setup.start();
       await tick(3_000);
-      expect(setup.qr.isAwaitingApproval()).toBe(true);
+      expect(setup.qr.review.isAwaitingApproval()).toBe(true);
       await act(setup);
       const before = polls(setup.office);
       await tick(30_000);

@@ -1,7 +1,6 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, ToastController } from '@ionic/angular';
-import { format } from 'date-fns';
+import { AlertController } from '@ionic/angular';
 import { ApiFailure, failureText } from '../../../core/api/api-result';
 import { ApplyHelper } from '../../../core/api/apply-helper';
 import { AuthStorage } from '../../../core/auth/auth-storage';
@@ -9,7 +8,6 @@ import { CheckInOutOption, ShiftStatus } from '../../../core/models/shift-codes'
 import { Clock } from '../../../platform/clock';
 import { DEFAULT_POSITION_TIMEOUT_MS, DevicePosition } from '../../../platform/device-position';
 import {
-  CLOCKED_OUT_TOAST,
   GENERIC_FAILURE,
   NO_POSITION_TEXT,
   PollDirection,
@@ -17,7 +15,6 @@ import {
   QR_RENEW_MS,
   QrMethod,
   QrPollStatus,
-  hoursWorked,
   isRefusal,
   isYes,
   pollDirection,
@@ -25,15 +22,15 @@ import {
   refusalText,
 } from './qr-clock-rules';
 import { QrClockApi } from './qr-clock.api';
+import { QrReview } from './qr-review';
+import { showQrError } from './qr-error-alert';
+import { QrTimers } from './qr-timers';
 import { QrSheetHost, QrShift } from './qr-sheet-host';
 import { isBookedRefusal } from '../clock-answers';
 import { Logger } from '../../../platform/logger';
 
 /** Positions for the link are at most a minute old. */
 const POSITION_MAX_AGE_MS = 60_000;
-const TIME_FORMAT = 'h:mm a, MMM d';
-
-type Timer = ReturnType<typeof setInterval> | undefined;
 
 export interface QrClockSetup {
   shift: QrShift;
@@ -44,8 +41,8 @@ export interface QrClockSetup {
 
 /**
  * The clinician's side of the QR clock: the link drawn as a code, its renewal, the clock
- * poll, the recorded clock-in or clock-out, and the review of the manager's times.
- * One per sheet: its three timers stop together and never outlive the sheet.
+ * poll and the recorded clock-in or clock-out; after a clock-out its `review` of the
+ * manager's times. One per sheet: its timers stop together and never outlive the sheet.
  */
 @Injectable()
 export class QrClockService {
@@ -56,17 +53,11 @@ export class QrClockService {
   private readonly position = inject(DevicePosition);
   private readonly clock = inject(Clock);
   private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
   private readonly router = inject(Router);
+  private readonly timers = inject(QrTimers);
+  readonly review = inject(QrReview);
 
   private setup?: QrClockSetup;
-  private managerId: unknown;
-  /** Moves on at every stop: a callback or reply of an earlier round changes nothing. */
-  private round = 0;
-  private disposed = false;
-  qrCodeIntervalId: Timer;
-  successIntervalId: Timer;
-  successIntervalIdOut: Timer;
 
   readonly loading = signal(false);
   readonly bannerOn = signal(false);
@@ -77,33 +68,10 @@ export class QrClockService {
   readonly tooLate = signal(false);
   readonly tooLateMessage = signal('');
 
-  readonly isOpen = signal(false);
-  readonly isAwaitingApproval = signal(false);
-  readonly clockInTime = signal('');
-  readonly clockOutTime = signal('');
-  readonly lunchBreakDuration = signal(30);
-  readonly totalHours = signal('');
-  readonly detailsCorrect = signal(false);
-  readonly lunchCorrect = signal(false);
-  readonly submitting = signal(false);
-  /** The manager's times: being read, read, or unreadable. */
-  readonly times = signal<'loading' | 'ready' | 'failed'>('loading');
-
   readonly method = signal<QrMethod>(CheckInOutOption.ManagerClockQRCode);
   readonly byManager = computed(() => this.method() === CheckInOutOption.ManagerClockQRCode);
   /** The code area: hidden under the banner, and for the manager's code once too late. */
   readonly codeAreaShown = computed(() => !this.bannerOn() && !(this.byManager() && this.tooLate()));
-  readonly canConfirm = computed(
-    () => this.times() === 'ready' && !this.submitting() && (!this.byManager() || (this.detailsCorrect() && this.lunchCorrect())),
-  );
-
-  get formattedClockInTime(): string {
-    return this.formatted(this.clockInTime());
-  }
-
-  get formattedClockOutTime(): string {
-    return this.formatted(this.clockOutTime());
-  }
 
   /** Takes the sheet's shift and makes the first code. */
   async start(setup: QrClockSetup, bannerOn: boolean): Promise<void> {
@@ -111,8 +79,7 @@ export class QrClockService {
     this.method.set(setup.method);
     this.bannerOn.set(bannerOn);
     const created = await this.api.toLocalISOStringWithOffset(this.clock.date());
-    this.clockInTime.set(created);
-    this.clockOutTime.set(created);
+    this.review.prepare({ host: setup.host, bookedId: this.bookedId, byManager: this.byManager() }, created);
     await this.createQRCode();
   }
 
@@ -124,11 +91,11 @@ export class QrClockService {
   }
 
   async createQRCode(): Promise<void> {
-    if (!this.setup || this.disposed) return;
+    if (!this.setup || this.timers.gone) return;
     this.stopPolling();
-    const round = this.round;
+    const round = this.timers.current;
     const link = await this.generateQRCodeLink();
-    if (round !== this.round || this.disposed) return;
+    if (this.timers.stale(round)) return;
     this.link.set('');
     if (!link || !this.codeAreaShown()) return;
     this.link.set(link);
@@ -159,24 +126,24 @@ export class QrClockService {
   }
 
   startTimerToRefreshQRCode(): void {
-    this.qrCodeIntervalId = setInterval(() => {
+    this.timers.every(QR_RENEW_MS, () => {
       this.stopPolling();
       void this.createQRCode();
-    }, QR_RENEW_MS);
+    });
   }
 
   startPollingForQRCodeSuccess(direction: PollDirection): void {
-    const round = this.round;
-    this.successIntervalId = setInterval(async () => {
+    const round = this.timers.current;
+    this.timers.every(QR_POLL_MS, async () => {
       const reply = await this.poll();
-      if (!reply || round !== this.round || this.disposed) return;
+      if (!reply || this.timers.stale(round)) return;
       if (isRefusal(reply)) {
         this.tooLate.set(true);
         this.tooLateMessage.set(refusalText(reply));
       }
       if (direction === 'in') await this.handleQRClockIn(reply);
       else if (direction === 'out') await this.handleQRClockOut(reply);
-    }, QR_POLL_MS);
+    });
   }
 
   async handleQRClockIn(reply: QrPollStatus): Promise<void> {
@@ -192,7 +159,6 @@ export class QrClockService {
     if (!isYes(reply.clockout_approved)) return;
     this.stopPolling();
     const employeeId = await this.auth.getUserId();
-    this.managerId = reply.clockout_approved_by;
     const body = { employee_id: employeeId, manager_id: reply.clockout_approved_by, checkin: '1', via: 'QR Code' };
     const clockedOut = await this.calls.clockOut(this.bookedId, body);
     if (!clockedOut.ok) {
@@ -201,86 +167,11 @@ export class QrClockService {
       return;
     }
     await this.setup?.host.clearClockIn();
-    this.startPollingForManagerApproval();
-  }
-
-  startPollingForManagerApproval(): void {
-    if (this.disposed) return;
-    this.setOpen(true);
-    this.isAwaitingApproval.set(true);
-    const round = this.round;
-    this.successIntervalIdOut = setInterval(async () => {
-      const reply = await this.poll();
-      if (!reply || round !== this.round || this.disposed || !isYes(reply.manager_modified_timecard)) return;
-      this.stopPolling();
-      this.isAwaitingApproval.set(false);
-      if (reply.clockout_approved_by !== undefined && reply.clockout_approved_by !== null && reply.clockout_approved_by !== '')
-        this.managerId = reply.clockout_approved_by;
-      await this.loadManagerTimes();
-    }, QR_POLL_MS);
-  }
-
-  /** The manager's times for the review; "Try again" runs it again. */
-  async loadManagerTimes(): Promise<void> {
-    const round = this.round;
-    this.times.set('loading');
-    const read = await this.calls.managerTimes(this.bookedId, this.managerId);
-    if (round !== this.round || this.disposed) return;
-    if (!read.ok) {
-      this.times.set('failed');
-      return;
-    }
-    const times = read.value;
-    this.clockInTime.set(await this.api.toLocalISOStringWithOffset(times.clockIn));
-    this.clockOutTime.set(await this.api.toLocalISOStringWithOffset(times.clockOut));
-    this.lunchBreakDuration.set(times.lunchMinutes);
-    this.totalHours.set(String(await this.calculateTotalHours(times.lunchMinutes)));
-    // New times are checked afresh.
-    this.detailsCorrect.set(false);
-    this.lunchCorrect.set(false);
-    this.times.set('ready');
+    this.review.waitForTimes(reply.clockout_approved_by);
   }
 
   stopPolling(): void {
-    this.round++;
-    clearInterval(this.qrCodeIntervalId);
-    clearInterval(this.successIntervalId);
-    clearInterval(this.successIntervalIdOut);
-    this.qrCodeIntervalId = this.successIntervalId = this.successIntervalIdOut = undefined;
-  }
-
-  async calculateTotalHours(lunchMinutes = 0): Promise<number> {
-    return hoursWorked(new Date(this.clockInTime()), new Date(this.clockOutTime()), lunchMinutes);
-  }
-
-  async confirmClockOut(): Promise<void> {
-    if (this.submitting()) return;
-    this.stopPolling();
-    this.submitting.set(true);
-    this.isAwaitingApproval.set(false);
-    if (!(await this.approve(true))) return;
-    this.setOpen(false);
-    await this.setup?.host.close({ dismissed: true });
-    await this.showToast(CLOCKED_OUT_TOAST);
-    this.submitting.set(false);
-    const bookedId = this.bookedId;
-    setTimeout(() => void this.showShiftAgain(bookedId), 3000);
-  }
-
-  async requestChanges(): Promise<void> {
-    if (this.submitting()) return;
-    this.stopPolling();
-    this.submitting.set(true);
-    if (!(await this.approve(false))) return;
-    this.submitting.set(false);
-    this.startPollingForManagerApproval();
-  }
-
-  /** The review's close icon: both sheets close; nothing is sent. */
-  async closeModal(): Promise<void> {
-    this.stopPolling();
-    this.setOpen(false);
-    await this.setup?.host.close({ dismissed: true });
+    this.timers.stop();
   }
 
   /** "Having trouble? Submit a timeslip instead." */
@@ -297,14 +188,9 @@ export class QrClockService {
     this.setup?.host.usePaperTimeslip();
   }
 
-  setOpen(open: boolean): void {
-    this.isOpen.set(open);
-  }
-
   /** The sheet is gone: every timer stops and no later reply acts. */
   dispose(): void {
-    this.disposed = true;
-    this.stopPolling();
+    this.timers.dispose();
   }
 
   private get bookedId(): string {
@@ -325,48 +211,12 @@ export class QrClockService {
   /** The back office said no: the sheet closes and the alert says why. */
   private async refused(failure: ApiFailure): Promise<void> {
     await this.setup?.host.close();
-    await this.showError(failureText(failure, GENERIC_FAILURE));
+    await showQrError(this.alerts, failureText(failure, GENERIC_FAILURE));
   }
 
   /** The punch did not go through: the alert, and after "Ok" a new code while the sheet is open. */
   private async failed(failure: ApiFailure): Promise<void> {
-    await this.showError(failureText(failure, GENERIC_FAILURE));
-    if (!this.disposed) await this.createQRCode();
-  }
-
-  /** The employee's answer to the times; on failure the review stays with its buttons working. */
-  private async approve(approved: boolean): Promise<boolean> {
-    const answered = await this.calls.approve(this.bookedId, approved);
-    if (answered.ok) return true;
-    this.submitting.set(false);
-    await this.showError(failureText(answered.failure, GENERIC_FAILURE));
-    return false;
-  }
-
-  private async showShiftAgain(bookedId: string): Promise<void> {
-    await this.router.navigateByUrl('/app/home', { skipLocationChange: true });
-    await this.router.navigate(['/app/home/shift-details-v2'], { queryParams: { bookedId } });
-  }
-
-  private formatted(value: string): string {
-    const date = new Date(value);
-    return value && !Number.isNaN(date.getTime()) ? format(date, TIME_FORMAT) : '';
-  }
-
-  private async showError(message: string): Promise<void> {
-    const alert = await this.alerts.create({ header: 'Error', message, buttons: ['Ok'] });
-    await alert.present();
-    await alert.onDidDismiss();
-  }
-
-  private async showToast(message: string): Promise<void> {
-    const toast = await this.toasts.create({
-      message,
-      duration: 3000,
-      position: 'bottom',
-      cssClass: 'orvish_toast',
-      icon: 'checkmark',
-    });
-    await toast.present();
+    await showQrError(this.alerts, failureText(failure, GENERIC_FAILURE));
+    if (!this.timers.gone) await this.createQRCode();
   }
 }
