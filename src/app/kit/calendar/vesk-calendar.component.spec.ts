@@ -73,6 +73,15 @@ function fakeAnimations() {
   return { built, controller: { create } };
 }
 
+/** The opacity the last style rule matching `element` gives it ("1" with none): enough cascade for one flat rule set. */
+function opacityOf(element: Element): string {
+  const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]);
+  const matching = rules.filter(
+    (r): r is CSSStyleRule => r instanceof CSSStyleRule && r.style.opacity !== '' && element.matches(r.selectorText),
+  );
+  return matching.at(-1)?.style.opacity ?? '1';
+}
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 describe('vesk-calendar', () => {
@@ -82,10 +91,14 @@ describe('vesk-calendar', () => {
   let animations: ReturnType<typeof fakeAnimations>;
   let clock: FakeClock;
 
-  async function mount(setup: (h: HostComponent) => void = () => undefined, build = { production: false, debug: false }) {
+  async function mount(
+    setup: (h: HostComponent) => void = () => undefined,
+    build = { production: false, debug: false },
+    now = new Date(2027, 2, 10, 9, 30),
+  ) {
     pagers = fakePagers();
     animations = fakeAnimations();
-    clock = new FakeClock(new Date(2027, 2, 10, 9, 30).getTime());
+    clock = new FakeClock(now.getTime());
     TestBed.configureTestingModule({
       providers: [
         { provide: PAGER_FACTORY, useValue: pagers.factory },
@@ -368,6 +381,16 @@ describe('vesk-calendar', () => {
       const marks = [...el().querySelectorAll('vesk-months-slider .selected-date .mark')].map((m) => m.textContent);
       expect(marks).toContain('S');
       expect(el().querySelectorAll('vesk-months-slider .mark').length).toBeGreaterThan(90);
+    });
+
+    it("keep today's mark at full strength in the next month's grid, where the other days stand greyed", async () => {
+      await mount((h) => (h.selected = d(2027, 2, 3)), undefined, new Date(2027, 0, 31, 10));
+      const active = `vesk-months-slider .swiper-slide:nth-child(${months().activeIndex + 1})`;
+      const cell = (day: Date) => el().querySelector<HTMLElement>(`${active} [data-date="${day.getTime()}"]`)!;
+      expect(title()).toBe('Feb 2027');
+      expect([...cell(d(2027, 1, 31)).classList]).toEqual(expect.arrayContaining(['today', 'out-of-current-month']));
+      expect(opacityOf(cell(d(2027, 1, 31)))).toBe('1');
+      expect(opacityOf(cell(d(2027, 3, 1)))).toBe('0.55');
     });
 
     it('show only their numbers without a page template, and no today mark when it is off', async () => {
