@@ -2205,25 +2205,30 @@ const daysOnly = (world: unknown): string =>
     .replace(/\b1[78]\d{11}\b/g, '0')
     .replace(/\d\d?:\d\d(:\d\d(\.\d+)?)?( ?[AP]M)?/g, 'T');
 
-test('a reset on a later day seeds the same world as a start on that day', async () => {
-  const day = 86_400_000;
+/** The world a reset at the moment `at` (ms) seeds. */
+function seedAt(at: number): ReturnType<typeof createSeedState> {
   const Real = Date;
-  class Tomorrow extends Real {
+  const offset = at - Real.now();
+  class Moved extends Real {
     constructor(...args: unknown[]) {
-      if (args.length === 0) super(Real.now() + day);
+      if (args.length === 0) super(Real.now() + offset);
       else super(...(args as [number]));
     }
     static override now(): number {
-      return Real.now() + day;
+      return Real.now() + offset;
     }
   }
-  globalThis.Date = Tomorrow as unknown as DateConstructor;
-  let reseeded: unknown;
+  globalThis.Date = Moved as unknown as DateConstructor;
   try {
-    reseeded = createSeedState();
+    return createSeedState();
   } finally {
     globalThis.Date = Real;
   }
+}
+
+test('a reset on a later day seeds the same world as a start on that day', async () => {
+  const day = 86_400_000;
+  const reseeded = seedAt(Date.now() + day);
   const freshStart = execFileSync(
     process.execPath,
     [
@@ -2237,6 +2242,33 @@ test('a reset on a later day seeds the same world as a start on that day', async
     { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024, cwd: join(import.meta.dirname, '..') },
   );
   assert.equal(daysOnly(reseeded), daysOnly(JSON.parse(freshStart)));
+});
+
+test('on every day of a year the schedule month holds a booking and a later month starts with two', async () => {
+  const problems: string[] = [];
+  for (let at = new Date(2027, 0, 1, 10).getTime(); at < new Date(2028, 0, 1).getTime(); at += 86_400_000) {
+    const today = new Date(at);
+    const rows = seedAt(at).shiftApi.monthBookings['1001']!;
+    const dayOf = (r: Record<string, unknown>) => {
+      const [m, d, y] = String(r['start_time']).slice(0, 8).split('/').map(Number);
+      return new Date(2000 + y!, m! - 1, d!);
+    };
+    const byId = (id: number) => dayOf(rows.find((r) => r['booked_id'] === id)!);
+    const inMonth = (month: Date) =>
+      rows.filter((r) => dayOf(r).getFullYear() === month.getFullYear() && dayOf(r).getMonth() === month.getMonth());
+    const two = byId(9213);
+    const monthFirst = Math.min(...inMonth(two).map((r) => dayOf(r).getTime()));
+    const problem =
+      inMonth(today).length === 0
+        ? 'nothing in the month asked at sign-in'
+        : two <= today || two.getDate() !== 3 || byId(9214).getTime() !== two.getTime() || monthFirst !== two.getTime()
+          ? `the two-shift day is ${two.toDateString()}`
+          : byId(9215).getDate() !== 10 || byId(9215).getMonth() !== two.getMonth()
+            ? 'the single shift is not on the 10th of that month'
+            : '';
+    if (problem) problems.push(`${today.toDateString()}: ${problem}`);
+  }
+  assert.deepEqual(problems, []);
 });
 
 test('world file: saved, changed, loaded back; a bad name or world is refused', async () => {

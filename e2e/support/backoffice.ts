@@ -35,4 +35,12 @@ export const backoffice = {
   botCheck: (switches: { withholdToken: boolean }) => call('POST', '/control/bot-check', switches),
   profileUpdates: (userId: number, hasUpdates: boolean) => call('POST', '/control/profile-updates', { userId, hasUpdates }),
   requirement: (userId: number, entry: string, present: boolean) => call('POST', '/control/requirements', { userId, entry, present }),
+  /** The local day a booking starts on, as the world holds it ("MM/dd/yy hh:mm a"). */
+  async bookingDay(bookedId: number | string): Promise<Date> {
+    const world = await call<{ shiftApi: { booked: Array<Record<string, unknown>> } }>('GET', '/control/world');
+    const booking = world.shiftApi.booked.find((b) => String(b['bookedId']) === String(bookedId));
+    if (!booking) throw new Error(`booking ${bookedId} is not in the world`);
+    const [m, d, y] = String(booking['startTime']).slice(0, 8).split('/').map(Number);
+    return new Date(2000 + y!, m! - 1, d!);
+  },
 };

@@ -102,24 +102,30 @@ describe('schedule tab', () => {
     assert.equal(row['end_time'], row['endTime']);
   });
 
-  it('the next month selects its first shift day and lists both of its shifts', async () => {
+  it('a later month selects its first shift day and lists both of its shifts', async () => {
     await signInEmployee(p.page);
     await openScheduleTab(p.page);
-    await p.page.locator('vesk-calendar .arrow--next').click();
-    const first = dayStart(0);
-    const third = new Date(first.getFullYear(), first.getMonth() + 1, 3);
+    // The next month, or the one after it when this month's last days reach into the next.
+    const third = await backoffice.bookingDay(9213);
+    const today = dayStart(0);
+    const steps = (third.getFullYear() - today.getFullYear()) * 12 + third.getMonth() - today.getMonth();
+    assert.ok(steps >= 1 && steps <= 2 && third.getDate() === 3, third.toDateString());
+    for (let step = 1; step <= steps; step++) {
+      const month = new Date(today.getFullYear(), today.getMonth() + step, 1);
+      const path = `/schedule/getBookedShiftsForMonth/1001/${month.getMonth() + 1}/${month.getFullYear()}`;
+      await p.page.locator('vesk-calendar .arrow--next').click();
+      await eventually(async () => (await monthRequests()).some((r) => r.path === path), 10000, path);
+    }
     await eventually(
       async () => (await list(p.page).locator('.day-title').textContent())?.trim() === dayTitle(third),
       10000,
-      "next month's first shift day",
+      "that month's first shift day",
     );
     const places = await tiles(p.page).locator('.facility-name').allTextContents();
     assert.deepEqual(
       places.map((t) => t.trim()),
       ['Maple Grove Care Center', 'Riverside Rehab 2'],
     );
-    const asked = (await monthRequests()).map((r) => r.path);
-    assert.ok(asked.includes(`/schedule/getBookedShiftsForMonth/1001/${third.getMonth() + 1}/${third.getFullYear()}`), asked.join());
   });
 
   it('week view survives leaving the tab, and a tile opens the shift details', async () => {

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { Page } from 'playwright-core';
 import { checkA11y } from '../support/a11y';
 import { eventually, openApp, shownAlert, users } from '../support/app';
-import { CONTROL_URL } from '../support/backoffice';
+import { backoffice } from '../support/backoffice';
 import { closePhonePage, phonePage } from '../support/browser';
 import { storeOnDevice } from '../support/device-store';
 import { freshPhoneEachTest } from '../support/fresh-phone';
@@ -12,17 +12,6 @@ import { signIn } from '../support/login';
 const MAPLE = 'Maple Grove Care Center';
 const path = (page: Page) => new URL(page.url()).pathname;
 const sameMonth = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
-
-/** The local day a booking starts on, as the back office's world holds it ("MM/dd/yy hh:mm a"). */
-async function bookingDay(bookedId: string): Promise<Date> {
-  const world = (await (await fetch(`${CONTROL_URL}/control/world`)).json()) as {
-    shiftApi: { booked: Array<Record<string, unknown>> };
-  };
-  const booking = world.shiftApi.booked.find((b) => String(b['bookedId']) === bookedId);
-  assert.ok(booking, `booking ${bookedId} in the world`);
-  const [m, d, y] = String(booking['startTime']).slice(0, 8).split('/').map(Number);
-  return new Date(2000 + y!, m! - 1, d!);
-}
 
 /** On the Shifts tab: opens the first available shift at Maple Grove and books it; answers its booked id. */
 async function acceptOnShiftsTab(page: Page): Promise<string> {
@@ -82,7 +71,7 @@ describe('one world: a booking made on one page shows on the others', () => {
 
   it('a shift accepted on Shifts is on the Schedule for its day and on the manager’s board', async () => {
     const bookedId = await acceptOnShiftsTab(phone.page);
-    const day = await bookingDay(bookedId);
+    const day = await backoffice.bookingDay(bookedId);
     await findOnSchedule(phone.page, day);
     await checkA11y(phone.page);
 

@@ -208,9 +208,12 @@ function availability(): Record<string, unknown>[] {
   ];
 }
 
-// The Schedule tab's month: a cancelled booking, and next month's first shift day with two
-// shifts (the 3rd) before a single one (the 10th). A booking being worked now is added by the
-// control API only: a booking today sends the employee's sign-in to the Schedule tab.
+// The Schedule tab's months. A cancelled booking two days on, or two days back when that leaves
+// the month: the month a sign-in asks for is never empty. The first month the near bookings (at
+// most four days on) do not reach has its first shift day on the 3rd, with two shifts, before a
+// single one on the 10th: the next month on most days, the one after it at a month's end.
+// A booking being worked now is added by the control API only: a booking today sends the
+// employee's sign-in to the Schedule tab.
 type ScheduleBooking = { shift: SeedShift; row: Record<string, unknown> };
 
 function scheduleBooking(
@@ -237,15 +240,15 @@ function scheduleBooking(
 
 function scheduleBookings(): ScheduleBooking[] {
   const today = dayOffset(0);
-  const nextMonth = (day: number): number => {
-    const d = new Date(today.getFullYear(), today.getMonth() + 1, day);
-    return Math.round((d.getTime() - today.getTime()) / 86_400_000);
-  };
+  const reach = dayOffset(4);
+  const laterMonth = (day: number): number =>
+    Math.round((new Date(reach.getFullYear(), reach.getMonth() + 1, day).getTime() - today.getTime()) / 86_400_000);
+  const cancelledOn = dayOffset(2).getMonth() === today.getMonth() ? 2 : -2;
   return [
-    scheduleBooking(7212, sunrise, 2, 'E', 15, { status: '1', cancelled: 1 }, { status: 'CANCELLED' }),
-    scheduleBooking(7213, maple, nextMonth(3), 'D', 7, { status: '0' }),
-    scheduleBooking(7214, river2, nextMonth(3), 'E', 15, { status: '0' }),
-    scheduleBooking(7215, sunrise, nextMonth(10), 'N', 23, { status: '0' }),
+    scheduleBooking(7212, sunrise, cancelledOn, 'E', 15, { status: '1', cancelled: 1 }, { status: 'CANCELLED' }),
+    scheduleBooking(7213, maple, laterMonth(3), 'D', 7, { status: '0' }),
+    scheduleBooking(7214, river2, laterMonth(3), 'E', 15, { status: '0' }),
+    scheduleBooking(7215, sunrise, laterMonth(10), 'N', 23, { status: '0' }),
   ];
 }
 
