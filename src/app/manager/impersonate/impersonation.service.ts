@@ -2,7 +2,7 @@ import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { AlertController, LoadingController, NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
-import { type ApiResult, succeeded } from '../../core/api/api-result';
+import { type ApiResult, causeOf, succeeded } from '../../core/api/api-result';
 import { ApplyHelper } from '../../core/api/apply-helper';
 import { AuthStorage } from '../../core/auth/auth-storage';
 import type { LoginResponse } from '../../core/auth/sign-in.models';
@@ -29,7 +29,7 @@ import { readAnswer } from '../manager-answers';
 /** Where each role starts after the manager signed in as that clinician. */
 const START_OF: Record<string, string> = { Employee: 'app/home', Applicant: 'applicant/clinician' };
 
-/** A refusal of the sign-in: the answer came, but not with 200. */
+/** A refusal of the sign-in, as its alert reads it: the answer came, but not with 200. */
 class Refused {
   constructor(readonly answer: LoginResponse) {}
   get message(): unknown {
@@ -76,10 +76,18 @@ export class Impersonation {
     await overlay.present();
     let handling = false;
     try {
-      const answer = await firstValueFrom(this.http.post<LoginResponse>(url, body, { headers }));
-      if (answer?.status_code !== 200) throw new Refused(answer);
+      const result = await readAnswer(
+        () => firstValueFrom(this.http.post<LoginResponse>(url, body, { headers })),
+        (answer) => ((answer as LoginResponse | null)?.status_code === 200 ? (answer as LoginResponse) : undefined),
+      );
+      if (!result.ok) {
+        await overlay.dismiss();
+        const { failure } = result;
+        await this.showFailure(failure.kind === 'refused' ? new Refused(failure.answer as LoginResponse) : causeOf(failure));
+        return;
+      }
       handling = true;
-      await this.loginImposter(answer);
+      await this.loginImposter(result.value);
     } catch (failure) {
       await overlay.dismiss();
       await this.showFailure(failure);
