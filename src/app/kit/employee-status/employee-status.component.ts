@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, NgModule, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, NgModule, computed, input } from '@angular/core';
 import { IonButton, IonCard } from '@ionic/angular';
 
 /** Every "-" removed; nothing else is touched. */
@@ -18,20 +18,14 @@ export function removeDashes(value: string | null | undefined): string {
   styleUrl: './employee-status.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EmployeeStatusComponent implements OnInit {
-  @Input() nonCompliantBannerText?: string;
-  @Input() nonCompliantBannerPhone?: string;
-  @Input() nonCompliantBannerSMS?: string;
-  @Input() nonCompliantBannerEmail?: string;
+export class EmployeeStatusComponent {
+  readonly nonCompliantBannerText = input<string>();
+  readonly nonCompliantBannerPhone = input<string>();
+  readonly nonCompliantBannerSMS = input<string>();
+  readonly nonCompliantBannerEmail = input<string>();
 
-  plainPhone = '';
-  plainSMS = '';
-
-  /** Pages set all four inputs before they create the banner, so the links are derived once. */
-  ngOnInit(): void {
-    this.plainPhone = removeDashes(this.nonCompliantBannerPhone);
-    this.plainSMS = removeDashes(this.nonCompliantBannerSMS);
-  }
+  protected readonly plainPhone = computed(() => removeDashes(this.nonCompliantBannerPhone()));
+  protected readonly plainSMS = computed(() => removeDashes(this.nonCompliantBannerSMS()));
 }
 
 @NgModule({

@@ -11,7 +11,7 @@ import { HeaderAction } from './header-action';
     id="go-to-advocate"
     class="header-action start"
     src="../../assets/imgs/chat.svg"
-    [color]="color"
+    [color]="color()"
     role="button"
     tabindex="0"
     aria-label="Clinician advocate"

@@ -11,7 +11,7 @@ import { HeaderAction } from './header-action';
     id="go-to-old-inbox"
     class="header-action"
     src="./assets/vesk/icons/bell.svg"
-    [color]="color"
+    [color]="color()"
     role="button"
     tabindex="0"
     aria-label="Inbox"

@@ -1,4 +1,4 @@
-import { Directive, Input, inject } from '@angular/core';
+import { Directive, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { ProfileAnalyticsEvent } from '../../core/analytics/analytics-event';
@@ -8,7 +8,7 @@ import { Logger } from '../../platform/logger';
 @Directive()
 export abstract class HeaderAction {
   private readonly logger = inject(Logger);
-  @Input() color = 'white';
+  readonly color = input('white');
 
   private readonly router = inject(Router);
   private readonly analytics = inject(AnalyticsService);

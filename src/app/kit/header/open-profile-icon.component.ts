@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, NgModule, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, NgModule, inject, input } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { Router } from '@angular/router';
 import { EmployeeService } from '../../core/employee/employee.service';
@@ -10,15 +10,15 @@ export const DEFAULT_PROFILE_PICTURE = './assets/vesk/icons/profile-circled.svg'
   selector: 'open-profile-icon',
   standalone: false,
   template: `<button type="button" class="profile-icon" (click)="goToProfile()">
-    <img [src]="photoUrl?.trim() ? photoUrl : defaultPicture" alt="profile photo" />
+    <img [src]="photoUrl()?.trim() ? photoUrl() : defaultPicture" alt="profile photo" />
   </button>`,
   styleUrl: './open-profile-icon.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OpenProfileIcon {
   /** No photo (null, missing or a blank text) gives the default picture: a blank address draws a broken image. */
-  @Input() photoUrl?: string | null;
-  readonly defaultPicture = DEFAULT_PROFILE_PICTURE;
+  readonly photoUrl = input<string | null>();
+  protected readonly defaultPicture = DEFAULT_PROFILE_PICTURE;
 
   private readonly router = inject(Router);
 

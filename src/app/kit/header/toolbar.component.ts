@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, NgModule, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, NgModule, inject, input } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonButton, IonButtons, IonIcon, IonToolbar, NavController } from '@ionic/angular';
 import { BackButton } from '../../core/ionic/back-button';
@@ -16,11 +16,11 @@ import { AdvocateButtonModule } from './advocate-button.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Toolbar {
-  @Input() title = '';
-  @Input() showActionButtons = true;
-  @Input() backButton?: boolean;
-  @Input() backButtonRef?: string | unknown[];
-  @Input() backButtonDefaultRef?: string;
+  readonly title = input('');
+  readonly showActionButtons = input(true);
+  readonly backButton = input<boolean>();
+  readonly backButtonRef = input<string | unknown[]>();
+  readonly backButtonDefaultRef = input<string>();
 
   private readonly nav = inject(NavController);
 
@@ -33,9 +33,10 @@ export class Toolbar {
    * this control is a plain button, so one press leaves the page exactly once.
    */
   navigateBack(): void {
-    if (this.backButtonDefaultRef) return;
-    if (this.backButtonRef) {
-      void this.nav.navigateBack(this.backButtonRef as string);
+    if (this.backButtonDefaultRef()) return;
+    const target = this.backButtonRef();
+    if (target) {
+      void this.nav.navigateBack(target as string);
     } else {
       this.nav.back();
     }

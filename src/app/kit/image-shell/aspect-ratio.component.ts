@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, HostBinding, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 export interface AspectRatioValue {
   w: number;
@@ -12,13 +12,17 @@ export interface AspectRatioValue {
   template: '<ng-content></ng-content>',
   styleUrl: './aspect-ratio.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[style.padding]': 'padding()' },
 })
 export class AspectRatio {
-  @HostBinding('style.padding') padding = '0px';
-
-  /** Null counts as a square; never bound leaves the box without height. */
-  @Input() set ratio(value: AspectRatioValue | null | undefined) {
+  /** Null (or an unset value bound) counts as a square; never bound leaves the box without height. */
+  readonly ratio = input<AspectRatioValue | null | 'unbound', AspectRatioValue | null | undefined>('unbound', {
+    transform: (value) => value ?? null,
+  });
+  protected readonly padding = computed(() => {
+    const value = this.ratio();
+    if (value === 'unbound') return '0px';
     const ratio = value && value.w > 0 && value.h > 0 ? value : { w: 1, h: 1 };
-    this.padding = `0 0 ${(ratio.h / ratio.w) * 100}% 0`;
-  }
+    return `0 0 ${(ratio.h / ratio.w) * 100}% 0`;
+  });
 }

@@ -1,5 +1,5 @@
 import { isPlatformServer } from '@angular/common';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, HostBinding, Input, PLATFORM_ID, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, PLATFORM_ID, computed, inject, input, linkedSignal } from '@angular/core';
 import { AppShellConfig } from '../../core/startup/app-shell-config';
 import { pictureAddress } from './picture-address';
 
@@ -14,43 +14,29 @@ import { pictureAddress } from './picture-address';
   templateUrl: './image-shell.component.html',
   styleUrl: './image-shell.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    '[class.img-loaded]': 'imageLoaded()',
+    '[style.backgroundImage]': 'backgroundImage()',
+    '[attr.display]': 'display() ?? ""',
+  },
 })
 export class ImageShell {
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly onServer = isPlatformServer(inject(PLATFORM_ID));
   private readonly debug = AppShellConfig.settings?.debug === true;
 
-  source = '';
-  @HostBinding('class.img-loaded') imageLoaded = false;
-  @HostBinding('style.backgroundImage') backgroundImage = 'none';
-  @HostBinding('attr.display') displayAttr = '';
+  readonly src = input<string | null>();
+  readonly alt = input<string | null>();
+  readonly display = input<string | null>();
 
-  altText = '';
-
-  @Input() set alt(value: string | null | undefined) {
-    this.altText = value ?? '';
-  }
-
-  @Input() set display(value: string | null | undefined) {
-    this.displayAttr = value ?? '';
-  }
-  get display(): string {
-    return this.displayAttr;
-  }
-
-  get cover(): boolean {
-    return this.displayAttr === 'cover';
-  }
-
-  @Input() set src(value: string | null | undefined) {
-    if (!this.debug) this.source = pictureAddress(value);
-    if (this.cover) this.backgroundImage = 'none';
-    this.imageLoaded = this.onServer;
-  }
+  protected readonly source = computed(() => (this.debug ? '' : pictureAddress(this.src())));
+  protected readonly cover = computed(() => this.display() === 'cover');
+  /** Each new picture starts unloaded (on the server it counts as loaded). */
+  protected readonly imageLoaded = linkedSignal({ source: this.src, computation: () => this.onServer });
+  protected readonly backgroundImage = linkedSignal({ source: this.src, computation: () => 'none' });
 
   onLoaded(): void {
-    this.imageLoaded = true;
-    if (this.cover && this.source) this.backgroundImage = `url(${JSON.stringify(this.source)})`;
-    this.cdr.markForCheck();
+    this.imageLoaded.set(true);
+    const source = this.source();
+    if (this.cover() && source) this.backgroundImage.set(`url(${JSON.stringify(source)})`);
   }
 }

@@ -1,11 +1,11 @@
-import { Directive, HostListener, Input, NgModule, inject } from '@angular/core';
+import { Directive, HostListener, NgModule, inject, input } from '@angular/core';
 import { NavController } from '@app/ionic';
 import { WindowService } from '../../core/ui/window.service';
 
 /** A header's back control: one step back, or to `defaultHref` when the page was opened directly. */
 @Directive({ selector: '[appNavigateBack]', standalone: false })
 export class NavigateBack {
-  @Input() defaultHref?: string | null;
+  readonly defaultHref = input<string | null>();
 
   private readonly nav = inject(NavController);
   private readonly window = inject(WindowService);
@@ -14,8 +14,8 @@ export class NavigateBack {
   onClick(): void {
     if (this.window.nativeWindow.history.length > 1) {
       this.nav.back();
-    } else if (this.defaultHref) {
-      this.nav.navigateBack([this.defaultHref]);
+    } else if (this.defaultHref()) {
+      this.nav.navigateBack([this.defaultHref()!]);
     } else {
       // Nothing to go back to and nowhere named: the app's start page.
       this.nav.navigateBack(['/']);

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, EventEmitter, Input, NgModule, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { Directive, ElementRef, NgModule, OnDestroy, OnInit, inject, input, output } from '@angular/core';
 import { GestureController, NavController, type Gesture, type GestureDetail } from '@app/ionic';
 import { WindowService } from '../../core/ui/window.service';
 import { swipeFires } from './swipe-rule';
@@ -6,8 +6,8 @@ import { swipeFires } from './swipe-rule';
 /** A left-to-right swipe on the page goes back once (or tells a modal page to close itself). */
 @Directive({ selector: '[swipeNavBack]', standalone: false })
 export class SwipeNavBack implements OnInit, OnDestroy {
-  @Input() needBackAction = true;
-  @Output() readonly swiped = new EventEmitter<void>();
+  readonly needBackAction = input(true);
+  readonly swiped = output<void>();
 
   private readonly host = inject(ElementRef<HTMLElement>);
   private readonly gestures = inject(GestureController);
@@ -31,7 +31,7 @@ export class SwipeNavBack implements OnInit, OnDestroy {
     if (!swipeFires(detail, this.window.nativeWindow.innerWidth)) return;
     // Spent for the life of the page: it fires at most once.
     this.gesture?.enable(false);
-    if (this.needBackAction) this.nav.back();
+    if (this.needBackAction()) this.nav.back();
     else this.swiped.emit();
   }
 

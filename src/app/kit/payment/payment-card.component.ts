@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, NgModule, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, NgModule, input, output } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { CheckboxCustomEvent, IonCard, IonCardContent, IonCheckbox, IonRouterLinkWithHref } from '@ionic/angular';
 import { PaymentSetting } from '../../core/models/payment-setting';
@@ -13,10 +13,10 @@ import { PaymentSettingPipeModule } from './payment-setting.pipe';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PaymentCardComponent {
-  @Input() payOption?: PaymentSetting | null;
-  @Input() showLink = false;
+  readonly payOption = input<PaymentSetting | null>();
+  readonly showLink = input(false);
   /** The checkbox's own change event; `detail.checked` is the new state. */
-  @Output() readonly checkboxClick = new EventEmitter<CheckboxCustomEvent>();
+  readonly checkboxClick = output<CheckboxCustomEvent>();
 
   readonly PaymentSettings = PaymentSetting;
 }
