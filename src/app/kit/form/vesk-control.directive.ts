@@ -1,4 +1,4 @@
-import { AfterContentInit, ContentChild, Directive, ElementRef, NgModule, inject } from '@angular/core';
+import { AfterContentInit, Directive, ElementRef, NgModule, contentChild, inject } from '@angular/core';
 import { CommonModule } from '@angular/common';
 
 /** The row's label; holds its element so the row can stack it above the field. */
@@ -13,7 +13,7 @@ const CARD_CLASSES = ['br-12', 'white-bg', 'bc-light', 'box-shadow-sm'];
 @Directive({ selector: '[vesk-control]', standalone: false })
 export class VeskControl implements AfterContentInit {
   private readonly row = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  @ContentChild(VeskLabel) private label?: VeskLabel;
+  private readonly label = contentChild(VeskLabel);
 
   constructor() {
     this.row.style.transition = 'background-color 0.3s ease-in-out';
@@ -23,7 +23,7 @@ export class VeskControl implements AfterContentInit {
   }
 
   ngAfterContentInit(): void {
-    const label = this.label?.elem.nativeElement ?? this.row.querySelector('ion-label');
+    const label = this.label()?.elem.nativeElement ?? this.row.querySelector('ion-label');
     if (label) (label as HTMLElement & { position?: string }).position = 'stacked';
   }
 }

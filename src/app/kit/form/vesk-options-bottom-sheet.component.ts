@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, TemplateRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, TemplateRef, inject, input } from '@angular/core';
 import { ModalController } from '@app/modals';
 import { OptionContext } from './template-defs.directive';
 
@@ -13,12 +13,12 @@ import { OptionContext } from './template-defs.directive';
 export class VeskOptionsBottomSheet<T = unknown> {
   private readonly modals = inject(ModalController);
 
-  @Input() options: T[] = [];
-  @Input() selectedOption?: T;
-  @Input() optionTemplate?: TemplateRef<OptionContext<T>> | null;
-  @Input() title?: string;
-  @Input() divider?: boolean;
-  @Input() centeredCheckIcon?: boolean;
+  readonly options = input<T[]>([]);
+  readonly selectedOption = input<T>();
+  readonly optionTemplate = input<TemplateRef<OptionContext<T>> | null>();
+  readonly title = input<string>();
+  readonly divider = input<boolean>();
+  readonly centeredCheckIcon = input<boolean>();
 
   onItemSelected(option: T): void {
     void this.modals.dismiss(option);

@@ -1,14 +1,14 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  ContentChild,
   Directive,
-  EventEmitter,
-  Input,
   NgModule,
-  Output,
   TemplateRef,
+  computed,
+  contentChild,
   inject,
+  input,
+  model,
   signal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
@@ -78,19 +78,19 @@ export function filterRecords<T>(items: readonly T[], search: string, fields: Re
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VeskSearchSelect<T extends object = Record<string, unknown>> {
-  @Input({ required: true }) items: T[] = [];
-  @Input({ required: true }) valueField!: keyof T & string;
-  @Input({ required: true }) textField!: keyof T & string;
-  @Input() value: unknown = null;
-  @Input() placeholder = '';
+  readonly items = input.required<T[]>();
+  readonly valueField = input.required<keyof T & string>();
+  readonly textField = input.required<keyof T & string>();
+  /** Written back on a pick, as `valueChange`. */
+  readonly value = model<unknown>(null);
+  readonly placeholder = input('');
   /** The list's title; also the field's accessible name. */
-  @Input() title = '';
-  @Input() disabled = false;
-  @Output() readonly valueChange = new EventEmitter<unknown>();
+  readonly title = input('');
+  readonly disabled = input(false);
 
-  @ContentChild(VeskSearchHeaderDef) headerDef?: VeskSearchHeaderDef;
-  @ContentChild(VeskSearchRowDef) rowDef?: VeskSearchRowDef;
-  @ContentChild(VeskSearchRowIconDef) iconDef?: VeskSearchRowIconDef;
+  protected readonly headerDef = contentChild(VeskSearchHeaderDef);
+  protected readonly rowDef = contentChild(VeskSearchRowDef);
+  protected readonly iconDef = contentChild(VeskSearchRowIconDef);
 
   readonly open = signal(false);
   readonly search = signal('');
@@ -100,39 +100,35 @@ export class VeskSearchSelect<T extends object = Record<string, unknown>> {
     addIcons({ checkbox, square: squareOutline, close });
   }
 
-  get chosen(): T | undefined {
-    return this.items.find((item) => this.isChosen(item));
-  }
-
-  get shown(): T[] {
-    return filterRecords(this.items, this.search(), [this.textField, this.valueField]);
-  }
+  protected readonly chosen = computed(() => this.items().find((item) => this.isChosen(item)));
+  protected readonly shown = computed(() => filterRecords(this.items(), this.search(), [this.textField(), this.valueField()]));
 
   isChosen(item: T): boolean {
-    return this.value !== null && this.value !== undefined && this.value !== '' && item[this.valueField] === this.value;
+    const value = this.value();
+    return value !== null && value !== undefined && value !== '' && item[this.valueField()] === value;
   }
 
   /** The title, then what the field shows, so the spoken name holds the visible text. */
-  get accessibleName(): string {
-    const chosen = this.chosen;
-    const shown = chosen ? this.text(chosen) : this.placeholder;
-    return shown && shown !== this.title ? `${this.title}, ${shown}` : this.title;
-  }
+  protected readonly accessibleName = computed(() => {
+    const chosen = this.chosen();
+    const shown = chosen ? this.text(chosen) : this.placeholder();
+    const title = this.title();
+    return shown && shown !== title ? `${title}, ${shown}` : title;
+  });
 
   text(item: T): string {
-    return String(item[this.textField] ?? '');
+    return String(item[this.textField()] ?? '');
   }
 
   openList(): void {
-    if (this.disabled) return;
+    if (this.disabled()) return;
     this.search.set('');
     this.open.set(true);
   }
 
   pick(item: T): void {
-    this.value = item[this.valueField];
     this.open.set(false);
-    this.valueChange.emit(this.value);
+    this.value.set(item[this.valueField()]);
   }
 
   onSearch(event: Event): void {

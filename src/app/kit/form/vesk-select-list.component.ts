@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ContentChild, EventEmitter, Input, NgModule, Output, TemplateRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, NgModule, TemplateRef, contentChild, input, model, output } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { OptionContext, VeskSelectListItemDef } from './template-defs.directive';
 
@@ -11,16 +11,18 @@ import { OptionContext, VeskSelectListItemDef } from './template-defs.directive'
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VeskSelectList<T = unknown> {
-  @Input() items: T[] = [];
-  @Input() selectedItem?: T;
-  @Input() divider = false;
-  @Input() centeredCheckIcon = false;
-  @Output() readonly itemSelected = new EventEmitter<T>();
+  readonly items = input<T[]>([]);
+  readonly selectedItem = model<T>();
+  readonly divider = input(false);
+  readonly centeredCheckIcon = input(false);
+  readonly itemSelected = output<T>();
 
-  @ContentChild(VeskSelectListItemDef, { read: TemplateRef }) listItemTpl?: TemplateRef<OptionContext<T>>;
+  protected readonly listItemTpl = contentChild<VeskSelectListItemDef, TemplateRef<OptionContext<T>>>(VeskSelectListItemDef, {
+    read: TemplateRef,
+  });
 
-  onItemClick(item: T): void {
-    this.selectedItem = item;
+  protected onItemClick(item: T): void {
+    this.selectedItem.set(item);
     this.itemSelected.emit(item);
   }
 }

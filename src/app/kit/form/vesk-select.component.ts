@@ -1,19 +1,18 @@
 import {
-  AfterContentInit,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
-  ContentChild,
   ElementRef,
-  Input,
   OnDestroy,
-  TemplateRef,
+  computed,
+  contentChild,
   forwardRef,
   inject,
+  input,
+  signal,
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { ModalController } from '@app/modals';
-import { OptionContext, VeskActionSheetOptionDef, VeskDropDownOptionDef, VeskSelectLabelDef } from './template-defs.directive';
+import { VeskActionSheetOptionDef, VeskDropDownOptionDef, VeskSelectLabelDef } from './template-defs.directive';
 import { VeskOptionsBottomSheet } from './vesk-options-bottom-sheet.component';
 
 export const SHEET_BREAKPOINTS = [0, 0.75, 1];
@@ -31,48 +30,40 @@ export const SHEET_INITIAL_BREAKPOINT = 0.75;
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => VeskSelect), multi: true }],
 })
-export class VeskSelect<T = unknown> implements ControlValueAccessor, AfterContentInit, OnDestroy {
+export class VeskSelect<T = unknown> implements ControlValueAccessor, OnDestroy {
   private readonly modals = inject(ModalController);
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
-  @Input() options: T[] = [];
-  @Input() label?: string;
-  @Input() divider?: boolean;
-  @Input() centeredCheckIcon?: boolean;
-  @Input() isButton?: boolean;
+  readonly options = input<T[]>([]);
+  readonly label = input<string>();
+  readonly divider = input<boolean>();
+  readonly centeredCheckIcon = input<boolean>();
+  readonly isButton = input<boolean>();
   /** The row form's text while nothing is chosen. */
-  @Input() placeholder?: string;
+  readonly placeholder = input<string>();
   /** Sheet height in pixels; the component kit's default when unset. */
-  @Input() height?: number;
+  readonly height = input<number>();
 
-  @ContentChild(VeskSelectLabelDef) private labelDef?: VeskSelectLabelDef;
-  @ContentChild(VeskDropDownOptionDef) private dropDownDef?: VeskDropDownOptionDef;
-  @ContentChild(VeskActionSheetOptionDef) private sheetDef?: VeskActionSheetOptionDef;
+  private readonly labelDef = contentChild(VeskSelectLabelDef);
+  private readonly dropDownDef = contentChild(VeskDropDownOptionDef);
+  private readonly sheetDef = contentChild(VeskActionSheetOptionDef);
 
-  selectedOption?: T;
-  isDisabled = false;
-  labelTpl?: TemplateRef<void>;
-  dropDownOptionTpl?: TemplateRef<OptionContext>;
-  bottomSheetOptionTpl?: TemplateRef<OptionContext>;
+  protected readonly selectedOption = signal<T | undefined>(undefined);
+  protected readonly isDisabled = signal(false);
+  protected readonly labelTpl = computed(() => this.labelDef()?.template);
+  protected readonly dropDownOptionTpl = computed(() => this.dropDownDef()?.template);
+  private readonly bottomSheetOptionTpl = computed(() => this.sheetDef()?.template);
   onChange: (value: T) => void = () => undefined;
   onTouch: () => void = () => undefined;
 
   // In the capture phase, so the tap never reaches the field's own chooser.
   private readonly tapListener = (event: Event) => {
-    if (!this.isButton && this.isDisabled) return;
+    if (!this.isButton() && this.isDisabled()) return;
     void this.onSelectClick(event);
   };
 
   constructor() {
     this.host.addEventListener('click', this.tapListener, true);
-  }
-
-  ngAfterContentInit(): void {
-    this.labelTpl = this.labelDef?.template;
-    this.dropDownOptionTpl = this.dropDownDef?.template;
-    this.bottomSheetOptionTpl = this.sheetDef?.template;
-    this.cdr.markForCheck();
   }
 
   ngOnDestroy(): void {
@@ -85,37 +76,36 @@ export class VeskSelect<T = unknown> implements ControlValueAccessor, AfterConte
     const sheet = await this.modals.create({
       component: VeskOptionsBottomSheet,
       componentProps: {
-        title: this.label,
-        optionTemplate: this.bottomSheetOptionTpl,
-        options: this.options,
-        selectedOption: this.selectedOption,
-        divider: this.divider,
-        centeredCheckIcon: this.centeredCheckIcon,
+        title: this.label(),
+        optionTemplate: this.bottomSheetOptionTpl(),
+        options: this.options(),
+        selectedOption: this.selectedOption(),
+        divider: this.divider(),
+        centeredCheckIcon: this.centeredCheckIcon(),
       },
       breakpoints: SHEET_BREAKPOINTS,
       initialBreakpoint: SHEET_INITIAL_BREAKPOINT,
       cssClass: 'bottom-sheet-modal',
       // The sheet's dialog is named for screen readers by the field it chooses for.
-      htmlAttributes: { 'aria-label': this.label || 'Choose an option' },
+      htmlAttributes: { 'aria-label': this.label() || 'Choose an option' },
     });
     await sheet.present();
     this.setHeight(sheet);
     const { data } = await sheet.onWillDismiss<T>();
     // "Cancel", the backdrop and a drag down to the bottom stop close with nothing.
     if (data === undefined) return;
-    this.selectedOption = data;
+    this.selectedOption.set(data);
     this.onChange(data);
     this.onTouch();
-    this.cdr.markForCheck();
   }
 
   setHeight(sheet: HTMLElement): void {
-    if (this.height) sheet.style.setProperty('--height', `${this.height}px`);
+    const height = this.height();
+    if (height) sheet.style.setProperty('--height', `${height}px`);
   }
 
   writeValue(value: T): void {
-    this.selectedOption = value;
-    this.cdr.markForCheck();
+    this.selectedOption.set(value);
   }
 
   registerOnChange(fn: (value: T) => void): void {
@@ -127,13 +117,12 @@ export class VeskSelect<T = unknown> implements ControlValueAccessor, AfterConte
   }
 
   setDisabledState(isDisabled: boolean): void {
-    this.isDisabled = isDisabled;
-    this.cdr.markForCheck();
+    this.isDisabled.set(isDisabled);
   }
 
   /** The button form reads the chosen option's `label`. */
   buttonText(): string {
-    const option = this.selectedOption as { label?: unknown } | undefined;
+    const option = this.selectedOption() as { label?: unknown } | undefined;
     return option && typeof option === 'object' && option.label != null ? String(option.label) : '';
   }
 }
