@@ -1,6 +1,6 @@
 // A test-only page holding the kit's calendar, for drag and swipe checks in a real browser.
 // Built by the browser tests alone (its own build configuration); never part of the app build.
-import { Component, NgModule, ViewChild, provideZonelessChangeDetection } from '@angular/core';
+import { Component, NgModule, provideZonelessChangeDetection, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule, platformBrowser } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular';
@@ -53,7 +53,7 @@ interface HarnessWindow extends Window {
     </form>`,
 })
 class HarnessComponent {
-  @ViewChild(VeskCalendar, { static: true }) calendar!: VeskCalendar;
+  readonly calendar = viewChild.required(VeskCalendar);
   readonly selected = new Date(2027, 11, 15);
   readonly events: string[] = [];
   readonly periods = [
@@ -72,7 +72,7 @@ class HarnessComponent {
     (window as HarnessWindow).kitHarness = {
       events: this.events,
       silentMove: (view, index) => {
-        const slider = view === 'month' ? this.calendar.monthsSlider : this.calendar.weeksSlider;
+        const slider = view === 'month' ? this.calendar().monthsSlider() : this.calendar().weeksSlider();
         (slider as unknown as { pager: { moveSilently(i: number): void } }).pager.moveSilently(index);
       },
       formValue: () => ({

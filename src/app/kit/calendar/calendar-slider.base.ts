@@ -3,14 +3,13 @@ import {
   ChangeDetectorRef,
   Directive,
   ElementRef,
-  EventEmitter,
-  Input,
   OnChanges,
   OnDestroy,
-  Output,
   SimpleChanges,
-  ViewChild,
   inject,
+  input,
+  output,
+  viewChild,
 } from '@angular/core';
 import { CalendarOptions, DEFAULT_CALENDAR_OPTIONS, DayConfig, DayTemplate } from './calendar.models';
 import { Pager, PagerOptions } from './pager';
@@ -19,15 +18,15 @@ import { PAGER_FACTORY } from './pager.token';
 /** What the month and the week slider share: inputs, outputs and their pager's life. */
 @Directive()
 export abstract class CalendarSliderBase implements OnChanges, AfterViewInit, OnDestroy {
-  @Input() selectedDate?: Date;
-  @Input() viewDate!: Date;
-  @Input() calendarOptions: CalendarOptions = DEFAULT_CALENDAR_OPTIONS;
-  @Input() daysConfig: DayConfig[] = [];
-  @Input() dayTemplateDef?: DayTemplate | null;
-  @Output() readonly viewDateChange = new EventEmitter<Date>();
-  @Output() readonly dateSelected = new EventEmitter<Date>();
+  readonly selectedDate = input<Date>();
+  readonly viewDate = input.required<Date>();
+  readonly calendarOptions = input<CalendarOptions>(DEFAULT_CALENDAR_OPTIONS);
+  readonly daysConfig = input<DayConfig[]>([]);
+  readonly dayTemplateDef = input<DayTemplate | null>();
+  readonly viewDateChange = output<Date>();
+  readonly dateSelected = output<Date>();
 
-  @ViewChild('pagerHost', { static: true }) private pagerHost!: ElementRef<HTMLElement>;
+  private readonly pagerHost = viewChild.required<ElementRef<HTMLElement>>('pagerHost');
 
   protected readonly cdr = inject(ChangeDetectorRef);
   private readonly createPager = inject(PAGER_FACTORY);
@@ -38,11 +37,11 @@ export abstract class CalendarSliderBase implements OnChanges, AfterViewInit, On
   protected abstract attach(pager: Pager): void;
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['viewDate'] && this.viewDate) this.setViewDate(this.viewDate);
+    if (changes['viewDate'] && this.viewDate()) this.setViewDate(this.viewDate());
   }
 
   ngAfterViewInit(): void {
-    this.pager = this.createPager(this.pagerHost.nativeElement, this.pagerOptions());
+    this.pager = this.createPager(this.pagerHost().nativeElement, this.pagerOptions());
     this.attach(this.pager);
   }
 
@@ -51,16 +50,16 @@ export abstract class CalendarSliderBase implements OnChanges, AfterViewInit, On
   }
 
   slideNext(): void {
-    this.pager?.slideNext(this.calendarOptions.switchAnimationDuration);
+    this.pager?.slideNext(this.calendarOptions().switchAnimationDuration);
   }
 
   slidePrev(): void {
-    this.pager?.slidePrev(this.calendarOptions.switchAnimationDuration);
+    this.pager?.slidePrev(this.calendarOptions().switchAnimationDuration);
   }
 
   /** Rendered height of a row of the active slide; 0 when it is missing or not laid out. */
   activeRowHeight(row: number): number {
-    const slide = this.pagerHost.nativeElement.querySelectorAll('.swiper-slide')[this.pager?.activeIndex ?? -1];
+    const slide = this.pagerHost().nativeElement.querySelectorAll('.swiper-slide')[this.pager?.activeIndex ?? -1];
     return slide?.querySelectorAll('.week-row')[row]?.getBoundingClientRect().height ?? 0;
   }
 

@@ -1,4 +1,4 @@
-import { Component, ViewChild } from '@angular/core';
+import { Component, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AnimationController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -33,7 +33,7 @@ const ymd = (date: Date) => `${date.getFullYear()}-${date.getMonth() + 1}-${date
   </vesk-calendar>`,
 })
 class HostComponent {
-  @ViewChild(VeskCalendar) calendar!: VeskCalendar;
+  readonly calendar = viewChild(VeskCalendar);
   selected = d(2027, 12, 15);
   options: Partial<CalendarOptions> = { switchAnimationDuration: 30 };
   config: DayConfig[] = [];

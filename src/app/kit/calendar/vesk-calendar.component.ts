@@ -1,17 +1,17 @@
 import {
-  AfterContentInit,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  ContentChild,
   ElementRef,
-  EventEmitter,
-  Input,
   OnDestroy,
   OnInit,
-  Output,
-  ViewChild,
+  computed,
+  contentChild,
   inject,
+  input,
+  model,
+  output,
+  viewChild,
 } from '@angular/core';
 import { Animation, AnimationController } from '@ionic/angular';
 import { format } from 'date-fns';
@@ -37,24 +37,24 @@ export const monthTitle = (date: Date) => format(date, 'MMM yyyy');
   styleUrl: './vesk-calendar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class VeskCalendar implements OnInit, AfterContentInit, OnDestroy {
+export class VeskCalendar implements OnInit, OnDestroy {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly animations = inject(AnimationController);
   private readonly settings = inject(APP_SETTINGS);
 
-  @Input() selectedDate: Date = inject(Clock).date();
+  /** A tapped day (or "Today") is written back, as `selectedDateChange`. */
+  readonly selectedDate = model<Date>(inject(Clock).date());
   /** Read once, when the calendar starts. */
-  @Input() options: Partial<CalendarOptions> = {};
-  @Input() daysConfig: DayConfig[] = [];
-  @Output() readonly selectedDateChange = new EventEmitter<Date>();
-  @Output() readonly viewDateChange = new EventEmitter<Date>();
-  @Output() readonly presentationChange = new EventEmitter<CalendarView>();
+  readonly options = input<Partial<CalendarOptions>>({});
+  readonly daysConfig = input<DayConfig[]>([]);
+  readonly viewDateChange = output<Date>();
+  readonly presentationChange = output<CalendarView>();
 
-  @ContentChild(VeskCalendarDayDef) private dayDef?: VeskCalendarDayDef;
-  @ViewChild(VeskMonthsSlider) monthsSlider!: VeskMonthsSlider;
-  @ViewChild(VeskWeeksSlider) weeksSlider!: VeskWeeksSlider;
-  @ViewChild(VeskMonthsSlider, { read: ElementRef }) private monthsSliderHost!: ElementRef<HTMLElement>;
-  @ViewChild('switchButton') private switchButton!: ElementRef<HTMLElement>;
+  private readonly dayDef = contentChild(VeskCalendarDayDef);
+  readonly monthsSlider = viewChild.required(VeskMonthsSlider);
+  readonly weeksSlider = viewChild.required(VeskWeeksSlider);
+  private readonly monthsSliderHost = viewChild.required(VeskMonthsSlider, { read: ElementRef<HTMLElement> });
+  private readonly switchButton = viewChild.required<ElementRef<HTMLElement>>('switchButton');
 
   viewDate!: Date;
   activeDate?: Date;
@@ -64,25 +64,20 @@ export class VeskCalendar implements OnInit, AfterContentInit, OnDestroy {
   showMonthSlider = true;
   showWeekSlider = false;
   calendarOptions: CalendarOptions = DEFAULT_CALENDAR_OPTIONS;
-  dayTpl: DayTemplate | null = null;
+  protected readonly dayTpl = computed<DayTemplate | null>(() => this.dayDef()?.template ?? null);
   readonly isDebug = !this.settings.production && this.settings.debug;
   private animation?: Animation;
   private readonly clock = inject(Clock);
 
   ngOnInit(): void {
-    this.viewDate = this.selectedDate;
-    this.calendarOptions = { ...DEFAULT_CALENDAR_OPTIONS, ...this.options };
+    this.viewDate = this.selectedDate();
+    this.calendarOptions = { ...DEFAULT_CALENDAR_OPTIONS, ...this.options() };
     const start = this.calendarOptions.weekStart;
     this.weekDays = DAY_NAMES.map((_, i) => DAY_NAMES[(start + i) % 7]);
     this.view = this.calendarOptions.initialView;
     this.showMonthSlider = this.view === 'month';
     this.showWeekSlider = !this.showMonthSlider;
-    this.title = monthTitle(this.selectedDate);
-  }
-
-  ngAfterContentInit(): void {
-    this.dayTpl = this.dayDef?.template ?? null;
-    this.cdr.markForCheck();
+    this.title = monthTitle(this.selectedDate());
   }
 
   ngOnDestroy(): void {
@@ -98,21 +93,20 @@ export class VeskCalendar implements OnInit, AfterContentInit, OnDestroy {
   }
 
   onDateSelected(date: Date): void {
-    this.selectedDate = date;
     this.viewDate = date;
     this.activeDate = date;
-    this.selectedDateChange.emit(date);
+    this.selectedDate.set(date);
     this.cdr.markForCheck();
   }
 
   slideNext(): void {
-    if (this.view === 'month') this.monthsSlider.slideNext();
-    else this.weeksSlider.slideNext();
+    if (this.view === 'month') this.monthsSlider().slideNext();
+    else this.weeksSlider().slideNext();
   }
 
   slidePrev(): void {
-    if (this.view === 'month') this.monthsSlider.slidePrev();
-    else this.weeksSlider.slidePrev();
+    if (this.view === 'month') this.monthsSlider().slidePrev();
+    else this.weeksSlider().slidePrev();
   }
 
   onTodayClick(): void {
@@ -134,12 +128,12 @@ export class VeskCalendar implements OnInit, AfterContentInit, OnDestroy {
 
   /** The rendered height of the row to fold onto (week view) or unfold from (month view). */
   getWeekHeight(row: number): number {
-    const height = this.view === 'week' ? this.monthsSlider.activeRowHeight(row) : this.weeksSlider.activeRowHeight(0);
+    const height = this.view === 'week' ? this.monthsSlider().activeRowHeight(row) : this.weeksSlider().activeRowHeight(0);
     return height || FALLBACK_ROW_HEIGHT;
   }
 
   private initAnimation(): void {
-    const active = this.activeDate ?? this.viewDate ?? this.selectedDate;
+    const active = this.activeDate ?? this.viewDate ?? this.selectedDate();
     const row = this.getDateWeekIndex(active);
     const rowHeight = this.getWeekHeight(row);
     const to = this.view;
@@ -148,8 +142,8 @@ export class VeskCalendar implements OnInit, AfterContentInit, OnDestroy {
     this.cdr.detectChanges();
     this.animation?.destroy();
     this.animation = buildSwitchAnimation(this.animations, {
-      monthSlider: this.monthsSliderHost.nativeElement,
-      button: this.switchButton.nativeElement,
+      monthSlider: this.monthsSliderHost().nativeElement,
+      button: this.switchButton().nativeElement,
       row,
       rowHeight,
       to,

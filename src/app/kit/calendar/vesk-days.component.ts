@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, Output, SimpleChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { APP_SETTINGS } from '../../core/settings';
 import { Clock } from '../../platform/clock';
 import { cssClassFor, isSameDay, isSameMonth } from './calendar-dates';
@@ -12,16 +12,19 @@ import { DayCell, DayConfig, DayTemplate, DayTemplateContext } from './calendar.
   styleUrl: './vesk-days.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class VeskDays implements OnChanges {
-  @Input() daysConfig: DayConfig[] = [];
-  @Input() days: Date[] = [];
-  @Input() selectedDate?: Date;
-  @Input() viewDate?: Date;
-  @Input() markToday = true;
-  @Input() dayTpl?: DayTemplate | null;
-  @Output() readonly dayClick = new EventEmitter<Date>();
+export class VeskDays {
+  readonly daysConfig = input<DayConfig[]>([]);
+  readonly days = input<Date[]>([]);
+  readonly selectedDate = input<Date>();
+  readonly viewDate = input<Date>();
+  readonly markToday = input(true);
+  readonly dayTpl = input<DayTemplate | null>();
+  readonly dayClick = output<Date>();
 
-  allDaysConfig: DayCell[] = [];
+  protected readonly allDaysConfig = computed<DayCell[]>(() => {
+    const config = this.daysConfig();
+    return this.days().map((date) => ({ date, cssClass: cssClassFor(date, config) }));
+  });
   /** Taken when the row is made; a calendar kept open past midnight marks the earlier day. */
   readonly today = inject(Clock).date();
   readonly isDebug: boolean;
@@ -31,34 +34,25 @@ export class VeskDays implements OnChanges {
     this.isDebug = !settings.production && settings.debug;
   }
 
-  ngOnChanges(changes: SimpleChanges): void {
-    if (changes['daysConfig'] && this.days) {
-      this.allDaysConfig = this.days.map((date) => ({ date, cssClass: cssClassFor(date, this.daysConfig) }));
-    }
-    if (changes['days'] && this.daysConfig) {
-      for (const cell of this.allDaysConfig) {
-        const entry = this.daysConfig.find((c) => isSameDay(c.date, cell.date));
-        if (entry) cell.cssClass = entry.cssClass;
-      }
-    }
-  }
-
   cellClasses(cell: DayCell): string {
     const classes = ['day'];
-    const selected = !!this.selectedDate && isSameDay(cell.date, this.selectedDate);
-    const inViewMonth = !!this.viewDate && isSameMonth(cell.date, this.viewDate);
+    const selectedDate = this.selectedDate();
+    const viewDate = this.viewDate();
+    const selected = !!selectedDate && isSameDay(cell.date, selectedDate);
+    const inViewMonth = !!viewDate && isSameMonth(cell.date, viewDate);
     if (this.isDebug) classes.push('debug');
-    if (this.viewDate && isSameDay(cell.date, this.viewDate)) classes.push('view-date');
+    if (viewDate && isSameDay(cell.date, viewDate)) classes.push('view-date');
     if (selected) classes.push('selected-date');
     if (selected && !inViewMonth) classes.push('selected-date--not-current-month');
-    if (this.markToday && isSameDay(cell.date, this.today)) classes.push('today');
+    if (this.markToday() && isSameDay(cell.date, this.today)) classes.push('today');
     if (!inViewMonth) classes.push('out-of-current-month');
     if (cell.cssClass) classes.push(cell.cssClass);
     return classes.join(' ');
   }
 
   context(cell: DayCell): DayTemplateContext {
-    const value = { isSelected: !!this.selectedDate && isSameDay(cell.date, this.selectedDate), config: cell };
+    const selectedDate = this.selectedDate();
+    const value = { isSelected: !!selectedDate && isSameDay(cell.date, selectedDate), config: cell };
     return { $implicit: value, ...value };
   }
 }

@@ -27,7 +27,7 @@ export class VeskMonthsSlider extends CalendarSliderBase {
   }
 
   protected pagerOptions(): PagerOptions {
-    return { initialSlide: 1, speed: this.calendarOptions.switchAnimationDuration, mouseDrag: true };
+    return { initialSlide: 1, speed: this.calendarOptions().switchAnimationDuration, mouseDrag: true };
   }
 
   protected attach(pager: Pager): void {
@@ -65,16 +65,16 @@ export class VeskMonthsSlider extends CalendarSliderBase {
   }
 
   onDayClick(day: Date): void {
-    if (isSameMonth(day, this.viewDate)) {
+    if (isSameMonth(day, this.viewDate())) {
       this.dateSelected.emit(day);
       return;
     }
-    if (isBefore(this.viewDate, day)) this.slideNext();
+    if (isBefore(this.viewDate(), day)) this.slideNext();
     else this.slidePrev();
     setTimeout(() => {
       this.viewDateChange.emit(day);
       this.dateSelected.emit(day);
-    }, this.calendarOptions.switchAnimationDuration);
+    }, this.calendarOptions().switchAnimationDuration);
   }
 
   slideKey(rows: Date[][]): string {
@@ -82,6 +82,6 @@ export class VeskMonthsSlider extends CalendarSliderBase {
   }
 
   private monthGrid(month: Date): Date[][] {
-    return getMonthWeeksForTheDate(month, this.calendarOptions.weekStart);
+    return getMonthWeeksForTheDate(month, this.calendarOptions().weekStart);
   }
 }

@@ -17,7 +17,7 @@ export class VeskWeeksSlider extends CalendarSliderBase {
   weeksSlides: Date[][] = [];
 
   protected setViewDate(date: Date): void {
-    const week = weekStartOf(date, this.calendarOptions.weekStart);
+    const week = weekStartOf(date, this.calendarOptions().weekStart);
     const around = [addWeeks(week, -1), week, addWeeks(week, 1)];
     this.weekStarts = this.weekStarts.length ? weekRun([...this.weekStarts, ...around]) : around;
     this.weeksSlides = this.weekStarts.map(weekRow);
@@ -27,7 +27,7 @@ export class VeskWeeksSlider extends CalendarSliderBase {
   }
 
   protected pagerOptions(): PagerOptions {
-    return { initialSlide: 1, speed: this.calendarOptions.switchAnimationDuration };
+    return { initialSlide: 1, speed: this.calendarOptions().switchAnimationDuration };
   }
 
   protected attach(pager: Pager): void {
@@ -59,6 +59,6 @@ export class VeskWeeksSlider extends CalendarSliderBase {
 
   onDayClick(day: Date): void {
     this.dateSelected.emit(day);
-    if (!isSameMonth(day, this.viewDate)) this.viewDateChange.emit(day);
+    if (!isSameMonth(day, this.viewDate())) this.viewDateChange.emit(day);
   }
 }

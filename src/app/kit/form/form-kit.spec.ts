@@ -1,4 +1,4 @@
-import { Component, ViewChild } from '@angular/core';
+import { Component, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
@@ -65,7 +65,7 @@ const settle = async (fixture: ComponentFixture<unknown>) => {
   </form>`,
 })
 class SelectHost {
-  @ViewChild(VeskSelect) select!: VeskSelect<Period>;
+  readonly select = viewChild(VeskSelect<Period>);
   periods = PERIODS;
   isButton = true;
   height: number | undefined = 502;

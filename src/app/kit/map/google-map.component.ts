@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, inject, input } from '@angular/core';
 import { Observable, ReplaySubject } from 'rxjs';
 import { InteractiveMap, MapsListener, MapsScriptPort } from '../../platform/maps-script';
 
@@ -10,7 +10,7 @@ import { InteractiveMap, MapsListener, MapsScriptPort } from '../../platform/map
   selector: 'vesk-google-map',
   standalone: false,
   template: `@if (unavailable) {
-    <div class="map-fallback">{{ address }}</div>
+    <div class="map-fallback">{{ address() }}</div>
   }`,
   styles: [':host { display: block; } .map-fallback { padding: 16px; text-align: center; color: #1b265c; }'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -24,9 +24,9 @@ export class GoogleMap implements AfterViewInit, OnDestroy {
   private destroyed = false;
 
   /** The maps platform's map options (centre, zoom and the like). */
-  @Input() mapOptions?: object;
+  readonly mapOptions = input<object>();
   /** Shown in place of the map when the maps platform cannot be had. */
-  @Input() address?: string;
+  readonly address = input<string>();
   unavailable = false;
 
   readonly $mapReady: Observable<InteractiveMap> = this.ready.asObservable();
@@ -39,7 +39,7 @@ export class GoogleMap implements AfterViewInit, OnDestroy {
       this.cdr.detectChanges();
       return;
     }
-    const map = new api.Map(this.host, this.mapOptions);
+    const map = new api.Map(this.host, this.mapOptions());
     this.idle = map.addListener('idle', () => {
       this.idle?.remove();
       this.idle = undefined;

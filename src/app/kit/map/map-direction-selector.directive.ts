@@ -1,4 +1,4 @@
-import { Directive, HostListener, Input, inject } from '@angular/core';
+import { Directive, HostListener, inject, input } from '@angular/core';
 import { ActionSheetButton, ActionSheetController } from '@ionic/angular';
 import { WindowService } from '../../core/ui/window.service';
 import { PlatformInfo } from '../../platform/platform-info';
@@ -13,8 +13,8 @@ export class VeskMapDirectionSelector {
   private readonly platform = inject(PlatformInfo);
   private readonly window = inject(WindowService);
 
-  @Input() origin?: LocationValue;
-  @Input() destination!: LocationValue;
+  readonly origin = input<LocationValue>();
+  readonly destination = input.required<LocationValue>();
 
   @HostListener('click')
   async openMapSelector(): Promise<void> {
@@ -40,7 +40,9 @@ export class VeskMapDirectionSelector {
   }
 
   openMap(platform: MapsPlatform): void {
-    const target = this.origin === undefined ? { destination: this.destination } : { destination: this.destination, origin: this.origin };
+    const origin = this.origin();
+    const destination = this.destination();
+    const target = origin === undefined ? { destination } : { destination, origin };
     this.window.nativeWindow.open(this.maps.getDirectionsUrl(platform, target), '_blank');
   }
 }

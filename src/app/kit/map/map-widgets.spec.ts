@@ -1,4 +1,4 @@
-import { Component, ViewChild } from '@angular/core';
+import { Component, viewChild } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
@@ -315,7 +315,7 @@ describe('direction chooser', () => {
   template: `<vesk-google-map [mapOptions]="{ zoom: 9 }" address="1 Main St, Tampa, FL" />`,
 })
 class MapHost {
-  @ViewChild(GoogleMap) map!: GoogleMap;
+  readonly map = viewChild.required(GoogleMap);
 }
 
 describe('google-map', () => {
@@ -325,7 +325,7 @@ describe('google-map', () => {
     fixture.detectChanges();
     await settle(fixture);
     const ready = vi.fn();
-    fixture.componentInstance.map.$mapReady.subscribe(ready);
+    fixture.componentInstance.map().$mapReady.subscribe(ready);
     const [map] = platform.mapsScript.maps;
     expect(map.options).toEqual({ zoom: 9 });
     expect(map.element.tagName).toBe('VESK-GOOGLE-MAP');

@@ -3,11 +3,11 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
-  Input,
   OnChanges,
   OnDestroy,
-  ViewChild,
   inject,
+  input,
+  viewChild,
 } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { locationOutline } from 'ionicons/icons';
@@ -29,13 +29,13 @@ export class VeskGoogleMapStatic implements OnChanges, OnDestroy {
   private readonly maps = inject(GoogleMapStaticService);
   private readonly cdr = inject(ChangeDetectorRef);
 
-  @Input() center?: LocationValue;
-  @Input() markers?: StaticMapMarkers[];
-  @Input() height = 300;
-  @Input() width = 500;
+  readonly center = input<LocationValue>();
+  readonly markers = input<StaticMapMarkers[]>();
+  readonly height = input(300);
+  readonly width = input(500);
   /** Shown in a compact card in the map's place when no maps key is configured. */
-  @Input() address?: string;
-  @ViewChild('image', { static: true }) private image!: ElementRef<HTMLImageElement>;
+  readonly address = input<string>();
+  private readonly image = viewChild.required<ElementRef<HTMLImageElement>>('image');
 
   /** No key, no picture: the address card stands in, without a spinner or an error. */
   readonly unavailable = !this.maps.configured;
@@ -60,26 +60,26 @@ export class VeskGoogleMapStatic implements OnChanges, OnDestroy {
   }
 
   loadMap(): void {
-    if (this.unavailable || (!this.markers?.length && this.center === undefined)) return;
+    const markers = this.markers();
+    const center = this.center();
+    if (this.unavailable || (!markers?.length && center === undefined)) return;
     // Only the latest inputs' picture may land.
     this.loading?.unsubscribe();
     this.isLoading = true;
     this.isLoadingError = false;
     this.cdr.markForCheck();
-    this.loading = this.maps
-      .loadStaticMapUrl({ markersOptions: this.markers, center: this.center, height: this.height, width: this.width })
-      .subscribe({
-        next: (dataUrl) => {
-          this.isLoading = false;
-          this.cdr.detectChanges();
-          this.image.nativeElement.src = dataUrl;
-          this.cdr.detectChanges();
-        },
-        error: () => {
-          this.isLoadingError = true;
-          this.isLoading = false;
-          this.cdr.detectChanges();
-        },
-      });
+    this.loading = this.maps.loadStaticMapUrl({ markersOptions: markers, center, height: this.height(), width: this.width() }).subscribe({
+      next: (dataUrl) => {
+        this.isLoading = false;
+        this.cdr.detectChanges();
+        this.image().nativeElement.src = dataUrl;
+        this.cdr.detectChanges();
+      },
+      error: () => {
+        this.isLoadingError = true;
+        this.isLoading = false;
+        this.cdr.detectChanges();
+      },
+    });
   }
 }
