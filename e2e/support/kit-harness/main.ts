@@ -3,7 +3,7 @@
 import { Component, NgModule, provideZonelessChangeDetection, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule, platformBrowser } from '@angular/platform-browser';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonic } from '../../../src/app/core/ionic/ionic-providers';
 import { VeskCalendar, VeskCalendarModule } from '../../../src/app/kit/calendar';
 import { VeskSelectModule } from '../../../src/app/kit/form';
 import { providePlatform } from '../../../src/app/platform/platform.providers';
@@ -91,7 +91,8 @@ class HarnessComponent {
 @NgModule({
   imports: [BrowserModule, ReactiveFormsModule, VeskCalendarModule, VeskSelectModule],
   declarations: [HarnessComponent],
-  providers: [provideZonelessChangeDetection(), provideIonicAngular(), providePlatform()],
+  // The app's own Ionic providers, so the harness's sheets get their props as the app's do.
+  providers: [provideZonelessChangeDetection(), provideIonic(), providePlatform()],
   bootstrap: [HarnessComponent],
 })
 class HarnessModule {}
