@@ -15,6 +15,7 @@ import { isFailedRequest } from '../manager-answers';
 import { QrPunchClient } from './qr-punch.client';
 import { type PollOutcome, QrPoller } from './qr-poll';
 import { ratingTextOf } from './rating';
+import { PunchAlerts } from './punch-alerts';
 import { Logger } from '../../platform/logger';
 
 const HOME = '/app-manager/home';
@@ -72,7 +73,7 @@ export class QrPunchPage implements OnDestroy {
 
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = new PunchAlerts(inject(AlertController));
   private readonly client = inject(QrPunchClient);
   private readonly loads = new QrPunchLoads();
   private readonly errors = inject(ErrorHandler);
@@ -112,7 +113,7 @@ export class QrPunchPage implements OnDestroy {
     const query = checkPunchEntry(entry);
     if (!query) {
       await this.goHome();
-      await this.presentAlert('Error', 'Invalid QR code scanned');
+      await this.alerts.show('Error', 'Invalid QR code scanned');
       return;
     }
     this.poller.stop();
@@ -144,7 +145,7 @@ export class QrPunchPage implements OnDestroy {
       const reason = error instanceof LoadFailure ? error.reason : error;
       if (!(error instanceof LoadFailure)) this.logger.error('QR punch load failed', error instanceof Error ? error.message : '');
       await this.goHome();
-      await this.presentAlert('Error', loadFailureText(reason));
+      await this.alerts.show('Error', loadFailureText(reason));
     } finally {
       this.loading.set(false);
     }
@@ -182,7 +183,7 @@ export class QrPunchPage implements OnDestroy {
   async postClockOut(): Promise<boolean> {
     const result = await this.client.punch(this.shiftDetails()!.bookedId, this.punchBody()).catch(() => null);
     if (result?.ok) return true;
-    await this.presentAlert('Error', errorTextOf(result ? causeOf(result.failure) : null) || CLOCK_OUT_FAILURE);
+    await this.alerts.show('Error', errorTextOf(result ? causeOf(result.failure) : null) || CLOCK_OUT_FAILURE);
     return false;
   }
 
@@ -194,12 +195,12 @@ export class QrPunchPage implements OnDestroy {
     try {
       const result = await this.client.punch(shift.bookedId, this.punchBody());
       if (result.ok) {
-        await this.successOverHome(`${this.nurseName()} has been clocked in.`);
+        await this.alerts.successAfter(() => this.goHome(), `${this.nurseName()} has been clocked in.`);
       } else if (isFailedRequest(result.failure)) {
         // A request that failed on the way: the app's connection or server alert.
         this.errors.handleError(result.failure.cause);
       } else {
-        await this.presentAlert('Error', errorTextOf(causeOf(result.failure)) || CLOCK_IN_FAILURE);
+        await this.alerts.show('Error', errorTextOf(causeOf(result.failure)) || CLOCK_IN_FAILURE);
       }
     } catch (failure) {
       // A request that failed on the way: the app's connection or server alert.
@@ -213,7 +214,7 @@ export class QrPunchPage implements OnDestroy {
   async calculateTotalHours(): Promise<number | null> {
     const outcome = totalHoursOf(this.clockInTime(), this.clockOutTime(), this.lunchDuration());
     if ('hours' in outcome) return outcome.hours;
-    await this.presentAlert('Error', outcome.error);
+    await this.alerts.show('Error', outcome.error);
     return null;
   }
 
@@ -252,7 +253,7 @@ export class QrPunchPage implements OnDestroy {
         if (this.alive) this.poller.start();
       } else {
         this.isWaitingForResponse.set(false);
-        await this.presentAlert('Error', EDIT_FAILURE);
+        await this.alerts.show('Error', EDIT_FAILURE);
       }
     } finally {
       this.loading.set(false);
@@ -267,9 +268,9 @@ export class QrPunchPage implements OnDestroy {
   private async pollDone(outcome: Exclude<PollOutcome, null>): Promise<void> {
     this.isWaitingForResponse.set(false);
     if (outcome.kind === 'error') {
-      await this.presentAlert('Error', outcome.message);
+      await this.alerts.show('Error', outcome.message);
     } else if (outcome.kind === 'accepted') {
-      await this.successOverHome('The clinician has accepted the time card.');
+      await this.alerts.successAfter(() => this.goHome(), 'The clinician has accepted the time card.');
     }
     // A change request: the review shows again, with the manager's last entries.
   }
@@ -282,21 +283,5 @@ export class QrPunchPage implements OnDestroy {
   async goHome(): Promise<void> {
     this.poller.stop();
     await this.nav.navigateRoot(HOME);
-  }
-
-  async presentAlert(header: string, message: string): Promise<void> {
-    const alert = await this.alertOf(header, message);
-    await alert.present();
-  }
-
-  /** The alert is made before the page goes, so it shows over home. */
-  private async successOverHome(message: string): Promise<void> {
-    const success = await this.alertOf('Success', message);
-    await this.goHome();
-    await success.present();
-  }
-
-  private alertOf(header: string, message: string): Promise<HTMLIonAlertElement> {
-    return this.alerts.create({ header, message, buttons: ['OK'] });
   }
 }
