@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular/common';
+import { Logger } from '../../platform/logger';
+import { strayProps } from './overlay-props';
 import { Overlays } from './overlays';
 
 /**
@@ -11,8 +13,12 @@ import { Overlays } from './overlays';
 @Injectable({ providedIn: 'root' })
 export class ModalController {
   private readonly overlays = inject(Overlays);
+  private readonly logger = inject(Logger);
 
   async create(options: ModalOptions): Promise<HTMLIonModalElement> {
+    const stray = strayProps(options.component, options.componentProps);
+    // Said, not refused: the modal still opens, only without what its opener meant to hand over.
+    if (stray.length) this.logger.error(`Modal props that are no inputs of its component: ${stray.join(', ')}`);
     return (await this.overlays.modals()).create(options);
   }
 
