@@ -1,7 +1,8 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Page } from 'playwright-core';
-import { eventually, users } from '../support/app';
+import { eventually, openApp, users } from '../support/app';
+import { backoffice } from '../support/backoffice';
 import { textContrast } from '../support/contrast';
 import { freshPhoneEachTest } from '../support/fresh-phone';
 import { signIn } from '../support/login';
@@ -41,6 +42,19 @@ describe('Text readable on its background', () => {
     // Away from the tap, so no ripple or hover sits on the measured day.
     await page.mouse.move(0, 0);
     await assertReadable(page, 'vesk-months-slider .swiper-slide-active .block-book.selected-date');
+  });
+
+  it('a booked day on the Availability calendar', async () => {
+    const page = p.page;
+    await signIn(page, users.employee);
+    await eventually(() => path(page) === '/app/inbox-v2', 15000, 'the Shifts tab');
+    await openApp(page, '/app/availability');
+    const shown = 'app-availability:not(.ion-page-hidden)';
+    await page.locator(`${shown} .day-title`).waitFor({ timeout: 15000 });
+    // Tomorrow's booking, in the next month on a month's last day.
+    const day = await backoffice.bookingDay(9201);
+    if (day.getMonth() !== new Date().getMonth()) await page.locator(`${shown} vesk-calendar .arrow--next`).click();
+    await assertReadable(page, `${shown} vesk-months-slider .swiper-slide-active .has-booking[data-date="${day.getTime()}"] .day-number`);
   });
 
   it("the Location Services explainer's words over its picture", async () => {
