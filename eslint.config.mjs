@@ -103,18 +103,6 @@ const stillOnDecorators = [
   'src/app/profile/profile-v2/activity/pie.component.ts',
   'src/app/schedule/schedule-wrapper/booked-shifts-list.component.ts',
   'src/app/shell/tabs/tabs.page.ts',
-  'src/app/shifts/directions/directions.page.ts',
-  'src/app/shifts/facility/facility-details-card-content.component.ts',
-  'src/app/shifts/facility/facility-notes-card-content.component.ts',
-  'src/app/shifts/heart-favorite/heart-favorite.component.ts',
-  'src/app/shifts/shift-details-v2/sections/cancelled-shift-banner.component.ts',
-  'src/app/shifts/shift-details-v2/sections/details-card.component.ts',
-  'src/app/shifts/shift-details-v2/sections/map-preview.component.ts',
-  'src/app/shifts/shift-details-v2/sections/shift-no-available.component.ts',
-  'src/app/shifts/shift-details-v2/sections/shift-suggestions.component.ts',
-  'src/app/shifts/shift-details-v2/sections/timeslip-progress.component.ts',
-  'src/app/shifts/shift-tile/shift-footer.component.ts',
-  'src/app/shifts/shift-tile/shift-tile.component.ts',
 ];
 
 // Member names the product already uses (the pages' and answers' field names, and the admin verbs'

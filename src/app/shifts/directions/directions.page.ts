@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { ModalController } from '@app/modals';
 import { PlainKey } from '../../core/storage/plain-keys';
@@ -20,7 +20,6 @@ import { Logger } from '../../platform/logger';
 })
 export class DirectionsPage implements AfterViewInit {
   private readonly logger = inject(Logger);
-  @ViewChild(GoogleMap) private readonly host?: GoogleMap;
   private readonly storage = inject(StorageService);
   private readonly position = inject(DevicePosition);
   private readonly window = inject(WindowService);
@@ -28,6 +27,7 @@ export class DirectionsPage implements AfterViewInit {
   private readonly nav = inject(NavController);
   private readonly tools = routeTools(inject(MapsScriptPort));
   private readonly map = new PendingMap();
+  private readonly host = viewChild(GoogleMap);
 
   readonly mapOptions = { zoom: 15, center: MAP_START_CENTER, disableDefaultUI: true };
 
@@ -36,7 +36,7 @@ export class DirectionsPage implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.host?.$mapReady.subscribe((map) => this.map.ready(map));
+    this.host()?.$mapReady.subscribe((map) => this.map.ready(map));
   }
 
   async geolocateMe(): Promise<void> {

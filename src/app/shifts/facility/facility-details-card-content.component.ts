@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { FacilityDetails } from './facility-details';
 
 const BADGE_COLOURS: Readonly<Record<string, string>> = {
@@ -18,15 +18,15 @@ const BADGE_COLOURS: Readonly<Record<string, string>> = {
     <ion-accordion value="details" mode="ios">
       <ion-item slot="header" lines="none"><ion-label class="card-title">FACILITY DETAILS</ion-label></ion-item>
       <div slot="content" class="card-body">
-        @if (facility.facilityType) {
-          <p class="line"><img src="../../assets/vesk/icons/hospital.svg" alt="" />{{ facility.facilityType }}</p>
+        @if (facility().facilityType) {
+          <p class="line"><img src="../../assets/vesk/icons/hospital.svg" alt="" />{{ facility().facilityType }}</p>
         }
-        @if (facility.skills) {
-          <p class="line"><img src="../../assets/vesk/icons/skills.svg" alt="" />{{ facility.skills }}</p>
+        @if (facility().skills) {
+          <p class="line"><img src="../../assets/vesk/icons/skills.svg" alt="" />{{ facility().skills }}</p>
         }
-        @if (facility.typicalShifts?.length) {
+        @if (facility().typicalShifts?.length) {
           <p class="line shifts">
-            @for (code of facility.typicalShifts; track $index) {
+            @for (code of facility().typicalShifts; track $index) {
               <span class="shift-badge" [style.background]="badgeColour(code)">{{ code }}</span>
             }
             <span class="caption">Typical Shifts</span>
@@ -39,9 +39,9 @@ const BADGE_COLOURS: Readonly<Record<string, string>> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FacilityDetailsCardContent {
-  @Input({ required: true }) facility!: FacilityDetails;
+  readonly facility = input.required<FacilityDetails>();
 
-  badgeColour(code: string): string {
+  protected badgeColour(code: string): string {
     return BADGE_COLOURS[code] ?? '#e7e8ed';
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { formatNotes } from './format-notes';
 
 /** The facility's notes, through the framework's sanitiser only. */
@@ -9,16 +9,16 @@ import { formatNotes } from './format-notes';
   template: `<ion-accordion-group value="notes">
     <ion-accordion value="notes" mode="ios">
       <ion-item slot="header" lines="none"><ion-label class="card-title">FACILITY NOTES</ion-label></ion-item>
-      <div slot="content" class="card-body notes" [innerHTML]="formatNotes(notes)"></div>
+      <div slot="content" class="card-body notes" [innerHTML]="formatNotes(notes())"></div>
     </ion-accordion>
   </ion-accordion-group>`,
   styleUrl: './facility-card-content.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FacilityNotesCardContent {
-  @Input() notes = '';
+  readonly notes = input('');
 
-  formatNotes(text: string): string {
+  protected formatNotes(text: string): string {
     return formatNotes(text);
   }
 }

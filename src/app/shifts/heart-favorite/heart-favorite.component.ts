@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, model, output } from '@angular/core';
 import { ToastController } from '@ionic/angular';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
@@ -26,16 +26,16 @@ const TOAST_TEXT: Record<FavoriteChangeResult, (name: string) => string> = {
   template: `<button
     type="button"
     class="heart"
-    [class.medium]="size === sizes.medium"
-    [class.big]="size === sizes.big"
-    [title]="isFavorite ? 'Remove from favorite' : 'Add to favorite'"
+    [class.medium]="size() === sizes.medium"
+    [class.big]="size() === sizes.big"
+    [title]="isFavorite() ? 'Remove from favorite' : 'Add to favorite'"
     [attr.aria-label]="
-      (isFavorite ? 'Remove ' : 'Add ') + (facilityName || 'facility') + (isFavorite ? ' from favorites' : ' to favorites')
+      (isFavorite() ? 'Remove ' : 'Add ') + (facilityName() || 'facility') + (isFavorite() ? ' from favorites' : ' to favorites')
     "
-    [attr.aria-pressed]="isFavorite"
+    [attr.aria-pressed]="isFavorite()"
     (click)="toggle($event)"
   >
-    <img alt="" [src]="isFavorite ? '/assets/vesk/icons/heart-on.svg' : '/assets/vesk/icons/heart-off.svg'" />
+    <img alt="" [src]="isFavorite() ? '/assets/vesk/icons/heart-on.svg' : '/assets/vesk/icons/heart-off.svg'" />
   </button>`,
   styleUrl: './heart-favorite.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -45,35 +45,35 @@ export class HeartFavorite {
   private readonly store = inject(Store);
   private readonly events = inject(ShiftEvents);
   private readonly toasts = inject(ToastController);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   protected readonly sizes = HeartSize;
 
-  @Input() facilityName = '';
-  @Input() facilityId!: number;
-  @Input() isFavorite = false;
-  @Input() size: HeartSize = HeartSize.small;
-  @Output() readonly favoriteFacilityChange = new EventEmitter<FavoriteFacilityChange>();
+  readonly facilityName = input('');
+  readonly facilityId = input.required<number>();
+  /** Turns at once on a tap and back when the change fails. */
+  readonly isFavorite = model(false);
+  readonly size = input<HeartSize>(HeartSize.small);
+  readonly favoriteFacilityChange = output<FavoriteFacilityChange>();
 
   /** Taps are not serialised: each one ends with its own output and toast. */
   async toggle(event: Event): Promise<void> {
     // Prevented, not stopped: an enclosing tile must not open the shift, but hosts still see the tap.
     event.preventDefault();
-    const before = this.isFavorite;
-    this.isFavorite = !before;
-    this.cdr.markForCheck();
-    const facilityId = this.facilityId;
+    const before = this.isFavorite();
+    this.isFavorite.set(!before);
+    const facilityId = this.facilityId();
+    const facilityName = this.facilityName();
     const market = await this.events.market();
     let result: FavoriteChangeResult;
     try {
       if (!before) {
         await firstValueFrom(this.store.dispatch(new AddFavoriteFacility(facilityId)), { defaultValue: undefined });
         result = FavoriteChangeResult.ADDED;
-        this.events.log('facility_favorite', { facilityName: this.facilityName }, market);
+        this.events.log('facility_favorite', { facilityName }, market);
       } else {
         await firstValueFrom(this.store.dispatch(new DeleteFavoriteFacility(facilityId)), { defaultValue: undefined });
         result = FavoriteChangeResult.REMOVED;
-        this.events.log('facility_unfavorite', { facilityName: this.facilityName }, market);
+        this.events.log('facility_unfavorite', { facilityName }, market);
       }
     } catch (error) {
       this.logger.error(
@@ -81,11 +81,10 @@ export class HeartFavorite {
         error instanceof Error ? error.message : (error as { message?: unknown })?.message,
       );
       result = FavoriteChangeResult.ERROR;
-      this.isFavorite = before;
-      this.cdr.markForCheck();
+      this.isFavorite.set(before);
     }
     this.favoriteFacilityChange.emit({ result, facilityId });
-    await this.showToast(TOAST_TEXT[result](this.facilityName));
+    await this.showToast(TOAST_TEXT[result](facilityName));
   }
 
   private async showToast(message: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, input, inject } from '@angular/core';
 import { FooterView, footerView } from './shift-rates';
 import { SHIFT_DETAILS_TOKEN, TileShift } from './shift-tile.tokens';
 
@@ -15,11 +15,11 @@ export class ShiftFooter implements OnInit {
   protected readonly shift: TileShift = inject(SHIFT_DETAILS_TOKEN);
 
   /** Absent means the large tile. */
-  @Input() isMediumTile?: boolean;
+  readonly isMediumTile = input<boolean>();
 
   protected view: FooterView = {};
 
   ngOnInit(): void {
-    this.view = footerView(this.shift, this.isMediumTile === true);
+    this.view = footerView(this.shift, this.isMediumTile() === true);
   }
 }

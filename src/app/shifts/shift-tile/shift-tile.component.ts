@@ -2,15 +2,14 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  EventEmitter,
   HostAttributeToken,
   HostListener,
   Injector,
-  Input,
   OnChanges,
-  Output,
   Type,
   inject,
+  input,
+  output,
 } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
@@ -25,7 +24,7 @@ import { SHIFT_DETAILS_TOKEN, SHIFT_OPTIONS_TOKEN, SHIFT_TIMESLIP_TOKEN, ShiftOp
   selector: 'shift-tile',
   standalone: false,
   template: `<vesk-card [class]="colourClass">
-    @if (shiftDetails) {
+    @if (shiftDetails()) {
       <div class="content">
         <ng-container *ngComponentOutlet="content; injector: contentInjector" />
       </div>
@@ -38,11 +37,11 @@ export class ShiftTile implements OnChanges {
   private readonly injector = inject(Injector);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
-  @Input() shiftDetails?: TileShift;
-  @Input() timeSlipDetails?: TileTimeSlip;
-  @Input() shiftOptions: ShiftOptions = { showDistance: false };
-  @Output() readonly onShiftClick = new EventEmitter<TileShift>();
-  @Output() readonly calloutClick = new EventEmitter<TileShift>();
+  readonly shiftDetails = input<TileShift>();
+  readonly timeSlipDetails = input<TileTimeSlip>();
+  readonly shiftOptions = input<ShiftOptions>({ showDistance: false });
+  readonly onShiftClick = output<TileShift>();
+  readonly calloutClick = output<TileShift>();
 
   protected readonly content: Type<unknown>;
   protected contentInjector: Injector = this.injector;
@@ -57,13 +56,13 @@ export class ShiftTile implements OnChanges {
 
   /** The content reads its values once, so every change makes it anew. */
   ngOnChanges(): void {
-    this.colourClass = shiftColourClass(this.shiftDetails);
+    this.colourClass = shiftColourClass(this.shiftDetails());
     this.contentInjector = Injector.create({
       parent: this.injector,
       providers: [
-        { provide: SHIFT_DETAILS_TOKEN, useValue: this.shiftDetails },
-        { provide: SHIFT_OPTIONS_TOKEN, useValue: { showDistance: false, ...this.shiftOptions } },
-        { provide: SHIFT_TIMESLIP_TOKEN, useValue: this.timeSlipDetails },
+        { provide: SHIFT_DETAILS_TOKEN, useValue: this.shiftDetails() },
+        { provide: SHIFT_OPTIONS_TOKEN, useValue: { showDistance: false, ...this.shiftOptions() } },
+        { provide: SHIFT_TIMESLIP_TOKEN, useValue: this.timeSlipDetails() },
       ],
     });
   }
@@ -72,11 +71,12 @@ export class ShiftTile implements OnChanges {
   onTap(event: Event): void {
     const target = event.target instanceof Element ? event.target : null;
     const callOut = target?.closest('.call-out');
+    const shift = this.shiftDetails();
     if (callOut && this.host.nativeElement.contains(callOut)) {
-      if (this.shiftDetails) this.calloutClick.emit(this.shiftDetails);
+      if (shift) this.calloutClick.emit(shift);
       return;
     }
     // The heart prevents the tap's default so that it never opens the shift.
-    if (!event.defaultPrevented && this.shiftDetails?.isViewDetailsAllowed === true) this.onShiftClick.emit(this.shiftDetails);
+    if (!event.defaultPrevented && shift?.isViewDetailsAllowed === true) this.onShiftClick.emit(shift);
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ErrorHandler, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { Store } from '@ngxs/store';
 import { firstValueFrom } from 'rxjs';
@@ -34,10 +34,10 @@ export class CancelledShiftBanner {
   private readonly availabilityFilter = inject(AvailabilityFilterService, { optional: true });
 
   /** The cancelled shift's `startTime`. */
-  @Input() shiftDate = '';
+  readonly shiftDate = input('');
 
   async navigateAndFilterInbox(): Promise<void> {
-    const day = parseShiftTime(this.shiftDate);
+    const day = parseShiftTime(this.shiftDate());
     try {
       await firstValueFrom(this.store.dispatch(new SetDatePeriod(DatePeriod.CUSTOM)), { defaultValue: undefined });
       if (day) await firstValueFrom(this.store.dispatch(new SetSelectedDates([day])), { defaultValue: undefined });

@@ -1,4 +1,4 @@
-import { ErrorHandler, Provider } from '@angular/core';
+import { ErrorHandler, NO_ERRORS_SCHEMA, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { Store } from '@ngxs/store';
@@ -22,9 +22,10 @@ function arrange(underTab: boolean) {
     { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
   ];
   if (underTab) providers.push({ provide: AvailabilityFilterService, useValue: tabSwitch });
-  TestBed.configureTestingModule({ providers });
-  const banner = TestBed.runInInjectionContext(() => new CancelledShiftBanner());
-  banner.shiftDate = '03/07/27 07:00 AM';
+  TestBed.configureTestingModule({ declarations: [CancelledShiftBanner], providers, schemas: [NO_ERRORS_SCHEMA] });
+  const fixture = TestBed.createComponent(CancelledShiftBanner);
+  fixture.componentRef.setInput('shiftDate', '03/07/27 07:00 AM');
+  const banner = fixture.componentInstance;
   return { banner, dispatched, storage, nav, tabSwitch };
 }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, input, output } from '@angular/core';
 import { ShiftStatus } from '../../../core/models/shift-codes';
 import { formatAddress } from '../../../core/utils/address';
 import { ShiftDetails } from '../../models/shift-details';
@@ -16,22 +16,23 @@ const EMPLOYEE_ADDRESS_ORDER = ['address', ' ', 'city', ', ', 'state', ' ', 'zip
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DetailsCard implements OnChanges {
-  @Input({ required: true }) details!: ShiftDetails;
-  @Input() isExpanded = true;
-  @Output() readonly expand = new EventEmitter<void>();
-  @Output() readonly openMap = new EventEmitter<void>();
+  readonly details = input.required<ShiftDetails>();
+  readonly isExpanded = input(true);
+  readonly expand = output();
+  readonly openMap = output();
 
   protected openSection: string | null = SECTION;
   protected employeeAddress = '';
   protected showPlace = true;
 
   ngOnChanges(): void {
-    this.openSection = this.isExpanded ? SECTION : null;
-    this.employeeAddress = this.details?.employeeAddress ? formatAddress(this.details.employeeAddress, EMPLOYEE_ADDRESS_ORDER) : '';
-    this.showPlace = this.details?.status !== ShiftStatus.COMPLETED;
+    const details = this.details();
+    this.openSection = this.isExpanded() ? SECTION : null;
+    this.employeeAddress = details?.employeeAddress ? formatAddress(details.employeeAddress, EMPLOYEE_ADDRESS_ORDER) : '';
+    this.showPlace = details?.status !== ShiftStatus.COMPLETED;
   }
 
-  onSectionChange(value: unknown): void {
+  protected onSectionChange(value: unknown): void {
     this.openSection = value === SECTION ? SECTION : null;
     if (this.openSection) this.expand.emit();
   }

@@ -1,4 +1,3 @@
-import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { GeocodingService } from '../../../core/geocoding/geocoding.service';
 import { MAP_PIN_BASE_URL } from '../../../core/settings';
@@ -18,13 +17,13 @@ function mount(fail = false) {
     providers: [
       { provide: GeocodingService, useValue: { getGeocode } },
       { provide: MAP_PIN_BASE_URL, useValue: 'https://pins.example' },
-      { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
     ],
   });
-  const preview = TestBed.runInInjectionContext(() => new MapPreview());
+  const fixture = TestBed.overrideTemplate(MapPreview, '').createComponent(MapPreview);
+  const preview = fixture.componentInstance;
   const show = async (extra: Partial<ShiftDetails>) => {
-    preview.details = { facilityAddress, employeeAddress, ...extra } as ShiftDetails;
-    preview.ngOnChanges();
+    fixture.componentRef.setInput('details', { facilityAddress, employeeAddress, ...extra } as ShiftDetails);
+    fixture.detectChanges();
     await vi.waitFor(() => expect(getGeocode).toHaveBeenCalled());
     await new Promise((r) => setTimeout(r));
   };
@@ -65,9 +64,10 @@ describe('DetailsCard', () => {
     [{ employeeAddress: { address: '22 High St', city: '', state: 'OH', zipcode: '43215' } }, '22 High St, OH 43215', true],
     [{ status: 'COMPLETED' as ShiftDetails['status'], employeeAddress }, '22 High St Columbus, OH 43215', false],
   ])('%j: home "%s", place shown %s', (details, home, place) => {
-    const card = new DetailsCard();
-    card.details = details as ShiftDetails;
-    card.ngOnChanges();
+    const fixture = TestBed.overrideTemplate(DetailsCard, '').createComponent(DetailsCard);
+    fixture.componentRef.setInput('details', details as ShiftDetails);
+    fixture.detectChanges();
+    const card = fixture.componentInstance;
     expect((card as unknown as { employeeAddress: string }).employeeAddress).toBe(home);
     expect((card as unknown as { showPlace: boolean }).showPlace).toBe(place);
   });

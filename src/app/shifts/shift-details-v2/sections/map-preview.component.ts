@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnChanges, inject, input, output } from '@angular/core';
 import { GeocodingService } from '../../../core/geocoding/geocoding.service';
 import { MAP_PIN_BASE_URL } from '../../../core/settings';
 import { Coordinates, addressLine, formatAddress, toCoordinates } from '../../../core/utils/address';
@@ -40,9 +40,9 @@ export class MapPreview implements OnChanges {
   private readonly pinBaseUrl = inject(MAP_PIN_BASE_URL);
   private readonly cdr = inject(ChangeDetectorRef);
 
-  @Input({ required: true }) details!: ShiftDetails;
+  readonly details = input.required<ShiftDetails>();
   /** Raised by a tap on Directions. */
-  @Output() readonly openMap = new EventEmitter<void>();
+  readonly openMap = output();
 
   facilityLocation?: LatLng;
   /** The facility's address, shown in the map's place when no map can be drawn. */
@@ -51,17 +51,19 @@ export class MapPreview implements OnChanges {
   private run = 0;
 
   ngOnChanges(): void {
-    this.facilityLocation = pair(toCoordinates(this.details?.facilityAddress));
+    const details = this.details();
+    this.facilityLocation = pair(toCoordinates(details?.facilityAddress));
     this.markers = undefined;
-    const a = this.details?.facilityAddress ?? {};
+    const a = details?.facilityAddress ?? {};
     this.facilityLine = addressLine({ street: a.address, city: a.city, state: a.state, zipcode: a.zipcode });
     void this.initMapSettings(++this.run);
   }
 
   /** Looks the places up; a failed lookup leaves no map, and Directions keeps what is known. */
   async initMapSettings(run: number): Promise<void> {
-    const facilityText = formatAddress(this.details?.facilityAddress ?? {});
-    const employeeText = formatAddress(this.details?.employeeAddress ?? {});
+    const details = this.details();
+    const facilityText = formatAddress(details?.facilityAddress ?? {});
+    const employeeText = formatAddress(details?.employeeAddress ?? {});
     try {
       const facility = this.facilityLocation ?? pair(await this.geocoding.getGeocode(facilityText));
       if (run !== this.run) return;

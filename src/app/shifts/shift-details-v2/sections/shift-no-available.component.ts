@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 /** The notice for a shift that the back office no longer gives. */
 @Component({
@@ -7,7 +7,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
   standalone: false,
   template: `<div class="no-available">
     <h2>Shift No Longer Available</h2>
-    @if (isSuggestionsAvailable) {
+    @if (isSuggestionsAvailable()) {
       <p>Find more shifts you might like below.</p>
     }
   </div>`,
@@ -15,5 +15,5 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShiftNoAvailable {
-  @Input() isSuggestionsAvailable = false;
+  readonly isSuggestionsAvailable = input(false);
 }

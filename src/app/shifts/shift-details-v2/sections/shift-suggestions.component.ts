@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { ShiftDetails, ShiftDetailsNavigationState } from '../../models';
 import { TileShift } from '../../shift-tile/shift-tile.tokens';
@@ -10,8 +10,8 @@ import { TileShift } from '../../shift-tile/shift-tile.tokens';
   standalone: false,
   template: `<section class="suggestions" aria-labelledby="suggestions-title">
     <h2 id="suggestions-title" class="block-title">YOU MAY ALSO LIKE</h2>
-    <div [class]="isSliderMode ? 'slider' : 'list'">
-      @for (shift of shiftsSuggestions; track shift.shiftId) {
+    <div [class]="isSliderMode() ? 'slider' : 'list'">
+      @for (shift of shiftsSuggestions(); track shift.shiftId) {
         <div class="slide">
           <shift-tile [shiftDetails]="$any(shift)" (onShiftClick)="goToDetails($event)" />
         </div>
@@ -24,10 +24,10 @@ import { TileShift } from '../../shift-tile/shift-tile.tokens';
 export class ShiftSuggestions {
   private readonly nav = inject(NavController);
 
-  @Input() shiftsSuggestions: ShiftDetails[] = [];
-  @Input() isSliderMode = true;
+  readonly shiftsSuggestions = input<ShiftDetails[]>([]);
+  readonly isSliderMode = input(true);
 
-  goToDetails(shift: TileShift): void {
+  protected goToDetails(shift: TileShift): void {
     const state: ShiftDetailsNavigationState = { source: 'suggested shifts' };
     void this.nav.navigateForward('app/inbox-v2/shift-details-v2', { queryParams: { shiftId: shift.shiftId }, state });
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, inject, input } from '@angular/core';
 import { TimeslipEntry } from '../../../core/models/timeslip-entry';
 import { Clock } from '../../../platform/clock';
 import { formatCustomDate } from './format-custom-date';
@@ -16,12 +16,12 @@ import { TimeslipFlags, timeslipFlags } from './timeslip-flags';
 export class TimeslipProgress implements OnChanges {
   private readonly clock = inject(Clock);
 
-  @Input() timeslipData: TimeslipEntry | null = null;
+  readonly timeslipData = input<TimeslipEntry | null>(null);
 
   protected flags: TimeslipFlags = timeslipFlags(null);
 
   ngOnChanges(): void {
-    this.flags = timeslipFlags(this.timeslipData);
+    this.flags = timeslipFlags(this.timeslipData());
   }
 
   protected when(value: string | undefined): string {
