@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
 /** One row of a small filter sheet. */
 export interface FilterOption<K> {
@@ -15,14 +15,14 @@ export interface FilterOption<K> {
   selector: 'app-filter-option-list',
   standalone: false,
   template: `<ul class="options">
-    @for (option of options; track option.key; let last = $last) {
+    @for (option of options(); track option.key; let last = $last) {
       <li>
         <button
           type="button"
           class="option"
-          [class.selected]="option.key === chosen"
-          [attr.aria-current]="option.key === chosen"
-          [disabled]="disabled"
+          [class.selected]="option.key === chosen()"
+          [attr.aria-current]="option.key === chosen()"
+          [disabled]="disabled()"
           (click)="choose.emit(option.key)"
         >
           @if (option.icon) {
@@ -34,7 +34,7 @@ export interface FilterOption<K> {
               <span class="option-line">{{ option.line }}</span>
             }
           </span>
-          @if (option.key === chosen) {
+          @if (option.key === chosen()) {
             <img class="check" src="./assets/vesk/icons/check.svg" alt="selected" />
           }
         </button>
@@ -48,8 +48,8 @@ export interface FilterOption<K> {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FilterOptionList<K> {
-  @Input() options: ReadonlyArray<FilterOption<K>> = [];
-  @Input() chosen?: K;
-  @Input() disabled = false;
-  @Output() readonly choose = new EventEmitter<K>();
+  readonly options = input<ReadonlyArray<FilterOption<K>>>([]);
+  readonly chosen = input<K>();
+  readonly disabled = input(false);
+  readonly choose = output<K>();
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, linkedSignal, output, signal } from '@angular/core';
 import { dateUtils } from '../../../core/utils/date-utils';
 import { CalendarDayMark, CalendarMonthOptions, WEEKDAYS } from './calendar.models';
 import { dayKey } from './day-key';
@@ -17,6 +17,8 @@ const MONTH_NAMES = [
   'November',
   'December',
 ];
+
+const monthOf = (date: Date) => ({ year: date.getFullYear(), month: date.getMonth() });
 
 interface DayCell {
   key: string;
@@ -39,29 +41,25 @@ interface DayCell {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MonthCalendar {
-  private readonly opts = signal<CalendarMonthOptions | undefined>(undefined);
-  private readonly shown = signal<{ year: number; month: number }>({ year: 1970, month: 0 });
+  readonly options = input.required<CalendarMonthOptions>();
+  /** The month of `from`, until `showMonth` picks another; new options show their own again. */
+  private readonly shown = linkedSignal(() => monthOf(this.options().from));
   private readonly picks = signal<ReadonlyMap<string, Date>>(new Map());
 
-  @Input({ required: true }) set options(value: CalendarMonthOptions) {
-    this.opts.set(value);
-    this.showMonth(value.from);
-  }
-
   /** The month's picked days after every tap. */
-  @Output() readonly datesChange = new EventEmitter<Date[]>();
+  readonly datesChange = output<Date[]>();
 
-  readonly weekdays = computed(() => this.opts()?.weekdays ?? WEEKDAYS);
+  readonly weekdays = computed(() => this.options().weekdays ?? WEEKDAYS);
   readonly title = computed(() => `${MONTH_NAMES[this.shown().month]} ${this.shown().year}`);
   /** Empty places before the first day, so weeks start on Sunday. */
   readonly leadingBlanks = computed(() => Array.from({ length: new Date(this.shown().year, this.shown().month, 1).getDay() }, (_, i) => i));
   readonly days = computed<DayCell[]>(() => {
     const { year, month } = this.shown();
-    const options = this.opts();
-    const first = options ? dateUtils.startOfDay(options.from).getTime() : -Infinity;
-    const last = options ? options.to.getTime() : Infinity;
+    const options = this.options();
+    const first = dateUtils.startOfDay(options.from).getTime();
+    const last = options.to.getTime();
     const todayKey = dayKey(new Date());
-    const marks = new Map((options?.daysConfig ?? []).map((m) => [dayKey(m.date), m]));
+    const marks = new Map((options.daysConfig ?? []).map((m) => [dayKey(m.date), m]));
     const count = new Date(year, month + 1, 0).getDate();
     return Array.from({ length: count }, (_, i) => {
       const date = new Date(year, month, i + 1);
@@ -82,7 +80,7 @@ export class MonthCalendar {
   }
 
   showMonth(date: Date): void {
-    this.shown.set({ year: date.getFullYear(), month: date.getMonth() });
+    this.shown.set(monthOf(date));
   }
 
   /** Writes picks of the shown month (as local days); others are ignored. */

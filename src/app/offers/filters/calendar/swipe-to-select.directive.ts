@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, ElementRef, Input, inject } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, OnChanges, inject, input } from '@angular/core';
 import { Logger } from '../../../platform/logger';
 
 const DAY_BUTTON = 'days-btn';
@@ -11,7 +11,7 @@ const PICKED = 'on-selected';
 // The product names this directive's attribute.
 // eslint-disable-next-line @angular-eslint/directive-selector
 @Directive({ selector: '[swipeToSelect]', standalone: false })
-export class SwipeToSelectDirective {
+export class SwipeToSelectDirective implements OnChanges {
   private readonly logger = inject(Logger);
   private readonly host = inject<ElementRef<HTMLElement> | null>(ElementRef, { optional: true });
   private readonly detach: Array<() => void> = [];
@@ -20,8 +20,11 @@ export class SwipeToSelectDirective {
     inject(DestroyRef).onDestroy(() => this.detach.forEach((off) => off()));
   }
 
-  @Input() set initTrigger(value: boolean | null | undefined) {
-    if (value === true) this.init();
+  readonly initTrigger = input<boolean | null | undefined>();
+
+  /** Each change to true sets the drag up anew, on the days drawn by then. */
+  ngOnChanges(): void {
+    if (this.initTrigger() === true) this.init();
   }
 
   init(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, Input, Output, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input, output, signal } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { FavoriteChangeResult, FavoriteFacilityChange, AvailableFacility } from '../../../shifts';
 
@@ -20,18 +20,18 @@ export class FacilityItem {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly favoriteIds = inject(Store).selectSignal(FacilitiesState.favoriteFacilities);
 
-  @Input({ required: true }) facilityItem!: AvailableFacility;
-  @Input() searchString = '';
-  @Output() readonly check = new EventEmitter<FacilityId>();
+  readonly facilityItem = input.required<AvailableFacility>();
+  readonly searchString = input('');
+  readonly check = output<FacilityId>();
 
   protected readonly hidden = signal(false);
 
-  get isFavorite(): boolean {
-    return (this.favoriteIds() ?? []).some((id) => String(id) === String(this.facilityItem.id));
+  protected get isFavorite(): boolean {
+    return (this.favoriteIds() ?? []).some((id) => String(id) === String(this.facilityItem().id));
   }
 
-  get numericId(): number {
-    return Number(this.facilityItem.id);
+  protected get numericId(): number {
+    return Number(this.facilityItem().id);
   }
 
   /** Slides out while the change runs; a failed change slides the row back. */

@@ -1,5 +1,5 @@
 import { AvailableFacility } from '../../../shifts';
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, output, signal } from '@angular/core';
 
 import { FacilitySectionName } from './facility-section-name';
 import { FacilitySectionsService } from './facility-sections.service';
@@ -28,44 +28,46 @@ export class FacilitySection implements OnInit {
   private readonly logger = inject(Logger);
   private readonly sections = inject(FacilitySectionsService);
 
-  @Input() title = '';
-  @Input() items: AvailableFacility[] = [];
-  @Input() searchValue = '';
-  @Input({ required: true }) name!: FacilitySectionName;
+  readonly title = input('');
+  readonly items = input<AvailableFacility[]>([]);
+  readonly searchValue = input('');
+  readonly name = input.required<FacilitySectionName>();
   /** Emitted when the section's tick box has just ticked all of its rows. */
-  @Output() readonly selectAll = new EventEmitter<void>();
+  readonly selectAll = output();
   /** The ticks the section asks for (a row's toggle, or the whole section). */
-  @Output() readonly ticks = new EventEmitter<SectionTicks>();
+  readonly ticks = output<SectionTicks>();
 
   protected readonly open = signal(true);
   protected readonly sectionNames = FacilitySectionName;
 
   ngOnInit(): void {
-    this.open.set(!this.sections.isCollapsed(this.name));
+    this.open.set(!this.sections.isCollapsed(this.name()));
   }
 
-  get allItemsSelected(): boolean {
-    return this.items.length > 0 && this.items.every((f) => f.isSelected);
+  protected get allItemsSelected(): boolean {
+    const items = this.items();
+    return items.length > 0 && items.every((f) => f.isSelected);
   }
 
-  async onChevronClick(): Promise<void> {
+  protected async onChevronClick(): Promise<void> {
     const opening = !this.open();
     this.open.set(opening);
     try {
-      if (opening) await this.sections.removeSectionFromCollapsed(this.name);
-      else await this.sections.addSectionToCollapsed(this.name);
+      if (opening) await this.sections.removeSectionFromCollapsed(this.name());
+      else await this.sections.addSectionToCollapsed(this.name());
     } catch (error) {
       notStored(this.logger, 'Could not store the closed facility sections')(error);
     }
   }
 
-  onItemClick(item: AvailableFacility): void {
+  protected onItemClick(item: AvailableFacility): void {
     this.ticks.emit({ ids: [item.id], isSelected: !item.isSelected });
   }
 
-  onGeneralSelectorClick(): void {
-    if (this.items.length === 0) return;
-    const ids = this.items.map((f) => f.id);
+  protected onGeneralSelectorClick(): void {
+    const items = this.items();
+    if (items.length === 0) return;
+    const ids = items.map((f) => f.id);
     if (this.allItemsSelected) {
       this.ticks.emit({ ids, isSelected: false });
       return;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
 /** A tick box with a title; only the box reacts to a tap. */
 @Component({
@@ -6,19 +6,19 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'general-selector',
   standalone: false,
-  template: `<div class="selector" [class.gray]="grayStyle" [class.disabled]="disabled">
+  template: `<div class="selector" [class.gray]="grayStyle()" [class.disabled]="disabled()">
     <button
       type="button"
       class="box"
       role="checkbox"
-      [attr.aria-checked]="isSelected"
-      [attr.aria-disabled]="disabled || null"
-      [attr.aria-label]="title"
+      [attr.aria-checked]="isSelected()"
+      [attr.aria-disabled]="disabled() || null"
+      [attr.aria-label]="title()"
       (click)="check.emit()"
     >
-      <img [src]="isSelected ? './assets/vesk/icons/checkbox-on.svg' : './assets/vesk/icons/checkbox-off.svg'" alt="" />
+      <img [src]="isSelected() ? './assets/vesk/icons/checkbox-on.svg' : './assets/vesk/icons/checkbox-off.svg'" alt="" />
     </button>
-    <span class="title">{{ title }}</span>
+    <span class="title">{{ title() }}</span>
   </div>`,
   styles: `
     .selector {
@@ -54,10 +54,10 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GeneralSelector {
-  @Input() isSelected = false;
-  @Input() title = '';
-  @Input() grayStyle = false;
+  readonly isSelected = input(false);
+  readonly title = input('');
+  readonly grayStyle = input(false);
   /** Dimmed only: taps still reach the handler. */
-  @Input() disabled = false;
-  @Output() readonly check = new EventEmitter<void>();
+  readonly disabled = input(false);
+  readonly check = output();
 }

@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ToastController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
@@ -78,7 +78,7 @@ export class MapDetails implements AfterViewInit {
   private readonly toasts = inject(ToastController);
   private readonly cdr = inject(ChangeDetectorRef);
 
-  @ViewChild(GoogleMap) mapHost?: GoogleMap;
+  private readonly mapHost = viewChild(GoogleMap);
 
   /** No default controls: the page has its own locate button. */
   readonly mapOptions = { disableDefaultUI: true, zoom: 12, center: { lat: 39.9612, lng: -82.9988 } };
@@ -92,11 +92,12 @@ export class MapDetails implements AfterViewInit {
 
   async ngAfterViewInit(): Promise<void> {
     this.api = await this.script.load();
-    if (!this.api || !this.mapHost) {
+    const host = this.mapHost();
+    if (!this.api || !host) {
       await this.endWithoutRoute();
       return;
     }
-    const map = await firstValueFrom(this.mapHost.$mapReady);
+    const map = await firstValueFrom(host.$mapReady);
     await this.showRoute(map, this.api);
   }
 

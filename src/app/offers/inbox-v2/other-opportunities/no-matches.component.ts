@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { ShiftsQuery } from '../shifts-tab-rules';
 import { OtherOpportunity } from './opportunity-type';
 
@@ -9,11 +9,11 @@ import { OtherOpportunity } from './opportunity-type';
   standalone: false,
   template: `<div class="empty-state">
       <img class="alert" src="./assets/vesk/icons/alert.svg" alt="" />
-      <h2>{{ canBook ? 'No matches' : "Can't get shifts" }}</h2>
-      @if (canBook) {
+      <h2>{{ canBook() ? 'No matches' : "Can't get shifts" }}</h2>
+      @if (canBook()) {
         <p>
           {{
-            otherOpportunities.length
+            otherOpportunities().length
               ? 'Please try changing your filters or view other opportunities below.'
               : 'Clear your filters above to view open shifts'
           }}
@@ -21,18 +21,18 @@ import { OtherOpportunity } from './opportunity-type';
         <button type="button" class="pill" (click)="resetButtonClick.emit()">
           View all shifts
           <!-- Without a total the badge stays, empty. -->
-          <span class="badge">{{ totalCount || '' }}</span>
+          <span class="badge">{{ totalCount() || '' }}</span>
         </button>
       } @else {
         <p class="centred">Please contact us to reactivate your status so you can receive shifts again.</p>
         <a class="pill" routerLink="/app/clinician_advocate">Get Help</a>
       }
     </div>
-    @if (otherOpportunities.length) {
+    @if (otherOpportunities().length) {
       <other-opportunities-list
         class="apart"
-        [opportunities]="otherOpportunities"
-        [currentFilters]="currentFilters"
+        [opportunities]="otherOpportunities()"
+        [currentFilters]="currentFilters()"
       ></other-opportunities-list>
     }`,
   styleUrls: ['../widgets/empty-state.scss'],
@@ -57,9 +57,9 @@ import { OtherOpportunity } from './opportunity-type';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NoMatches {
-  @Input() otherOpportunities: OtherOpportunity[] = [];
-  @Input() currentFilters?: ShiftsQuery;
-  @Input() totalCount?: number | null;
-  @Input() canBook = true;
-  @Output() readonly resetButtonClick = new EventEmitter<void>();
+  readonly otherOpportunities = input<OtherOpportunity[]>([]);
+  readonly currentFilters = input<ShiftsQuery>();
+  readonly totalCount = input<number | null>();
+  readonly canBook = input(true);
+  readonly resetButtonClick = output();
 }

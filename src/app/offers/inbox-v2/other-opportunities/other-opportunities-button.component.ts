@@ -1,12 +1,12 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 /** One kind of other opportunity: its title, its count and "View Now". */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the list places its buttons by this name
   selector: 'other-opportunities-button',
   standalone: false,
-  template: `<span class="title">{{ title }}</span>
-    <span class="badge">{{ opportunitiesCount }}</span>
+  template: `<span class="title">{{ title() }}</span>
+    <span class="badge">{{ opportunitiesCount() }}</span>
     <span class="view">View Now</span>`,
   styles: [
     `
@@ -46,6 +46,6 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OtherOpportunitiesButton {
-  @Input() opportunitiesCount?: number;
-  @Input() title?: string;
+  readonly opportunitiesCount = input<number>();
+  readonly title = input<string>();
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { SortItem } from './sort-items';
 
 /** One row of the sort sheet: icon, title over subtitle. */
@@ -6,7 +6,7 @@ import { SortItem } from './sort-items';
   // eslint-disable-next-line @angular-eslint/component-selector -- the sort sheet draws its rows by this name
   selector: 'option-item',
   standalone: false,
-  template: `@if (sortItem) {
+  template: `@if (sortItem(); as sortItem) {
     <div class="option">
       <span class="icon-box"><img [src]="sortItem.iconSrc" alt="" [class]="sortItem.class ?? ''" /></span>
       <span class="texts">
@@ -56,5 +56,5 @@ import { SortItem } from './sort-items';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OptionItem {
-  @Input() sortItem?: SortItem;
+  readonly sortItem = input<SortItem>();
 }

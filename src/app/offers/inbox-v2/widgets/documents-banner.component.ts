@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 
@@ -8,7 +8,7 @@ import { chevronForward } from 'ionicons/icons';
   selector: 'documents-banner',
   standalone: false,
   template: `<div class="banner">
-    <h2>You have {{ dueCount }} documents due</h2>
+    <h2>You have {{ dueCount() }} documents due</h2>
     <p>Please submit all remaining documents to continue working and earning.</p>
     <a class="pill" routerLink="/app/documents">View Document List <ion-icon name="chevron-forward" aria-hidden="true"></ion-icon></a>
   </div>`,
@@ -48,9 +48,9 @@ import { chevronForward } from 'ionicons/icons';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DocumentsBanner {
-  @Input() dueCount = 0;
+  readonly dueCount = input(0);
   /** Accepted and not shown. */
-  @Input() pendingCount = 0;
+  readonly pendingCount = input(0);
 
   constructor() {
     addIcons({ 'chevron-forward': chevronForward });

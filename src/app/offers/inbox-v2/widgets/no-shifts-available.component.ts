@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { AppSettingsOpener } from '../../../platform/app-settings-opener';
 import { PlatformInfo } from '../../../platform/platform-info';
 
@@ -9,11 +9,11 @@ import { PlatformInfo } from '../../../platform/platform-info';
   standalone: false,
   template: `<div class="empty-state">
     <img class="alert" src="./assets/vesk/icons/alert.svg" alt="" />
-    <h2>{{ canBook ? 'No shifts found' : "Can't get shifts" }}</h2>
-    @if (notificationsEnabled) {
+    <h2>{{ canBook() ? 'No shifts found' : "Can't get shifts" }}</h2>
+    @if (notificationsEnabled()) {
       <p>
         {{
-          canBook
+          canBook()
             ? 'All shifts in your area are filled. Check back frequently as new shifts are added often.'
             : 'Please contact us to reactivate your status so you can receive shifts again.'
         }}
@@ -31,11 +31,11 @@ export class NoShiftsAvailable {
   private readonly settings = inject(AppSettingsOpener);
   private readonly platform = inject(PlatformInfo);
 
-  @Input() notificationsEnabled = true;
-  @Input() canBook = true;
+  readonly notificationsEnabled = input(true);
+  readonly canBook = input(true);
 
   /** The tab tests the permission again when the app comes back. */
-  openSettings(): void {
+  protected openSettings(): void {
     if (this.platform.name === 'ios') void this.settings.open('app');
     else if (this.platform.name === 'android') void this.settings.open('application_details');
   }
