@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, HostBinding, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostBinding, input, output } from '@angular/core';
 import { CelebrationCard } from './celebration-card';
 
 /** One celebration card: heading, two lines, the button that dismisses it, and its badge. */
 @Component({
   selector: 'app-celebration-card',
   standalone: false,
-  template: `@if (cardContent; as card) {
+  template: `@if (cardContent(); as card) {
     <div class="card-body">
       <h3 class="card-header">{{ card.header }}</h3>
       <p class="card-text">{{ card.text }}</p>
@@ -17,10 +17,10 @@ import { CelebrationCard } from './celebration-card';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CelebrationCardComponent {
-  @Input() cardContent?: CelebrationCard;
-  @Output() readonly onDismiss = new EventEmitter<string>();
+  readonly cardContent = input<CelebrationCard>();
+  readonly onDismiss = output<string>();
 
   @HostBinding('class') get scheme(): string {
-    return this.cardContent?.colorScheme ?? '';
+    return this.cardContent()?.colorScheme ?? '';
   }
 }

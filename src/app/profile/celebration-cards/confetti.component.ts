@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, Input, OnDestroy, OnInit, Output, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, input, output, viewChild } from '@angular/core';
 
 /** 300 frames at 60 per second, as the packaged animation runs. */
 export const CONFETTI_DURATION_MS = 5000;
@@ -23,13 +23,13 @@ interface Piece {
   styles: [
     ':host { position: fixed; top: 0; left: 0; width: 100%; z-index: 9999; pointer-events: none; } canvas { width: 100%; height: 100%; }',
   ],
-  host: { '[style.height.px]': 'height' },
+  host: { '[style.height.px]': 'height()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ConfettiComponent implements OnInit, OnDestroy {
-  @Input() height = 0;
-  @Output() readonly played = new EventEmitter<void>();
-  @ViewChild('canvas', { static: true }) private canvas!: ElementRef<HTMLCanvasElement>;
+  readonly height = input(0);
+  readonly played = output();
+  private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
 
   private frame = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -38,7 +38,7 @@ export class ConfettiComponent implements OnInit, OnDestroy {
     // The end is reported on time even where nothing can be drawn.
     this.timer = setTimeout(() => this.finish(), CONFETTI_DURATION_MS);
     const reduced = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-    const context = reduced ? null : this.canvas.nativeElement.getContext?.('2d');
+    const context = reduced ? null : this.canvas().nativeElement.getContext?.('2d');
     if (context && typeof requestAnimationFrame === 'function') this.draw(context);
   }
 
@@ -48,9 +48,9 @@ export class ConfettiComponent implements OnInit, OnDestroy {
   }
 
   private draw(context: CanvasRenderingContext2D): void {
-    const canvas = this.canvas.nativeElement;
+    const canvas = this.canvas().nativeElement;
     const width = (canvas.width = canvas.clientWidth || 360);
-    const height = (canvas.height = canvas.clientHeight || this.height || 400);
+    const height = (canvas.height = canvas.clientHeight || this.height() || 400);
     const pieces: Piece[] = Array.from({ length: 120 }, (_, i) => ({
       x: width / 2,
       y: height * 0.35,

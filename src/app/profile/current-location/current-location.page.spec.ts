@@ -28,7 +28,7 @@ describe('CurrentLocationPage', () => {
       ],
     });
     const page = TestBed.runInInjectionContext(() => new CurrentLocationPage());
-    (page as unknown as { host: { $mapReady: Subject<InteractiveMap> } }).host = { $mapReady: ready };
+    (page as unknown as { host: () => { $mapReady: Subject<InteractiveMap> } }).host = () => ({ $mapReady: ready });
     page.ngAfterViewInit();
     return page;
   }

@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ViewChild, computed, inject, signal } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, locate } from 'ionicons/icons';
 import { GoogleMap } from '../../kit/map';
@@ -18,8 +18,8 @@ export const HERE_TITLE = 'You are here!';
 })
 export class CurrentLocationPage implements AfterViewInit {
   private readonly logger = inject(Logger);
-  @ViewChild(GoogleMap) private readonly host?: GoogleMap;
   private readonly position = inject(DevicePosition);
+  private readonly host = viewChild(GoogleMap);
   /** Null when this build has no maps platform: no map will ever be ready. */
   private readonly api = inject(MapsScriptPort).load();
   private map?: InteractiveMap;
@@ -40,7 +40,7 @@ export class CurrentLocationPage implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.host?.$mapReady.subscribe((map) => {
+    this.host()?.$mapReady.subscribe((map) => {
       this.map = map;
       this.mapWaiters.splice(0).forEach((run) => run(map));
     });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, NgModule, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, NgModule, inject, input } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonIcon, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -12,8 +12,8 @@ import { chevronForward } from 'ionicons/icons';
   selector: 'app-more-v2-link',
   standalone: false,
   template: `<span class="link-row">
-    <img class="link-icon" [src]="icon" alt="" />
-    <span class="link-title">{{ title }}</span>
+    <img class="link-icon" [src]="icon()" alt="" />
+    <span class="link-title">{{ title() }}</span>
     <ion-icon class="link-chevron" name="chevron-forward" aria-hidden="true" (click)="onClick()"></ion-icon>
   </span>`,
   styles: [
@@ -46,9 +46,9 @@ import { chevronForward } from 'ionicons/icons';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MoreV2LinkComponent {
-  @Input() title = '';
-  @Input() icon = '';
-  @Input() link?: string | unknown[];
+  readonly title = input('');
+  readonly icon = input('');
+  readonly link = input<string | unknown[]>();
 
   private readonly nav = inject(NavController);
 
@@ -56,8 +56,9 @@ export class MoreV2LinkComponent {
     addIcons({ 'chevron-forward': chevronForward });
   }
 
-  onClick(): void {
-    if (this.link) void this.nav.navigateForward(this.link as string);
+  protected onClick(): void {
+    const link = this.link();
+    if (link) void this.nav.navigateForward(link as string);
   }
 }
 

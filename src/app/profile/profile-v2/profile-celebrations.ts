@@ -10,7 +10,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { outputToObservable, takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { Actions, Store, ofActionSuccessful } from '@ngxs/store';
 import { Observable, combineLatest, concat, filter, ignoreElements, map, switchMap, take } from 'rxjs';
 import { GetClinicianMilestones, SetConfettiDismissed } from '../../core/state/milestones/milestones.actions';
@@ -47,7 +47,7 @@ export class ProfileCelebrations {
   /** Step 4 of each milestone pass runs after the one before it, even when a newer pass began. */
   private celebrationSteps: Promise<void> = Promise.resolve();
   private celebration?: ComponentRef<unknown>;
-  private confetti?: ComponentRef<{ height: number; played: Observable<void> }>;
+  private confetti?: ComponentRef<unknown>;
 
   /** Starts a milestone pass on every successful profile load; `loading` tells when the page's cards are in. */
   start(hosts: CelebrationHosts, loading: Signal<boolean>): void {
@@ -94,7 +94,9 @@ export class ProfileCelebrations {
     const ngModuleRef = createNgModule(CelebrationCardsModule, this.injector);
     const confetti = this.hosts.confetti.createComponent(ConfettiComponent, { ngModuleRef });
     confetti.setInput('height', this.celebrationComponentBottomPositionPx());
-    confetti.instance.played.pipe(take(1)).subscribe(() => this.stopConfetti());
+    outputToObservable(confetti.instance.played)
+      .pipe(take(1))
+      .subscribe(() => this.stopConfetti());
     this.confetti = confetti;
     this.showConfettiPlayer.set(true);
   }

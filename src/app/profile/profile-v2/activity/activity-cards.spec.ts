@@ -92,7 +92,7 @@ describe('activity cards', () => {
     await render();
     const pie = el.querySelector(':scope > app-pie') as HTMLElement;
     // The test DOM drops custom properties, so the bound value is read from the component.
-    expect(fixture.debugElement.children.find((d) => d.name === 'app-pie')?.componentInstance.percentText).toBe(`${percent}%`);
+    expect(fixture.debugElement.children.find((d) => d.name === 'app-pie')?.componentInstance.percentText()).toBe(`${percent}%`);
     expect(pie.querySelector('.number')?.textContent).toBe(String(percent));
   });
 

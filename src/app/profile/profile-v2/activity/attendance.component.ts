@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { warningOutline } from 'ionicons/icons';
 import { ClinicianAttendance } from '../../../core/employee/employee.models';
@@ -10,23 +10,23 @@ import { ClinicianAttendance } from '../../../core/employee/employee.models';
   template: `<h2 class="card-heading">Attendance</h2>
     <div class="activity-card">
       <div class="attendance">
-        <app-pie [percent]="attendance?.completedPercent"></app-pie>
+        <app-pie [percent]="attendance()?.completedPercent"></app-pie>
         <table class="counts">
           <tr>
             <th scope="row">Booked Shifts</th>
-            <td>{{ attendance?.bookedCount }}</td>
+            <td>{{ attendance()?.bookedCount }}</td>
           </tr>
           <tr class="completed">
             <th scope="row">Completed Shifts</th>
-            <td>{{ attendance?.completedCount }}</td>
+            <td>{{ attendance()?.completedCount }}</td>
           </tr>
           <tr class="called-out">
             <th scope="row">Called Out</th>
-            <td>{{ attendance?.calledOutCount }}</td>
+            <td>{{ attendance()?.calledOutCount }}</td>
           </tr>
         </table>
       </div>
-      @if (attendance?.message?.content; as warning) {
+      @if (attendance()?.message?.content; as warning) {
         <div class="warning">
           <ion-icon name="warning-outline" aria-hidden="true"></ion-icon>
           <span>{{ warning }}</span>
@@ -75,7 +75,7 @@ import { ClinicianAttendance } from '../../../core/employee/employee.models';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AttendanceComponent {
-  @Input() attendance?: ClinicianAttendance | null;
+  readonly attendance = input<ClinicianAttendance | null>();
 
   constructor() {
     addIcons({ 'warning-outline': warningOutline });

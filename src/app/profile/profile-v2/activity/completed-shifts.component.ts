@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 import { Store } from '@ngxs/store';
@@ -16,7 +16,7 @@ import { HeartSize, FacilitiesState } from '../../../shifts';
   standalone: false,
   template: `<h2 class="card-heading">Completed shifts</h2>
     <div class="activity-card">
-      @for (item of items ?? []; track item.facilityId) {
+      @for (item of items() ?? []; track item.facilityId) {
         <div class="facility">
           <app-heart-favorite
             [facilityName]="item.facilityName"
@@ -102,7 +102,7 @@ export class CompletedShiftsComponent {
   private readonly analytics = inject(AnalyticsService);
   private readonly nav = inject(NavController);
 
-  @Input() items?: CompletedShiftsByFacility[] | null;
+  readonly items = input<CompletedShiftsByFacility[] | null>();
 
   readonly heartSize = HeartSize.big;
   readonly favoriteFacilities = toSignal(this.store.select(FacilitiesState.favoriteFacilities), { initialValue: [] });
@@ -111,11 +111,11 @@ export class CompletedShiftsComponent {
     addIcons({ 'chevron-forward': chevronForward });
   }
 
-  isFavorite(facilityId: number | string): boolean {
+  protected isFavorite(facilityId: number | string): boolean {
     return this.favoriteFacilities().some((id) => String(id) === String(facilityId));
   }
 
-  goToFacilityProfile(facilityId: number | string): void {
+  protected goToFacilityProfile(facilityId: number | string): void {
     void this.analytics
       .logEvent({ name: FacilityAnalyticsEvent.facility_profile_open, params: { visiting_from: FacilityProfileSource.CLINICIAN_PROFILE } })
       .catch(() => undefined);

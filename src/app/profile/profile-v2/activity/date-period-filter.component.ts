@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, input, output } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { DateRangeFilter } from '../../../core/employee/date-range-filter';
@@ -42,22 +42,25 @@ import { DATE_PERIOD_ITEMS, DatePeriodItem } from './date-periods';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DatePeriodFilterComponent {
+export class DatePeriodFilterComponent implements OnChanges {
   readonly datePeriodsItems = [...DATE_PERIOD_ITEMS];
   readonly form = new FormGroup({ datePeriod: new FormControl<DatePeriodItem | null>(null) });
 
-  @Output() readonly datePeriodChange = new EventEmitter<DateRangeFilter>();
+  readonly datePeriodChange = output<DateRangeFilter>();
 
   /** An empty value changes nothing. */
-  @Input() set datePeriod(value: DateRangeFilter | null | undefined) {
-    const item = value ? this.datePeriodsItems.find((i) => i.value === value) : undefined;
-    if (item) this.form.controls.datePeriod.setValue(item);
-  }
+  readonly datePeriod = input<DateRangeFilter | null>();
 
   constructor() {
     // From creation on, so the row the input selects first is reported too.
     this.form.controls.datePeriod.valueChanges.pipe(takeUntilDestroyed()).subscribe((item) => {
       if (item) this.datePeriodChange.emit(item.value);
     });
+  }
+
+  ngOnChanges(): void {
+    const value = this.datePeriod();
+    const item = value ? this.datePeriodsItems.find((i) => i.value === value) : undefined;
+    if (item) this.form.controls.datePeriod.setValue(item);
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Store } from '@ngxs/store';
@@ -25,9 +25,9 @@ export class EarningsComponent {
   private readonly store = inject(Store);
   private readonly features = inject(FeaturesController);
 
-  @Input() earnings?: ClinicianEarnings | null;
-  @Input() paymentSetting?: PaymentSetting;
-  @Output() readonly afterNavigation = new EventEmitter<TimeslipSegment>();
+  readonly earnings = input<ClinicianEarnings | null>();
+  readonly paymentSetting = input<PaymentSetting>();
+  readonly afterNavigation = output<TimeslipSegment>();
 
   readonly segments = TimeslipSegment;
   readonly canAccessPaymentPrefs = signal(false);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, HostBinding, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 /** A ring, green for the share done from the top clockwise and amber for the rest, with the number inside. */
 @Component({
@@ -6,7 +6,7 @@ import { ChangeDetectionStrategy, Component, HostBinding, Input } from '@angular
   standalone: false,
   template: `<div class="ring">
     <div class="centre">
-      <span class="number">{{ value }}</span>
+      <span class="number">{{ value() }}</span>
       <span class="sign">%</span>
     </div>
   </div>`,
@@ -47,14 +47,18 @@ import { ChangeDetectionStrategy, Component, HostBinding, Input } from '@angular
       }
     `,
   ],
+  host: { '[style.--percent]': 'percentText()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PieComponent {
-  value: number | undefined;
-  @HostBinding('style.--percent') percentText: string | null = null;
+  readonly percent = input<number | null | undefined>();
 
-  @Input() set percent(value: number | null | undefined) {
-    this.value = typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-    this.percentText = this.value === undefined ? null : `${this.value}%`;
-  }
+  protected readonly value = computed(() => {
+    const value = this.percent();
+    return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+  });
+  readonly percentText = computed(() => {
+    const value = this.value();
+    return value === undefined ? null : `${value}%`;
+  });
 }
