@@ -70,8 +70,6 @@ const stillOnDecorators = [
   'src/app/applicant/license/license-fields.component.ts',
   'src/app/applicant/steps/step-frame.component.ts',
   'src/app/applicant/steps/up-next-prompt.component.ts',
-  'src/app/dashboard/documents/document-item.component.ts',
-  'src/app/dashboard/requirements/requirements-card.component.ts',
   'src/app/forms/agreements/agreement-header.component.ts',
   'src/app/forms/form-alert/form-alert.page.ts',
   'src/app/forms/required-agreements/required-agreements.page.ts',
@@ -79,8 +77,6 @@ const stillOnDecorators = [
   'src/app/manager/add-shift/nurse-picker.component.ts',
   'src/app/manager/scanner/scanner-button.component.ts',
   'src/app/manager/shift-time-select.component.ts',
-  'src/app/schedule/schedule-wrapper/booked-shifts-list.component.ts',
-  'src/app/shell/tabs/tabs.page.ts',
 ];
 
 // Member names the product already uses (the pages' and answers' field names, and the admin verbs'

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { alertCircle, checkmarkCircle, chevronForward, documentOutline, hourglass } from 'ionicons/icons';
 import { ProcessedClinicianDocument } from '../../core/models';
@@ -17,26 +17,26 @@ const PDF_ICON =
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DocumentItem {
-  @Input({ required: true }) doc!: ProcessedClinicianDocument;
-  @Output() readonly itemClicked = new EventEmitter<ProcessedClinicianDocument>();
+  readonly doc = input.required<ProcessedClinicianDocument>();
+  readonly itemClicked = output<ProcessedClinicianDocument>();
 
   constructor() {
     addIcons({ alertCircle, checkmarkCircle, chevronForward, documentOutline, hourglass, 'file-pdf': PDF_ICON });
   }
 
-  get look(): RowLook {
-    return rowLook(this.doc);
+  protected get look(): RowLook {
+    return rowLook(this.doc());
   }
 
-  get isPdf(): boolean {
+  protected get isPdf(): boolean {
     return this.look.isPdf;
   }
 
-  get approved(): boolean {
+  protected get approved(): boolean {
     return this.look.check;
   }
 
-  get expiry(): string {
-    return expiryShown(this.doc.upload_expire_date);
+  protected get expiry(): string {
+    return expiryShown(this.doc().upload_expire_date);
   }
 }

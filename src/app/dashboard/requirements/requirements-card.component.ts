@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Animation, AnimationController, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -18,10 +18,10 @@ const SLIDE_MS = 500;
 })
 export class RequirementsCard {
   private readonly logger = inject(Logger);
-  @Input() icon?: string;
-  @Input() link?: string;
-  @Input() title?: string;
-  @Input() description?: string;
+  readonly icon = input<string>();
+  readonly link = input<string>();
+  readonly title = input<string>();
+  readonly description = input<string>();
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly animations = inject(AnimationController);
@@ -33,8 +33,8 @@ export class RequirementsCard {
     addIcons({ 'chevron-forward': chevronForward });
   }
 
-  onClick(): void {
-    const target = requirementTarget(this.link);
+  protected onClick(): void {
+    const target = requirementTarget(this.link());
     if (!target) {
       this.logger.warn('Requirement link ignored: not an in-app path');
       return;

@@ -57,7 +57,7 @@ describe('RequirementsPage', () => {
         page.bannersList().map(
           (b) =>
             ({
-              title: b.title,
+              title: () => b.title,
               animate: async () => {
                 events.push(`slide ${b.title}`);
               },

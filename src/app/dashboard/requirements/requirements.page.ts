@@ -63,7 +63,7 @@ export class RequirementsPage {
     const titles = new Set(current.map((b) => b.title));
     const gone = this.bannersList().find((b) => !titles.has(b.title));
     if (gone) {
-      const card = this.cards().find((c) => c.title === gone.title);
+      const card = this.cards().find((c) => c.title() === gone.title);
       if (card) await this.animateCard(card);
     }
     this.bannersList.set(current);

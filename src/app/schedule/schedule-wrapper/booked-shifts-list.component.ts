@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { ModalController } from '@app/modals';
 import { format } from 'date-fns';
@@ -24,31 +24,32 @@ export class BookedShiftsList {
   private readonly modals = inject(ModalController);
   private readonly authStorage = inject(AuthStorage);
 
-  @Input() shifts: BookedShift[] = [];
-  @Input() selectedDate: Date = new Date();
-  @Input() isShiftsInfoLoading = false;
+  readonly shifts = input<BookedShift[]>([]);
+  readonly selectedDate = input<Date>(new Date());
+  readonly isShiftsInfoLoading = input(false);
   /** The month's answer was lost: say so instead of "no shifts". */
-  @Input() failed = false;
-  @Input() userId?: number | string;
-  @Output() readonly updateShifts = new EventEmitter<void>();
+  readonly failed = input(false);
+  readonly userId = input<number | string>();
+  readonly updateShifts = output();
 
   readonly emptyDay = EMPTY_DAY;
   readonly failedMonth = FAILED_MONTH;
 
-  get title(): string {
-    return `${format(this.selectedDate, 'LLL d')}, ${format(this.selectedDate, 'EEE')}`.toUpperCase();
+  protected get title(): string {
+    const day = this.selectedDate();
+    return `${format(day, 'LLL d')}, ${format(day, 'EEE')}`.toUpperCase();
   }
 
   /** The tile reads its shift once: a changed status makes a new tile. */
-  tileKey(shift: BookedShift): string {
+  protected tileKey(shift: BookedShift): string {
     return `${shift.shiftId}:${shift.bookedShiftStatus}:${shift.callout}:${shift.cancelled}`;
   }
 
-  tile(shift: BookedShift): BookedShift & Record<string, unknown> {
+  protected tile(shift: BookedShift): BookedShift & Record<string, unknown> {
     return shift as BookedShift & Record<string, unknown>;
   }
 
-  onShiftClick(shift: BookedShift): void {
+  protected onShiftClick(shift: BookedShift): void {
     if (isCanceled(shift) || isCalledOut(shift)) return;
     void this.nav.navigateForward('app/home/shift-details-v2', {
       queryParams: { bookedId: shift.bookedId },
@@ -56,7 +57,7 @@ export class BookedShiftsList {
     });
   }
 
-  async calloutClick(shift: BookedShift): Promise<void> {
+  protected async calloutClick(shift: BookedShift): Promise<void> {
     const userId = await this.authStorage.getUserId();
     const modal = await this.modals.create({
       component: CallOutPage,
@@ -69,7 +70,7 @@ export class BookedShiftsList {
     if (data?.needReload === true) this.updateShifts.emit();
   }
 
-  browseShifts(): void {
+  protected browseShifts(): void {
     void this.nav.navigateForward('app/inbox-v2');
   }
 }

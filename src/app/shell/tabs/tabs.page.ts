@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, ViewChild, inject, signal } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, inject, signal, viewChild } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { MenuController, NavController } from '@ionic/angular';
 import { Subscription, filter } from 'rxjs';
@@ -38,7 +38,7 @@ export class TabsPage implements AfterViewInit, OnDestroy {
   readonly hideTabs = signal(false);
   readonly olderInbox = signal(false);
 
-  @ViewChild('tabBar', { read: ElementRef }) private tabBar?: ElementRef<HTMLElement>;
+  private readonly tabBar = viewChild<string, ElementRef<HTMLElement>>('tabBar', { read: ElementRef });
 
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
@@ -56,7 +56,7 @@ export class TabsPage implements AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     // Capture phase: the shell's own tabs are stopped before the tab kit sees the tap.
-    this.tabBar?.nativeElement.addEventListener('click', this.ownTapListener, true);
+    this.tabBar()?.nativeElement.addEventListener('click', this.ownTapListener, true);
   }
 
   ionViewWillEnter(): void {
@@ -98,7 +98,7 @@ export class TabsPage implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.navigation.unsubscribe();
-    this.tabBar?.nativeElement.removeEventListener('click', this.ownTapListener, true);
+    this.tabBar()?.nativeElement.removeEventListener('click', this.ownTapListener, true);
   }
 
   private onOwnTab(event: Event): void {
