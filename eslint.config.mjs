@@ -66,10 +66,6 @@ const policies = [
 // Components still declared with @Input/@Output/@ViewChild; a new or touched one uses input(), output()
 // and viewChild() and leaves this list.
 const stillOnDecorators = [
-  'src/app/applicant/license/expiry-field.component.ts',
-  'src/app/applicant/license/license-fields.component.ts',
-  'src/app/applicant/steps/step-frame.component.ts',
-  'src/app/applicant/steps/up-next-prompt.component.ts',
   'src/app/forms/agreements/agreement-header.component.ts',
   'src/app/forms/form-alert/form-alert.page.ts',
   'src/app/forms/required-agreements/required-agreements.page.ts',

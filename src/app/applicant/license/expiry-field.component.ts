@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
 import { LATEST_EXPIRY, mediumDay } from './license-model';
 
 /** A read-only date that opens a wheel picker in a bottom sheet; the value is "yyyy-MM-dd". */
@@ -10,20 +10,20 @@ import { LATEST_EXPIRY, mediumDay } from './license-model';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ExpiryField {
-  @Input() label = 'Expiration Date:';
-  @Input() value = '';
+  readonly label = input('Expiration Date:');
+  readonly value = input('');
   /** The earliest day offered, "yyyy-MM-dd"; none when empty. */
-  @Input() min = '';
-  @Output() readonly valueChange = new EventEmitter<string>();
+  readonly min = input('');
+  readonly valueChange = output<string>();
 
   readonly latest = LATEST_EXPIRY;
   readonly open = signal(false);
 
-  get shown(): string {
-    return mediumDay(this.value);
+  protected get shown(): string {
+    return mediumDay(this.value());
   }
 
-  chosen(value: string): void {
+  protected chosen(value: string): void {
     const text = value.slice(0, 10);
     this.open.set(false);
     if (text) this.valueChange.emit(text);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { ApplicationType, StateOption } from '../../core/api/applicant-records.models';
 import { ApplyRecords } from '../../core/api/apply-records';
 import { pickerStates } from '../steps/state-list';
@@ -18,27 +18,27 @@ export class LicenseFields {
   /** Stored type ids may be texts. */
   readonly sameId = (a: unknown, b: unknown): boolean => a !== null && a !== undefined && String(a) === String(b);
 
-  @Input({ required: true }) form!: LicenseForm;
-  @Input() nurseTypes: readonly ApplicationType[] = [];
+  readonly form = input.required<LicenseForm>();
+  readonly nurseTypes = input<readonly ApplicationType[]>([]);
   /** The application's first licence: its type label says so. */
-  @Input() primary = false;
-  @Output() readonly formChange = new EventEmitter<LicenseForm>();
+  readonly primary = input(false);
+  readonly formChange = output<LicenseForm>();
 
-  set<K extends keyof LicenseForm>(field: K, value: LicenseForm[K]): void {
-    this.formChange.emit({ ...this.form, [field]: value });
+  private set<K extends keyof LicenseForm>(field: K, value: LicenseForm[K]): void {
+    this.formChange.emit({ ...this.form(), [field]: value });
   }
 
-  typed(event: Event): void {
+  protected typed(event: Event): void {
     const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
     this.set('number', value === undefined || value === null ? '' : String(value));
   }
 
-  typeChosen(event: Event): void {
+  protected typeChosen(event: Event): void {
     const value = (event as CustomEvent<{ value?: number | string | null }>).detail?.value;
     this.set('nurseTypeId', value ?? null);
   }
 
-  stateChosen(value: unknown): void {
+  protected stateChosen(value: unknown): void {
     this.set('state', value === undefined || value === null ? '' : String(value));
   }
 }

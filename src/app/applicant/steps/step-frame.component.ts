@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { SupportLinksService } from '../../core/ui/support-links.service';
@@ -19,32 +19,33 @@ import { ApplicationStep } from './step-table';
 export class StepFrame {
   private readonly support = inject(SupportLinksService);
 
-  @Input({ required: true }) step!: ApplicationStep;
-  @Input({ required: true }) heading = '';
+  readonly step = input.required<ApplicationStep>();
+  readonly heading = input.required<string>();
   /** Overrides the table's chip (the résumé page decides its own). */
-  @Input() required?: boolean;
-  @Input() mainDisabled = false;
+  readonly required = input<boolean>();
+  readonly mainDisabled = input(false);
   /** A save is running: the main button stays locked until it settles. */
-  @Input() busy = false;
-  @Output() readonly mainClick = new EventEmitter<void>();
+  readonly busy = input(false);
+  readonly mainClick = output();
 
   constructor() {
     addIcons({ 'chevron-back': chevronBack });
   }
 
-  get showsRequired(): boolean {
-    return this.required ?? this.step.required;
+  protected get showsRequired(): boolean {
+    return this.required() ?? this.step().required;
   }
 
-  get barList(): boolean[] {
-    return Array.from({ length: this.step.bars }, (_, i) => i < this.step.position);
+  protected get barList(): boolean[] {
+    const step = this.step();
+    return Array.from({ length: step.bars }, (_, i) => i < step.position);
   }
 
-  openChat(): void {
+  protected openChat(): void {
     this.support.openChat();
   }
 
-  main(): void {
-    if (!this.mainDisabled && !this.busy) this.mainClick.emit();
+  protected main(): void {
+    if (!this.mainDisabled() && !this.busy()) this.mainClick.emit();
   }
 }

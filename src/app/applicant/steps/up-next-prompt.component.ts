@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, NgModule, Output, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, NgModule, ViewEncapsulation, input, output } from '@angular/core';
 import { IonButton, IonModal } from '@ionic/angular';
 
 /**
@@ -15,13 +15,13 @@ import { IonButton, IonModal } from '@ionic/angular';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UpNextPrompt {
-  @Input() isOpen = false;
+  readonly isOpen = input(false);
   /** "Profile information" or "Professional information". */
-  @Input({ required: true }) label = '';
-  @Input() figure = '';
-  @Input() alt = '';
+  readonly label = input.required<string>();
+  readonly figure = input('');
+  readonly alt = input('');
   /** "creds" for the credentials upload, "later" for the dashboard. */
-  @Output() readonly choose = new EventEmitter<'creds' | 'later'>();
+  readonly choose = output<'creds' | 'later'>();
 }
 
 @NgModule({
