@@ -65,15 +65,7 @@ const policies = [
 
 // Components still declared with @Input/@Output/@ViewChild; a new or touched one uses input(), output()
 // and viewChild() and leaves this list.
-const stillOnDecorators = [
-  'src/app/forms/agreements/agreement-header.component.ts',
-  'src/app/forms/form-alert/form-alert.page.ts',
-  'src/app/forms/required-agreements/required-agreements.page.ts',
-  'src/app/forms/tax-forms/panel/tax-question-panel.component.ts',
-  'src/app/manager/add-shift/nurse-picker.component.ts',
-  'src/app/manager/scanner/scanner-button.component.ts',
-  'src/app/manager/shift-time-select.component.ts',
-];
+const stillOnDecorators = ['src/app/forms/form-alert/form-alert.page.ts', 'src/app/forms/required-agreements/required-agreements.page.ts'];
 
 // Member names the product already uses (the pages' and answers' field names, and the admin verbs'
 // method names); every other member is camelCase.

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonSelect, IonSelectOption } from '@ionic/angular';
 import { SHIFT_TIME_OPTIONS } from './shifts/home-user';
 
@@ -10,9 +10,9 @@ import { SHIFT_TIME_OPTIONS } from './shifts/home-user';
     <ion-select
       aria-label="Shifts"
       placeholder="Shifts"
-      [interface]="interface"
+      [interface]="interface()"
       [interfaceOptions]="named()"
-      [value]="value"
+      [value]="value()"
       (ionChange)="chosen.emit($event.detail.value)"
     >
       @for (o of options; track o.value) {
@@ -24,14 +24,14 @@ import { SHIFT_TIME_OPTIONS } from './shifts/home-user';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShiftTimeSelect {
-  @Input() value = 'ALL';
-  @Input() interface: 'alert' | 'action-sheet' = 'alert';
-  @Input() interfaceOptions: Record<string, unknown> = {};
-  @Output() readonly chosen = new EventEmitter<unknown>();
+  readonly value = input('ALL');
+  readonly interface = input<'alert' | 'action-sheet'>('alert');
+  readonly interfaceOptions = input<Record<string, unknown>>({});
+  readonly chosen = output<unknown>();
   readonly options = SHIFT_TIME_OPTIONS;
 
   /** The chooser that opens is named as the select is, so it is never a dialog without a name. */
-  named(): Record<string, unknown> {
-    return { htmlAttributes: { 'aria-label': 'Shifts' }, ...this.interfaceOptions };
+  protected named(): Record<string, unknown> {
+    return { htmlAttributes: { 'aria-label': 'Shifts' }, ...this.interfaceOptions() };
   }
 }

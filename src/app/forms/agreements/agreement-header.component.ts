@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, NgModule, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, NgModule, inject, input } from '@angular/core';
 import { IonButton, IonHeader } from '@ionic/angular';
 import { SupportLinksService } from '../../core/ui/support-links.service';
 import { ToolbarModule } from '../../kit/header';
@@ -9,7 +9,7 @@ import { ToolbarModule } from '../../kit/header';
   standalone: false,
   template: `
     <ion-header class="ion-no-border">
-      <toolbar [title]="title" [showActionButtons]="false" [backButton]="true" [backButtonRef]="back">
+      <toolbar [title]="title()" [showActionButtons]="false" [backButton]="true" [backButtonRef]="back()">
         <ion-button class="chat" shape="round" fill="clear" aria-label="Text us" (click)="openChat()">
           <img src="assets/imgs/apply/icon_r.svg" alt="" width="28" height="28" />
         </ion-button>
@@ -19,11 +19,11 @@ import { ToolbarModule } from '../../kit/header';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AgreementHeaderComponent {
-  @Input() title = '';
-  @Input() back = '/applicant/clinician';
+  readonly title = input('');
+  readonly back = input('/applicant/clinician');
   private readonly support = inject(SupportLinksService);
 
-  openChat(): void {
+  protected openChat(): void {
     this.support.openChat(0);
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, model, signal } from '@angular/core';
 import { filterRecords } from '../../kit/form';
 import { type FacilityNurse, covidPicture } from './shift-form';
 
@@ -22,19 +22,17 @@ export function visibleWindow(count: number, scrollTop: number, height: number):
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NursePicker {
-  @Input() set nurses(list: FacilityNurse[]) {
-    this.all.set(list ?? []);
-  }
-  @Input() value: number | string | null = null;
-  @Input() placeholder = 'Block Book a Clinician?';
-  @Output() readonly valueChange = new EventEmitter<number | string | null>();
+  readonly nurses = input<FacilityNurse[] | null>([]);
+  /** The chosen clinician's id; a pick or a removal reports it as `valueChange`. */
+  readonly value = model<number | string | null>(null);
+  readonly placeholder = input('Block Book a Clinician?');
 
   readonly covidPicture = covidPicture;
   readonly rowHeight = ROW_HEIGHT;
   readonly open = signal(false);
   readonly search = signal('');
   readonly pending = signal<FacilityNurse | undefined>(undefined);
-  private readonly all = signal<FacilityNurse[]>([]);
+  private readonly all = computed(() => this.nurses() ?? []);
   private readonly scrollTop = signal(0);
   private readonly height = signal(globalThis.innerHeight || 800);
 
@@ -45,7 +43,8 @@ export class NursePicker {
   });
 
   get chosen(): FacilityNurse | undefined {
-    return this.all().find((n) => this.value !== null && String(n.id) === String(this.value));
+    const value = this.value();
+    return this.all().find((n) => value !== null && String(n.id) === String(value));
   }
 
   openList(): void {
@@ -68,16 +67,14 @@ export class NursePicker {
   }
 
   remove(): void {
-    this.value = null;
+    this.value.set(null);
     this.open.set(false);
-    this.valueChange.emit(null);
   }
 
   select(): void {
     const picked = this.pending();
     this.open.set(false);
     if (!picked) return;
-    this.value = picked.id;
-    this.valueChange.emit(picked.id);
+    this.value.set(picked.id);
   }
 }

@@ -69,10 +69,14 @@ describe('block-booking list', () => {
   });
 
   it('draws a window of rows, searches by name, selects and removes', () => {
-    const picker = TestBed.runInInjectionContext(() => new NursePicker());
+    const fixture = TestBed.overrideTemplate(NursePicker, '').createComponent(NursePicker);
+    const picker = fixture.componentInstance;
     const chosen: unknown[] = [];
-    picker.valueChange.subscribe((v) => chosen.push(v));
-    picker.nurses = Array.from({ length: 500 }, (_, i) => ({ id: i + 1, name: `Clinician ${i + 1}` }));
+    picker.value.subscribe((v) => chosen.push(v));
+    fixture.componentRef.setInput(
+      'nurses',
+      Array.from({ length: 500 }, (_, i) => ({ id: i + 1, name: `Clinician ${i + 1}` })),
+    );
     picker.openList();
     expect(picker.window().rows.length).toBeLessThan(40);
     picker.onScroll({ scrollTop: ROW_HEIGHT * 300, clientHeight: 640 } as unknown as EventTarget);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@app/modals';
 import { QrScannerPort } from '../../platform/qr-scanner';
@@ -20,10 +20,10 @@ const messageOf = (error: unknown): string => (error instanceof Error ? error.me
 })
 export class ScannerButton {
   private readonly logger = inject(Logger);
-  @Input() buttonTitle = 'Clock in/out Clinician';
-  @Input() buttonText = 'Scan QR Code on the clinician device.';
-  @Input() scannerHeader = 'Clock In/Out Clinician';
-  @Input() scannerText = "Align the QR code from the</br>Clinician's phone within the frame.";
+  readonly buttonTitle = input('Clock in/out Clinician');
+  readonly buttonText = input('Scan QR Code on the clinician device.');
+  readonly scannerHeader = input('Clock In/Out Clinician');
+  readonly scannerText = input("Align the QR code from the</br>Clinician's phone within the frame.");
 
   private readonly port = inject(QrScannerPort);
   private readonly modals = inject(ModalController);
@@ -44,10 +44,10 @@ export class ScannerButton {
       const { BarcodeScanner } = await import('./barcode-scanner.component');
       const modal = await this.modals.create({
         component: BarcodeScanner,
-        componentProps: { scannerHeader: this.scannerHeader, scannerText: this.scannerText },
+        componentProps: { scannerHeader: this.scannerHeader(), scannerText: this.scannerText() },
         cssClass: 'barcode-scanner-modal',
         // Full screen on every screen size, not only on phones.
-        htmlAttributes: { 'aria-label': this.scannerHeader, style: '--width: 100%; --height: 100%; --border-radius: 0' },
+        htmlAttributes: { 'aria-label': this.scannerHeader(), style: '--width: 100%; --height: 100%; --border-radius: 0' },
       });
       await modal.present();
       const { data } = await modal.onDidDismiss<ScanOutcome>();

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Input, NgModule } from '@angular/core';
+import { ChangeDetectionStrategy, Component, NgModule, input } from '@angular/core';
 import { IonCheckbox, IonIcon, IonInput, IonRadio, IonRadioGroup, IonSelect, IonSelectOption, IonTextarea } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowUpOutline, documentTextOutline } from 'ionicons/icons';
@@ -17,7 +17,7 @@ import { TaxPanel } from './tax-panel';
   changeDetection: ChangeDetectionStrategy.Default,
 })
 export class TaxQuestionPanel {
-  @Input({ required: true }) panel!: TaxPanel;
+  readonly panel = input.required<TaxPanel>();
 
   readonly controlKind = controlKind;
   readonly labelPlace = labelPlace;
@@ -30,7 +30,7 @@ export class TaxQuestionPanel {
   }
 
   setNotes(placement: TaxQuestionNote['suggestedPlacement']): TaxQuestionNote[] {
-    return notesAt(this.panel.set.notes, placement);
+    return notesAt(this.panel().set.notes, placement);
   }
 
   questionNotes(q: TaxQuestion, placement: TaxQuestionNote['suggestedPlacement']): TaxQuestionNote[] {
@@ -38,28 +38,28 @@ export class TaxQuestionPanel {
   }
 
   value(q: TaxQuestion): unknown {
-    return this.panel.control(q.id)?.value ?? null;
+    return this.panel().control(q.id)?.value ?? null;
   }
 
   ticked(q: TaxQuestion, optionId: string): boolean {
-    return this.panel.box(q.id, optionId)?.value === true;
+    return this.panel().box(q.id, optionId)?.value === true;
   }
 
   selected(q: TaxQuestion): unknown {
-    return this.panel.record(q)?.selected;
+    return this.panel().record(q)?.selected;
   }
 
   onRadio(event: Event, q: TaxQuestion): void {
-    this.panel.onRadioChange((event as CustomEvent<{ value?: unknown }>).detail?.value, q);
+    this.panel().onRadioChange((event as CustomEvent<{ value?: unknown }>).detail?.value, q);
   }
 
   onSelect(event: Event, q: TaxQuestion): void {
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    this.panel.onSelectChange(value ?? '', q);
+    this.panel().onSelectChange(value ?? '', q);
   }
 
   onBox(event: Event, q: TaxQuestion, optionId: string): void {
-    this.panel.onBoxChange(q, optionId, (event as CustomEvent<{ checked?: boolean }>).detail?.checked === true);
+    this.panel().onBoxChange(q, optionId, (event as CustomEvent<{ checked?: boolean }>).detail?.checked === true);
   }
 
   /** Typing fills the control; leaving the field writes the record and checks the set. */
@@ -67,11 +67,13 @@ export class TaxQuestionPanel {
     const raw = (event as CustomEvent<{ value?: unknown }>).detail?.value;
     const text = raw === undefined || raw === null ? '' : String(raw);
     const number = controlKind(q) === 'number';
-    this.panel.control(q.id)?.setValue(number ? (text.trim() === '' || isNaN(Number(text)) ? null : Number(text)) : text);
+    this.panel()
+      .control(q.id)
+      ?.setValue(number ? (text.trim() === '' || isNaN(Number(text)) ? null : Number(text)) : text);
   }
 
   onLeave(q: TaxQuestion): void {
-    this.panel.onInputFocusOut(q.id);
+    this.panel().onInputFocusOut(q.id);
   }
 
   errorId(q: TaxQuestion): string {
