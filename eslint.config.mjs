@@ -65,7 +65,7 @@ const policies = [
 
 // Components still declared with @Input/@Output/@ViewChild; a new or touched one uses input(), output()
 // and viewChild() and leaves this list.
-const stillOnDecorators = ['src/app/forms/form-alert/form-alert.page.ts', 'src/app/forms/required-agreements/required-agreements.page.ts'];
+const stillOnDecorators = [];
 
 // Member names the product already uses (the pages' and answers' field names, and the admin verbs'
 // method names); every other member is camelCase.

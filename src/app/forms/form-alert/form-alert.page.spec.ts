@@ -59,10 +59,11 @@ describe('FormAlertPage', () => {
         { provide: ErrorHandler, useValue: { handleError: (e: unknown) => console.error(e) } },
       ],
     });
-    const page = TestBed.runInInjectionContext(() => new FormAlertPage());
-    page.forms = forms;
-    page.answers = answersFor(forms);
-    page.follow_ups = followUps;
+    const fixture = TestBed.overrideTemplate(FormAlertPage, '').createComponent(FormAlertPage);
+    fixture.componentRef.setInput('forms', forms);
+    fixture.componentRef.setInput('answers', answersFor(forms));
+    fixture.componentRef.setInput('follow_ups', followUps);
+    const page = fixture.componentInstance;
     page.ionViewWillEnter();
     return page;
   }
@@ -178,7 +179,7 @@ describe('FormAlertPage', () => {
     pick(page, 0, '0');
     expect(page.shownSlide()).toBe(3);
     await page.nextForm();
-    const firstPost = JSON.stringify(page.answers);
+    const firstPost = JSON.stringify(page.answers());
     expect(state(page)).toMatchObject({ shown: 4, back: 1, next: 1, showNext: false });
     pick(page, 4, '0');
     expect(page.shownSlide()).toBe(6);
@@ -200,7 +201,7 @@ describe('FormAlertPage', () => {
     page.toggleTick(0, 0, 2, true);
     page.toggleTick(0, 0, 0, true);
     page.toggleTick(0, 0, 2, false);
-    expect(page.answers[0]!.fields[0]!.val).toEqual([0]);
+    expect(page.answers()[0]!.fields[0]!.val).toEqual([0]);
     await vi.waitFor(() => expect(posts.length).toBe(3));
     pick(page, 1, '1');
     await vi.waitFor(() => expect(posts.length).toBe(4));
@@ -233,7 +234,7 @@ describe('FormAlertPage', () => {
       walk(page);
       await vi.waitFor(() => expect(dismissed).toEqual([{ finished: true }]));
       await vi.waitFor(() => expect(posts.length).toBe(1));
-      expect(JSON.parse(String(posts[0]!['answers']))).toEqual(page.answers);
+      expect(JSON.parse(String(posts[0]!['answers']))).toEqual(page.answers());
     },
   );
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ErrorHandler, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { injectOutlet } from '../../core/ionic/back-button';
@@ -30,9 +30,10 @@ export class FormAlertPage {
   private readonly covidStatus = inject(CovidStatusApi);
   private readonly errors = inject(ErrorHandler);
 
-  @Input() forms: CovidAlertForm[] = [];
-  @Input() answers: CovidAlertAnswers[] = [];
-  @Input() follow_ups: CovidAlertFollowUpCount[] = [];
+  readonly forms = input<CovidAlertForm[]>([]);
+  /** Filled in place as the questions are answered. */
+  readonly answers = input<CovidAlertAnswers[]>([]);
+  readonly follow_ups = input<CovidAlertFollowUpCount[]>([]);
 
   readonly sequence = signal(new SlideSequence([]));
   /** A picked date reads "MMM dd, yyyy" (Mar 07, 1990). */
@@ -64,14 +65,14 @@ export class FormAlertPage {
   }
 
   layOut(): void {
-    this.sequence.set(
-      new SlideSequence(Array.isArray(this.forms) ? this.forms : [], Array.isArray(this.follow_ups) ? this.follow_ups : []),
-    );
+    const forms = this.forms();
+    const followUps = this.follow_ups();
+    this.sequence.set(new SlideSequence(Array.isArray(forms) ? forms : [], Array.isArray(followUps) ? followUps : []));
     this.shownSlide.set(0);
   }
 
   answerOf(formIndex: number, fieldIndex: number): { val?: unknown } {
-    const form = (this.answers[formIndex] ??= { fields: [] });
+    const form = (this.answers()[formIndex] ??= { fields: [] });
     form.fields ??= [];
     return (form.fields[fieldIndex] ??= {});
   }
@@ -177,7 +178,7 @@ export class FormAlertPage {
   updateChoices(): void {
     this.logger.info('Updating choices');
     // The answers as they stand now, not as later picks change them.
-    const answers = JSON.stringify(this.answers);
+    const answers = JSON.stringify(this.answers());
     void (async () => {
       const userId = await this.auth.getUserId();
       const sent = await this.covidStatus.setCovidStatus(userId, answers);

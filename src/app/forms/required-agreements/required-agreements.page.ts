@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { ModalController } from '@app/modals';
 import { addIcons } from 'ionicons';
 import { thumbsUpOutline } from 'ionicons/icons';
@@ -46,13 +46,13 @@ export class RequiredAgreementsPage implements OnInit {
   private readonly feedback = inject(FeedbackOverlaysService);
   private readonly modals = inject(ModalController);
 
-  @Input() formPreviewTitle = '';
-  @Input() formPreviewDetails: string | null = null;
-  @Input() formPreviewFields: FormField[] | null = null;
-  @Input() formPreviewEntries: FormEntry[] | null = null;
-  @Input() formPreviewId: unknown = null;
-  @Input() user_id: unknown = null;
-  @Input() full_name = '';
+  readonly formPreviewTitle = input('');
+  readonly formPreviewDetails = input<string | null>(null);
+  readonly formPreviewFields = input<FormField[] | null>(null);
+  readonly formPreviewEntries = input<FormEntry[] | null>(null);
+  readonly formPreviewId = input<unknown>(null);
+  readonly user_id = input<unknown>(null);
+  readonly full_name = input('');
 
   readonly fields = signal<FormField[]>([]);
   readonly ticks = signal<Record<number, string[]>>({});
@@ -66,13 +66,13 @@ export class RequiredAgreementsPage implements OnInit {
   }
 
   formatEntries(): void {
-    const fields = mergeEntries(this.formPreviewFields ?? [], this.formPreviewEntries ?? []);
+    const fields = mergeEntries(this.formPreviewFields() ?? [], this.formPreviewEntries() ?? []);
     this.fields.set(fields);
     this.ticks.set(Object.fromEntries(fields.map((field, index) => [index, [...previewTicks(field)]])));
   }
 
   fill(label: string | undefined): string {
-    return replaceText(label ?? '', null, this.full_name);
+    return replaceText(label ?? '', null, this.full_name());
   }
 
   isTicked(index: number, choice: string): boolean {
@@ -99,7 +99,7 @@ export class RequiredAgreementsPage implements OnInit {
   async updateFormEntries(index: number, value: unknown): Promise<void> {
     const field = this.fields()[index];
     if (!field) return;
-    const outcome = await this.api.saveEntry(field, value, this.user_id);
+    const outcome = await this.api.saveEntry(field, value, this.user_id());
     if (!outcome.ok) {
       await this.feedback.showValidationToast(failureMessage(outcome.failure));
       return;

@@ -5,7 +5,7 @@ import { fakePlatform } from '../../platform/testing';
 import { RequiredAgreementsPage, mergeEntries, previewTicks } from './required-agreements.page';
 import { applyStandIns } from '../../core/api/testing/apply-stand-ins';
 
-function bed(inputs: Partial<RequiredAgreementsPage> = {}, top: unknown = undefined) {
+function bed(inputs: Record<string, unknown> = {}, top: unknown = undefined) {
   const fakes = fakePlatform();
   const sent: Array<Record<string, unknown>> = [];
   const replies: unknown[] = [];
@@ -21,8 +21,9 @@ function bed(inputs: Partial<RequiredAgreementsPage> = {}, top: unknown = undefi
     providers: [...fakes.providers, ...applyStandIns(apply), { provide: ModalController, useValue: modals }],
   });
   TestBed.overrideComponent(RequiredAgreementsPage, { set: { template: '', imports: [] } });
-  const page = TestBed.createComponent(RequiredAgreementsPage).componentInstance;
-  Object.assign(page, inputs);
+  const fixture = TestBed.createComponent(RequiredAgreementsPage);
+  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+  const page = fixture.componentInstance;
   page.ngOnInit();
   return { page, sent, replies, apply };
 }
@@ -33,7 +34,7 @@ const radio = { form_id: 7, field_id: 'r', type: 'radio', label: 'Pick', options
 describe('required agreements preview', () => {
   it('opened by its route shows nothing, and I Agree sends nothing', async () => {
     const { page, sent } = bed();
-    expect([page.formPreviewTitle, page.fields()]).toEqual(['', []]);
+    expect([page.formPreviewTitle(), page.fields()]).toEqual(['', []]);
     await page.agree();
     expect(sent).toEqual([]);
   });
