@@ -20,6 +20,8 @@ export interface LongListSample {
   /** The longest task while the list scrolled end to end, and how many passed 50 ms. */
   longestTask: number;
   over50: number;
+  /** How far down the list scrolled, in px. */
+  scrolled: number;
 }
 
 /**
@@ -72,17 +74,19 @@ const scrollEndToEnd = (scroller: string) => `(async () => {
   observer.observe({ type: 'longtask' });
   const scroller = await (${scroller});
   const step = Math.round(innerHeight / 10);
+  let deepest = 0;
   for (const direction of [1, -1]) {
     for (;;) {
       const before = scroller.scrollTop;
       scroller.scrollTop = before + direction * step;
       await new Promise((r) => requestAnimationFrame(r));
+      deepest = Math.max(deepest, scroller.scrollTop);
       if (scroller.scrollTop === before) break;
     }
   }
   await new Promise((r) => setTimeout(r, 200));
   observer.disconnect();
-  return durations;
+  return { durations, deepest, end: scroller.scrollHeight - scroller.clientHeight };
 })()`;
 
 const contentScroller = (page: string) => `document.querySelector('${page} ion-content').getScrollElement()`;
@@ -91,9 +95,23 @@ const contentScroller = (page: string) => `document.querySelector('${page} ion-c
 async function scrolledAtSlowCpu(context: BrowserContext, page: Page, scroller: string): Promise<Omit<LongListSample, 'rows'>> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const tasks = (await page.evaluate(scrollEndToEnd(scroller))) as number[];
+  const {
+    durations: tasks,
+    deepest,
+    end,
+  } = (await page.evaluate(scrollEndToEnd(scroller))) as {
+    durations: number[];
+    deepest: number;
+    end: number;
+  };
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return { longestTask: Math.round(Math.max(0, ...tasks)), over50: tasks.filter((d) => d > 50).length };
+  // A list that did not scroll would report no long tasks: that is no figure.
+  if (end <= 0 || deepest < end - 1) throw new Error(`the list scrolled to ${Math.round(deepest)} of ${Math.round(end)} px`);
+  return {
+    longestTask: Math.round(Math.max(0, ...tasks)),
+    over50: tasks.filter((d) => d > 50).length,
+    scrolled: Math.round(deepest),
+  };
 }
 
 /** One sign-in of the seeded employee on a fresh phone, the login page left idle as while typing. */

@@ -246,7 +246,7 @@ async function timeRoads(): Promise<void> {
         ['nurse picker', manager.nursePicker],
       ] as const) {
         console.log(
-          `\nlong list, ${name} with ${sample.rows} rows scrolled end to end and back (4x CPU): ` +
+          `\nlong list, ${name} with ${sample.rows} rows scrolled end to end (${sample.scrolled} px) and back (4x CPU): ` +
             `longest task ${sample.longestTask} ms, ${sample.over50} tasks over 50 ms`,
         );
       }
