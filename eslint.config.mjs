@@ -290,7 +290,7 @@ export default defineConfig(
     files: ['src/**/*.ts', 'lint-fixtures/src/**/*.ts'],
     ignores: ['**/*.spec.ts', ...stillOnDecorators],
     plugins: { '@angular-eslint': angular.tsPlugin },
-    rules: { '@angular-eslint/prefer-signals': 'error' },
+    rules: { '@angular-eslint/prefer-signals': 'error', '@angular-eslint/prefer-output-emitter-ref': 'error' },
   },
   {
     files: ['src/**/*.ts', 'lint-fixtures/src/**/*.ts'],

@@ -18,6 +18,7 @@ const MARKS = {
   'house/lazy-feature-modules': '// static page module',
   'house/no-own-index': '// own index',
   '@angular-eslint/prefer-signals': '// decorator input',
+  '@angular-eslint/prefer-output-emitter-ref': '// decorator output',
   '@typescript-eslint/naming-convention': '// member name',
 };
 

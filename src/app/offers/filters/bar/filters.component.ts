@@ -3,10 +3,9 @@ import {
   ChangeDetectorRef,
   Component,
   EnvironmentInjector,
-  EventEmitter,
-  Output,
   ViewEncapsulation,
   inject,
+  output,
   signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
@@ -57,7 +56,7 @@ export class Filters {
   private readonly cdr = inject(ChangeDetectorRef);
   readonly availability = inject(AvailabilityFilterService);
 
-  @Output() readonly filtersChanged = new EventEmitter<void>();
+  readonly filtersChanged = output();
 
   private readonly dates = signal<FilterDates>(filterDates(this.clock.date()));
   get todayDate(): Date {

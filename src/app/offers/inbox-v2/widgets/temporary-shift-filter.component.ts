@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, output } from '@angular/core';
 import { Logger } from '../../../platform/logger';
 
 /** The strip that says a daily digest's filters are in force. */
@@ -43,7 +43,7 @@ import { Logger } from '../../../platform/logger';
 })
 export class TemporaryShiftFilterComponent implements OnInit {
   private readonly logger = inject(Logger);
-  @Output() readonly resetFilters = new EventEmitter<void>();
+  readonly resetFilters = output();
 
   ngOnInit(): void {
     this.logger.info('TemporaryShiftFilterComponent initialized');
