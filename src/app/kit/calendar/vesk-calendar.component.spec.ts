@@ -383,12 +383,18 @@ describe('vesk-calendar', () => {
       expect(el().querySelectorAll('vesk-months-slider .mark').length).toBeGreaterThan(90);
     });
 
-    it("keep today's mark at full strength in the next month's grid, where the other days stand greyed", async () => {
-      await mount((h) => (h.selected = d(2027, 2, 3)), undefined, new Date(2027, 0, 31, 10));
+    // The 31st of January stands in February's grid, a day of another month.
+    it.each([
+      ['today, not chosen', new Date(2027, 0, 31, 10), d(2027, 2, 3), 0],
+      ['today, chosen', new Date(2027, 0, 31, 10), d(2027, 1, 31), 1],
+      ['the chosen day', new Date(2027, 0, 15, 10), d(2027, 1, 31), 1],
+    ])('keep %s at full strength in the next month, where its other days stand greyed', async (_, now, selected, swipes) => {
+      await mount((h) => (h.selected = selected), undefined, now);
+      for (let i = 0; i < swipes; i++) await act((p) => p.swipe('next'), months());
       const active = `vesk-months-slider .swiper-slide:nth-child(${months().activeIndex + 1})`;
       const cell = (day: Date) => el().querySelector<HTMLElement>(`${active} [data-date="${day.getTime()}"]`)!;
       expect(title()).toBe('Feb 2027');
-      expect([...cell(d(2027, 1, 31)).classList]).toEqual(expect.arrayContaining(['today', 'out-of-current-month']));
+      expect(cell(d(2027, 1, 31)).classList).toContain('out-of-current-month');
       expect(opacityOf(cell(d(2027, 1, 31)))).toBe('1');
       expect(opacityOf(cell(d(2027, 3, 1)))).toBe('0.55');
     });
