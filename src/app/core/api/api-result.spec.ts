@@ -37,12 +37,14 @@ describe('attempt and valueOrThrow', () => {
     for (const thrown of [offline, serverError, answer, false]) {
       const result = await attempt(() => Promise.reject(thrown));
       expect(result.ok).toBe(false);
-      expect(() => valueOrThrow(result)).toThrow();
+      // `false` is thrown too, so what was thrown is caught and compared, not just looked for.
+      let again: unknown = 'nothing thrown';
       try {
         valueOrThrow(result);
-      } catch (again) {
-        expect(again).toBe(thrown);
+      } catch (caught) {
+        again = caught;
       }
+      expect(again).toBe(thrown);
     }
   });
 });
