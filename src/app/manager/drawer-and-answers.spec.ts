@@ -1,5 +1,5 @@
 import { HttpFailure } from '../core/api/http-failure';
-import { failureOf } from './manager-answers';
+import { refusalOf } from './manager-answers';
 import { afterRelease, dragOffset, openHeight } from './shift-list/drawer-motion';
 
 describe('filter drawer motion', () => {
@@ -29,7 +29,7 @@ describe('filter drawer motion', () => {
   });
 });
 
-describe('failureOf', () => {
+describe('refusalOf', () => {
   it.each([
     [{ success: 1, status_code: 200 }, null],
     [{}, null],
@@ -39,6 +39,6 @@ describe('failureOf', () => {
     [{ errors: ['x'] }, 'Something went wrong. Please try again.'],
     [new HttpFailure(0, '', '', '', null, false), 'Something went wrong. Please try again.'],
   ])('%o -> %s', (answer, text) => {
-    expect(failureOf(answer)).toBe(text);
+    expect(refusalOf(answer)).toBe(text);
   });
 });

@@ -1,14 +1,5 @@
-import { HttpErrorResponse } from '@angular/common/http';
-import {
-  type ApiFailure,
-  type ApiResult,
-  causeOf,
-  failed,
-  failureOf as failureOfOutcome,
-  refused,
-  succeeded,
-} from '../core/api/api-result';
-import { HttpFailure, isHttpFailure } from '../core/api/http-failure';
+import { type ApiFailure, type ApiResult, causeOf, failed, failureOf, refused, succeeded } from '../core/api/api-result';
+import { isHttpFailure } from '../core/api/http-failure';
 import { ErrorClassifier } from '../core/errors/error-classifier';
 import { isYesFlag } from '../core/utils/yes-flag';
 
@@ -20,7 +11,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value.tr
  * Why an answer that is not otherwise read counts as a failure, or null for a success: a
  * failed request, a `success` that is no, a `status_code` other than 200, or an `error`.
  */
-export function failureOf(answer: unknown, fallback = GENERIC_FAILURE): string | null {
+export function refusalOf(answer: unknown, fallback = GENERIC_FAILURE): string | null {
   if (isHttpFailure(answer) || answer instanceof Error) return fallback;
   if (typeof answer !== 'object' || answer === null) return null;
   const body = answer as Record<string, unknown>;
@@ -33,8 +24,8 @@ export function failureOf(answer: unknown, fallback = GENERIC_FAILURE): string |
   return textOf(body['message']) || textOf(body['error']) || fallback;
 }
 
-/** An acknowledgement's test: the answer itself, unless `failureOf` reads it as a no. */
-export const acknowledged = (answer: unknown): unknown => (failureOf(answer) === null ? (answer ?? null) : undefined);
+/** An acknowledgement's test: the answer itself, unless `refusalOf` reads it as a no. */
+export const acknowledged = (answer: unknown): unknown => (refusalOf(answer) === null ? (answer ?? null) : undefined);
 
 /**
  * Runs a verb and reads what it gave: a failed request (settled or thrown) and an expired sign-in
@@ -45,10 +36,9 @@ export async function readAnswer<T>(call: () => Promise<unknown>, read: (answer:
   try {
     answer = await call();
   } catch (thrown) {
-    // The admin posts throw the HTTP client's own error.
-    return failed(failureOfOutcome(thrown instanceof HttpErrorResponse ? HttpFailure.from(thrown) : thrown));
+    return failed(failureOf(thrown));
   }
-  if (isHttpFailure(answer) || answer === false) return failed(failureOfOutcome(answer));
+  if (isHttpFailure(answer) || answer === false) return failed(failureOf(answer));
   const value = read(answer);
   return value === undefined ? refused(answer) : succeeded(value);
 }
@@ -58,7 +48,7 @@ export async function readAnswer<T>(call: () => Promise<unknown>, read: (answer:
  * text, else the fallback.
  */
 export function failureMessage(failure: ApiFailure, fallback = GENERIC_FAILURE): string {
-  if (failure.kind === 'refused') return failureOf(failure.answer, fallback) ?? fallback;
+  if (failure.kind === 'refused') return refusalOf(failure.answer, fallback) ?? fallback;
   return ErrorClassifier.getErrorMessage(causeOf(failure)) ?? fallback;
 }
 

@@ -7,7 +7,7 @@ import type { ManagerShift, TimecardInfo } from '../../../core/models/manager-re
 import type { CheckInOutOption } from '../../../core/models/shift-codes';
 import { ServerProvider } from '../../../core/server/server-provider';
 
-import { GENERIC_FAILURE, failureOf, loadFailureText, readAnswer } from '../../manager-answers';
+import { GENERIC_FAILURE, refusalOf, loadFailureText, readAnswer } from '../../manager-answers';
 import { instantOf } from '../time-card/time-card-math';
 import { cancelMessage, clockMethodOf } from './shift-actions';
 import { Logger } from '../../../platform/logger';
@@ -71,7 +71,7 @@ export class ShiftActionsApi {
   post(action: string, fields: Record<string, unknown>): Promise<ApiResult<ActionDone>> {
     return readAnswer(
       () => this.server.genericPost('?action=' + action, fields),
-      (answer) => (failureOf(answer) === null ? { message: messageOf(answer) } : undefined),
+      (answer) => (refusalOf(answer) === null ? { message: messageOf(answer) } : undefined),
     );
   }
 

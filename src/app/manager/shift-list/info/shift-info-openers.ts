@@ -6,7 +6,7 @@ import type { ManagerShift } from '../../../core/models/manager-records';
 import { ServerProvider } from '../../../core/server/server-provider';
 import { PlainKey } from '../../../core/storage/plain-keys';
 import { StorageService } from '../../../core/storage/storage.service';
-import { GENERIC_FAILURE, failureMessage, failureOf, readAnswer } from '../../manager-answers';
+import { GENERIC_FAILURE, failureMessage, refusalOf, readAnswer } from '../../manager-answers';
 import { ClinicianPassport } from './clinician-passport.component';
 import { ShiftEta } from './shift-eta.component';
 import { ShiftHistory } from './shift-history.component';
@@ -16,7 +16,7 @@ import { Logger } from '../../../platform/logger';
 
 /** A lookup's answer that can fill its modal: a record that does not say no. */
 const usableRecord = (answer: unknown): unknown =>
-  typeof answer === 'object' && answer !== null && !Array.isArray(answer) && failureOf(answer) === null ? answer : undefined;
+  typeof answer === 'object' && answer !== null && !Array.isArray(answer) && refusalOf(answer) === null ? answer : undefined;
 
 const asObject = (answer: unknown): Record<string, unknown> => answer as Record<string, unknown>;
 
