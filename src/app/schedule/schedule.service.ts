@@ -2,7 +2,7 @@ import { InboxApi } from '../shifts/inbox-api';
 import { Injectable, inject } from '@angular/core';
 import { format } from 'date-fns';
 import { Clock } from '../platform/clock';
-import { ApiResult, failed, failureOf, refused, succeeded } from '../core/api/api-result';
+import { ApiResult, failedAnswer, succeeded } from '../core/api/api-result';
 import { ApplyHelper } from '../core/api/apply-helper';
 import { isHttpFailure } from '../core/api/http-failure';
 import { apiPath } from '../core/api/request-path';
@@ -54,6 +54,6 @@ export class ScheduleService {
     const rows = !isHttpFailure(answer) && answer && typeof answer === 'object' ? answer.data?.datas : undefined;
     if (Array.isArray(rows)) return succeeded(toBookedShifts(rows));
     this.logger.warn('Month bookings could not be loaded for ' + month + '/' + year);
-    return isHttpFailure(answer) ? failed(failureOf(answer)) : refused(answer);
+    return failedAnswer(answer);
   }
 }

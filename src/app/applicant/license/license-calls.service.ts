@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiResult, succeeded } from '../../core/api/api-result';
+import { ApiResult, failedAnswer, succeeded } from '../../core/api/api-result';
 import { ApplicationType } from '../../core/api/applicant-records.models';
 import { StepProfile } from '../steps/application.models';
 import { ApplyHelper } from '../../core/api/apply-helper';
 import { apiPath } from '../../core/api/request-path';
-import { failedWith, isSavedReply, savedResult } from '../steps/step-saver.service';
+import { isSavedReply, savedResult } from '../steps/step-saver.service';
 import {
   ApplicationUserLicense,
   LICENSE_DOCUMENT_TYPE,
@@ -67,7 +67,7 @@ export class LicenseCalls {
     if (fields.named === 'title') form['file_type'] = LICENSE_DOCUMENT_TYPE;
     const created = await this.apply.microServicePost<Reply>('/apply/applicationUserDocument', form);
     const id = isSavedReply(created) ? record(record(created)?.['data'])?.['id'] : undefined;
-    if (!filled(id)) return failedWith(created);
+    if (!filled(id)) return failedAnswer(created);
 
     const stored = await this.apply.microServicePostFile<Reply>(
       apiPath('apply', 'uploadDocument', String(id)),
@@ -78,7 +78,7 @@ export class LicenseCalls {
     const data = stored && isSavedReply(stored) ? record(record(stored)?.['data']) : undefined;
     const documentId = record(data?.['document'])?.['id'];
     const url = data?.['documentUrl'];
-    if (!filled(documentId) || typeof url !== 'string' || url === '') return failedWith(stored);
+    if (!filled(documentId) || typeof url !== 'string' || url === '') return failedAnswer(stored);
     return succeeded({ documentId: documentId as number | string, url, fileName: this.apply.createFileName(photo.type) });
   }
 
@@ -93,7 +93,7 @@ export class LicenseCalls {
     const data = answer && isSavedReply(answer) ? record(record(answer)?.['data']) : undefined;
     const documentId = data?.['document_id'];
     const url = data?.['document_url'];
-    if (!filled(documentId) || typeof url !== 'string' || url === '') return failedWith(answer);
+    if (!filled(documentId) || typeof url !== 'string' || url === '') return failedAnswer(answer);
     return succeeded({ documentId: documentId as number | string, url, fileName: this.apply.createFileName(photo.type) });
   }
 

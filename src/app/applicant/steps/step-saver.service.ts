@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ApplicantProfile, ApplicationProgress } from '../../core/api/applicant-records.models';
-import { ApiFailed, ApiFailure, ApiResult, failed, failureOf, refused, succeeded } from '../../core/api/api-result';
+import { ApiFailed, ApiFailure, ApiResult, failedAnswer, refused, succeeded } from '../../core/api/api-result';
 import { ApplyHelper } from '../../core/api/apply-helper';
 import { isHttpFailure } from '../../core/api/http-failure';
 import { PlainKey } from '../../core/storage/plain-keys';
@@ -39,12 +39,7 @@ export function isSavedReply(reply: unknown): boolean {
 
 /** A record call's result: the reply when it counts as saved, else why not. */
 export function savedResult(reply: unknown): ApiResult<unknown> {
-  return isSavedReply(reply) ? succeeded(reply) : failedWith(reply);
-}
-
-/** An answer that did not pass its call's test: an HTTP failure as such, anything else as a refusal (an upload's `false` too: no expired sign-in). */
-export function failedWith(reply: unknown): ApiFailed {
-  return isHttpFailure(reply) ? failed(failureOf(reply)) : refused(reply);
+  return isSavedReply(reply) ? succeeded(reply) : failedAnswer(reply);
 }
 
 /** A call that broke before any answer came (logged where it was caught) reads as one without an answer. */

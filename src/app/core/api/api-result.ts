@@ -25,11 +25,17 @@ export const failed = (failure: ApiFailure): ApiFailed => ({ ok: false, failure 
 export const refused = (answer: unknown): ApiFailed => failed({ kind: 'refused', message: answerMessage(answer), answer });
 
 /**
+ * The failure of an answer that did not pass its call's test: a failed request as such, anything
+ * else a refusal (an upload's `false` too: it is no expired sign-in).
+ */
+export const failedAnswer = (answer: unknown): ApiFailed => (isHttpFailure(answer) ? failed(failureOf(answer)) : refused(answer));
+
+/**
  * What a verb settled with or a client threw, as a failure: an `HttpFailure` (or the HTTP
  * client's `HttpErrorResponse`) is a connection or server failure, `false` (the admin verbs on an
  * expired sign-in) is `expired`, any other value an answer that said no. An `Error` is a fault in
  * our code and is thrown on.
- * Not for `microServicePostFile`: its `false` is an upload that got no answer, a refusal to show.
+ * Not for `microServicePostFile`: its `false` is an upload that got no answer (`failedAnswer`).
  */
 export function failureOf(thrown: unknown): ApiFailure {
   // The admin verbs that reject do so with the HTTP client's own error.

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiFailed, ApiResult, failed, failureOf, refused, succeeded } from '../../core/api/api-result';
+import { ApiFailed, ApiResult, failed, failedAnswer, refused, succeeded } from '../../core/api/api-result';
 import { ApplyHelper } from '../../core/api/apply-helper';
 import { HttpFailure, isHttpFailure } from '../../core/api/http-failure';
 import { apiPath } from '../../core/api/request-path';
@@ -22,7 +22,7 @@ function statusTaken(answer: unknown): boolean {
 
 /** The answer when `taken` passes it; else the failed request or the refusal. */
 function tested(answer: unknown, taken: (answer: unknown) => boolean): ApiResult<unknown> {
-  return taken(answer) ? succeeded(answer) : isHttpFailure(answer) ? failed(failureOf(answer)) : refused(answer);
+  return taken(answer) ? succeeded(answer) : failedAnswer(answer);
 }
 
 /** The file verb keeps no failure: an upload that got no answer counts as a lost connection. */

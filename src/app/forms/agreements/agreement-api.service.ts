@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApplicantProfile } from '../../core/api/applicant-records.models';
-import { ApiFailed, ApiFailure, ApiResult, failed, failureOf, refused, succeeded } from '../../core/api/api-result';
+import { ApiFailure, ApiResult, failedAnswer, succeeded } from '../../core/api/api-result';
 import { ApplyHelper } from '../../core/api/apply-helper';
 import { isHttpFailure } from '../../core/api/http-failure';
 import { PlainKey } from '../../core/storage/plain-keys';
@@ -35,7 +35,6 @@ export function isAccepted(reply: unknown): reply is Record<string, unknown> {
 }
 
 /** The failed request, or the refusal of a reply that did not pass its call's test. */
-export const notAccepted = (reply: unknown): ApiFailed => (isHttpFailure(reply) ? failed(failureOf(reply)) : refused(reply));
 
 export interface LoadedForms {
   profile: ApplicantProfile;
@@ -71,7 +70,7 @@ export class AgreementApi {
   async forms(): Promise<ApiResult<ApplicationForm[]>> {
     const reply = await this.apply.getForms();
     const forms = readForms(reply);
-    return forms ? succeeded(forms) : notAccepted(reply);
+    return forms ? succeeded(forms) : failedAnswer(reply);
   }
 
   /** The applicant's signature records; what could not be had reads as none. */
@@ -88,7 +87,7 @@ export class AgreementApi {
   /** Saves one answer; a returned `id` is the entry's from now on. */
   async saveEntry(field: FormField, value: unknown, userId: unknown): Promise<ApiResult<number | string | undefined>> {
     const reply = await this.apply.microServicePostJSON('/apply/formsEntries', entryBody(field, value, userId));
-    return isAccepted(reply) ? succeeded(idOf(reply)) : notAccepted(reply);
+    return isAccepted(reply) ? succeeded(idOf(reply)) : failedAnswer(reply);
   }
 
   /** Signs one form; only a reply that carries the record's `id` is a signature. */
@@ -97,12 +96,12 @@ export class AgreementApi {
     const id = isAccepted(reply) ? idOf(reply) : undefined;
     if (id !== undefined) return succeeded(id);
     this.logger.warn('Failed to update form:', form.id);
-    return notAccepted(reply);
+    return failedAnswer(reply);
   }
 
   /** Saves the applicant's own fields (the FCRA's number and birth date, the I-9's answers). */
   async updateApplicant(body: object): Promise<ApiResult<number | string | undefined>> {
     const reply = await this.apply.microServicePostJSON('/apply/applicant', body);
-    return isAccepted(reply) ? succeeded(idOf(reply)) : notAccepted(reply);
+    return isAccepted(reply) ? succeeded(idOf(reply)) : failedAnswer(reply);
   }
 }

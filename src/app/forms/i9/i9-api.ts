@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiResult, refused, succeeded } from '../../core/api/api-result';
+import { ApiResult, failedAnswer, refused, succeeded } from '../../core/api/api-result';
 import { ApplyHelper } from '../../core/api/apply-helper';
 import { ApplyRecords } from '../../core/api/apply-records';
 import { isHttpFailure } from '../../core/api/http-failure';
 import { apiPath } from '../../core/api/request-path';
-import { AgreementApi, isAccepted, notAccepted } from '../agreements/agreement-api.service';
+import { AgreementApi, isAccepted } from '../agreements/agreement-api.service';
 import { ApplicationUserDocument, readGroups, readUserDocs } from '../i9form/i9-rules';
 import { I9Choice, I9DocumentGroups } from './i9-models';
 
@@ -21,13 +21,13 @@ export class I9Api {
   /** The document types by group; a reply that is no failed request is read as it stands. */
   async documentTypes(): Promise<ApiResult<I9DocumentGroups>> {
     const reply = await this.api.microServiceGet(apiPath('apply', 'applicationTypes', 'i9'));
-    return isHttpFailure(reply) ? notAccepted(reply) : succeeded(readGroups(reply));
+    return isHttpFailure(reply) ? failedAnswer(reply) : succeeded(readGroups(reply));
   }
 
   /** The applicant's I-9 documents by type; a reply that is no failed request is read as it stands. */
   async userDocuments(userId: unknown): Promise<ApiResult<Map<number, ApplicationUserDocument>>> {
     const reply = await this.api.microServiceGet(apiPath('apply', 'applicationUserDocument', 'i9', String(userId)));
-    return isHttpFailure(reply) ? notAccepted(reply) : succeeded(readUserDocs(reply));
+    return isHttpFailure(reply) ? failedAnswer(reply) : succeeded(readUserDocs(reply));
   }
 
   /** The employee's profile, when it could be had with its id. */
@@ -54,12 +54,12 @@ export class I9Api {
     const reply = await this.api.microServicePostJSON(apiPath('util', 'uploadI9', String(userId)), {});
     const data = isAccepted(reply) ? reply['data'] : undefined;
     const url = data && typeof data === 'object' ? (data as Record<string, unknown>)['document_url'] : undefined;
-    return typeof url === 'string' && /^https?:\/\//i.test(url) ? succeeded(url) : notAccepted(reply);
+    return typeof url === 'string' && /^https?:\/\//i.test(url) ? succeeded(url) : failedAnswer(reply);
   }
 
   emailForm(userId: unknown): Promise<ApiResult<unknown>> {
     return this.api
       .microServicePostJSON('/apply/customApplication/emailI9', { id: userId })
-      .then((reply) => (isAccepted(reply) ? succeeded(reply) : notAccepted(reply)));
+      .then((reply) => (isAccepted(reply) ? succeeded(reply) : failedAnswer(reply)));
   }
 }

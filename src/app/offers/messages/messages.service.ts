@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiResult, attempt, failed, failureOf, succeeded } from '../../core/api/api-result';
-import { HttpFailure } from '../../core/api/http-failure';
 import { withQuery } from '../../core/api/request-path';
 import { ServerProvider } from '../../core/server/server-provider';
 import { StorageService } from '../../core/storage/storage.service';
@@ -24,11 +23,8 @@ export class MessagesService {
 
   /** The employee's reply to a message: the answer when it does not say failure. */
   async reply(employeeId: unknown, messageId: unknown): Promise<ApiResult<unknown>> {
-    // The admin verb throws the HTTP client's own error: as an HttpFailure it reads as a failed request, not a refusal.
     const sent = await attempt(() =>
-      this.server
-        .genericPost(withQuery('', [['action', 'employee_reply']]), { employee_id: employeeId, message_id: messageId })
-        .catch((thrown: unknown) => Promise.reject(HttpFailure.from(thrown))),
+      this.server.genericPost(withQuery('', [['action', 'employee_reply']]), { employee_id: employeeId, message_id: messageId }),
     );
     if (!sent.ok) return sent;
     return isAcknowledged(sent.value) ? succeeded(sent.value) : failed(failureOf(sent.value));

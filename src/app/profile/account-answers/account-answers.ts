@@ -1,5 +1,5 @@
 import { ApiFailure, ApiResult, causeOf, failed, failureOf, succeeded } from '../../core/api/api-result';
-import { HttpFailure, isHttpFailure } from '../../core/api/http-failure';
+import { isHttpFailure } from '../../core/api/http-failure';
 import { isYesFlag } from '../../core/utils/yes-flag';
 
 export const GENERAL_FAILURE_TEXT = 'Something went wrong. Please try again.';
@@ -39,13 +39,11 @@ export function failureShown(failure: ApiFailure, fallback = GENERAL_FAILURE_TEX
  * (anything else it threw is thrown on), and the answer fails by `answerFailed`.
  */
 export async function adminResult(call: Promise<unknown>): Promise<ApiResult<unknown>> {
-  let answer: unknown;
   try {
-    answer = await call;
+    return answerResult(await call);
   } catch (error) {
-    answer = HttpFailure.from(error);
+    return failed(failureOf(error));
   }
-  return answerResult(answer);
 }
 
 /** False is an expired sign-in; otherwise the answer fails by `answerFailed`. */

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiResult, failed, failureOf, refused, succeeded } from '../../core/api/api-result';
 import { ApplyHelper } from '../../core/api/apply-helper';
-import { HttpFailure, isHttpFailure } from '../../core/api/http-failure';
+import { isHttpFailure } from '../../core/api/http-failure';
 import { apiPath, withQuery } from '../../core/api/request-path';
 import { TimeslipEntry } from '../../core/models/timeslip-entry';
 import { rowsOf } from '../../core/server/admin-answers';
@@ -96,7 +96,7 @@ export class ClockApi {
     try {
       answer = await this.server.genericPost(withQuery('', [['action', action]]), fields);
     } catch (thrown) {
-      return failed(failureOf(HttpFailure.from(thrown)));
+      return failed(failureOf(thrown));
     }
     return answer === false ? failed({ kind: 'expired' }) : test(answer);
   }

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiResult, failed, failureOf, refused, succeeded } from '../../core/api/api-result';
-import { HttpFailure } from '../../core/api/http-failure';
 import { DeviceCoordinates, DevicePosition } from '../../platform/device-position';
 import { ServerProvider } from '../../core/server/server-provider';
 import { PlainKey } from '../../core/storage/plain-keys';
@@ -41,7 +40,7 @@ export class TimeslipUploadService {
         lon: String(position.longitude),
       });
     } catch (thrown) {
-      return failed(failureOf(HttpFailure.from(thrown)));
+      return failed(failureOf(thrown));
     }
     return reply === false ? failed({ kind: 'expired' }) : succeeded(checkinFlag(reply?.distance));
   }

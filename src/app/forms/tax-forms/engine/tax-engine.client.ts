@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiFailed, ApiFailure, ApiResult, failed, failureOf, refused, succeeded } from '../../../core/api/api-result';
+import { ApiFailure, ApiResult, failedAnswer, succeeded } from '../../../core/api/api-result';
 import { ApplyHelper } from '../../../core/api/apply-helper';
 import { isHttpFailure } from '../../../core/api/http-failure';
 import { apiPath } from '../../../core/api/request-path';
@@ -13,7 +13,6 @@ export const CONNECTION_TEXT = 'Please check your connection.';
 export const taxFailureText = (failure: ApiFailure): string => (failure.kind === 'connection' ? CONNECTION_TEXT : FAILURE_TEXT);
 
 /** The failed request, or the refusal of an answer that is not the success its reader expects. */
-const notReplied = (answer: unknown): ApiFailed => (isHttpFailure(answer) ? failed(failureOf(answer)) : refused(answer));
 
 /** A reply counts when it is no transport failure and carries no `status_code` other than 200. */
 function replied(answer: unknown): answer is Record<string, unknown> {
@@ -31,19 +30,19 @@ export class TaxEngineClient {
   async landing(): Promise<ApiResult<string>> {
     const answer = await this.apply.microServiceGet('/util/get_content_by_key/TAX_LANDING');
     const content = replied(answer) ? (answer['data'] as { contents?: Array<{ content?: unknown }> })?.contents?.[0]?.content : undefined;
-    return typeof content === 'string' ? succeeded(content) : notReplied(answer);
+    return typeof content === 'string' ? succeeded(content) : failedAnswer(answer);
   }
 
   async profile(userId: number): Promise<ApiResult<EmployeeProfile>> {
     const answer = await this.apply.microServiceGet(apiPath('employee', 'profile', userId));
     const data = replied(answer) ? answer['data'] : undefined;
-    return typeof data === 'object' && data !== null && !Array.isArray(data) ? succeeded(data as EmployeeProfile) : notReplied(answer);
+    return typeof data === 'object' && data !== null && !Array.isArray(data) ? succeeded(data as EmployeeProfile) : failedAnswer(answer);
   }
 
   async saveProfile(userId: number, profile: EmployeeProfile): Promise<ApiResult<true>> {
     const body = Object.fromEntries(['id', 'address', 'city', 'state', 'zipcode', 'email', 'phone'].map((k) => [k, profile[k]]));
     const answer = await this.apply.microServicePostJSON(apiPath('employee', 'profile', userId), body);
-    return replied(answer) ? succeeded(true) : notReplied(answer);
+    return replied(answer) ? succeeded(true) : failedAnswer(answer);
   }
 
   /** The engine's reply; its readers test its shape. */
@@ -63,6 +62,6 @@ export class TaxEngineClient {
 
   private async engine(path: string, request: object): Promise<ApiResult<Record<string, unknown>>> {
     const answer = await this.apply.symmetryPostJSON(path, JSON.stringify(request));
-    return replied(answer) ? succeeded(answer) : notReplied(answer);
+    return replied(answer) ? succeeded(answer) : failedAnswer(answer);
   }
 }
